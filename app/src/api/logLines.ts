@@ -1,0 +1,41 @@
+import { MASK } from '../platform/log';
+import { fieldPairs, formEncode, type FormFields } from './formEncoding';
+
+// The exchange log shows addresses and form bodies, but never the value of these fields.
+export const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'password',
+  'currentpassword',
+  'newpassword',
+  'retypedpassword',
+  'client_secret',
+  'refresh_token',
+  'access_token',
+  'id_token',
+]);
+
+/** The query of a "URL: " line: encoded like the real one, secret values replaced by the mask. */
+export function maskedQuery(fields: FormFields): string {
+  return fieldPairs(fields)
+    .map(([k, v]) => `${formEncode(k)}=${SECRET_FIELDS.has(k) ? MASK : formEncode(v)}`)
+    .join('&');
+}
+
+/** The fields of a "Body: " line, as key=value pairs, secret values replaced by the mask. */
+export function maskedBody(fields: FormFields): string {
+  return fieldPairs(fields)
+    .map(([k, v]) => `${k}=${SECRET_FIELDS.has(k) ? MASK : v}`)
+    .join('&');
+}
+
+const TOKEN_ENDPOINT = /^[a-z]+:\/\/[^/]+\/oauth2\/user(google)?credential(\?|$)/i;
+
+/** The two token endpoints answer with tokens: their "Response: " lines are masked whole. */
+export function isTokenEndpoint(address: string): boolean {
+  return TOKEN_ENDPOINT.test(address);
+}
+
+/** An address with its query removed, for lines about an address built elsewhere. */
+export function withoutQuery(address: string): string {
+  const at = address.indexOf('?');
+  return at < 0 ? address : address.slice(0, at);
+}

@@ -1,0 +1,13 @@
+// Every text the app shows a user about a failure or a wait lives here, so wording stays consistent.
+export const Messages = {
+  offline: 'You are offline, please check your connection.',
+  timeout: 'The server took too long to answer. Please try again.',
+  network: 'The server could not be reached. Please try again.',
+  badAnswer: 'The server sent an answer the app could not read.',
+} as const;
+
+/** Screens show an error's text without a leading "Exception: ". */
+export function displayText(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.replace(/^Exception: /, '');
+}

@@ -1,0 +1,57 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { log } from '../platform/log';
+import { pushOnTop } from '../shell/navigation';
+import { AppTheme } from '../shell/theme';
+import { PrimaryButton } from '../ui/PrimaryButton';
+
+const icon = require('../../assets/rw_icon.png');
+
+/** The welcome page that opens the onboarding; it has no back button. */
+export function SetupPage() {
+  const { width } = useWindowDimensions();
+  const openStates = () => {
+    log('GoTo ChooseState');
+    pushOnTop('ChooseState');
+  };
+  return (
+    <SafeAreaView style={styles.screen} testID="onboarding.setup">
+      <View style={styles.column}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {'Corvanta\nMobile'}
+        </Text>
+        <Image
+          source={icon}
+          style={{ width: width / 2, height: width / 2 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel="Product icon"
+        />
+        <Text style={styles.subtitle}>Roomwise</Text>
+        <Text style={styles.text}>{'Please walk throught\nthese initial set-up steps...'}</Text>
+        <PrimaryButton
+          title="Set Up"
+          onPress={openStates}
+          testID="onboarding.setup.set_up"
+          style={{ width: width * 0.6 }}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 24 },
+  heading: {
+    fontSize: 36,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    textAlign: 'center',
+    color: AppTheme.primary,
+  },
+  subtitle: { fontSize: 24, fontWeight: 'bold', color: AppTheme.primary },
+  text: { fontSize: 18, fontStyle: 'italic', textAlign: 'center', color: AppTheme.text },
+});

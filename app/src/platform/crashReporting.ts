@@ -1,0 +1,73 @@
+import * as Sentry from '@sentry/react-native';
+
+import { config } from '../shell/config';
+import { log } from './log';
+import { scrubBreadcrumb, scrubEvent } from './scrub';
+
+// Crash reporting is on only when a DSN is configured; without one nothing of the SDK is called.
+let enabled = false;
+
+export function isCrashReportingEnabled(): boolean {
+  return enabled;
+}
+
+export function recordError(error: unknown, fatal: boolean): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  log(`${fatal ? 'Fatal' : 'Error'}: ${text}`);
+  if (!enabled) return;
+  Sentry.captureException(error, { level: fatal ? 'fatal' : 'error' });
+}
+
+function logUncaught(error: unknown): void {
+  log(`Uncaught: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+}
+
+interface ErrorUtilsShape {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+let installed = false;
+
+/**
+ * Uncaught errors of the JS thread and unhandled rejections reach the log. Once a DSN has started
+ * the SDK, its own global handlers record them as fatal, so they are not captured twice here.
+ */
+export function installErrorCapture(): void {
+  if (installed) return;
+  installed = true;
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      logUncaught(error);
+      previous(error, isFatal);
+    });
+  }
+  const target = globalThis as unknown as {
+    addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void;
+  };
+  if (typeof target.addEventListener === 'function' && typeof document !== 'undefined') {
+    target.addEventListener('error', (event) => logUncaught(event.error));
+    target.addEventListener('unhandledrejection', (event) => logUncaught(event.reason));
+  }
+}
+
+/** Starts crash reporting; completes with true whether or not a DSN is set. */
+export async function initCrashReporting(): Promise<boolean> {
+  if (config.sentryDsn === '' || enabled) return true;
+  try {
+    Sentry.init({
+      dsn: config.sentryDsn,
+      sendDefaultPii: false,
+      enableAutoSessionTracking: true,
+      attachStacktrace: true,
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
+    });
+    enabled = true;
+  } catch (error) {
+    log(`Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return true;
+}

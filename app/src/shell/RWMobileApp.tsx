@@ -1,0 +1,70 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initCrashReporting } from '../platform/crashReporting';
+import { log } from '../platform/log';
+import { installBrowserBack, syncBrowserBack } from './browserBack';
+import { navigationRef } from './navigation';
+import { RootNavigator } from './RootNavigator';
+import { routeObserver } from './routeObserver';
+import { AppTheme } from './theme';
+
+const splash = require('../../assets/loading.jpg');
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: AppTheme.primary, background: AppTheme.background },
+};
+
+type Startup = { hasData: boolean; hasError: boolean };
+
+/** The root: waits for crash reporting behind the splash image, then runs the navigation stack. */
+export function RWMobileApp() {
+  const [startup, setStartup] = useState<Startup>({ hasData: false, hasError: false });
+  useEffect(() => {
+    let live = true;
+    initCrashReporting().then(
+      () => live && setStartup({ hasData: true, hasError: false }),
+      () => live && setStartup({ hasData: false, hasError: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => installBrowserBack(), []);
+  log(`HasData: ${startup.hasData}\nHasError: ${startup.hasError}`);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {startup.hasData ? (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => AppTheme.title }}
+            onReady={syncBrowserBack}
+            onStateChange={syncBrowserBack}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        ) : (
+          <View style={styles.splash} testID="shell.startup">
+            <Image source={splash} style={styles.fill} resizeMode="cover" accessibilityIgnoresInvertColors />
+          </View>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+RWMobileApp.theme = AppTheme;
+RWMobileApp.routeObserver = routeObserver;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: { flex: 1, backgroundColor: AppTheme.background },
+});

@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ChooseState } from '../onboarding/ChooseState';
+import { HelpPage } from '../onboarding/HelpPage';
+import { SetupPage } from '../onboarding/SetupPage';
+import type { RootStackParamList } from './routes';
+import { STAND_IN_ROUTES } from './routes';
+import { StandInScreen } from './StandInScreen';
+import { AppTheme } from './theme';
+import { WelcomePage } from './WelcomePage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="WelcomePage"
+      screenOptions={{
+        headerTintColor: AppTheme.primary,
+        headerTitleStyle: { color: AppTheme.primary },
+        contentStyle: { backgroundColor: AppTheme.background },
+      }}
+    >
+      <Stack.Screen name="WelcomePage" component={WelcomePage} options={{ headerShown: false }} />
+      <Stack.Screen name="HelpPage" component={HelpPage} options={{ headerShown: false }} />
+      <Stack.Screen name="SetupPage" component={SetupPage} options={{ headerShown: false }} />
+      <Stack.Screen name="ChooseState" component={ChooseState} options={{ title: 'Choose State' }} />
+      {STAND_IN_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={StandInScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+}

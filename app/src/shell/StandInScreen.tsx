@@ -1,0 +1,23 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from './theme';
+
+/** Stands in, under its real route name, for a screen that is not built yet. */
+export function StandInScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.screen} testID={`standin.${route.name}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {route.name}
+      </Text>
+      <Text style={styles.text}>This screen is coming soon.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.background },
+  title: { fontSize: 22, fontWeight: 'bold', color: AppTheme.primary },
+  text: { marginTop: 8, fontSize: 16, color: AppTheme.text },
+});

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { API } from '../api/API';
+import { log } from '../platform/log';
+import type { Preferences } from '../storage/preferences';
+import { firstScreen, needsSchool, type StartFlags } from './firstScreen';
+import { replaceStack } from './navigation';
+import { AppTheme } from './theme';
+
+const splash = require('../../assets/loading.jpg');
+
+export const SPLASH_MS = 2000;
+
+/** Reads the start flags, learns the school's Google sign-in status, and opens the first screen. */
+export async function gotoHome(prefsHandle: Promise<Preferences>): Promise<void> {
+  const prefs = await prefsHandle;
+  const flags: StartFlags = {
+    hasPublic: prefs.truth('HasPublic'),
+    helpScreen: prefs.truth('HelpScreen'),
+    schoolURL: prefs.text('SchoolURL'),
+    isLogin: prefs.truth('IsLogin'),
+  };
+  if (needsSchool(flags)) await API.checkStatusEnableGoogleSignIn();
+  const screen = firstScreen(flags);
+  log(`First screen: ${screen.name}`);
+  if (screen.name === 'HomePage') replaceStack('HomePage', screen.params);
+  else if (screen.name === 'LoginPage') replaceStack('LoginPage', screen.params);
+  else replaceStack(screen.name);
+}
+
+export function WelcomePage() {
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      gotoHome(API.prefs()).catch((error: unknown) => log(`gotoHome: ${String(error)}`));
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.screen} testID="shell.splash">
+      <Image
+        source={splash}
+        style={{ width, height }}
+        resizeMode="contain"
+        accessible
+        accessibilityLabel="Panoview Mobile"
+      />
+      <View style={styles.progress}>
+        <ActivityIndicator size={24} color={AppTheme.primary} accessibilityLabel="Loading" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background, alignItems: 'center', justifyContent: 'center' },
+  progress: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
+});

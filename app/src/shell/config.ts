@@ -1,0 +1,57 @@
+import { Platform } from 'react-native';
+
+// Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle only when each one
+// is spelled out as a literal member access, so every setting is read here, once, by its full name.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export type PlatformKind = 'android' | 'ios' | 'other';
+
+export function platformKind(os: string = Platform.OS): PlatformKind {
+  return os === 'android' || os === 'ios' ? os : 'other';
+}
+
+export interface OAuthClient {
+  clientID: string;
+  clientSecret: string;
+}
+
+export interface AppConfig {
+  defaultServerHost: string;
+  connectivityHost: string;
+  allowHttpLoopback: boolean;
+  oauthClients: Record<PlatformKind, OAuthClient>;
+  sentryDsn: string;
+  googleDevIdToken: string;
+}
+
+export const config: AppConfig = {
+  defaultServerHost: setting(process.env.EXPO_PUBLIC_DEFAULT_SERVER_HOST, 'districts.panoview.example'),
+  connectivityHost: setting(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, 'www.panoview.example'),
+  allowHttpLoopback: process.env.EXPO_PUBLIC_ALLOW_HTTP_LOOPBACK === '1',
+  oauthClients: {
+    android: {
+      clientID: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID_ANDROID, 'rwandroidapp'),
+      clientSecret: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET_ANDROID, 'plomtarvexin'),
+    },
+    ios: {
+      clientID: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID_IOS, 'rwiosapp'),
+      clientSecret: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET_IOS, 'quembilt'),
+    },
+    other: {
+      clientID: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID_OTHER, ''),
+      clientSecret: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET_OTHER, ''),
+    },
+  },
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  googleDevIdToken: setting(process.env.EXPO_PUBLIC_GOOGLE_DEV_ID_TOKEN, ''),
+};
+
+const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/** Loopback hosts may be addressed over plain http when the build allows it (demo server, tests). */
+export function schemeFor(host: string, allowHttpLoopback: boolean = config.allowHttpLoopback): string {
+  return allowHttpLoopback && LOOPBACK.test(host) ? 'http://' : 'https://';
+}

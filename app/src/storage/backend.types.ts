@@ -1,0 +1,22 @@
+export type StoredValue = { t: 'text'; v: string } | { t: 'truth'; v: boolean };
+
+/** Where the preferences are persisted. Every key is loaded at open; writes persist in order. */
+export interface PrefsBackend {
+  readonly name: string;
+  loadAll(): Promise<Map<string, StoredValue>>;
+  write(key: string, value: StoredValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Text form used by backends that hold only strings: "s" + text, or "b1" / "b0". */
+export function encodeValue(value: StoredValue): string {
+  return value.t === 'text' ? 's' + value.v : value.v ? 'b1' : 'b0';
+}
+
+export function decodeValue(raw: unknown): StoredValue | undefined {
+  if (typeof raw !== 'string' || raw.length === 0) return undefined;
+  if (raw[0] === 's') return { t: 'text', v: raw.slice(1) };
+  if (raw === 'b1') return { t: 'truth', v: true };
+  if (raw === 'b0') return { t: 'truth', v: false };
+  return undefined;
+}

@@ -1,0 +1,97 @@
+// Every key the app keeps, with its type and what an absent key reads as. Where readers differ,
+// each reader's default is named; `alsoForEmpty` means "" reads as that default too.
+
+export type KeyType = 'text' | 'truth';
+
+interface TextKey {
+  type: 'text';
+  absent: string;
+  readers?: Readonly<Record<string, { value: string; alsoForEmpty?: boolean }>>;
+  /** Kept in the platform's secure storage instead of the preferences file. */
+  secure?: boolean;
+}
+
+interface TruthKey {
+  type: 'truth';
+  absent: boolean;
+}
+
+export const PREF_KEYS = {
+  // Sign-in and user
+  access_token: { type: 'text', absent: '', secure: true },
+  refresh_token: { type: 'text', absent: '', secure: true },
+  IsLogin: { type: 'truth', absent: false },
+  UserEmail: { type: 'text', absent: '' },
+  UserName: { type: 'text', absent: '' },
+  UserRole: { type: 'text', absent: '0', readers: { role: { value: '0', alsoForEmpty: true } } },
+  UserID: { type: 'text', absent: '' },
+  HasGlobalReport: { type: 'truth', absent: false },
+
+  // School and onboarding
+  SchoolURL: { type: 'text', absent: '' },
+  SchoolName: { type: 'text', absent: '' },
+  HasPublic: { type: 'truth', absent: false },
+  HasGoogleSignIn: { type: 'truth', absent: false },
+  HelpScreen: { type: 'truth', absent: false },
+
+  // Calendar filters
+  StartTime: { type: 'text', absent: '', readers: { monthRequest: { value: '00:00:00', alsoForEmpty: true } } },
+  EndTime: { type: 'text', absent: '', readers: { monthRequest: { value: '23:59:00', alsoForEmpty: true } } },
+  BuildingTypeFilter: {
+    type: 'text',
+    absent: '',
+    readers: { monthRequest: { value: 'ALL', alsoForEmpty: true }, reportView: { value: 'ALL' } },
+  },
+  LocationTypeFilter: {
+    type: 'text',
+    absent: '',
+    readers: { monthRequest: { value: 'ALL', alsoForEmpty: true }, reportView: { value: 'ALL' } },
+  },
+  BuildingFilter: { type: 'text', absent: '' },
+  LocationFilter: { type: 'text', absent: '', readers: { monthRequest: { value: 'ALL', alsoForEmpty: true } } },
+  AllBuildingTypeFilter: { type: 'truth', absent: true },
+  AllLocationTypeFilter: { type: 'truth', absent: true },
+  AllBuildingFilter: { type: 'truth', absent: true },
+  AllLocationFilter: { type: 'truth', absent: true },
+  ShowActivity: { type: 'truth', absent: true },
+  ShowLocation: { type: 'truth', absent: true },
+  ShowEndTime: { type: 'truth', absent: true },
+  ShowAttendance: { type: 'truth', absent: true },
+  ShowSetupTeardown: { type: 'truth', absent: true },
+  ShowCancelled: { type: 'truth', absent: true },
+
+  // Reload flags
+  FilterChanged: { type: 'truth', absent: false },
+  AddedCustodianNotes: { type: 'truth', absent: false },
+
+  // Caches ("CachedEvents_MMyyyy" is a family of keys, see `cachedEventsKey`)
+  CachedEventsTime: { type: 'text', absent: '[]', readers: { cache: { value: '[]', alsoForEmpty: true } } },
+  CacheBuildings: { type: 'text', absent: '' },
+  CvtAppsCache: { type: 'text', absent: '' },
+
+  // Global report settings
+  CvtAppsSelected: { type: 'text', absent: '' },
+  EvClientsSelected: { type: 'text', absent: '' },
+  // "today" is supplied by the reader, as it depends on the clock.
+  ReportDate: { type: 'text', absent: '' },
+  ReportView: { type: 'text', absent: 'week' },
+  ReportShowSetupTeardown: { type: 'truth', absent: true },
+} as const satisfies Record<string, TextKey | TruthKey>;
+
+type Table = typeof PREF_KEYS;
+export type PrefKey = keyof Table;
+export type TextPrefKey = { [K in PrefKey]: Table[K]['type'] extends 'text' ? K : never }[PrefKey];
+export type TruthPrefKey = { [K in PrefKey]: Table[K]['type'] extends 'truth' ? K : never }[PrefKey];
+export type ReaderOf<K extends TextPrefKey> = Table[K] extends { readers: infer R } ? keyof R & string : never;
+
+export const CACHED_EVENTS_PREFIX = 'CachedEvents_';
+
+/** The month cache key: "CachedEvents_" and the month as "MMyyyy". */
+export function cachedEventsKey(monthKey: string): string {
+  return CACHED_EVENTS_PREFIX + monthKey;
+}
+
+export function isSecureKey(key: string): boolean {
+  const entry = (PREF_KEYS as Record<string, TextKey | TruthKey>)[key];
+  return entry?.type === 'text' && entry.secure === true;
+}

@@ -1,0 +1,144 @@
+import { log } from '../platform/log';
+import { createPlatformBackend } from './backend';
+import type { PrefsBackend, StoredValue } from './backend.types';
+import {
+  PREF_KEYS,
+  isSecureKey,
+  type ReaderOf,
+  type TextPrefKey,
+  type TruthPrefKey,
+} from './keys';
+import { createSecureTokenStore, type SecureTokenStore } from './secureTokens';
+
+type Persist = () => Promise<void>;
+
+/**
+ * The app's key-value preferences. Every value lives in memory once the store is open, so a write
+ * is visible to every later read at once; persisting follows in write order, and each write
+ * completes with whether its value reached the device.
+ */
+export class Preferences {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly values: Map<string, StoredValue>,
+    private readonly backend: PrefsBackend,
+    private readonly secure: SecureTokenStore | null,
+  ) {}
+
+  /** The raw text under `key`, or undefined when absent (or holding a truth value). */
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return value?.t === 'text' ? value.v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return value?.t === 'truth' ? value.v : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.put(key, { t: 'text', v: value });
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.put(key, { t: 'truth', v: value });
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return this.persist(key, () =>
+      this.secure && isSecureKey(key) ? this.secure.remove(key) : this.backend.remove(key),
+    );
+  }
+
+  /** A text key read with its table default, or the named reader's default. */
+  text<K extends TextPrefKey>(key: K, reader?: ReaderOf<K>): string {
+    const entry = PREF_KEYS[key] as { absent: string; readers?: Record<string, { value: string; alsoForEmpty?: boolean }> };
+    const raw = this.getString(key);
+    const special = reader ? entry.readers?.[reader] : undefined;
+    if (special) {
+      if (raw === undefined || (special.alsoForEmpty && raw === '')) return special.value;
+      return raw;
+    }
+    return raw ?? entry.absent;
+  }
+
+  truth(key: TruthPrefKey): boolean {
+    return this.getBool(key) ?? (PREF_KEYS[key].absent as boolean);
+  }
+
+  /** Resolves once every write issued so far has been persisted (or has failed). */
+  flush(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  private put(key: string, value: StoredValue): Promise<boolean> {
+    this.values.set(key, value);
+    return this.persist(key, () =>
+      this.secure && isSecureKey(key) && value.t === 'text'
+        ? this.secure.set(key, value.v)
+        : this.backend.write(key, value),
+    );
+  }
+
+  private persist(key: string, write: Persist): Promise<boolean> {
+    const done = this.queue.then(write).then(
+      () => true,
+      (error: unknown) => {
+        log(`Preferences: writing ${key} failed: ${errorText(error)}`);
+        return false;
+      },
+    );
+    this.queue = done;
+    return done;
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function open(backend: PrefsBackend, secure: SecureTokenStore | null): Promise<Preferences> {
+  let values: Map<string, StoredValue>;
+  try {
+    values = await backend.loadAll();
+  } catch (error) {
+    log(`Preferences: ${backend.name} could not be read: ${errorText(error)}`);
+    values = new Map();
+  }
+  if (secure) {
+    for (const key of Object.keys(PREF_KEYS).filter(isSecureKey)) {
+      try {
+        const token = await secure.get(key);
+        if (token !== null) values.set(key, { t: 'text', v: token });
+        else values.delete(key);
+      } catch (error) {
+        log(`Preferences: secure ${key} could not be read: ${errorText(error)}`);
+      }
+    }
+  }
+  return new Preferences(values, backend, secure);
+}
+
+let shared: Promise<Preferences> | null = null;
+
+/** The shared pending handle: the first caller opens the store, every later caller waits on it. */
+export function getPreferences(): Promise<Preferences> {
+  shared ??= open(createPlatformBackend(), createSecureTokenStore());
+  return shared;
+}
+
+/** Opens a store on the given backends; for tests and the benchmark. */
+export function openPreferences(backend: PrefsBackend, secure: SecureTokenStore | null = null): Promise<Preferences> {
+  return open(backend, secure);
+}
+
+/** Replaces the shared store, for tests. */
+export function setSharedPreferences(prefs: Promise<Preferences> | null): void {
+  shared = prefs;
+}

@@ -1,0 +1,61 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { MESSAGES } from '../auth/messages.js';
+import { sendError } from './replies.js';
+
+export interface SignInLimits {
+  perUserPerMinute: number;
+  perIpPerMinute: number;
+}
+
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perUserPerMinute: 10, perIpPerMinute: 30 };
+
+type Checker = ReturnType<FastifyInstance['createRateLimit']>;
+
+/**
+ * Two counters: one per address and user name, so guessing one account is
+ * slow, and one per address, so trying many accounts is slow too. Needs
+ * @fastify/rate-limit registered on the app with global: false.
+ */
+export class SignInLimiter {
+  private perUser!: Checker;
+  private perIp!: Checker;
+
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly limits: SignInLimits = DEFAULT_SIGN_IN_LIMITS,
+  ) {
+    this.reset();
+  }
+
+  /** Fresh checkers come with empty stores, which is how counters are cleared. */
+  reset(): void {
+    this.perUser = this.app.createRateLimit({
+      max: this.limits.perUserPerMinute,
+      timeWindow: 60_000,
+      keyGenerator: (req) => `${req.ip}|${userKey(req)}`,
+    });
+    this.perIp = this.app.createRateLimit({
+      max: this.limits.perIpPerMinute,
+      timeWindow: 60_000,
+      keyGenerator: (req) => req.ip,
+    });
+  }
+
+  /** Counts the attempt; answers and returns true when it is over a limit. */
+  async refuse(request: FastifyRequest, reply: FastifyReply, withUser: boolean): Promise<boolean> {
+    const checks = await Promise.all(
+      withUser ? [this.perUser(request), this.perIp(request)] : [this.perIp(request)],
+    );
+    const over = checks.find((c) => !c.isAllowed && c.isExceeded);
+    if (!over || over.isAllowed) return false;
+    reply.header('Retry-After', String(over.ttlInSeconds));
+    await sendError(reply, 429, 'rate_limited', MESSAGES.rateLimited);
+    return true;
+  }
+}
+
+function userKey(request: FastifyRequest): string {
+  const body = request.body as Record<string, unknown> | undefined;
+  const name = body?.['username'];
+  return typeof name === 'string' ? name.trim().toLowerCase() : '';
+}

@@ -1,0 +1,15 @@
+import { accountRoutes } from './account.js';
+import { districtInfoRoutes } from './district-info.js';
+import { googleRoutes } from './google.js';
+import type { RouteModule } from './module.js';
+import { oauthRoutes } from './oauth.js';
+
+export type { DistrictContext, RouteModule, SeedContext } from './module.js';
+
+/** Every district listener serves these; new areas of the API are listed here. */
+export const districtRouteModules: readonly RouteModule[] = [
+  districtInfoRoutes,
+  oauthRoutes,
+  googleRoutes,
+  accountRoutes,
+];
