@@ -13,7 +13,7 @@ const liveSecrets = new Set<string>();
 
 export const MASK = '*****';
 
-/** Redirects the log, for tests; returns the previous sink. */
+/** Redirects the log, for tests; `null` restores the console. Returns the previous sink. */
 export function setLogSink(next: LogSink | null): LogSink {
   const previous = sink;
   sink = next ?? consoleSink;

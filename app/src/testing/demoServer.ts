@@ -1,0 +1,63 @@
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
+
+export interface DemoServer {
+  directory: string;
+  districts: Record<string, string>;
+  control: string;
+  stop(): Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '../../..');
+
+/** Starts the demo district server in a child process on a free-looking port range. */
+export function startDemoServer(extraArgs: string[] = []): Promise<DemoServer> {
+  const port = 20000 + Math.floor(Math.random() * 4000) * 10;
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--db', ':memory:', '--control', '--quiet', ...extraArgs],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`demo server did not start:\n${out}`)), 30000);
+    const onData = (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n').find((l) => l.startsWith('DEMO SERVER READY'));
+      if (!line) return;
+      clearTimeout(timer);
+      const fields = Object.fromEntries(
+        line
+          .split(' ')
+          .slice(3)
+          .map((f) => f.split('=') as [string, string]),
+      );
+      const districts: Record<string, string> = {};
+      for (const [k, v] of Object.entries(fields)) if (k.startsWith('district:')) districts[k.slice(9)] = v;
+      resolve({
+        directory: fields.directory,
+        districts,
+        control: fields.control,
+        stop: () =>
+          new Promise<void>((done) => {
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`demo server exited with ${code}:\n${out}`)));
+  });
+}
+
+/** Calls the demo server's control interface. */
+export async function control(server: DemoServer, route: string, body: object = {}): Promise<unknown> {
+  const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch ?? fetch;
+  const answer = await nodeFetch(`http://${server.control}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return answer.json();
+}
