@@ -103,7 +103,8 @@ export class API {
   static async bearerToken(): Promise<Headers> {
     const prefs = await API.prefs();
     const token = API.tmpBearerToken ?? prefs.text('access_token');
-    log(`{Authorization: Bearer ${token === '' ? '' : MASK}}`);
+    const shown = token === '' ? '' : MASK;
+    log(`{Authorization: Bearer ${shown}}`);
     return { Authorization: 'Bearer ' + token };
   }
 

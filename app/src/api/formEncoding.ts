@@ -29,9 +29,9 @@ export function formEncode(text: string): string {
     .replace(/%20/g, '+');
 }
 
-export type FormFields = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+export type FormFields = readonly (readonly [string, string])[] | Readonly<Record<string, string>>;
 
-export function fieldPairs(fields: FormFields): Array<readonly [string, string]> {
+export function fieldPairs(fields: FormFields): (readonly [string, string])[] {
   return Array.isArray(fields) ? [...fields] : Object.entries(fields);
 }
 

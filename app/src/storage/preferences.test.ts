@@ -89,7 +89,7 @@ describe('writes', () => {
     await prefs.setBool('IsLogin', true);
     await prefs.remove('IsLogin');
     const again = await openPreferences(backend);
-    expect(again.text('CachedEvents_032024')).toBe(big);
+    expect(again.getString('CachedEvents_032024')).toBe(big);
     expect(again.getBool('IsLogin')).toBeUndefined();
   });
 
