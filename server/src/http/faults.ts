@@ -54,6 +54,7 @@ function isPreflight(request: FastifyRequest): boolean {
 /** Runs first on every request of a listener and plays the next queued fault, if any. */
 export function faultHook(queue: FaultQueue) {
   return async function injectFault(request: FastifyRequest, reply: FastifyReply) {
+    // CORS normally answers preflights before this hook; the check keeps that true if it ever runs later.
     if (isPreflight(request)) return;
     const fault = queue.take();
     if (!fault) return;

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { controlDemo, startWithPreferences, visible } from './support/app';
+import { demo } from './support/ports';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+test.beforeEach(async () => {
+  await controlDemo('/reset');
+});
+
+test('a fresh start shows the splash, then the help slides', async ({ page }) => {
+  await page.goto('/');
+  const splash = page.getByTestId('shell.splash');
+  await expect(splash).toBeVisible();
+  await page.screenshot({ path: path.join(artifacts, 'splash.png') });
+  const shownAt = Date.now();
+  await expect(visible(page, 'standin.HelpPage')).toBeVisible({ timeout: 8000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(1000);
+  await expect(page).toHaveTitle('Panoview Mobile');
+});
+
+test('help seen and no school: the set-up screen, which opens the state list; Back never returns to the splash', async ({ page }) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await visible(page, 'standin.HelpPage').getByRole('button', { name: 'CONTINUE TO SETUP' }).click();
+  await expect(visible(page, 'onboarding.setup')).toBeVisible();
+
+  // The next start goes straight to the set-up screen.
+  await page.reload();
+  const setup = visible(page, 'onboarding.setup');
+  await expect(setup).toBeVisible({ timeout: 8000 });
+  await expect(setup.getByText('Roomwise')).toBeVisible();
+  await page.screenshot({ path: path.join(artifacts, 'setup.png') });
+
+  await setup.getByRole('button', { name: 'Set Up' }).click();
+  await expect(visible(page, 'standin.ChooseState')).toBeVisible();
+
+  await page.goBack();
+  await expect(visible(page, 'onboarding.setup')).toBeVisible();
+  await expect(page.getByTestId('shell.splash')).toHaveCount(0);
+
+  // Nothing is left to close: Back leaves the app instead of showing the splash again.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a chosen school without a public view and nobody signed in opens the login screen, asking that school about Google sign-in', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(`${request.method()} ${request.url()}`));
+  await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.riverbend, HasPublic: false, IsLogin: false });
+  await expect(visible(page, 'standin.LoginPage')).toBeVisible({ timeout: 8000 });
+  // Connectivity is probed at the configured host, over http because it is loopback.
+  expect(asked).toContain(`HEAD http://${demo.directory}/`);
+  expect(asked).toContain(`GET http://${demo.riverbend}/mobile/getgooglesigninstatus`);
+});
+
+test('a school with a public view opens the home container even when nobody is signed in', async ({ page }) => {
+  await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, HasPublic: true });
+  await expect(visible(page, 'standin.HomePage')).toBeVisible({ timeout: 8000 });
+});

@@ -1,0 +1,68 @@
+import { expect, type Page } from '@playwright/test';
+
+import { demo } from './ports';
+
+type Stored = string | boolean;
+
+/** Writes preference values the way the web build keeps them, then reloads the app on them. */
+export async function startWithPreferences(page: Page, values: Record<string, Stored>): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async (entries) => {
+    const open = indexedDB.open('panoview-preferences');
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onupgradeneeded = () => open.result.createObjectStore('values');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction('values', 'readwrite');
+    for (const [key, value] of entries) {
+      tx.objectStore('values').put(typeof value === 'string' ? { t: 'text', v: value } : { t: 'truth', v: value }, key);
+    }
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, Object.entries(values));
+  await page.reload();
+}
+
+/** Reads back stored preference values. */
+export async function readPreferences(page: Page, keys: string[]): Promise<Record<string, unknown>> {
+  return page.evaluate(async (wanted) => {
+    const open = indexedDB.open('panoview-preferences');
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const out: Record<string, unknown> = {};
+    const store = db.transaction('values').objectStore('values');
+    await Promise.all(
+      wanted.map(
+        (key) =>
+          new Promise<void>((resolve) => {
+            const req = store.get(key);
+            req.onsuccess = () => {
+              out[key] = (req.result as { v?: unknown } | undefined)?.v;
+              resolve();
+            };
+          }),
+      ),
+    );
+    db.close();
+    return out;
+  }, keys);
+}
+
+export async function controlDemo(route: string, body: object = {}): Promise<void> {
+  const answer = await fetch(`http://127.0.0.1:${demo.control}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+export function visible(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}

@@ -1,0 +1,98 @@
+// `npm test`: every check of the project, in order, ending with one line "N passed, N failed".
+// Typecheck, lint and the web export are steps, not tests: a failed step counts as one failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './chromium.mjs';
+import { ensureInstall } from './ensure-install.mjs';
+import { appSettings, TEST_PORTS } from './env.mjs';
+import { exportWeb } from './export-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, '.test-output');
+const only = process.argv.slice(2);
+const tally = { passed: 0, failed: 0, skipped: 0 };
+const notes = [];
+
+function run(cmd, args, opts = {}) {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts });
+  return result.status === 0;
+}
+
+function step(name, ok) {
+  notes.push(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+  if (!ok) tally.failed += 1;
+}
+
+function counted(name, ok, passed, failed, skipped = 0) {
+  tally.passed += passed;
+  tally.failed += failed;
+  tally.skipped += skipped;
+  // A runner that failed without reporting a failed test (crash, no file) still counts as one.
+  if (!ok && failed === 0) tally.failed += 1;
+  notes.push(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const wants = (name) => only.length === 0 || only.includes(name);
+
+ensureInstall();
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+if (wants('typecheck')) step('typecheck', run('npm', ['run', 'typecheck', '--silent']));
+if (wants('lint')) step('lint', run('npm', ['run', 'lint', '--workspaces', '--silent']));
+
+if (wants('unit')) {
+  const file = path.join(out, 'jest.json');
+  const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`], { cwd: path.join(root, 'app') });
+  const report = readJson(file);
+  counted('unit and component tests (jest)', ok, report?.numPassedTests ?? 0, report?.numFailedTests ?? 0, report?.numPendingTests ?? 0);
+}
+
+if (wants('server')) {
+  const tap = path.join(out, 'server.tap');
+  const ok = run('node', [
+    'tools/run-tests.mjs',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+  ], { cwd: path.join(root, 'server') });
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const num = (label) => Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
+  counted('demo server tests', ok, num('pass'), num('fail'), num('skipped'));
+}
+
+if (wants('e2e')) {
+  const chromium = findChromium();
+  const web = path.join(out, 'web');
+  if (!chromium) {
+    console.error('No Chromium found: set CHROMIUM_PATH, or install it with `apt-get install chromium`.');
+    step('browser tests (no Chromium: apt-get install chromium)', false);
+  } else if (!exportWeb(web, appSettings(TEST_PORTS.demo))) {
+    step('web export', false);
+  } else {
+    step('web export', true);
+    const file = path.join(out, 'playwright.json');
+    const ok = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR: web, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
+    });
+    const stats = readJson(file)?.stats;
+    counted('browser tests (Playwright, Chromium)', ok, stats?.expected ?? 0, stats?.unexpected ?? 0, stats?.skipped ?? 0);
+  }
+}
+
+console.log('');
+for (const note of notes) console.log(note);
+console.log(`${tally.passed} passed, ${tally.failed} failed${tally.skipped ? `, ${tally.skipped} skipped` : ''}`);
+process.exit(tally.failed === 0 ? 0 : 1);

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { parseCli } from './cli.js';
+
+describe('command line and environment', () => {
+  const cases = [
+    { name: 'nothing set', argv: [], env: {}, options: { control: false }, quiet: false },
+    {
+      name: 'every flag',
+      argv: ['--port', '9000', '--db', ':memory:', '--token-ttl', '5', '--control', '--web-client-id', 'w',
+        '--web-client-secret', 's', '--google-dev-id-token', 'g', '--quiet'],
+      env: {},
+      options: { port: 9000, db: ':memory:', tokenTtlSeconds: 5, control: true, webClientId: 'w',
+        webClientSecret: 's', googleDevIdToken: 'g' },
+      quiet: true,
+    },
+    {
+      name: 'environment only',
+      argv: [],
+      env: { DEMO_PORT: '9100', DEMO_DB: '/tmp/x.sqlite', DEMO_TOKEN_TTL: '60', DEMO_CONTROL: '1',
+        DEMO_WEB_CLIENT_ID: 'ew', DEMO_WEB_CLIENT_SECRET: 'es', DEMO_GOOGLE_DEV_ID_TOKEN: 'eg' },
+      options: { port: 9100, db: '/tmp/x.sqlite', tokenTtlSeconds: 60, control: true, webClientId: 'ew',
+        webClientSecret: 'es', googleDevIdToken: 'eg' },
+      quiet: false,
+    },
+    {
+      name: 'flags win over the environment',
+      argv: ['--port', '9200', '--token-ttl', '7'],
+      env: { DEMO_PORT: '9100', DEMO_TOKEN_TTL: '60', DEMO_CONTROL: '0' },
+      options: { port: 9200, tokenTtlSeconds: 7, control: false },
+      quiet: false,
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, () => {
+      assert.deepEqual(parseCli(c.argv, c.env), { options: c.options, quiet: c.quiet });
+    });
+  }
+
+  const refusals: [string, string[], Record<string, string>][] = [
+    ['a port that is not a number', ['--port', 'abc'], {}],
+    ['a negative ttl in the environment', [], { DEMO_TOKEN_TTL: '-5' }],
+    ['an unknown flag', ['--prot', '1'], {}],
+  ];
+  for (const [name, argv, env] of refusals) {
+    test(`refuses ${name}`, () => assert.throws(() => parseCli(argv, env)));
+  }
+});
