@@ -12,7 +12,7 @@ const secretInLog = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.jest-cache/*', 'jest/*.js', 'eslint.config.js'],
+    ignores: ['dist/*', '.jest-cache/*', 'jest/*.js', 'eslint.config.js', 'metro.config.js'],
   },
   {
     rules: {

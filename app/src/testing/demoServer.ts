@@ -51,13 +51,32 @@ export function startDemoServer(extraArgs: string[] = []): Promise<DemoServer> {
   });
 }
 
-/** Calls the demo server's control interface. */
-export async function control(server: DemoServer, route: string, body: object = {}): Promise<unknown> {
-  const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch ?? fetch;
-  const answer = await nodeFetch(`http://${server.control}${route}`, {
+/** Node's own fetch, kept aside by the test environment before Expo replaces the global. */
+export const nodeFetch: typeof fetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch ?? fetch;
+
+/** Calls the demo server's control interface: POST with a body, GET without. */
+export async function control(server: DemoServer, route: string, body?: object): Promise<Record<string, unknown>> {
+  const answer = await nodeFetch(
+    `http://${server.control}${route}`,
+    body === undefined
+      ? undefined
+      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+  );
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** Signs a demo user in with the password grant, as the iOS client does. */
+export async function passwordGrant(host: string, username: string): Promise<{ access_token: string; refresh_token: string }> {
+  const answer = await nodeFetch(`http://${host}/oauth2/usercredential`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      client_id: 'rwiosapp',
+      client_secret: 'quembilt',
+      username,
+      password: 'demo-pass',
+    }).toString(),
   });
-  return answer.json();
+  return (await answer.json()) as { access_token: string; refresh_token: string };
 }

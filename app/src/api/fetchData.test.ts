@@ -1,0 +1,138 @@
+import { setLogSink } from '../platform/log';
+import { setNetworkStatus } from '../platform/network';
+import { config } from '../shell/config';
+import { control, nodeFetch, passwordGrant, startDemoServer, type DemoServer } from '../testing/demoServer';
+import { freshPrefs, settle } from '../testing/memoryPrefs';
+import type { Preferences } from '../storage/preferences';
+import { API } from './API';
+import type { ApiModel } from './ApiModel';
+
+// These run against the real demo district server: token expiry, rotation and refusal are its own.
+
+let server: DemoServer;
+let host: string;
+let lines: string[];
+const appFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  host = server.districts.northfield;
+  config.allowHttpLoopback = true;
+  config.connectivityHost = server.directory;
+  globalThis.fetch = nodeFetch;
+}, 40000);
+
+afterAll(async () => {
+  globalThis.fetch = appFetch;
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  setNetworkStatus(null);
+  globalThis.fetch = nodeFetch;
+  await control(server, '/reset', {});
+});
+
+async function signedIn(): Promise<Preferences> {
+  const tokens = await passwordGrant(host, 'custodian');
+  const { prefs } = await freshPrefs({
+    SchoolURL: host,
+    IsLogin: true,
+    UserName: 'Luis Alberto Moreno',
+    access_token: tokens.access_token,
+    refresh_token: tokens.refresh_token,
+  });
+  return prefs;
+}
+
+/** An authorised request as the feature requests are built: failures come back as data. */
+async function userInfo(): Promise<ApiModel> {
+  try {
+    const answer = await API.get(await API.url('/mobile/getuserinformation'), await API.bearerToken());
+    return { success: true, data: answer.body };
+  } catch (error) {
+    return { success: false, data: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+const refreshGrants = async () => (await control(server, '/state?district=northfield')).refreshGrants;
+
+describe('fetchData against the demo server', () => {
+  test('a valid token: one request, no refresh', async () => {
+    await signedIn();
+    const result = await API.fetchData(userInfo);
+    expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
+    expect(await refreshGrants()).toBe(0);
+  });
+
+  test('an expired token is refreshed once, the request repeats with the new token, and the new tokens are stored', async () => {
+    const prefs = await signedIn();
+    const before = prefs.text('refresh_token');
+    await control(server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    const onExpired = jest.fn();
+    const result = await API.fetchData(userInfo, onExpired);
+    expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
+    expect(onExpired).not.toHaveBeenCalled();
+    expect(await refreshGrants()).toBe(1);
+    expect(prefs.text('refresh_token')).not.toBe(before);
+    expect(API.tmpBearerToken).toBeNull();
+    expect(lines).toContain('Token Expired');
+  });
+
+  test('a refused refresh signs the user out, then calls onExpired', async () => {
+    const prefs = await signedIn();
+    await control(server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    await control(server, '/faults', { district: 'northfield', kind: 'refuse-refresh' });
+    let signedOutFirst: boolean | undefined;
+    const onExpired = jest.fn(() => {
+      signedOutFirst = prefs.getBool('IsLogin') === false && prefs.text('access_token') === '';
+    });
+    await expect(API.fetchData(userInfo, onExpired)).resolves.toBeUndefined();
+    await settle(prefs);
+    expect(onExpired).toHaveBeenCalledTimes(1);
+    expect(signedOutFirst).toBe(true);
+    expect(prefs.text('refresh_token')).toBe('');
+    expect(prefs.text('UserName')).toBe('');
+    expect(prefs.text('SchoolURL')).toBe(host);
+    expect(lines).toContain('token expired.');
+  });
+
+  test('a second expired answer after a good refresh gives nothing, logs "refresh failed." and keeps the user signed in', async () => {
+    const prefs = await signedIn();
+    const alwaysExpired = async (): Promise<ApiModel> => ({ success: true, data: '{"message":"Token expired"}' });
+    const onExpired = jest.fn();
+    await expect(API.fetchData(alwaysExpired, onExpired)).resolves.toBeUndefined();
+    expect(lines).toContain('refresh failed.');
+    expect(onExpired).not.toHaveBeenCalled();
+    expect(prefs.truth('IsLogin')).toBe(true);
+    expect(await refreshGrants()).toBe(1);
+  });
+
+  test('offline gives nothing and keeps the user signed in', async () => {
+    const prefs = await signedIn();
+    setNetworkStatus({ reach: async () => 'unreachable' });
+    globalThis.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    const onExpired = jest.fn();
+    await expect(API.fetchData(userInfo, onExpired)).resolves.toBeUndefined();
+    expect(onExpired).not.toHaveBeenCalled();
+    expect(prefs.truth('IsLogin')).toBe(true);
+    expect(prefs.text('access_token')).not.toBe('');
+  });
+
+  test('requests that meet an expired token at once share one refresh, and the rotated token still works', async () => {
+    const prefs = await signedIn();
+    await control(server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    const onExpired = jest.fn();
+    const results = await Promise.all([1, 2, 3].map(() => API.fetchData(userInfo, onExpired)));
+    for (const result of results) expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
+    expect(onExpired).not.toHaveBeenCalled();
+    expect(await refreshGrants()).toBe(1);
+    // The stored refresh token is the live one: the next expiry refreshes again without signing out.
+    await control(server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    await expect(API.fetchData(userInfo, onExpired)).resolves.toMatchObject({ success: true });
+    expect(await refreshGrants()).toBe(2);
+    expect(prefs.truth('IsLogin')).toBe(true);
+  });
+});
