@@ -1,0 +1,52 @@
+// `npm run bench`: figures measured side by side in one run, one line each:
+//   BENCH <name> ratio=<x> target=<y>
+import { build } from 'esbuild';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { ensureInstall } from './ensure-install.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+ensureInstall();
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: set CHROMIUM_PATH, or install it with `apt-get install chromium`.');
+  process.exit(1);
+}
+
+const dir = mkdtempSync(path.join(os.tmpdir(), 'panoview-bench-'));
+await build({
+  entryPoints: [path.join(root, 'bench', 'prefsBench.ts')],
+  bundle: true,
+  format: 'iife',
+  outfile: path.join(dir, 'prefs.js'),
+  // The web build's own modules: IndexedDB backend, no secure store.
+  resolveExtensions: ['.web.ts', '.ts', '.js'],
+  logLevel: 'error',
+});
+writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script src="/prefs.js"></script>');
+const server = await serveStatic(dir, 0);
+const { port } = server.address();
+
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+try {
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${port}/`);
+  const r = await page.evaluate(() => window.runBench());
+  console.log(
+    `INFO prefs-3mb: ${r.bytes} bytes; store write+reopen+read ${r.storeMs.toFixed(1)} ms, JSON stringify+parse ${r.jsonMs.toFixed(1)} ms`,
+  );
+  console.log(
+    `INFO not chosen: localStorage (AsyncStorage on web) write+read ${r.localStorageMs} ms; a second 3 MB month: ${r.localStorageTwoMonths}`,
+  );
+  console.log(`BENCH prefs-3mb-write-read ratio=${(r.storeMs / r.jsonMs).toFixed(2)} target=3`);
+} finally {
+  await browser.close();
+  server.close();
+}
