@@ -15,6 +15,8 @@ export function appSettings(demoPort) {
     EXPO_PUBLIC_OAUTH_CLIENT_ID_OTHER: DEMO_WEB_CLIENT.id,
     EXPO_PUBLIC_OAUTH_CLIENT_SECRET_OTHER: DEMO_WEB_CLIENT.secret,
     EXPO_PUBLIC_GOOGLE_DEV_ID_TOKEN: DEMO_GOOGLE_ID_TOKEN,
+    // The demo and test builds carry the control gallery (http://…/?gallery); release builds do not.
+    EXPO_PUBLIC_DEV_GALLERY: '1',
   };
 }
 

@@ -1,7 +1,7 @@
 // `npm test`: every check of the project, in order, ending with one line "N passed, N failed".
 // Typecheck, lint and the web export are steps, not tests: a failed step counts as one failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -41,6 +41,15 @@ function readJson(file) {
   } catch {
     return null;
   }
+}
+
+// The settings are inlined at build time; a stale transform cache once kept old values.
+function settingsInBundle(dir, settings) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(jsDir).map((f) => readFileSync(path.join(jsDir, f), 'utf8')).join('\n');
+  const missing = Object.entries(settings).filter(([key, value]) => value.length > 1 && !bundle.includes(value)).map(([key]) => key);
+  if (missing.length) console.error(`Not in the web bundle: ${missing.join(', ')}`);
+  return missing.length === 0;
 }
 
 const wants = (name) => only.length === 0 || only.includes(name);
@@ -83,6 +92,7 @@ if (wants('e2e')) {
     step('web export', false);
   } else {
     step('web export', true);
+    step('web export carries every setting it was built with', settingsInBundle(web, appSettings(TEST_PORTS.demo)));
     const file = path.join(out, 'playwright.json');
     const ok = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
       env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR: web, PLAYWRIGHT_JSON_OUTPUT_NAME: file },

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initCrashReporting } from '../platform/crashReporting';
+import { DialogHost } from '../ui/dialogs';
 import { log } from '../platform/log';
 import { installBrowserBack, syncBrowserBack } from './browserBack';
 import { navigationRef } from './navigation';
@@ -56,6 +57,7 @@ export function RWMobileApp() {
             <Image source={splash} style={styles.fill} resizeMode="cover" accessibilityIgnoresInvertColors />
           </View>
         )}
+        <DialogHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

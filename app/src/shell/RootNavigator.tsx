@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DevGallery } from '../dev/DevGallery';
 import { ChooseState } from '../onboarding/ChooseState';
+import { config } from './config';
+import { wantsGallery } from './devEntry';
 import { HelpPage } from '../onboarding/HelpPage';
 import { SetupPage } from '../onboarding/SetupPage';
 import type { RootStackParamList } from './routes';
@@ -14,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   return (
     <Stack.Navigator
-      initialRouteName="WelcomePage"
+      initialRouteName={config.devGallery && wantsGallery() ? 'DevGallery' : 'WelcomePage'}
       screenOptions={{
         headerTintColor: AppTheme.primary,
         headerTitleStyle: { color: AppTheme.primary },
@@ -25,6 +28,9 @@ export function RootNavigator() {
       <Stack.Screen name="HelpPage" component={HelpPage} options={{ headerShown: false }} />
       <Stack.Screen name="SetupPage" component={SetupPage} options={{ headerShown: false }} />
       <Stack.Screen name="ChooseState" component={ChooseState} options={{ title: 'Choose State' }} />
+      {config.devGallery && (
+        <Stack.Screen name="DevGallery" component={DevGallery} options={{ title: 'Gallery' }} />
+      )}
       {STAND_IN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={StandInScreen} />
       ))}

@@ -1,16 +1,19 @@
+import { isBackHandlerActive, runBackHandlers, subscribeBackHandlers } from '../ui/drawer/backHandlers';
 import { goBack, stackDepth } from './navigation';
 
-// The browser's Back should close the top screen, as a phone's back button does. The stack is
-// not mirrored into the address bar; instead one "guard" history entry sits above the app's page
-// while there is something to go back to. Back pops the guard; the app then closes its top screen
-// and puts the guard back if the stack is still deeper than one. With nothing left to close, Back
-// goes on to whatever page came before the app.
+// The browser's Back should do what a phone's back button does: close an open drawer, else the
+// top screen. The stack is not mirrored into the address bar; instead one "guard" history entry
+// sits above the app's page while there is something Back would close. Back pops the guard; the
+// app then closes that thing and puts the guard back if more is left. With nothing to close,
+// Back goes on to whatever page came before the app.
 
 const GUARD = { panoviewBackGuard: true };
 let guarded = false;
 
+const somethingToClose = () => isBackHandlerActive() || stackDepth() > 1;
+
 export function syncBrowserBack(): void {
-  if (!guarded && stackDepth() > 1) {
+  if (!guarded && somethingToClose()) {
     window.history.pushState(GUARD, '');
     guarded = true;
   }
@@ -24,9 +27,13 @@ export function installBrowserBack(): () => void {
       return;
     }
     guarded = false;
-    if (goBack()) syncBrowserBack();
+    if (runBackHandlers() || goBack()) syncBrowserBack();
     else window.history.back();
   };
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  const unsubscribe = subscribeBackHandlers(syncBrowserBack);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    unsubscribe();
+  };
 }

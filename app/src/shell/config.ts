@@ -25,6 +25,8 @@ export interface AppConfig {
   oauthClients: Record<PlatformKind, OAuthClient>;
   sentryDsn: string;
   googleDevIdToken: string;
+  /** The control gallery ("DevGallery") exists only in development and test builds. */
+  devGallery: boolean;
 }
 
 export const config: AppConfig = {
@@ -47,6 +49,7 @@ export const config: AppConfig = {
   },
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   googleDevIdToken: setting(process.env.EXPO_PUBLIC_GOOGLE_DEV_ID_TOKEN, ''),
+  devGallery: __DEV__ || process.env.EXPO_PUBLIC_DEV_GALLERY === '1',
 };
 
 const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;

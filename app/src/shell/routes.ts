@@ -35,6 +35,8 @@ export type RootStackParamList = {
   ReportDetail: undefined;
   ForgotPage: undefined;
   ChangePasswordPage: undefined;
+  /** The gallery of shared controls; registered only in development and test builds. */
+  DevGallery: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SYSTEM_BLUE } from './rules';
+
+interface Props {
+  title: string;
+  text: string;
+  width: number;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The shared layout of the picker rows: a title and a bordered box that opens the popup. */
+export function PickerRow({ title, text, width, onPress, testID }: Props) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${text}`}
+        onPress={onPress}
+        testID={`${testID}.box`}
+        style={({ pressed }) => [styles.box, { width }, pressed && styles.pressed]}
+      >
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingLeft: 12,
+    paddingRight: 10,
+    paddingVertical: 8,
+  },
+  title: { fontSize: 16, color: '#000000', flexShrink: 1, marginRight: 5 },
+  box: {
+    borderWidth: 1,
+    borderColor: SYSTEM_BLUE,
+    borderRadius: 5,
+    paddingHorizontal: 5,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  text: { textAlign: 'center', color: '#000000' },
+});

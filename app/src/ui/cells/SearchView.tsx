@@ -1,0 +1,77 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type ColorValue } from 'react-native';
+
+import { AppTheme } from '../../shell/theme';
+
+export interface SearchViewProps {
+  /** Controls the text when given; otherwise the field keeps its own. */
+  value?: string;
+  defaultValue?: string;
+  onChanged?: (text: string) => void;
+  backgroundColor?: ColorValue;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+export function SearchView({
+  value,
+  defaultValue = '',
+  onChanged,
+  backgroundColor = AppTheme.searchGround,
+  autoFocus = false,
+  testID = 'ui.search',
+}: SearchViewProps) {
+  const [own, setOwn] = useState(defaultValue);
+  const [focused, setFocused] = useState(false);
+  const text = value ?? own;
+
+  const change = (next: string) => {
+    setOwn(next);
+    onChanged?.(next);
+  };
+
+  return (
+    <View style={styles.outer}>
+      <View style={[styles.field, { backgroundColor }]}>
+        <FontAwesome5 name="search" size={20} color="#000000" />
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={change}
+          placeholder="Your text here"
+          autoCorrect
+          autoFocus={autoFocus}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel="Search"
+          testID={testID}
+        />
+        {focused && text !== '' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => change('')}
+            testID={`${testID}.clear`}
+            hitSlop={8}
+          >
+            <FontAwesome5 name="times-circle" size={20} color="#000000" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { padding: 5, backgroundColor: '#FFFFFF' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 3.8,
+    paddingRight: 5,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
+  input: { flex: 1, marginHorizontal: 6, padding: 0, fontSize: 16, color: '#000000' },
+});

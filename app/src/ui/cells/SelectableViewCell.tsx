@@ -1,0 +1,49 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ROW_HEIGHT, SYSTEM_BLUE, cellTestID } from './rules';
+
+export interface SelectableViewCellProps {
+  title: string;
+  selected: boolean;
+  onTap?: () => void;
+  testID?: string;
+}
+
+export function SelectableViewCell({ title, selected, onTap, testID }: SelectableViewCellProps) {
+  const id = testID ?? cellTestID(title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      // react-native-web reads only the aria form.
+      aria-selected={selected}
+      onPress={onTap}
+      testID={id}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {selected && (
+        <View style={styles.check}>
+          <FontAwesome5 name="check" size={16} color={SYSTEM_BLUE} testID={`${id}.check`} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: '#D9D9D9' },
+  title: { flex: 1, color: '#000000' },
+  check: { marginLeft: 5 },
+});

@@ -1,0 +1,27 @@
+import { View, type ColorValue, type Insets } from 'react-native';
+
+export interface SeparatorProps {
+  color?: ColorValue;
+  thickness?: number;
+  margin?: Insets;
+}
+
+/** ARGB #493C3C43: the iOS hairline colour. */
+export const SEPARATOR_COLOR = 'rgba(60, 60, 67, 0.286)';
+
+export function Separator({ color = SEPARATOR_COLOR, thickness = 0.5, margin = { left: 14 } }: SeparatorProps) {
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      style={{
+        height: thickness,
+        backgroundColor: color,
+        marginLeft: margin.left ?? 0,
+        marginRight: margin.right ?? 0,
+        marginTop: margin.top ?? 0,
+        marginBottom: margin.bottom ?? 0,
+      }}
+    />
+  );
+}

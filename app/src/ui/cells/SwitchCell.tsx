@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text } from 'react-native';
+
+import { AppTheme } from '../../shell/theme';
+import { ViewCell } from './ViewCell';
+import { cellTestID } from './rules';
+
+export interface SwitchCellProps {
+  title: string;
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  testID?: string;
+}
+
+export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps) {
+  const [current, setCurrent] = useState(value);
+  const [lastValue, setLastValue] = useState(value);
+  if (lastValue !== value) {
+    setLastValue(value);
+    setCurrent(value);
+  }
+  const id = testID ?? cellTestID(title);
+
+  const toggle = (next: boolean) => {
+    setCurrent(next);
+    onChanged?.(next);
+  };
+
+  return (
+    <ViewCell enableSelection={false} padding={{ left: 2, right: 10 }} testID={id} detail={
+      <Switch
+        value={current}
+        onValueChange={toggle}
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityState={{ checked: current }}
+        trackColor={{ true: AppTheme.primary }}
+        testID={`${id}.switch`}
+      />
+    }>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </ViewCell>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, color: '#000000', flexShrink: 1 },
+});

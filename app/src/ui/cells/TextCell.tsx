@@ -1,0 +1,76 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, type ColorValue } from 'react-native';
+
+import { ViewCell } from './ViewCell';
+import { cellTestID, textCellDetail, textCellWantsChevron } from './rules';
+
+export type DetailSetter = (detail: string) => void;
+
+export interface TextCellProps {
+  title: string;
+  detail?: string;
+  boldTitle?: boolean;
+  fontSize?: number;
+  titleColor?: ColorValue;
+  detailColor?: ColorValue;
+  expanded?: boolean;
+  /** Receives a setter so the caller can show the outcome of its action (a count, "ALL") in the row. */
+  onTap?: (setDetail: DetailSetter) => void;
+  showIcon?: boolean;
+  testID?: string;
+}
+
+export function TextCell({
+  title,
+  detail = '',
+  boldTitle = false,
+  fontSize,
+  titleColor = '#000000',
+  detailColor = '#000000',
+  expanded = true,
+  onTap,
+  showIcon,
+  testID,
+}: TextCellProps) {
+  const [shown, setShown] = useState(detail);
+  // A new detail from the caller wins over one set by an earlier tap.
+  const [lastDetail, setLastDetail] = useState(detail);
+  if (lastDetail !== detail) {
+    setLastDetail(detail);
+    setShown(detail);
+  }
+
+  const handleTap = useCallback(() => onTap?.(setShown), [onTap]);
+  const mode = textCellDetail(shown, showIcon);
+  const id = testID ?? cellTestID(title);
+
+  return (
+    <ViewCell
+      expanded={expanded}
+      onTap={handleTap}
+      showIcon={textCellWantsChevron(onTap !== undefined, showIcon)}
+      padding={{ left: 10, right: 10 }}
+      testID={id}
+      accessibilityLabel={shown ? `${title}, ${shown}` : title}
+      detail={
+        mode === 'none' ? undefined : (
+          <Text numberOfLines={1} style={[styles.detail, { fontSize, color: detailColor }]} testID={`${id}.detail`}>
+            {mode === 'text' ? shown : ''}
+          </Text>
+        )
+      }
+    >
+      <Text
+        numberOfLines={1}
+        style={[expanded && styles.grow, { fontSize, color: titleColor, fontWeight: boldTitle ? '700' : 'normal' }]}
+      >
+        {title}
+      </Text>
+    </ViewCell>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  detail: { flexShrink: 1, textAlign: 'left' },
+});

@@ -1,0 +1,92 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type Insets } from 'react-native';
+
+import { SYSTEM_BLUE, rowHeight, viewCellAccessory } from './rules';
+
+export interface ViewCellProps {
+  /** The left part, usually a title. */
+  children: ReactNode;
+  detail?: ReactNode;
+  enableSelection?: boolean;
+  /** Push the detail to the right end. */
+  expanded?: boolean;
+  hasUnevenRows?: boolean;
+  onTap?: () => void;
+  padding?: Insets;
+  showIcon?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const DEFAULT_PADDING: Insets = { left: 10, right: 5, top: 0, bottom: 0 };
+
+export function ViewCell({
+  children,
+  detail,
+  enableSelection = true,
+  expanded = true,
+  hasUnevenRows = false,
+  onTap,
+  padding = DEFAULT_PADDING,
+  showIcon,
+  testID,
+  accessibilityLabel,
+}: ViewCellProps) {
+  const hasDetail = detail !== undefined && detail !== null;
+  const accessory = viewCellAccessory(hasDetail, onTap !== undefined, showIcon);
+  const rowStyle = [
+    styles.row,
+    {
+      height: rowHeight(hasUnevenRows),
+      paddingLeft: padding.left ?? 0,
+      paddingRight: padding.right ?? 0,
+      paddingTop: padding.top ?? 0,
+      paddingBottom: padding.bottom ?? 0,
+    },
+  ];
+  const content = (
+    <>
+      {children}
+      {!expanded && <View style={styles.gap} />}
+      {accessory.detailPart && (
+        <View style={[styles.detailPart, { justifyContent: expanded ? 'flex-end' : 'flex-start' }]}>
+          {detail}
+          <View style={{ width: accessory.gap }} />
+          <View style={{ width: accessory.chevron, alignItems: 'center' }}>
+            {accessory.chevron > 0 && (
+              <FontAwesome5 name="chevron-right" size={14} color={SYSTEM_BLUE} testID={testID && `${testID}.chevron`} />
+            )}
+          </View>
+        </View>
+      )}
+    </>
+  );
+
+  if (!enableSelection) {
+    return (
+      <View style={rowStyle} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      testID={testID}
+      // The highlight shows even without a tap action so that every selectable row feels alive.
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  pressed: { backgroundColor: '#D9D9D9' },
+  gap: { width: 5 },
+  detailPart: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+});

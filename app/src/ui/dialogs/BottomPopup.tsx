@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+const SYSTEM_BLUE = '#007AFF';
+
+interface Props {
+  testID: string;
+  onDone: () => void;
+  /** A tap above the popup closes it without a result. */
+  onOutside: () => void;
+  children: ReactNode;
+}
+
+/** The sheet that holds a wheel: a third of the screen plus 50, with "Done" at the right of its bar. */
+export function BottomPopup({ testID, onDone, onOutside, children }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.fill}>
+      <Pressable testID="ui.popup.outside" accessible={false} onPress={onOutside} style={styles.scrim} />
+      <View testID={testID} accessibilityViewIsModal style={[styles.sheet, { height: height / 3 + 50 }]}>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            onPress={onDone}
+            style={({ pressed }) => [styles.done, pressed && styles.pressed]}
+          >
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
+        </View>
+        <View style={styles.body}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  sheet: { backgroundColor: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C7CC',
+  },
+  done: { width: 60, height: 35, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  doneText: { color: SYSTEM_BLUE, fontWeight: 'bold', fontSize: 16 },
+  body: { flex: 1, justifyContent: 'center' },
+});

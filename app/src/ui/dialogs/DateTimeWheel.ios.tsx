@@ -1,0 +1,25 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { StyleSheet } from 'react-native';
+
+import type { DateWheelProps } from './DateColumns';
+
+export type { DateWheelMode, DateWheelProps } from './DateColumns';
+
+/** The system's own wheels, inline in the bottom popup. */
+export function DateTimeWheel({ mode, value, onChange }: DateWheelProps) {
+  return (
+    <DateTimePicker
+      testID={`ui.wheel.${mode}`}
+      mode={mode}
+      display="spinner"
+      minuteInterval={1}
+      value={value}
+      themeVariant="light"
+      textColor="#000000"
+      onValueChange={(_e, date) => onChange(date)}
+      style={styles.picker}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ picker: { alignSelf: 'stretch', flex: 1 } });

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Linking, StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '../../shell/theme';
+import { AlertDialog } from './AlertDialog';
+import { dialogStore } from './store';
+
+/** A run of a rich message: plain text, or text that is bold and/or opens a link when tapped. */
+export type RichPart = string | { text: string; bold?: boolean; url?: string; onPress?: () => void };
+
+export interface MessageOptions {
+  title?: string;
+  onOk?: () => void;
+}
+
+function openMessage(content: ReactNode, { title, onOk }: MessageOptions): Promise<void> {
+  return new Promise((resolve) => {
+    const id = dialogStore.push(() => ({
+      element: (
+        <AlertDialog
+          testID="ui.dialog.message"
+          title={title}
+          actions={[
+            {
+              label: 'OK',
+              isDefault: true,
+              onPress: () => {
+                // Closed first, so whatever onOk opens lands on a clean screen.
+                dialogStore.remove(id);
+                onOk?.();
+                resolve();
+              },
+            },
+          ]}
+        >
+          {content}
+        </AlertDialog>
+      ),
+    }));
+  });
+}
+
+/** Shows `text` until "OK" is pressed; callers need not wait for it. */
+export function showMessage(text = '', options: MessageOptions = {}): Promise<void> {
+  return openMessage(<Text style={styles.message}>{text}</Text>, options);
+}
+
+export function showRichMessage(parts: readonly RichPart[], options: MessageOptions = {}): Promise<void> {
+  const runs = parts.map((part, i) => {
+    if (typeof part === 'string') return part;
+    const { text, bold, url, onPress } = part;
+    const isLink = !!url || !!onPress;
+    const press = isLink ? () => (onPress ? onPress() : url && void Linking.openURL(url).catch(() => {})) : undefined;
+    return (
+      <Text
+        key={i}
+        accessibilityRole={isLink ? 'link' : undefined}
+        onPress={press}
+        style={[bold && styles.bold, isLink && styles.link]}
+      >
+        {text}
+      </Text>
+    );
+  });
+  return openMessage(<Text style={styles.message}>{runs}</Text>, options);
+}
+
+/**
+ * "Yes" / "No", with "No" as the default. Resolves true for "Yes" once the dialog has closed.
+ * "Yes" closes before calling onYes; "No" calls onCancel while the dialog is still up.
+ */
+export function showConfirmation(message: string, onYes?: () => void, onCancel?: () => void): Promise<boolean> {
+  return new Promise((resolve) => {
+    const id = dialogStore.push(() => ({
+      element: (
+        <AlertDialog
+          testID="ui.dialog.confirm"
+          actions={[
+            {
+              label: 'Yes',
+              onPress: () => {
+                dialogStore.remove(id);
+                onYes?.();
+                resolve(true);
+              },
+            },
+            {
+              label: 'No',
+              isDefault: true,
+              onPress: () => {
+                onCancel?.();
+                dialogStore.remove(id);
+                resolve(false);
+              },
+            },
+          ]}
+        >
+          <Text style={styles.message}>{message}</Text>
+        </AlertDialog>
+      ),
+    }));
+  });
+}
+
+export function showConfirm(message: string, onYes?: () => void, onCancel?: () => void): Promise<boolean> {
+  return showConfirmation(message, onYes, onCancel);
+}
+
+const styles = StyleSheet.create({
+  message: { color: '#000000', fontSize: 15, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  link: { color: AppTheme.primary, textDecorationLine: 'underline' },
+});

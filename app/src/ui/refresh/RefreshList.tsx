@@ -1,0 +1,104 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { RefreshHeader } from './RefreshHeader';
+import type { RefreshController } from './RefreshController';
+import { HEADER_HEIGHT, headerVisible } from './machine';
+import { usePullGesture } from './usePullGesture';
+
+export type RefreshListProps<T> = Omit<FlashListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached'> & {
+  controller: RefreshController;
+  /** The load; call `controller.refreshCompleted()` when it is done. */
+  onRefresh: () => void;
+  /** Next page; not called once `controller.loadNoData()` was reported. */
+  onLoadMore?: () => void;
+};
+
+const isWeb = Platform.OS === 'web';
+
+export function RefreshList<T>({ controller, onRefresh, onLoadMore, onScroll, testID, overrideProps, ...listProps }: RefreshListProps<T>) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const listRef = useRef<FlashListRef<T>>(null);
+  const [atTop, setAtTop] = useState(true);
+  const [pulling, setPulling] = useState(false);
+
+  const latestOnRefresh = useRef(onRefresh);
+  useEffect(() => {
+    latestOnRefresh.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    if (state.phase === 'refreshing' && controller.claim(state.generation)) latestOnRefresh.current();
+  }, [controller, state.phase, state.generation]);
+
+  useEffect(() => controller.attach(() => listRef.current?.scrollToOffset({ offset: 0, animated: true })), [controller]);
+
+  const { gesture, pull } = usePullGesture(isWeb && atTop && state.phase === 'idle', setPulling, controller.release);
+
+  const visible = headerVisible(state.phase);
+  const headerStyle = useAnimatedStyle(() => ({ height: visible ? HEADER_HEIGHT : pull.get() }));
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setAtTop(e.nativeEvent.contentOffset.y <= 0);
+      onScroll?.(e);
+    },
+    [onScroll],
+  );
+
+  const handleEnd = useCallback(() => {
+    if (!controller.getState().noMoreData && controller.getState().phase === 'idle') onLoadMore?.();
+  }, [controller, onLoadMore]);
+
+  const list = (
+    <FlashList
+      {...listProps}
+      ref={listRef}
+      // A browser decides what a touch does by the scroller's own touch-action, not the detector's:
+      // at the top, a finger moving down must reach the pull instead of being taken as a scroll.
+      // FlashList hands overrideProps to its ScrollView, the element that owns the touch.
+      overrideProps={isWeb ? { ...overrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'auto' } } : overrideProps}
+      testID={testID}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      onEndReached={onLoadMore ? handleEnd : undefined}
+      refreshControl={
+        isWeb ? undefined : (
+          <RefreshControl
+            refreshing={state.phase === 'refreshing'}
+            onRefresh={controller.callRefresh}
+            // The band below draws the busy state; the system spinner only gives the pull its feel.
+            tintColor="transparent"
+            colors={['transparent']}
+            progressBackgroundColor="transparent"
+          />
+        )
+      }
+    />
+  );
+
+  return (
+    <View style={styles.container} testID={testID && `${testID}.container`}>
+      {(visible || pulling) && (
+        <Animated.View style={[styles.header, headerStyle]}>
+          <RefreshHeader busy={state.phase === 'refreshing' || pulling} />
+        </Animated.View>
+      )}
+      {isWeb ? (
+        <GestureDetector gesture={gesture} touchAction="pan-down">
+          <View style={styles.container}>{list}</View>
+        </GestureDetector>
+      ) : (
+        list
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  header: { overflow: 'hidden' },
+});
