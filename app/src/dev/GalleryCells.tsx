@@ -12,7 +12,7 @@ import {
   TextCell,
   ViewCell,
 } from '../ui/cells';
-import { showDatePicker, showPicker, showTimePicker } from '../ui/dialogs';
+import { showDateTimePicker, showPicker } from '../ui/dialogs';
 
 const VIEWS = ['Day', 'Week', 'Month'];
 
@@ -52,7 +52,7 @@ export function GalleryCells({ report }: { report: (text: string) => void }) {
         title="Report Date"
         mode="date"
         initialDateTime={new Date(2024, 2, 4, 9, 5)}
-        picker={(mode, value) => (mode === 'time' ? showTimePicker(value) : showDatePicker(value))}
+        picker={showDateTimePicker}
         onChanged={(d) => report(`date: ${d.toDateString()}`)}
       />
       <Separator />
@@ -60,7 +60,7 @@ export function GalleryCells({ report }: { report: (text: string) => void }) {
         title="Start Time"
         mode="time"
         initialDateTime={new Date(2024, 2, 4, 17, 8)}
-        picker={(mode, value) => (mode === 'time' ? showTimePicker(value) : showDatePicker(value))}
+        picker={showDateTimePicker}
         onChanged={(d) => report(`time: ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`)}
       />
       <Separator />

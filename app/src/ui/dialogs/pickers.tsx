@@ -76,3 +76,8 @@ export function showPicker(
       onDone={(i) => { done(i); onSelected?.(i); }} />
   ));
 }
+
+/** The opener a date-time cell takes: the date or the time wheel, by the cell's mode. */
+export function showDateTimePicker(mode: 'date' | 'time', value?: Date | null): Promise<Date | undefined> {
+  return mode === 'time' ? showTimePicker(value) : showDatePicker(value);
+}
