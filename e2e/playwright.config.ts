@@ -28,6 +28,11 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'phone', use: { viewport: { width: 390, height: 844 } } },
+    // The onboarding walk again at tablet size.
+    { name: 'tablet', testMatch: ['onboarding.e2e.ts', 'start.e2e.ts'], use: { viewport: { width: 820, height: 1180 } } },
+  ],
   webServer: [
     {
       command: `node --import tsx server/src/main.ts --port ${demo.base} --db :memory: --control --quiet --token-ttl 3600 --web-client-id panoview-web-demo --web-client-secret demo-web-secret`,

@@ -16,9 +16,9 @@ test('a fresh start shows the splash, then the help slides', async ({ page }) =>
   await page.goto('/');
   const splash = page.getByTestId('shell.splash');
   await expect(splash).toBeVisible();
-  await page.screenshot({ path: path.join(artifacts, 'splash.png') });
+  await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-splash.png`) });
   const shownAt = Date.now();
-  await expect(visible(page, 'standin.HelpPage')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('onboarding.help.carousel')).toBeVisible({ timeout: 8000 });
   expect(Date.now() - shownAt).toBeGreaterThan(1000);
   await expect(page).toHaveTitle('Panoview Mobile');
 });
@@ -26,7 +26,8 @@ test('a fresh start shows the splash, then the help slides', async ({ page }) =>
 test('help seen and no school: the set-up screen, which opens the state list; Back never returns to the splash', async ({ page }) => {
   await page.goto('about:blank');
   await page.goto('/');
-  await visible(page, 'standin.HelpPage').getByRole('button', { name: 'CONTINUE TO SETUP' }).click();
+  await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+  await page.getByRole('button', { name: 'CONTINUE TO SETUP' }).click();
   await expect(visible(page, 'onboarding.setup')).toBeVisible();
 
   // The next start goes straight to the set-up screen.
@@ -34,10 +35,10 @@ test('help seen and no school: the set-up screen, which opens the state list; Ba
   const setup = visible(page, 'onboarding.setup');
   await expect(setup).toBeVisible({ timeout: 8000 });
   await expect(setup.getByText('Roomwise')).toBeVisible();
-  await page.screenshot({ path: path.join(artifacts, 'setup.png') });
+  await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-setup.png`) });
 
   await setup.getByRole('button', { name: 'Set Up' }).click();
-  await expect(visible(page, 'standin.ChooseState')).toBeVisible();
+  await expect(visible(page, 'onboarding.states')).toBeVisible();
 
   await page.goBack();
   await expect(visible(page, 'onboarding.setup')).toBeVisible();
@@ -52,7 +53,7 @@ test('a chosen school without a public view and nobody signed in opens the login
   const asked: string[] = [];
   page.on('request', (request) => asked.push(`${request.method()} ${request.url()}`));
   await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.riverbend, HasPublic: false, IsLogin: false });
-  await expect(visible(page, 'standin.LoginPage')).toBeVisible({ timeout: 8000 });
+  await expect(visible(page, 'onboarding.login')).toBeVisible({ timeout: 8000 });
   // Connectivity is probed at the configured host, over http because it is loopback.
   expect(asked).toContain(`HEAD http://${demo.directory}/`);
   expect(asked).toContain(`GET http://${demo.riverbend}/mobile/getgooglesigninstatus`);

@@ -4,10 +4,16 @@ export const Messages = {
   timeout: 'The server took too long to answer. Please try again.',
   network: 'The server could not be reached. Please try again.',
   badAnswer: 'The server sent an answer the app could not read.',
+  fillLogin: 'Please fill username and password',
+  typeEmail: 'Please type your email.',
+  noSchools: 'There are no schools under the selected state',
+  badSchoolAddress: 'This district cannot be used: its server address in the directory is not valid. Please contact the district.',
+  signingIn: 'Signing in...',
+  getPublicView: 'Get Public View...',
 } as const;
 
 /** Screens show an error's text without a leading "Exception: ". */
 export function displayText(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
-  return text.replace(/^Exception: /, '');
+  return text.replace(/Exception: /g, '');
 }

@@ -1,17 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Constans, searchByName, type StateModel } from '../shell/constants';
+import { pushOnTop } from '../shell/navigation';
 import { AppTheme } from '../shell/theme';
+import { SearchView, Separator, TextCell } from '../ui/cells';
+import { RefreshList, useRefreshController } from '../ui/refresh';
 
-/** Stand-in for the state list. */
+/** The US states and Canadian provinces; a row opens that state's districts. */
 export function ChooseState() {
+  const controller = useRefreshController();
+  const [search, setSearch] = useState('');
+  const [states, setStates] = useState<StateModel[]>([]);
+
+  const onRefresh = useCallback(() => {
+    // A pull brings every entry back, whatever the search field holds.
+    setStates(searchByName(Constans.states, '', (s) => s.name));
+    setTimeout(() => controller.refreshCompleted(), 500);
+  }, [controller]);
+
+  const onSearch = useCallback((text: string) => {
+    setSearch(text);
+    setStates(searchByName(Constans.states, text, (s) => s.name));
+  }, []);
+
+  const data = useMemo(() => states, [states]);
   return (
-    <View style={styles.screen} testID="standin.ChooseState">
-      <Text style={styles.text}>The state list is coming soon.</Text>
+    <View style={styles.screen} testID="onboarding.states">
+      <SearchView value={search} onChanged={onSearch} backgroundColor={AppTheme.searchGround} />
+      <Separator />
+      <RefreshList
+        testID="onboarding.states.list"
+        controller={controller}
+        onRefresh={onRefresh}
+        data={data}
+        keyExtractor={(s) => s.code}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <TextCell title={item.name} showIcon={false} onTap={() => pushOnTop('ChooseSchool', { state: item })} />
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.background },
-  text: { fontSize: 16, color: AppTheme.text },
+  screen: { flex: 1, backgroundColor: AppTheme.background },
 });

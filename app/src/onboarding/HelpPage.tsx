@@ -1,30 +1,258 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 
-import { getPreferences } from '../storage/preferences';
 import { replaceStack } from '../shell/navigation';
-import { AppTheme } from '../shell/theme';
-import { PrimaryButton } from '../ui/PrimaryButton';
+import { getPreferences } from '../storage/preferences';
+import { LAST_SLIDE, SLIDE_CAPTIONS, SLIDE_COUNT, pageIndex, releaseTarget } from './helpSlides';
 
-/** Stand-in for the help slides: marks them seen and moves on to the set-up screen. */
+const IMAGES: readonly ImageSourcePropType[] = [
+  require('../../assets/slide1.png'),
+  require('../../assets/slide2.png'),
+  require('../../assets/slide3.png'),
+  require('../../assets/slide4.png'),
+];
+
+interface Slide {
+  key: string;
+  image: ImageSourcePropType;
+  caption: string;
+}
+
+const SLIDES: readonly Slide[] = SLIDE_CAPTIONS.map((caption, i) => ({ key: `slide${i + 1}`, image: IMAGES[i], caption }));
+
+const isWeb = Platform.OS === 'web';
+
+/**
+ * The carousel's live position outside React state: scroll events and drags update it many times a
+ * second, and only a change of slide needs a render.
+ */
+class CarouselControl {
+  list: FlatList<Slide> | null = null;
+  index = 0;
+  offset = 0;
+  private drag = { active: false, start: 0, from: 0 };
+
+  attach(list: FlatList<Slide> | null) {
+    this.list = list;
+  }
+
+  /** Records a scroll position; true when it shows another slide than before. */
+  scrolled(offset: number, width: number): boolean {
+    this.offset = offset;
+    const next = pageIndex(offset, width);
+    if (next === this.index) return false;
+    this.index = next;
+    return true;
+  }
+
+  show(index: number) {
+    this.index = index;
+  }
+
+  scrollToOffset(offset: number) {
+    this.list?.scrollToOffset({ offset, animated: false });
+  }
+
+  scrollToIndex(index: number) {
+    this.list?.scrollToIndex({ index, animated: true });
+  }
+
+  beginDrag(byMouse: boolean) {
+    this.drag = { active: byMouse, start: this.index, from: this.offset };
+  }
+
+  moveDrag(translationX: number) {
+    if (this.drag.active) this.scrollToOffset(this.drag.from - translationX);
+  }
+
+  /** The slide a finished mouse drag settles on, or null when the drag was not the mouse's. */
+  endDrag(translationX: number, velocityX: number, width: number): number | null {
+    if (!this.drag.active) return null;
+    this.drag.active = false;
+    return releaseTarget(this.drag.start, translationX, velocityX, width);
+  }
+}
+
+/**
+ * A browser scrolls a snapping list for touch, wheel and trackpad, but never for a mouse drag: this
+ * pan gives the mouse the same feel and leaves every other pointer to the browser.
+ */
+function mouseDragGesture(control: CarouselControl, width: number, goTo: (index: number) => void) {
+  return Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-8, 8])
+    .onStart((e) => control.beginDrag(e.pointerType === PointerType.MOUSE))
+    .onUpdate((e) => control.moveDrag(e.translationX))
+    .onEnd((e) => {
+      const target = control.endDrag(e.translationX, e.velocityX, width);
+      if (target !== null) goTo(target);
+    });
+}
+
+/** The first-start slides; leaving them marks them seen, so later starts go straight to the set-up. */
 export function HelpPage() {
+  // Opened with the screen, so the continue button rarely has to wait for the store.
+  const prefs = useMemo(() => getPreferences(), []);
+  const [control] = useState(() => new CarouselControl());
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [index, setIndex] = useState(0);
+
+  const record = useCallback(
+    (next: number) => {
+      control.show(next);
+      setIndex(next);
+    },
+    [control],
+  );
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next > 0) setWidth((prev) => (prev === next ? prev : next));
+  }, []);
+
+  // After a rotation or a browser resize the old offset lands between two slides: put the shown one
+  // back in place.
+  useEffect(() => {
+    control.scrollToOffset(control.index * width);
+  }, [control, width]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (control.scrolled(e.nativeEvent.contentOffset.x, width)) setIndex(control.index);
+    },
+    [control, width],
+  );
+
+  const goTo = useCallback(
+    (target: number) => {
+      control.scrollToIndex(target);
+      record(target);
+    },
+    [control, record],
+  );
+
+  const mouseDrag = useMemo(() => mouseDragGesture(control, width, goTo), [control, goTo, width]);
+  const attach = useCallback((list: FlatList<Slide> | null) => control.attach(list), [control]);
+
   const finish = async () => {
-    const prefs = await getPreferences();
-    await prefs.setBool('HelpScreen', true);
+    const store = await prefs;
     replaceStack('SetupPage');
+    await store.setBool('HelpScreen', true);
   };
+
+  const renderItem: ListRenderItem<Slide> = ({ item }) => (
+    <View style={{ width, height: '100%' }}>
+      <Image
+        source={item.image}
+        resizeMode="cover"
+        style={styles.image}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={item.caption}
+      />
+    </View>
+  );
+
+  const list = (
+    <FlatList
+      ref={attach}
+      testID="onboarding.help.carousel"
+      data={SLIDES}
+      renderItem={renderItem}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      extraData={width}
+      getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+      initialNumToRender={SLIDE_COUNT}
+      windowSize={SLIDE_COUNT + 1}
+      style={styles.fill}
+    />
+  );
+
   return (
-    <View style={styles.screen} testID="standin.HelpPage">
-      <Text style={styles.title} accessibilityRole="header">
-        Help
-      </Text>
-      <Text style={styles.text}>The help slides are coming soon.</Text>
-      <PrimaryButton title="CONTINUE TO SETUP" onPress={finish} testID="onboarding.help.continue" />
+    <View style={styles.screen} onLayout={onLayout} testID="onboarding.help">
+      {isWeb ? (
+        // pan-x keeps a finger's horizontal swipe with the browser's own snapping scroller.
+        <GestureDetector gesture={mouseDrag} touchAction="pan-x">
+          <View style={styles.fill}>{list}</View>
+        </GestureDetector>
+      ) : (
+        list
+      )}
+      {index < LAST_SLIDE ? (
+        <View style={styles.dots} testID="onboarding.help.dots">
+          {SLIDES.map((slide, i) => (
+            <Pressable
+              key={slide.key}
+              accessibilityRole="button"
+              accessibilityLabel={`Slide ${i + 1} of ${SLIDE_COUNT}`}
+              accessibilityState={{ selected: i === index }}
+              hitSlop={6}
+              onPress={() => goTo(i)}
+              style={[styles.dot, i === index ? styles.dotOn : styles.dotOff]}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.continueRow} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="CONTINUE TO SETUP"
+            testID="onboarding.help.continue"
+            onPress={finish}
+            style={({ pressed }) => [styles.continue, pressed && styles.pressed]}
+          >
+            <Text style={styles.continueText}>{'Continue to Setup'.toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppTheme.primary },
-  text: { fontSize: 16, color: AppTheme.text },
+  /** ARGB #FF5874AD, shown around letterboxed slides and while images load. */
+  screen: { flex: 1, backgroundColor: '#5874AD' },
+  fill: { flex: 1 },
+  image: { width: '100%', height: '100%' },
+  dots: {
+    position: 'absolute',
+    bottom: 20,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 2, marginVertical: 8 },
+  dotOn: { backgroundColor: '#FFFFFF' },
+  dotOff: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  continueRow: { position: 'absolute', bottom: 10, left: 0, right: 0, alignItems: 'center' },
+  continue: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  pressed: { opacity: 0.7 },
+  continueText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DevGallery } from '../dev/DevGallery';
+import { HomeStandIn } from '../home/HomeStandIn';
+import { ChooseSchool } from '../onboarding/ChooseSchool';
 import { ChooseState } from '../onboarding/ChooseState';
+import { ForgotPage } from '../onboarding/ForgotPage';
+import { LoginPage } from '../onboarding/LoginPage';
 import { config } from './config';
 import { wantsGallery } from './devEntry';
 import { HelpPage } from '../onboarding/HelpPage';
@@ -28,6 +32,20 @@ export function RootNavigator() {
       <Stack.Screen name="HelpPage" component={HelpPage} options={{ headerShown: false }} />
       <Stack.Screen name="SetupPage" component={SetupPage} options={{ headerShown: false }} />
       <Stack.Screen name="ChooseState" component={ChooseState} options={{ title: 'Choose State' }} />
+      <Stack.Screen name="ChooseSchool" component={ChooseSchool} options={{ title: 'Choose School' }} />
+      <Stack.Screen
+        name="LoginPage"
+        component={LoginPage}
+        options={({ route }) => ({
+          title: 'Login',
+          // Only the public calendar's "Login" entry pushes it with a way back.
+          headerBackVisible: route.params.showBack,
+          headerLeft: route.params.showBack ? undefined : () => null,
+          gestureEnabled: route.params.showBack,
+        })}
+      />
+      <Stack.Screen name="ForgotPage" component={ForgotPage} options={{ title: 'Forgot Password' }} />
+      <Stack.Screen name="HomePage" component={HomeStandIn} options={{ headerShown: false }} />
       {config.devGallery && (
         <Stack.Screen name="DevGallery" component={DevGallery} options={{ title: 'Gallery' }} />
       )}

@@ -25,6 +25,9 @@ export interface AppConfig {
   oauthClients: Record<PlatformKind, OAuthClient>;
   sentryDsn: string;
   googleDevIdToken: string;
+  /** OAuth client ids of Google's sign-in on native (the web client id is what the server checks). */
+  googleWebClientId: string;
+  googleIosClientId: string;
   /** The control gallery ("DevGallery") exists only in development and test builds. */
   devGallery: boolean;
 }
@@ -49,6 +52,8 @@ export const config: AppConfig = {
   },
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   googleDevIdToken: setting(process.env.EXPO_PUBLIC_GOOGLE_DEV_ID_TOKEN, ''),
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
   devGallery: __DEV__ || process.env.EXPO_PUBLIC_DEV_GALLERY === '1',
 };
 

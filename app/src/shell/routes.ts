@@ -33,7 +33,7 @@ export type RootStackParamList = {
   SelectAppClient: undefined;
   ViewGlobalReport: undefined;
   ReportDetail: undefined;
-  ForgotPage: undefined;
+  ForgotPage: { schoolName: string };
   ChangePasswordPage: undefined;
   /** The gallery of shared controls; registered only in development and test builds. */
   DevGallery: undefined;
@@ -43,9 +43,6 @@ export type RouteName = keyof RootStackParamList;
 
 /** Routes whose screens are not built yet; each shows a labelled stand-in. */
 export const STAND_IN_ROUTES = [
-  'ChooseSchool',
-  'LoginPage',
-  'HomePage',
   'FilterPage',
   'AccountPage',
   'AboutPage',
@@ -63,6 +60,5 @@ export const STAND_IN_ROUTES = [
   'SelectAppClient',
   'ViewGlobalReport',
   'ReportDetail',
-  'ForgotPage',
   'ChangePasswordPage',
 ] as const satisfies readonly RouteName[];

@@ -31,6 +31,12 @@ export class UserRepository {
       .get(this.district, id) as UserRow | undefined;
   }
 
+  setPasswordHash(id: number, passwordHash: string): void {
+    this.db
+      .prepare('UPDATE users SET password_hash = ? WHERE district = ? AND id = ?')
+      .run(passwordHash, this.district, id);
+  }
+
   byGoogleAccount(account: string): UserRow | undefined {
     return this.db
       .prepare('SELECT * FROM users WHERE district = ? AND google_account = ?')

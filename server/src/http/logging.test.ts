@@ -19,10 +19,17 @@ test('the request log names method and path but never a secret', async () => {
       body: `{"password":"${PASSWORD}-json", oops`,
     });
     await h.get('lakeside', `/mobile/nowhere?client_secret=${IOS_CLIENT.client_secret}`);
+    const newPassword = 'new-secret-for-the-log';
+    await h.authedForm('northfield', '/mobile/changepassword', access_token, {
+      userid: '102', currentpassword: PASSWORD, newpassword: newPassword, retypedpassword: newPassword,
+    });
+    const email = 'daniel.reyes@northfield.k12.example.org';
+    await h.get('northfield', `/mobile/forgotpassword?email=${encodeURIComponent(email)}`);
 
     const log = lines.join('');
     assert.match(log, /"path":"\/oauth2\/usercredential"/);
     assert.match(log, /"path":"\/mobile\/getuserinformation"/);
+    assert.match(log, /"path":"\/mobile\/changepassword"/);
     const secrets = {
       password: PASSWORD,
       wrongPassword: 'wrong-horse-battery',
@@ -31,6 +38,8 @@ test('the request log names method and path but never a secret', async () => {
       accessToken: access_token,
       refreshToken: refresh_token,
       renewedRefresh: renewed.json.refresh_token,
+      newPassword,
+      email,
     };
     for (const [name, secret] of Object.entries(secrets)) {
       assert.ok(secret && !log.includes(secret), `${name} appears in the log`);

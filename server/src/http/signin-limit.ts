@@ -5,9 +5,15 @@ import { sendError } from './replies.js';
 export interface SignInLimits {
   perUserPerMinute: number;
   perIpPerMinute: number;
+  /** Kept apart from sign-in, so reset requests neither use up nor lift the sign-in budget. */
+  forgotPerIpPerMinute: number;
 }
 
-export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perUserPerMinute: 10, perIpPerMinute: 30 };
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
+  perUserPerMinute: 10,
+  perIpPerMinute: 30,
+  forgotPerIpPerMinute: 20,
+};
 
 type Checker = ReturnType<FastifyInstance['createRateLimit']>;
 
@@ -19,6 +25,7 @@ type Checker = ReturnType<FastifyInstance['createRateLimit']>;
 export class SignInLimiter {
   private perUser!: Checker;
   private perIp!: Checker;
+  private forgotPerIp!: Checker;
 
   constructor(
     private readonly app: FastifyInstance,
@@ -39,6 +46,11 @@ export class SignInLimiter {
       timeWindow: 60_000,
       keyGenerator: (req) => req.ip,
     });
+    this.forgotPerIp = this.app.createRateLimit({
+      max: this.limits.forgotPerIpPerMinute,
+      timeWindow: 60_000,
+      keyGenerator: (req) => req.ip,
+    });
   }
 
   /** Counts the attempt; answers and returns true when it is over a limit. */
@@ -51,6 +63,15 @@ export class SignInLimiter {
     reply.header('Retry-After', String(over.ttlInSeconds));
     await sendError(reply, 429, 'rate_limited', MESSAGES.rateLimited);
     return true;
+  }
+
+  /**
+   * Counts a password-reset request; the seconds to wait when it is over the
+   * limit, else null. The caller answers, as reset answers have their own shape.
+   */
+  async forgotRetryAfter(request: FastifyRequest): Promise<number | null> {
+    const check = await this.forgotPerIp(request);
+    return !check.isAllowed && check.isExceeded ? check.ttlInSeconds : null;
   }
 }
 

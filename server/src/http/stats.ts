@@ -4,10 +4,12 @@ export interface DistrictStats {
   refreshGrants: number;
   refreshRefused: number;
   googleGrants: number;
+  /** Password-reset requests answered, whether or not the address has an account. */
+  forgotRequests: number;
 }
 
 export function emptyStats(): DistrictStats {
-  return { passwordGrants: 0, refreshGrants: 0, refreshRefused: 0, googleGrants: 0 };
+  return { passwordGrants: 0, refreshGrants: 0, refreshRefused: 0, googleGrants: 0, forgotRequests: 0 };
 }
 
 export function clearStats(stats: DistrictStats): void {

@@ -3,6 +3,7 @@ import { districtInfoRoutes } from './district-info.js';
 import { googleRoutes } from './google.js';
 import type { RouteModule } from './module.js';
 import { oauthRoutes } from './oauth.js';
+import { changePasswordRoutes, forgotPasswordRoutes } from './password.js';
 
 export type { DistrictContext, RouteModule, SeedContext } from './module.js';
 
@@ -12,4 +13,6 @@ export const districtRouteModules: readonly RouteModule[] = [
   oauthRoutes,
   googleRoutes,
   accountRoutes,
+  forgotPasswordRoutes,
+  changePasswordRoutes,
 ];

@@ -49,11 +49,16 @@ export class Harness {
     return toAnswer(await fetch(this.base(listener) + path, init));
   }
 
-  async postForm(listener: string, path: string, fields: Record<string, string>): Promise<Answer> {
+  async postForm(
+    listener: string,
+    path: string,
+    fields: Record<string, string>,
+    headers: Record<string, string> = {},
+  ): Promise<Answer> {
     return toAnswer(
       await fetch(this.base(listener) + path, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
         body: new URLSearchParams(fields).toString(),
       }),
     );
@@ -83,6 +88,10 @@ export class Harness {
 
   authed(district: string, path: string, accessToken: string): Promise<Answer> {
     return this.get(district, path, { headers: { authorization: `Bearer ${accessToken}` } });
+  }
+
+  authedForm(district: string, path: string, accessToken: string, fields: Record<string, string>): Promise<Answer> {
+    return this.postForm(district, path, fields, { authorization: `Bearer ${accessToken}` });
   }
 
   async control(path: string, body?: unknown): Promise<Answer> {

@@ -6,3 +6,4 @@ export { showDatePicker, showDateTimePicker, showPicker, showTimePicker } from '
 export { showToast } from './toast';
 export { Wheel } from './Wheel';
 export { formatTime12 } from './dateParts';
+export { useLoading } from './useLoading';

@@ -1,0 +1,15 @@
+import { replaceStack } from '../shell/navigation';
+import { showMessage } from '../ui/dialogs';
+
+/**
+ * Tells the user their sign-in could not be renewed (fetchData has signed them out already) and,
+ * after "OK", starts over where a signed-out user belongs: the public calendar or the login screen.
+ * The whole stack is replaced, so Back cannot return to the screen that met the expired token.
+ */
+export function onTokenExpired(hasPublic: boolean): void {
+  const where = hasPublic ? 'public view.' : 'login page.';
+  void showMessage('Your token has expired, you will redirect to ' + where).then(() => {
+    if (hasPublic) replaceStack('HomePage', { isLogin: false });
+    else replaceStack('LoginPage', { showBack: false });
+  });
+}

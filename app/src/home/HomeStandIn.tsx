@@ -1,0 +1,55 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { API } from '../api/API';
+import { onTokenExpired } from '../api/onTokenExpired';
+import type { RootStackParamList } from '../shell/routes';
+import { AppTheme } from '../shell/theme';
+
+/**
+ * Stands in for the home container until the calendar is built. Signed in, it asks the server who
+ * the user is through fetchData, so an expired sign-in meets the same renewal and notice as the
+ * calendar's month request will.
+ */
+export function HomeStandIn() {
+  const { isLogin } = useRoute<RouteProp<RootStackParamList, 'HomePage'>>().params;
+  const [who, setWho] = useState('');
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const prefs = await API.prefs();
+      if (!isLogin) return setWho(`Public View · ${prefs.text('SchoolName')}`);
+      setWho(prefs.text('UserName'));
+      const hasPublic = prefs.truth('HasPublic');
+      const result = await API.fetchData(
+        async () => {
+          const answer = await API.get(await API.url('/mobile/getuserinformation'), await API.bearerToken());
+          return { success: true, data: answer.body };
+        },
+        () => onTokenExpired(hasPublic),
+      );
+      if (live && result) setWho(prefs.text('UserName'));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [isLogin]);
+  return (
+    <View style={styles.screen} testID="standin.HomePage">
+      <Text style={styles.title} accessibilityRole="header">
+        {isLogin ? 'Facilities' : 'Public Facilities'}
+      </Text>
+      <Text style={styles.text} testID="home.user">
+        {who}
+      </Text>
+      <Text style={styles.text}>The calendar is coming soon.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: AppTheme.background },
+  title: { fontSize: 22, fontWeight: 'bold', color: AppTheme.primary },
+  text: { fontSize: 16, color: AppTheme.text },
+});

@@ -1,0 +1,72 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Messages } from '../messages';
+import { log } from '../platform/log';
+import { searchByName } from '../shell/constants';
+import type { RootStackParamList } from '../shell/routes';
+import { AppTheme } from '../shell/theme';
+import { SearchView, Separator, TextCell } from '../ui/cells';
+import { showMessage, useLoading } from '../ui/dialogs';
+import { RefreshList, useRefreshController } from '../ui/refresh';
+import type { SchoolModel } from './SchoolModel';
+import { chooseSchool, loadSchools } from './schoolChoice';
+
+/** The districts of one state, from the directory; a row chooses that district. */
+export function ChooseSchool() {
+  const { state } = useRoute<RouteProp<RootStackParamList, 'ChooseSchool'>>().params;
+  const controller = useRefreshController();
+  const loading = useLoading();
+  const [search, setSearch] = useState('');
+  const [all, setAll] = useState<SchoolModel[]>([]);
+  const [shown, setShown] = useState<SchoolModel[]>([]);
+  const [empty, setEmpty] = useState(false);
+
+  const onRefresh = useCallback(() => {
+    loadSchools(state.code)
+      .then((schools) => {
+        setAll(schools);
+        setShown(schools);
+        setEmpty(schools.length === 0);
+      })
+      .catch((error: unknown) => log(`getrwclients: ${error instanceof Error ? error.message : String(error)}`))
+      .finally(() => controller.refreshCompleted());
+  }, [controller, state.code]);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    setShown(searchByName(all, text, (s) => s.districtName));
+  };
+
+  const choose = (school: SchoolModel) =>
+    void chooseSchool(school, loading).then((choice) => {
+      if ('refused' in choice) void showMessage(choice.refused);
+    });
+
+  return (
+    <View style={styles.screen} testID="onboarding.schools">
+      <SearchView value={search} onChanged={onSearch} />
+      <Separator />
+      {empty && (
+        <Text style={styles.empty} testID="onboarding.schools.empty">
+          {Messages.noSchools}
+        </Text>
+      )}
+      <RefreshList
+        testID="onboarding.schools.list"
+        controller={controller}
+        onRefresh={onRefresh}
+        data={shown}
+        keyExtractor={(s) => `${s.districtName}|${s.url}`}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => <TextCell title={item.districtName} showIcon={false} onTap={() => choose(item)} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  empty: { color: '#000000', fontSize: 16, padding: 16 },
+});

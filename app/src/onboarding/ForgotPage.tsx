@@ -1,0 +1,123 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { displayText } from '../messages';
+import { log } from '../platform/log';
+import { AppTheme } from '../shell/theme';
+import { showMessage } from '../ui/dialogs';
+import { sendForgot as requestReset } from './signInRequests';
+
+type ForgotParams = { schoolName: string };
+
+export type SendForgot = (email: string) => Promise<Record<string, unknown>>;
+
+
+export const FORGOT_TEXT =
+  "If you have forgotten your username or your password, enter your email address and click on the 'Send Email' button below and you will receive an email message with instructions to reset your password.";
+
+interface Props {
+  /** The request; tests hand in their own. */
+  send?: SendForgot;
+}
+
+/** Asks the district's server for a password-reset e-mail; stays open after sending. */
+export function ForgotPage({ send = requestReset }: Props) {
+  const { params } = useRoute() as { params?: Partial<ForgotParams> };
+  const schoolName = params?.schoolName ?? '';
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+  // State only changes on the next render: two presses in the same tick would both see "not sending".
+  const inFlight = useRef(false);
+
+  const sendForgot = useCallback(async () => {
+    if (email.length === 0) {
+      void showMessage('Please type your email.');
+      return;
+    }
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const answer = await send(email);
+      const message = answer.message;
+      if (typeof message !== 'string') throw new Error('the answer has no text "message"');
+      void showMessage(message);
+      setEmail('');
+    } catch (error) {
+      // Offline, time-outs and odd answers end quietly: the user can simply press again.
+      log(`Forgot password: ${displayText(error)}`);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  }, [email, send]);
+
+  return (
+    <ScrollView
+      testID="onboarding.forgot"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.school} accessibilityRole="header">
+        {schoolName}
+      </Text>
+      <Text style={styles.text}>{FORGOT_TEXT}</Text>
+      <TextInput
+        testID="onboarding.forgot.email"
+        style={styles.input}
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Email Address"
+        accessibilityLabel="Email Address"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="send"
+        onSubmitEditing={() => void sendForgot()}
+      />
+      <Pressable
+        testID="onboarding.forgot.send"
+        accessibilityRole="button"
+        accessibilityLabel="Send Email"
+        accessibilityState={{ busy: sending }}
+        onPress={() => void sendForgot()}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {sending ? (
+          <ActivityIndicator color="#FFFFFF" accessibilityLabel="Sending" />
+        ) : (
+          <Text style={styles.buttonText}>Send Email</Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  content: { padding: 20, gap: 20 },
+  school: { color: AppTheme.text, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  text: { color: AppTheme.text, fontSize: 16, textAlign: 'center' },
+  input: {
+    borderWidth: 1,
+    borderColor: AppTheme.separator,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: AppTheme.text,
+  },
+  button: {
+    backgroundColor: AppTheme.primary,
+    borderRadius: 8,
+    minHeight: 48,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

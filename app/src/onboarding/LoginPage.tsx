@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Messages } from '../messages';
+import { googleSignIn } from '../platform/googleSignIn';
+import { log } from '../platform/log';
+import { pushOnTop, replaceStack } from '../shell/navigation';
+import { AppTheme } from '../shell/theme';
+import { getPreferences } from '../storage/preferences';
+import { showMessage, useLoading } from '../ui/dialogs';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { googleSignInFlow, passwordSignIn, type LoginOutcome } from './loginFlow';
+import { PasswordField } from './PasswordField';
+
+const logo = require('../../assets/rw_icon.png');
+const googleLogo = require('../../assets/google_logo.png');
+
+interface SchoolFlags {
+  schoolName: string;
+  hasPublic: boolean;
+  hasGoogleSignIn: boolean;
+}
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+function finish(outcome: LoginOutcome | null): void {
+  if (!outcome) return;
+  if (outcome.signedIn) replaceStack('HomePage', { isLogin: true });
+  else if (outcome.error !== '') void showMessage(outcome.error);
+}
+
+export function LoginPage() {
+  const { width } = useWindowDimensions();
+  const keyboardShown = useKeyboardShown();
+  const loading = useLoading();
+  const passwordRef = useRef<TextInput>(null);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [flags, setFlags] = useState<SchoolFlags>({ schoolName: '', hasPublic: false, hasGoogleSignIn: false });
+  const [logoMargin, setLogoMargin] = useState<number | null>(null);
+  const canLogin = username !== '' && password !== '';
+
+  useEffect(() => {
+    let live = true;
+    void getPreferences().then((prefs) => {
+      if (!live) return;
+      setFlags({
+        schoolName: prefs.text('SchoolName'),
+        hasPublic: prefs.truth('HasPublic'),
+        hasGoogleSignIn: prefs.truth('HasGoogleSignIn'),
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => log(`enable:${canLogin}`), [canLogin]);
+  useEffect(() => log(`ScreenWidth: ${width}`), [width]);
+
+  const login = () => void passwordSignIn(username, password, loading).then(finish);
+  const loginWithGoogle = () => void googleSignInFlow(googleSignIn, loading).then(finish);
+  const submitPassword = () => (canLogin ? login() : void showMessage(Messages.fillLogin));
+  const resetPreference = async () => {
+    const prefs = await getPreferences();
+    void prefs.setString('SchoolURL', '');
+    replaceStack('SetupPage');
+  };
+
+  // The logo's margin is measured once, from the space the first layout leaves above the form.
+  const measureLogo = (e: LayoutChangeEvent) => {
+    if (logoMargin !== null) return;
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setLogoMargin(Math.min(w, h) / 5);
+  };
+
+  const wide = width > 320;
+  return (
+    <View style={styles.screen} testID="onboarding.login">
+      {keyboardShown ? (
+        <View style={styles.gap} />
+      ) : (
+        <View style={[styles.logoSpace, { padding: logoMargin ?? 0 }]} onLayout={measureLogo}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessible accessibilityLabel="Product icon" />
+        </View>
+      )}
+      <ScrollView
+        style={styles.formScroll}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable
+          accessible={false}
+          onPress={() => {
+            log('Hide keyboard');
+            Keyboard.dismiss();
+          }}
+          style={styles.formInner}
+        >
+          <TextInput
+            style={styles.input}
+            placeholder="Username"
+            accessibilityLabel="Username"
+            value={username}
+            onChangeText={setUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            testID="onboarding.login.username"
+          />
+          <PasswordField
+            ref={passwordRef}
+            style={styles.input}
+            placeholder="Password"
+            accessibilityLabel="Password"
+            value={password}
+            onChangeText={setPassword}
+            returnKeyType="done"
+            onSubmitEditing={submitPassword}
+            testID="onboarding.login.password"
+          />
+          <PrimaryButton title="Login" onPress={login} disabled={!canLogin} style={!canLogin && styles.disabled} testID="onboarding.login.submit" />
+          {flags.hasGoogleSignIn && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sign in with Google"
+              onPress={loginWithGoogle}
+              style={styles.google}
+              testID="onboarding.login.google"
+            >
+              <Image source={googleLogo} style={styles.googleLogo} />
+              <Text style={styles.googleText}>Sign in with Google</Text>
+            </Pressable>
+          )}
+          <View style={wide ? styles.linksRow : styles.linksColumn}>
+            <TextButton title="Reset Preference" onPress={() => void resetPreference()} />
+            {flags.hasPublic && (
+              <TextButton title="View Public Facilities" onPress={() => replaceStack('HomePage', { isLogin: false })} />
+            )}
+          </View>
+          <View style={styles.center}>
+            <TextButton
+              title="FORGOT YOUR PASSWORD?"
+              onPress={() => pushOnTop('ForgotPage', { schoolName: flags.schoolName })}
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function TextButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={6} style={styles.textButton}>
+      <Text style={styles.textButtonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  gap: { height: 10 },
+  logoSpace: { flex: 1, minHeight: 80 },
+  logo: { flex: 1, width: '100%' },
+  formScroll: { flexGrow: 0 },
+  form: { paddingHorizontal: 20, paddingBottom: 24 },
+  formInner: { gap: 14 },
+  input: {
+    fontSize: 16,
+    color: '#000000',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppTheme.separator,
+    paddingVertical: 10,
+  },
+  disabled: { opacity: 0.5 },
+  google: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 8,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  googleLogo: { width: 25, height: 25 },
+  googleText: { color: '#757575', fontSize: 16, fontWeight: '500' },
+  linksRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  linksColumn: { gap: 4 },
+  center: { alignItems: 'center' },
+  textButton: { paddingVertical: 6 },
+  textButtonText: { color: AppTheme.primary, fontSize: 15, fontWeight: '600' },
+});

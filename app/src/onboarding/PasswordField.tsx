@@ -1,0 +1,39 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { forwardRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+type Props = Omit<TextInputProps, 'secureTextEntry'>;
+
+/** A password field whose eye toggles the hidden text; copy and cut are off while it is hidden. */
+export const PasswordField = forwardRef<TextInput, Props>(function PasswordField({ style, ...props }, ref) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={styles.row}>
+      <TextInput
+        ref={ref}
+        {...props}
+        style={[style, styles.input]}
+        secureTextEntry={hidden}
+        contextMenuHidden={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        onPress={() => setHidden((h) => !h)}
+        hitSlop={8}
+        style={styles.eye}
+        testID="onboarding.login.eye"
+      >
+        <FontAwesome5 name={hidden ? 'eye-slash' : 'eye'} size={18} color={hidden ? '#D6D6D6' : '#000000'} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
+  eye: { paddingHorizontal: 8, paddingVertical: 6 },
+});

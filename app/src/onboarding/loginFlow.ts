@@ -1,0 +1,70 @@
+import { API } from '../api/API';
+import type { SessionModel } from '../api/SessionModel';
+import { recordError } from '../platform/crashReporting';
+import type { GoogleSignInAdapter } from '../platform/googleSignIn';
+import { log } from '../platform/log';
+import { displayText, Messages } from '../messages';
+import { doLogin, doLoginWithGoogle, type OnLoginError } from './signInRequests';
+
+export interface Overlay {
+  show(message?: string): void;
+  hide(): void;
+}
+
+export type LoginOutcome = { signedIn: true } | { signedIn: false; error: string };
+
+/** The server's own text for a refused sign-in: its JSON "message", when that is a text. */
+function keepMessage(setError: (text: string) => void): OnLoginError {
+  return (body) => {
+    try {
+      const json: unknown = JSON.parse(body);
+      const message = (json as { message?: unknown } | null)?.message;
+      if (typeof message === 'string') setError(message);
+    } catch {
+      // Not JSON: the failure's own text is shown instead.
+    }
+  };
+}
+
+// Every attempt starts from the signed-out state, and a failed one ends there again, so a refused
+// password never leaves tokens or user details of half a session behind.
+async function attempt(send: (onError: OnLoginError) => Promise<SessionModel>, overlay: Overlay): Promise<LoginOutcome> {
+  let error = '';
+  let signedIn = false;
+  await API.logout();
+  overlay.show(Messages.signingIn);
+  try {
+    const session = await send(keepMessage((text) => (error = text)));
+    signedIn = session.accessToken !== '';
+  } catch (failure) {
+    log(`Login failed: ${failure instanceof Error ? failure.name : 'error'}`);
+    if (error === '') error = displayText(failure);
+    await API.logout();
+  } finally {
+    overlay.hide();
+  }
+  return signedIn ? { signedIn: true } : { signedIn: false, error };
+}
+
+export function passwordSignIn(username: string, password: string, overlay: Overlay): Promise<LoginOutcome> {
+  return attempt((onError) => doLogin(username, password, onError), overlay);
+}
+
+/** Null when the user cancelled the account choice, or Google's service failed (recorded, not shown). */
+export async function googleSignInFlow(google: GoogleSignInAdapter, overlay: Overlay): Promise<LoginOutcome | null> {
+  // No earlier Google account is reused silently.
+  google.signOut().catch(() => undefined);
+  let tokens;
+  try {
+    tokens = await google.signIn();
+  } catch (failure) {
+    recordError(failure, false);
+    return null;
+  }
+  if (!tokens) return null;
+  const { idToken, accessToken } = tokens;
+  const outcome = await attempt((onError) => doLoginWithGoogle(idToken, accessToken, onError), overlay);
+  // The app does not stay signed in to Google.
+  google.signOut().catch(() => undefined);
+  return outcome;
+}

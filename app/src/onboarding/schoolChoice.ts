@@ -1,0 +1,52 @@
+import { API } from '../api/API';
+import { isHostWithPort } from '../api/hostName';
+import { Messages } from '../messages';
+import { log } from '../platform/log';
+import { replaceStack } from '../shell/navigation';
+import type { Overlay } from './loginFlow';
+import { SchoolModel } from './SchoolModel';
+import { parseJson } from '../api/errors';
+
+/** The directory's districts of one state, sorted by name. */
+export async function loadSchools(stateCode: string): Promise<SchoolModel[]> {
+  const answer = await API.get(await API.url('/mobile/getrwclients', [['st', stateCode]]), undefined, 90);
+  return SchoolModel.listFromJson(parseJson(answer.body));
+}
+
+export type SchoolChoice = { opened: 'HomePage' | 'LoginPage' } | { refused: string };
+
+/**
+ * Stores the chosen district, asks its server about the public calendar and Google sign-in, and
+ * opens the first screen for it. Nobody is signed in yet, so "IsLogin" is false either way; the
+ * previous district's months are cleared before the new district's first screen can show them.
+ */
+export async function chooseSchool(school: SchoolModel, overlay: Overlay): Promise<SchoolChoice> {
+  if (!isHostWithPort(school.url)) {
+    log(`SchoolURL refused: not a host name`);
+    return { refused: Messages.badSchoolAddress };
+  }
+  overlay.show(Messages.getPublicView);
+  let answer = '1';
+  try {
+    const prefs = await API.prefs();
+    const saved = await prefs.setString('SchoolURL', school.url);
+    log('SchoolURL ' + (saved ? 'saved.' : 'failed.'));
+    const reply = await API.get(await API.url('/mobile/getpubliccalendarview'));
+    answer = reply.body.replace(/"/g, '');
+  } catch (error) {
+    // A district whose answer cannot be had is treated as having a public calendar.
+    log(`getpubliccalendarview: ${error instanceof Error ? error.message : String(error)}`);
+    answer = '1';
+  }
+  await API.getStatusEnableGoogleSignIn();
+  const prefs = await API.prefs();
+  const hasPublic = answer === '1';
+  await prefs.setBool('IsLogin', false);
+  await prefs.setBool('HasPublic', hasPublic);
+  await prefs.setString('SchoolName', school.districtName);
+  await API.clearCachedEvents();
+  overlay.hide();
+  if (hasPublic) replaceStack('HomePage', { isLogin: false });
+  else replaceStack('LoginPage', { showBack: false });
+  return { opened: hasPublic ? 'HomePage' : 'LoginPage' };
+}
