@@ -30,7 +30,20 @@ await build({
   resolveExtensions: ['.web.ts', '.ts', '.js'],
   logLevel: 'error',
 });
-writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script src="/prefs.js"></script>');
+await build({
+  entryPoints: [path.join(root, 'bench', 'monthBench.ts')],
+  bundle: true,
+  format: 'iife',
+  outfile: path.join(dir, 'month.js'),
+  resolveExtensions: ['.web.ts', '.ts', '.js'],
+  alias: { 'react-native': path.join(root, 'bench', 'rnShim.ts') },
+  define: { __DEV__: 'false', 'process.env': '{}' },
+  logLevel: 'error',
+});
+writeFileSync(
+  path.join(dir, 'index.html'),
+  '<!doctype html><script src="/prefs.js"></script><script src="/month.js"></script>',
+);
 const server = await serveStatic(dir, 0);
 const { port } = server.address();
 
@@ -46,6 +59,13 @@ try {
     `INFO not chosen: localStorage (AsyncStorage on web) write+read ${r.localStorageMs} ms; a second 3 MB month: ${r.localStorageTwoMonths}`,
   );
   console.log(`BENCH prefs-3mb-write-read ratio=${(r.storeMs / r.jsonMs).toFixed(2)} target=3`);
+
+  const months = await page.evaluate(() => window.runMonthBench());
+  const targets = { 'month-parse-2000': 1.5, 'month-parse-10000': 1.5, 'month-cached-load-2000': 2.5 };
+  for (const [name, m] of Object.entries(months)) {
+    console.log(`INFO ${name}: ${m.subject.toFixed(2)} ms against JSON.parse ${m.baseline.toFixed(2)} ms`);
+    console.log(`BENCH ${name} ratio=${(m.subject / m.baseline).toFixed(2)} target=${targets[name]}`);
+  }
 } finally {
   await browser.close();
   server.close();

@@ -32,6 +32,15 @@ export class AnswerFormatError extends Error {
   }
 }
 
+/** The server answered with a failure (an error page, an error report, nothing at all). */
+export class FailedAnswerError extends Error {
+  override readonly name = 'FailedAnswerError';
+  constructor(readonly body: string) {
+    // The body can be a whole HTML page: the message keeps its start.
+    super(body.length > 300 ? body.slice(0, 300) + '…' : body);
+  }
+}
+
 /** A JSON answer lacks a field a record needs, or holds it with the wrong kind. */
 export class RecordError extends Error {
   override readonly name = 'RecordError';
@@ -42,7 +51,8 @@ export function isRecoverable(error: unknown): boolean {
     error instanceof OfflineError ||
     error instanceof TimeoutError ||
     error instanceof NetworkError ||
-    error instanceof AnswerFormatError
+    error instanceof AnswerFormatError ||
+    error instanceof FailedAnswerError
   );
 }
 

@@ -1,0 +1,25 @@
+import { RecordError } from '../api/errors';
+import { asObject, requireText } from '../api/records';
+
+/** One equipment line booked with an event. */
+export class EquipmentModel {
+  constructor(
+    readonly name: string,
+    readonly quantity: number,
+  ) {}
+
+  static fromJson(value: unknown): EquipmentModel {
+    const json = asObject(value, 'EquipmentModel');
+    // The id is not shown anywhere, but an entry without a text id is not one the server wrote.
+    requireText(json, 'id', 'EquipmentModel');
+    const name = json.name;
+    if (name !== undefined && name !== null && typeof name !== 'string') {
+      throw new RecordError('EquipmentModel: "name" must be a text');
+    }
+    const quantity = json.quantity;
+    if (quantity !== undefined && quantity !== null && !(typeof quantity === 'number' && Number.isInteger(quantity))) {
+      throw new RecordError('EquipmentModel: "quantity" must be a whole number');
+    }
+    return new EquipmentModel(name ?? '', quantity ?? 0);
+  }
+}

@@ -1,0 +1,327 @@
+import { RecordError } from '../api/errors';
+import { asObject, type JsonObject } from '../api/records';
+import { Utils } from '../api/Utils';
+import { clock } from '../platform/clock';
+import { log } from '../platform/log';
+import { EquipmentModel } from './EquipmentModel';
+import { EventColors } from './eventColors';
+import { eventDay, formatDay, readClockTime, readIsoDateTime, readTime24, readWholeNumber } from './eventTimes';
+import { NotesModel } from './NotesModel';
+
+// A month can hold ten thousand events and is parsed on every load, so `fromJson` only reads and
+// kind-checks; every date, time and display text is worked out by a getter when a screen asks.
+
+/** The fields of an event as the server sends them. Absent optional texts are null. */
+export interface EventFields {
+  id: string;
+  eventId: string;
+  activityName: string;
+  /** The event's day, "yyyy-MM-dd" (a date-time is read for its day); "" means today. */
+  date: string;
+  isPlaceholder: boolean;
+  startTimeText: string | null;
+  endTimeText: string | null;
+  // The four flags keep the text form of whatever the server sent: 1 and "1" both mean yes.
+  allDay: string;
+  reserved: string;
+  cancelled: string;
+  eventCancelled: string;
+  clientName: string | null;
+  workOrderId: string | null;
+  attendanceText: string | null;
+  locationName: string | null;
+  location: string;
+  buildingName: string | null;
+  setupTimeText: string | null;
+  teardownTimeText: string | null;
+  notes: NotesModel[];
+  allowBookings: string | null;
+  permit: string | null;
+  updatedBy: string | null;
+  updatedOn: string | null;
+  equipments: EquipmentModel[];
+}
+
+export type BlackoutTest = (record: EventModel) => boolean;
+
+// Each takes the value, not the object and key: `json.some_key` at the call site stays a fast
+// named read, where one `json[key]` shared by every field would not.
+function text(value: unknown, key: string): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  throw new RecordError(`EventModel: "${key}" must be a text`);
+}
+
+function optionalText(value: unknown, key: string): string | null {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return null;
+  throw new RecordError(`EventModel: "${key}" must be a text or null`);
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : Utils.stringValue(value);
+}
+
+function optionalTextForm(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? null : Utils.stringValue(value);
+}
+
+function present(value: string | null): value is string {
+  return value !== null && value !== '';
+}
+
+/**
+ * The custodian notes of an event. A broken notes value is the server's problem, not the
+ * user's: it is logged and the event loads without notes.
+ */
+export function parseCustodianNotes(value: unknown): NotesModel[] {
+  if (value === undefined || value === null || value === '') return [];
+  try {
+    if (!Array.isArray(value)) throw new RecordError('"custodian_notes" must be a list');
+    return value.map((item) => NotesModel.fromJson(item));
+  } catch (error) {
+    log(`EventModel: custodian notes ignored: ${error instanceof Error ? error.message : String(error)}`);
+    return [];
+  }
+}
+
+/** The equipment lines of an event: an object whose member values are the entries. */
+export function parseEquipments(value: unknown): EquipmentModel[] {
+  if (value === undefined || value === null || value === '') return [];
+  const json = asObject(value, 'EventModel "equipments"');
+  const result: EquipmentModel[] = [];
+  for (const key in json) result.push(EquipmentModel.fromJson(json[key]));
+  return result;
+}
+
+export class EventModel implements EventFields {
+  readonly id: string;
+  readonly eventId: string;
+  readonly activityName: string;
+  readonly date: string;
+  readonly isPlaceholder: boolean;
+  readonly startTimeText: string | null;
+  readonly endTimeText: string | null;
+  readonly allDay: string;
+  readonly reserved: string;
+  readonly cancelled: string;
+  readonly eventCancelled: string;
+  readonly clientName: string | null;
+  readonly workOrderId: string | null;
+  readonly attendanceText: string | null;
+  readonly locationName: string | null;
+  readonly location: string;
+  readonly buildingName: string | null;
+  readonly setupTimeText: string | null;
+  readonly teardownTimeText: string | null;
+  /** Sorted in place, oldest first, when `custodianNotes` is read. */
+  readonly notes: NotesModel[];
+  readonly allowBookings: string | null;
+  readonly permit: string | null;
+  readonly updatedBy: string | null;
+  readonly updatedOn: string | null;
+  readonly equipments: EquipmentModel[];
+  /** Set once, right after reading, by the month's blackout test. */
+  isBlackoutEntry = false;
+
+  // Reads straight from the server's object: no intermediate record, no second copy.
+  private constructor(json: JsonObject, isPlaceholder: boolean) {
+    this.id = textForm(json.id);
+    this.eventId = textForm(json.event_id);
+    this.activityName = text(json.activity_name, 'activity_name');
+    this.date = text(json.date, 'date');
+    this.isPlaceholder = isPlaceholder;
+    this.startTimeText = optionalText(json.start_time, 'start_time');
+    this.endTimeText = optionalText(json.end_time, 'end_time');
+    this.allDay = textForm(json.all_day);
+    this.reserved = textForm(json.reserved);
+    this.cancelled = textForm(json.cancelled);
+    this.eventCancelled = textForm(json.event_cancelled);
+    this.clientName = optionalText(json.client_name, 'client_name');
+    this.workOrderId = optionalTextForm(json.work_order_id);
+    this.attendanceText = optionalText(json.expected_attendance, 'expected_attendance');
+    this.locationName = optionalText(json.location_name, 'location_name');
+    this.location = text(json.location, 'location');
+    this.buildingName = optionalText(json.building_name, 'building_name');
+    this.setupTimeText = optionalText(json.setup_time, 'setup_time');
+    this.teardownTimeText = optionalText(json.teardown_time, 'teardown_time');
+    this.notes = parseCustodianNotes(json.custodian_notes);
+    this.allowBookings = optionalTextForm(json.allow_bookings);
+    this.permit = optionalText(json.permit, 'permit');
+    this.updatedBy = optionalText(json.updated_by, 'updated_by');
+    this.updatedOn = optionalText(json.updated_on, 'updated_on');
+    this.equipments = parseEquipments(json.equipments);
+  }
+
+  static fromJson(value: unknown, blackoutTest: BlackoutTest): EventModel {
+    const record = new EventModel(asObject(value, 'EventModel'), false);
+    record.isBlackoutEntry = blackoutTest(record);
+    return record;
+  }
+
+  /** The placeholder the month view keeps for a day without events. */
+  static isEmpty(day: Date): EventModel {
+    return new EventModel({ date: formatDay(day) }, true);
+  }
+  get isCancelled(): boolean {
+    return this.cancelled === '1' || this.eventCancelled === '1';
+  }
+
+  get isAllDay(): boolean {
+    return this.allDay === '1';
+  }
+
+  get isReserved(): boolean {
+    return this.reserved === '1';
+  }
+
+  get isAllowBooking(): boolean {
+    return this.allowBookings === '1';
+  }
+
+  /** The server writes midnight or "TBD" for an event whose time is not fixed yet. */
+  get isTBD(): boolean {
+    if (this.isAllDay || this.startTimeText === null) return false;
+    return this.startTimeText === '00:00:00' || this.startTimeText.toLowerCase() === 'tbd';
+  }
+
+  get hasStartTime(): boolean {
+    return present(this.startTimeText);
+  }
+
+  get hasEndTime(): boolean {
+    return present(this.endTimeText);
+  }
+
+  get hasTime(): boolean {
+    return this.hasStartTime || this.hasEndTime;
+  }
+
+  get hasSetupTime(): boolean {
+    return present(this.setupTimeText);
+  }
+
+  get hasTeardownTime(): boolean {
+    return present(this.teardownTimeText);
+  }
+
+  get hasSetupTeardownTime(): boolean {
+    return this.hasSetupTime || this.hasTeardownTime;
+  }
+
+  /** A count that is not a whole number ("about 40") shows no attendance rather than failing. */
+  get hasAttendance(): boolean {
+    return (readWholeNumber(this.attendanceText ?? '0') ?? 0) > 0;
+  }
+
+  get expectedAttendance(): string {
+    return this.attendanceText ?? '';
+  }
+
+  get hasWoID(): boolean {
+    return present(this.workOrderId);
+  }
+
+  get hasAuditTrail(): boolean {
+    return present(this.updatedBy) && present(this.updatedOn);
+  }
+
+  get hasEquipment(): boolean {
+    return this.equipments.length > 0;
+  }
+
+  get hasCustodianNotes(): boolean {
+    return this.notes.length > 0;
+  }
+
+  /** The event's day at local midnight. Throws `InvalidEventDateError` for a non-ISO "date". */
+  get eventDate(): Date {
+    return eventDay(this.date);
+  }
+
+  get startTime(): Date {
+    return readClockTime(this.isTBD ? '' : (this.startTimeText ?? ''), this.eventDate);
+  }
+
+  get endTime(): Date {
+    return readClockTime(this.isTBD ? '' : (this.endTimeText ?? ''), this.eventDate);
+  }
+
+  get setupTime(): Date {
+    return readTime24(this.setupTimeText ?? '', this.eventDate);
+  }
+
+  get teardownTime(): Date {
+    return readTime24(this.teardownTimeText ?? '', this.eventDate);
+  }
+
+  /** Where the day and week timelines start the event: all-day events fill the whole day. */
+  get startTimeWeek(): Date {
+    return this.isAllDay ? this.eventDate : this.startTime;
+  }
+
+  get endTimeWeek(): Date {
+    if (!this.isAllDay) return this.endTime;
+    const end = this.eventDate;
+    end.setHours(23, 59, 0, 0);
+    return end;
+  }
+
+  /** The audit time; the present moment when the server gave none (or none we can read). */
+  get updatedDateTime(): Date {
+    const read = present(this.updatedOn) ? readIsoDateTime(this.updatedOn) : null;
+    return read ?? clock.now();
+  }
+
+  /** The server HTML-escapes client names and sends "0" for "no client". */
+  get getClientName(): string {
+    const name = this.clientName ?? '';
+    if (name === '0') return '';
+    // Quotes first, then ampersands: a doubly encoded quote must stay readable as "&quot;".
+    return name.split('&quot;').join('"').split('&amp;').join('&');
+  }
+
+  get locationDetails(): string {
+    const building = this.buildingName ?? '';
+    const joined = building + (building !== '' ? ' - ' : '') + (this.locationName ?? '');
+    return joined === '' ? this.location : joined;
+  }
+
+  get allEquipments(): string {
+    return this.equipments.map((e) => `(${e.quantity}) ${e.name}`).join('\n');
+  }
+
+  get custodianNotes(): string {
+    const now = clock.now().getTime();
+    this.notes.sort((a, b) => {
+      const at = a.updatedOn();
+      if (at === null) return 0;
+      return at.getTime() - (b.updatedOn()?.getTime() ?? now);
+    });
+    return this.notes.map((n) => `${n.submittedBy} : ${n.custodianNote}`).join('\n');
+  }
+
+  get eventDetail(): string {
+    return this.hasWoID ? (this.workOrderId as string) : this.activityName;
+  }
+
+  /** The month grid asks each event for its day. */
+  getDate(): Date {
+    return this.eventDate;
+  }
+
+  /** The marker dot's colour, for the month grid to draw. */
+  get dotColor(): string {
+    return this._iconColor();
+  }
+
+  _iconColor(colour?: string): string {
+    if (this.isBlackoutEntry) return this.isAllowBooking ? EventColors.blackoutAllowBooking : EventColors.blackout;
+    return colour ?? EventColors.event;
+  }
+
+  bgColor(colour?: string): string {
+    return this._iconColor(colour);
+  }
+}

@@ -1,0 +1,162 @@
+import { RecordError } from '../api/errors';
+import { asObject, type JsonObject } from '../api/records';
+import { clock } from '../platform/clock';
+import { log } from '../platform/log';
+import { EventModel } from './EventModel';
+import { blackoutKeys, eventDayKey, formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
+
+/** One month's answer: the activities, and the blackout entry of each blackout date. */
+export interface MapEvents {
+  activities: EventModel[];
+  /** Keyed by the date text exactly as the server spelled it. */
+  blackouts: Map<string, EventModel>;
+}
+
+const LOG_LIMIT = 200;
+
+// A month's blackout object can be large; the debug line only needs its start, so it is written
+// out piece by piece and stops at the limit instead of stringifying the whole value.
+function shortTextForm(value: unknown): string {
+  let out = '';
+  const write = (item: unknown): void => {
+    if (out.length > LOG_LIMIT) return;
+    if (Array.isArray(item)) {
+      out += '[';
+      for (let i = 0; i < item.length && out.length <= LOG_LIMIT; i++) {
+        if (i > 0) out += ',';
+        write(item[i]);
+      }
+      out += ']';
+    } else if (item !== null && typeof item === 'object') {
+      out += '{';
+      let first = true;
+      for (const key in item as JsonObject) {
+        if (out.length > LOG_LIMIT) break;
+        out += (first ? '' : ',') + JSON.stringify(key) + ':';
+        first = false;
+        write((item as JsonObject)[key]);
+      }
+      out += '}';
+    } else {
+      out += item === undefined ? 'null' : JSON.stringify(typeof item === 'string' ? item.slice(0, LOG_LIMIT) : item);
+    }
+  };
+  write(value);
+  return out.length > LOG_LIMIT ? out.slice(0, LOG_LIMIT) + '…' : out;
+}
+
+// A loaded month must never hold a record whose `eventDate` throws later, in the middle of
+// drawing: a day that cannot be read fails the whole answer, like any other malformed field.
+function checkedDate(record: EventModel): EventModel {
+  if (!isValidEventDate(record.date)) throw new InvalidEventDateError(record.date);
+  return record;
+}
+
+const alwaysBlackout = (): boolean => true;
+
+// The server's three spellings of a blackout date, in the order `_isBlackout` tries them, as
+// the separator positions that tell them apart.
+const SPELLINGS = [
+  { at: [2, 5], sep: 47, day: (k: string) => k.slice(6) + '-' + k.slice(0, 2) + '-' + k.slice(3, 5) },
+  { at: [2, 5], sep: 45, day: (k: string) => k.slice(6) + '-' + k.slice(0, 2) + '-' + k.slice(3, 5) },
+  { at: [4, 7], sep: 45, day: (k: string) => k },
+];
+
+/** Each day's blackout entry: the one under the first spelling `_isBlackout` would try. */
+function blackoutsByDay(blackouts: Map<string, EventModel>): Map<string, EventModel> {
+  const byDay = new Map<string, EventModel>();
+  const rankOf = new Map<string, number>();
+  for (const [key, entry] of blackouts) {
+    if (key.length !== 10) continue;
+    const rank = SPELLINGS.findIndex((s) => key.charCodeAt(s.at[0]) === s.sep && key.charCodeAt(s.at[1]) === s.sep);
+    if (rank < 0) continue;
+    const day = SPELLINGS[rank].day(key);
+    const held = rankOf.get(day);
+    if (held === undefined || rank < held) {
+      byDay.set(day, entry);
+      rankOf.set(day, rank);
+    }
+  }
+  return byDay;
+}
+
+export const MapEvents = {
+  fromJson(value: unknown): MapEvents {
+    const json = asObject(value, 'MapEvents');
+    const dates = json.blackout_dates;
+    // The server writes an empty map as [] and sometimes as the text "null".
+    const isEmpty = (Array.isArray(dates) && dates.length === 0) || dates === 'null';
+    log('ListBlackout: ' + shortTextForm(dates));
+    log('Blackout: ' + (isEmpty ? 'empty' : 'exists'));
+
+    let blackouts = new Map<string, EventModel>();
+    if (dates !== undefined && !isEmpty) {
+      if (dates === null || typeof dates !== 'object' || Array.isArray(dates)) {
+        throw new RecordError('MapEvents: "blackout_dates" must be an object, [] or "null"');
+      }
+      blackouts = MapEvents._parseBlackout(dates as JsonObject);
+    }
+
+    const list = json.activities;
+    const activities: EventModel[] = [];
+    if (list !== undefined && list !== null) {
+      if (!Array.isArray(list)) throw new RecordError('MapEvents: "activities" must be a list');
+      const byDay = blackoutsByDay(blackouts);
+      // `_isBlackout` for a whole month at once: one lookup per activity instead of three
+      // formatted keys. The day check rides along, so each date is read once.
+      const test = (record: EventModel): boolean => {
+        const date = record.date;
+        if (!isValidEventDate(date)) throw new InvalidEventDateError(date);
+        if (byDay.size === 0) return false;
+        const entry = byDay.get(date.length === 10 ? date : eventDayKey(date));
+        return entry !== undefined && entry.id === record.id;
+      };
+      for (let i = 0; i < list.length; i++) activities.push(EventModel.fromJson(list[i], test));
+    }
+    return { activities, blackouts };
+  },
+
+  empty(): MapEvents {
+    return { activities: [], blackouts: new Map() };
+  },
+
+  _parseBlackout(object: JsonObject): Map<string, EventModel> {
+    const blackouts = new Map<string, EventModel>();
+    for (const date in object) {
+      log(date);
+      blackouts.set(date, checkedDate(EventModel.fromJson(object[date], alwaysBlackout)));
+    }
+    return blackouts;
+  },
+
+  /**
+   * Whether `event` is the blackout entry of its own day: the blackout of that date has the same
+   * id. Another event on a blackout date is an ordinary event.
+   */
+  _isBlackout(blackouts: Map<string, EventModel>, event: EventModel): boolean {
+    if (blackouts.size === 0) return false;
+    for (const key of blackoutKeys(eventDayKey(event.date))) {
+      const entry = blackouts.get(key);
+      if (entry !== undefined) return entry.id === event.id;
+    }
+    return false;
+  },
+};
+
+/**
+ * The month's activities by day, "yyyy-MM-dd", in answer order: the month grid draws one dot
+ * per day from it. Works on the date texts alone; an event without a date belongs to today.
+ */
+export function groupByDay(month: MapEvents): Map<string, EventModel[]> {
+  const days = new Map<string, EventModel[]>();
+  let today: string | null = null;
+  const todayKey = (): string => (today ??= formatDay(clock.now()));
+  for (const event of month.activities) {
+    const date = event.date;
+    const key = date.length === 10 ? date : eventDayKey(date, todayKey);
+    const list = days.get(key);
+    if (list === undefined) days.set(key, [event]);
+    else list.push(event);
+  }
+  return days;
+}

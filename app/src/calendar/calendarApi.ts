@@ -1,0 +1,82 @@
+import { API, type Headers } from '../api/API';
+import type { ApiModel } from '../api/ApiModel';
+import { answerSays, statusText } from '../api/answerText';
+import { FailedAnswerError } from '../api/errors';
+import { getBuildings, _isAllBuildingType, _isAllLocation, _isAllLocationType } from '../filters/filterRequests';
+import { monthKey } from './monthKey';
+
+const flag = (on: boolean) => (on ? '1' : '0');
+
+/** True when a month answer reports a failure rather than holding a month. */
+export function isFailedMonthAnswer(body: string): boolean {
+  if (body === '') return true;
+  const lower = body.toLowerCase();
+  // Cheap pre-check: a good month of thousands of events rarely holds either word at all.
+  if (!lower.includes('</html') && !lower.includes('error')) return false;
+  const start = body.trimStart()[0];
+  if (start === '{') {
+    try {
+      const json = JSON.parse(body) as Record<string, unknown> | null;
+      if (json && typeof json === 'object' && ('activities' in json || 'blackout_dates' in json)) return false;
+    } catch {
+      // Not JSON: the words count in the whole text below.
+    }
+  }
+  const status = statusText(body);
+  return status.includes('</html') || status.includes('error');
+}
+
+/** One month request; gives the answer text, or fails with the answer as the error. */
+export async function _getCalendarEvents(isLogin: boolean, month: Date, bearer?: Headers): Promise<string> {
+  const prefs = await API.prefs();
+  const address = await API.url('/mobile/getcalendarevents');
+  const buildingTypes = (await _isAllBuildingType()) ? 'ALL' : prefs.text('BuildingTypeFilter', 'monthRequest');
+  const locationTypes = (await _isAllLocationType()) ? 'ALL' : prefs.text('LocationTypeFilter', 'monthRequest');
+  let buildings = prefs.text('BuildingFilter');
+  if (buildings === '') {
+    // The request always names its buildings; with none chosen, that is all of them.
+    buildings = (await getBuildings(isLogin)).map((b) => b.item.id).join(',');
+    await prefs.setString('BuildingFilter', buildings);
+    await prefs.setString('CacheBuildings', buildings);
+  }
+  const locations = (await _isAllLocation()) ? 'ALL' : prefs.text('LocationFilter', 'monthRequest');
+  const staff = (key: 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled') => flag(isLogin && prefs.truth(key));
+  const fields: [string, string][] = [
+    ['viewtype', isLogin ? '0' : '1'],
+    ['location_id', locations],
+    ['building_id', buildings],
+    ['locationtypes_id', locationTypes],
+    ['buildingtypes_id', buildingTypes],
+    ['month_year', monthKey(month)],
+    ['showTitleLocation', flag(prefs.truth('ShowLocation'))],
+    ['showTitleActivity', flag(prefs.truth('ShowActivity'))],
+    ['showTitleEndTime', flag(prefs.truth('ShowEndTime'))],
+    ['showExpectedAttendance', staff('ShowAttendance')],
+    ['showSetupTeardownTime', staff('ShowSetupTeardown')],
+    ['showCancelledPermit', staff('ShowCancelled')],
+    ['sortby', 'time'],
+    ['fromtime', ''],
+    ['totime', ''],
+    ['beginTime', prefs.text('StartTime', 'monthRequest')],
+    ['closeTime', prefs.text('EndTime', 'monthRequest')],
+  ];
+  const answer = await API.post(address, fields, 'utf-8', isLogin ? bearer : undefined);
+  // An expired sign-in is fetchData's to renew, so it is handed back rather than failed here.
+  if (answerSays(answer.body, 'token', 'expired') || answerSays(answer.body, 'invalid', 'auth')) return answer.body;
+  if (isFailedMonthAnswer(answer.body)) throw new FailedAnswerError(answer.body);
+  return answer.body;
+}
+
+/**
+ * The month's answer text. Signed in, the request is token-guarded: nothing comes back when it
+ * failed or the sign-in could not be renewed (then `onExpired` has run). In the public view a
+ * failure passes to the caller.
+ */
+export async function calendarEvents(
+  isLogin: boolean,
+  month: Date,
+  onExpired: () => void,
+): Promise<ApiModel | undefined> {
+  if (!isLogin) return { success: true, data: await _getCalendarEvents(false, month) };
+  return API.fetchData(async () => ({ success: true, data: await _getCalendarEvents(true, month, await API.bearerToken()) }), onExpired);
+}

@@ -1,0 +1,14 @@
+// Marker and tile colours of events, as CSS hex. Blackout days show grey, lighter while
+// bookings are still allowed on them, so a user can tell a closed day from a restricted one.
+export const EventColors = {
+  /** A blackout day on which bookings are still allowed. */
+  blackoutAllowBooking: '#D1D1D6',
+  /** A blackout day closed to bookings. */
+  blackout: '#8E8E93',
+  /** Any other event, when the caller gives no colour of its own. */
+  event: '#007AFF',
+  /** The fill of an event's timeline tile. */
+  tile: '#BBDEFB',
+  /** The bar along the leading edge of a timeline tile. */
+  tileBar: '#007AFF',
+} as const;

@@ -1,0 +1,236 @@
+import * as fc from 'fast-check';
+
+import { setClock } from '../platform/clock';
+import { freshPrefs } from '../testing/memoryPrefs';
+import { stubFetch, type StubCall } from '../testing/fetchStub';
+import type { Preferences } from '../storage/preferences';
+import { isFailedMonthAnswer } from './calendarApi';
+import { MapEvents } from './MapEvents';
+import { FAILED_EVENTS, getCalendatEvents, isMonthExpired } from './monthLoader';
+
+const MARCH = new Date(2026, 2, 1);
+const NOW = new Date(2026, 2, 15, 12, 0, 0);
+const MONTH = JSON.stringify({
+  activities: [{ id: 1, activity_name: 'Spelling error clinic', date: '2026-03-04', start_time: '5:30 pm' }],
+  blackout_dates: [],
+});
+const BUILDINGS = JSON.stringify([
+  { id: 1, name: 'North Gym', building_type_ids: '1' },
+  { id: '7', name: 'Annex', building_type_ids: null },
+]);
+
+const realFetch = globalThis.fetch;
+let monthBody: string;
+let calls: StubCall[];
+
+function serve() {
+  calls = stubFetch((call) => {
+    if (call.url.includes('/mobile/getbuildings')) return { body: BUILDINGS };
+    if (call.url.includes('/mobile/getcalendarevents')) return { body: monthBody };
+    return { status: 404, body: '{"message":"not here"}' };
+  });
+}
+
+const monthRequests = () => calls.filter((c) => c.url.includes('getcalendarevents'));
+const sentFields = (call: StubCall) => Object.fromEntries(new URLSearchParams(call.body ?? ''));
+const at = (minutesAgo: number) => {
+  const t = new Date(NOW.getTime() - minutesAgo * 60000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}`;
+};
+const cachedAt = (minutesAgo: number, text = MONTH) => ({
+  CachedEvents_032026: text,
+  CachedEventsTime: JSON.stringify([{ month_year: '032026', saved_time: at(minutesAgo) }]),
+});
+
+async function load(prefsValues: Record<string, string | boolean>, refresh = false) {
+  const { prefs } = await freshPrefs({ SchoolURL: 'a.example', ...prefsValues });
+  const onExpired = jest.fn();
+  const result = await getCalendatEvents(MARCH, refresh, onExpired);
+  await prefs.flush();
+  return { prefs, result, onExpired };
+}
+
+beforeEach(() => {
+  setClock({ now: () => NOW });
+  monthBody = MONTH;
+  serve();
+});
+afterAll(() => {
+  setClock(null);
+  globalThis.fetch = realFetch;
+});
+
+describe('the month request', () => {
+  test('with nothing stored: ALL for the types and locations, every building, every switch on, the whole day', async () => {
+    const { prefs } = await load({ IsLogin: true, access_token: 'tok' });
+    const call = monthRequests()[0];
+    expect(sentFields(call)).toEqual({
+      viewtype: '0',
+      location_id: 'ALL',
+      building_id: '1,7',
+      locationtypes_id: 'ALL',
+      buildingtypes_id: 'ALL',
+      month_year: '032026',
+      showTitleLocation: '1',
+      showTitleActivity: '1',
+      showTitleEndTime: '1',
+      showExpectedAttendance: '1',
+      showSetupTeardownTime: '1',
+      showCancelledPermit: '1',
+      sortby: 'time',
+      fromtime: '',
+      totime: '',
+      beginTime: '00:00:00',
+      closeTime: '23:59:00',
+    });
+    expect(call.headers.Authorization).toBe('Bearer tok');
+    expect(Object.keys(sentFields(call))[0]).toBe('viewtype');
+    expect(prefs.text('BuildingFilter')).toBe('1,7');
+    expect(prefs.text('CacheBuildings')).toBe('1,7');
+  });
+
+  test('in the public view: viewtype 1, no bearer, the staff switches off whatever is stored', async () => {
+    await load({ IsLogin: false, ShowAttendance: true, ShowSetupTeardown: true, ShowCancelled: true, BuildingFilter: '3' });
+    const call = monthRequests()[0];
+    expect(sentFields(call)).toMatchObject({
+      viewtype: '1',
+      building_id: '3',
+      showExpectedAttendance: '0',
+      showSetupTeardownTime: '0',
+      showCancelledPermit: '0',
+    });
+    expect(call.headers.Authorization).toBeUndefined();
+  });
+
+  test('stored filters and window are sent as stored', async () => {
+    await load({
+      IsLogin: true,
+      AllBuildingTypeFilter: false,
+      BuildingTypeFilter: '2,4',
+      AllLocationFilter: false,
+      LocationFilter: '',
+      BuildingFilter: '1',
+      ShowEndTime: false,
+      StartTime: '2026-03-01 08:00:00',
+      EndTime: '',
+    });
+    expect(sentFields(monthRequests()[0])).toMatchObject({
+      buildingtypes_id: '2,4',
+      location_id: 'ALL',
+      locationtypes_id: 'ALL',
+      showTitleEndTime: '0',
+      beginTime: '2026-03-01 08:00:00',
+      closeTime: '23:59:00',
+    });
+  });
+
+  test.each`
+    body                                                            | failed
+    ${''}                                                           | ${true}
+    ${'<html><body>502 Bad Gateway</body></html>'}                  | ${true}
+    ${'{"error":"Database error"}'}                                 | ${true}
+    ${'Internal error'}                                             | ${true}
+    ${MONTH}                                                        | ${false}
+    ${'{"activities":[],"blackout_dates":[],"status":"no errors"}'} | ${false}
+    ${'{"blackout_dates":{"03/04/2026":{"id":"9","activity_name":"Error-free day"}}}'} | ${false}
+  `('answer $body fails: $failed', ({ body, failed }) => {
+    expect(isFailedMonthAnswer(body)).toBe(failed);
+  });
+});
+
+describe('the month cache', () => {
+  test.each`
+    case                                | stored                            | refresh  | requests
+    ${'nothing stored'}                 | ${{}}                             | ${false} | ${1}
+    ${'saved 59 minutes ago'}           | ${cachedAt(59)}                   | ${false} | ${0}
+    ${'saved 61 minutes ago'}           | ${cachedAt(61)}                   | ${false} | ${1}
+    ${'fresh, but refresh asked'}       | ${cachedAt(1)}                    | ${true}  | ${1}
+    ${'fresh entry, stored ""'}         | ${cachedAt(1, '')}                | ${false} | ${1}
+    ${'stored month without an entry'}  | ${{ CachedEvents_032026: MONTH }} | ${false} | ${1}
+  `('$case, refresh $refresh: $requests request(s)', async ({ stored, refresh, requests }) => {
+    const { prefs, result } = await load({ IsLogin: true, BuildingFilter: '1', ...stored }, refresh);
+    expect(monthRequests()).toHaveLength(requests);
+    expect(result.success).toBe(true);
+    expect(result.data?.activities.map((e) => e.activityName)).toEqual(['Spelling error clinic']);
+    expect(prefs.text('CachedEvents_032026' as never)).toBe(MONTH);
+    const list = JSON.parse(prefs.text('CachedEventsTime'));
+    expect(list).toHaveLength(1);
+    expect(list[0].month_year).toBe('032026');
+  });
+
+  test('first start: the month is fetched, stored, and one entry added at the present time', async () => {
+    const { prefs } = await load({ IsLogin: true, BuildingFilter: '1' });
+    expect(JSON.parse(prefs.text('CachedEventsTime'))).toEqual([{ month_year: '032026', saved_time: '2026-03-15 12:00:00' }]);
+  });
+
+  test.each(['{"activities": [ {"id": 1, "activity_na', 'not json', '{"activities": {"id": 1}}', '[1,2,3]'])(
+    'an answer that does not parse (%j) is a failed load, and the stored month stays as it was',
+    async (garbled) => {
+      monthBody = garbled;
+      const before = cachedAt(1);
+      const { prefs, result } = await load({ IsLogin: false, BuildingFilter: '1', ...before }, true);
+      expect(result).toEqual({ success: false, message: FAILED_EVENTS, data: MapEvents.empty() });
+      expect(prefs.getString('CachedEvents_032026')).toBe(MONTH);
+      expect(prefs.text('CachedEventsTime')).toBe(before.CachedEventsTime);
+    },
+  );
+
+  test('signed in, a failed request falls back to the stored month', async () => {
+    monthBody = '<html>503</html>';
+    const { result } = await load({ IsLogin: true, BuildingFilter: '1', ...cachedAt(1) }, true);
+    expect(result.success).toBe(true);
+    expect(result.data?.activities).toHaveLength(1);
+  });
+
+  test('two months loading at once both keep their entries', async () => {
+    const { prefs } = await freshPrefs({ SchoolURL: 'a.example', IsLogin: true, BuildingFilter: '1' });
+    await Promise.all([
+      getCalendatEvents(new Date(2026, 2, 1), false, jest.fn()),
+      getCalendatEvents(new Date(2026, 3, 1), false, jest.fn()),
+      getCalendatEvents(new Date(2026, 4, 1), false, jest.fn()),
+    ]);
+    const months = JSON.parse(prefs.text('CachedEventsTime')).map((e: { month_year: string }) => e.month_year);
+    expect(months.sort()).toEqual(['032026', '042026', '052026']);
+  });
+
+  test.each`
+    case                              | entry                                              | stored   | expired
+    ${'no entry, nothing stored'}     | ${undefined}                                       | ${''}    | ${false}
+    ${'no entry, a month stored'}     | ${undefined}                                       | ${MONTH} | ${true}
+    ${'59 minutes'}                   | ${{ monthYear: '032026', savedTime: at(59) }}      | ${MONTH} | ${false}
+    ${'61 minutes'}                   | ${{ monthYear: '032026', savedTime: at(61) }}      | ${MONTH} | ${true}
+    ${'unreadable time'}              | ${{ monthYear: '032026', savedTime: 'yesterday' }} | ${MONTH} | ${true}
+  `('isMonthExpired: $case → $expired', ({ entry, stored, expired }) => {
+    expect(isMonthExpired(entry, stored, NOW)).toBe(expired);
+  });
+});
+
+describe('whatever the server answers', () => {
+  let prefs: Preferences;
+  const kinds = (month: MapEvents) =>
+    month.activities.every((e) => typeof e.id === 'string' && typeof e.activityName === 'string' && Array.isArray(e.notes));
+
+  test('the loader gives a month or the failure, never throws', async () => {
+    const corpus = MONTH;
+    const answers = fc.oneof(
+      fc.string(),
+      fc.jsonValue().map((v) => JSON.stringify(v)),
+      fc.nat({ max: corpus.length }).map((n) => corpus.slice(0, n)),
+      fc.jsonValue().map((v) => JSON.stringify({ activities: [v], blackout_dates: v })),
+    );
+    await fc.assert(
+      fc.asyncProperty(answers, fc.boolean(), async (body, isLogin) => {
+        monthBody = body;
+        ({ prefs } = await freshPrefs({ SchoolURL: 'a.example', IsLogin: isLogin, BuildingFilter: '1' }));
+        const result = await getCalendatEvents(MARCH, true, jest.fn());
+        if (result.success) expect(kinds(result.data!)).toBe(true);
+        else expect(result).toEqual({ success: false, message: FAILED_EVENTS, data: MapEvents.empty() });
+        // Whatever was stored parses again.
+        const stored = prefs.getString('CachedEvents_032026') ?? '';
+        if (stored !== '') expect(() => JSON.parse(stored)).not.toThrow();
+      }),
+      { numRuns: 150 },
+    );
+  });
+});

@@ -1,0 +1,88 @@
+import type { ApiModel } from '../api/ApiModel';
+import { API } from '../api/API';
+import { parseJson } from '../api/errors';
+import { clock } from '../platform/clock';
+import { log } from '../platform/log';
+import { cachedEventsKey } from '../storage/keys';
+import type { Preferences } from '../storage/preferences';
+import { CacheMap } from './CacheMap';
+import { calendarEvents } from './calendarApi';
+import { MapEvents } from './MapEvents';
+import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
+
+export const FAILED_EVENTS = 'Failed when getting events.';
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * Whether a stored month must be fetched again: saved more than an hour ago. A stored month that
+ * has no entry at all (its entry was lost) counts as expired too, so it cannot be served forever.
+ */
+export function isMonthExpired(entry: CacheMap | undefined, storedText: string, now: Date): boolean {
+  if (!entry) return storedText !== '';
+  const saved = parseLocalTimestamp(entry.savedTime);
+  return saved === null || now.getTime() > saved.getTime() + HOUR_MS;
+}
+
+function cacheList(prefs: Preferences): CacheMap[] {
+  try {
+    return CacheMap.listFromText(prefs.text('CachedEventsTime', 'cache'));
+  } catch (error) {
+    log(`CachedEventsTime unreadable, starting a new list: ${error instanceof Error ? error.message : String(error)}`);
+    return [];
+  }
+}
+
+// Read, change and write the list in one synchronous step: two months loading at once can then
+// never write back a list read before the other one's entry was added.
+function touchEntry(prefs: Preferences, key: string): Promise<boolean> {
+  const list = cacheList(prefs);
+  const entry: CacheMap = { monthYear: key, savedTime: localTimestamp(clock.now()) };
+  const at = list.findIndex((e) => e.monthYear === key);
+  if (at >= 0) list[at] = entry;
+  else list.push(entry);
+  return prefs.setString('CachedEventsTime', JSON.stringify(list.map(CacheMap.toJson)));
+}
+
+function parseMonth(text: string): MapEvents {
+  return text === '' ? MapEvents.empty() : MapEvents.fromJson(parseJson(text));
+}
+
+/**
+ * One month of events for the views: the stored answer while it is less than an hour old, else
+ * the server's. An answer is stored only once it has parsed, so a garbled one is a failed load
+ * and never stays behind for the hour.
+ */
+export async function getCalendatEvents(
+  month: Date,
+  refresh: boolean,
+  onExpired: (hasPublic: boolean) => void,
+): Promise<ApiModel<MapEvents>> {
+  try {
+    const prefs = await API.prefs();
+    const isLogin = prefs.truth('IsLogin');
+    const key = monthKey(month);
+    const cacheKey = cachedEventsKey(key);
+    let stored = prefs.getString(cacheKey) ?? '';
+    const entry = cacheList(prefs).find((e) => e.monthYear === key);
+    const expired = isMonthExpired(entry, stored, clock.now());
+    if (stored !== '' && !expired && !refresh) return { success: true, data: parseMonth(stored) };
+    if (expired) {
+      await prefs.setString(cacheKey, '');
+      stored = '';
+    }
+    const hasPublic = prefs.truth('HasPublic');
+    const result = await calendarEvents(isLogin, month, () => onExpired(hasPublic));
+    if (result) {
+      const text = result.data ?? '';
+      const events = parseMonth(text);
+      await prefs.setString(cacheKey, text);
+      await touchEntry(prefs, key);
+      return { success: true, data: events };
+    }
+    if (stored === '') await touchEntry(prefs, key);
+    return { success: true, data: parseMonth(stored) };
+  } catch (error) {
+    log(`getCalendatEvents: ${(error instanceof Error ? error.message : String(error)).replace(/^Exception: /, '')}`);
+    return { success: false, message: FAILED_EVENTS, data: MapEvents.empty() };
+  }
+}

@@ -1,0 +1,55 @@
+import { freshPrefs } from '../testing/memoryPrefs';
+import { stubFetch } from '../testing/fetchStub';
+import { getBuildingTypes, getBuildings, getLocations, getLocationTypes } from './filterRequests';
+
+const realFetch = globalThis.fetch;
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+
+describe('filter lists', () => {
+  test.each`
+    body                                                                                         | expected
+    ${'[]'}                                                                                      | ${[]}
+    ${'<html>500</html>'}                                                                        | ${[]}
+    ${'{"id":1}'}                                                                                | ${[]}
+    ${'[{"id":12,"name":"Gym"},{"id":null,"name":"Hall"}]'}                                      | ${[{ item: { id: '12', name: 'Gym' }, buildingTypeIds: [] }, { item: { id: '', name: 'Hall' }, buildingTypeIds: [] }]}
+    ${'[{"id":"3","name":"Annex","building_type_ids":"3,,7, 9"}]'}                                | ${[{ item: { id: '3', name: 'Annex' }, buildingTypeIds: ['3', '7', ' 9'] }]}
+    ${'[{"id":1,"name":"Gym"},{"id":2,"name":5}]'}                                                | ${[]}
+    ${'[{"id":1,"name":"Gym","building_type_ids":4}]'}                                            | ${[]}
+  `('buildings from $body', async ({ body, expected }) => {
+    await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok' });
+    stubFetch(() => ({ body }));
+    await expect(getBuildings(true)).resolves.toEqual(expected);
+  });
+
+  test('locations keep only their location types; a building id that is not a text empties the list', async () => {
+    await freshPrefs({ SchoolURL: 'a.example' });
+    stubFetch(() => ({ body: '[{"id":4,"name":"Room 101","location_type_id":"2,5,","building_id":"1"}]' }));
+    await expect(getLocations(false, '1', '')).resolves.toEqual([{ item: { id: '4', name: 'Room 101' }, locationTypeIds: ['2', '5'] }]);
+    stubFetch(() => ({ body: '[{"id":4,"name":"Room 101","location_type_id":"2","building_id":3}]' }));
+    await expect(getLocations(false, '1', '')).resolves.toEqual([]);
+  });
+
+  test.each`
+    buildings | types    | query
+    ${'1,2'}  | ${''}    | ${'viewtype=0&building_id=1%2C2'}
+    ${''}     | ${'3,4'} | ${'viewtype=0&building_id=&locationtypes_id=3%2C4'}
+  `('getLocations($buildings, $types) asks ?$query with the bearer token', async ({ buildings, types, query }) => {
+    await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok' });
+    const calls = stubFetch(() => ({ body: '[]' }));
+    await getLocations(true, buildings, types);
+    expect(calls[0].url).toBe(`https://a.example/mobile/getlocations?${query}`);
+    expect(calls[0].headers.Authorization).toBe('Bearer tok');
+  });
+
+  test('building and location types come without a bearer token, named by their own keys', async () => {
+    await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok' });
+    const calls = stubFetch((call) => ({
+      body: call.url.includes('buildingtypes') ? '[{"id":1,"buildingtypes_name":"School"}]' : '[{"id":"2","name":"Classroom"}]',
+    }));
+    await expect(getBuildingTypes()).resolves.toEqual([{ id: '1', name: 'School' }]);
+    await expect(getLocationTypes()).resolves.toEqual([{ id: '2', name: 'Classroom' }]);
+    expect(calls.every((c) => c.headers?.Authorization === undefined)).toBe(true);
+  });
+});

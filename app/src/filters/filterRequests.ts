@@ -1,0 +1,62 @@
+import { API } from '../api/API';
+import { parseJson, RecordError } from '../api/errors';
+import type { FormFields } from '../api/formEncoding';
+import { log } from '../platform/log';
+import { BuildingModel, FilterItem, LocationModel } from './FilterItem';
+
+// The lists behind the filters. A failure of any kind (offline, an error page, one bad element)
+// is logged and gives an empty list: these loads never show an error.
+
+async function getList<T>(
+  name: string,
+  path: string,
+  query: FormFields | undefined,
+  signedIn: boolean,
+  read: (value: unknown) => T,
+): Promise<T[]> {
+  try {
+    const headers = signedIn ? await API.bearerToken() : undefined;
+    const answer = await API.get(await API.url(path, query), headers);
+    const json = parseJson(answer.body);
+    if (!Array.isArray(json)) throw new RecordError(`${name}: expected a JSON list`);
+    return json.map(read);
+  } catch (error) {
+    log(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+    return [];
+  }
+}
+
+const viewtype = (signedIn: boolean) => (signedIn ? '0' : '1');
+
+export function getBuildingTypes(): Promise<FilterItem[]> {
+  return getList('getbuildingtypes', '/mobile/getbuildingtypes', undefined, false, FilterItem.fromBuilding);
+}
+
+export function getLocationTypes(): Promise<FilterItem[]> {
+  return getList('getlocationtypes', '/mobile/getlocationtypes', undefined, false, FilterItem.fromJson);
+}
+
+export function getBuildings(signedIn: boolean): Promise<BuildingModel[]> {
+  return getList('getbuildings', '/mobile/getbuildings', [['viewtype', viewtype(signedIn)]], signedIn, BuildingModel.fromJson);
+}
+
+export function getLocations(signedIn: boolean, buildingIds: string, locationTypeIds: string): Promise<LocationModel[]> {
+  const query: [string, string][] = [
+    ['viewtype', viewtype(signedIn)],
+    ['building_id', buildingIds],
+  ];
+  if (locationTypeIds !== '') query.push(['locationtypes_id', locationTypeIds]);
+  return getList('getlocations', '/mobile/getlocations', query, signedIn, LocationModel.fromJson);
+}
+
+export async function _isAllBuildingType(): Promise<boolean> {
+  return (await API.prefs()).truth('AllBuildingTypeFilter');
+}
+
+export async function _isAllLocationType(): Promise<boolean> {
+  return (await API.prefs()).truth('AllLocationTypeFilter');
+}
+
+export async function _isAllLocation(): Promise<boolean> {
+  return (await API.prefs()).truth('AllLocationFilter');
+}

@@ -1,0 +1,60 @@
+// Runs in Chromium: parsing a month and serving a stored one, each beside JSON.parse of the text.
+import { groupByDay, MapEvents } from '../app/src/calendar/MapEvents';
+import { getCalendatEvents } from '../app/src/calendar/monthLoader';
+import { setClock } from '../app/src/platform/clock';
+import { setLogSink } from '../app/src/platform/log';
+import { createPlatformBackend } from '../app/src/storage/backend.web';
+import { openPreferences, setSharedPreferences } from '../app/src/storage/preferences';
+import { monthAnswerText } from './monthAnswer';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function sideBySide(rounds: number, subject: () => unknown, baseline: () => unknown) {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let t = performance.now();
+    await subject();
+    a.push(performance.now() - t);
+    t = performance.now();
+    await baseline();
+    b.push(performance.now() - t);
+  }
+  // The first rounds warm the JIT; they are dropped.
+  return { subject: median(a.slice(2)), baseline: median(b.slice(2)) };
+}
+
+async function run() {
+  setLogSink(() => {});
+  const out: Record<string, { subject: number; baseline: number }> = {};
+  for (const count of [2000, 10000]) {
+    const text = monthAnswerText(count);
+    out[`month-parse-${count}`] = await sideBySide(
+      15,
+      () => groupByDay(MapEvents.fromJson(JSON.parse(text))),
+      () => JSON.parse(text),
+    );
+  }
+
+  const text = monthAnswerText(2000);
+  const prefs = await openPreferences(createPlatformBackend());
+  setSharedPreferences(Promise.resolve(prefs));
+  setClock({ now: () => new Date(2026, 2, 15, 12, 0, 0) });
+  await prefs.setBool('IsLogin', true);
+  await prefs.setString('CachedEvents_032026', text);
+  await prefs.setString('CachedEventsTime', JSON.stringify([{ month_year: '032026', saved_time: '2026-03-15 11:30:00' }]));
+  out['month-cached-load-2000'] = await sideBySide(
+    15,
+    async () => {
+      const result = await getCalendatEvents(new Date(2026, 2, 1), false, () => undefined);
+      if (!result.success || result.data?.activities.length !== 2000) throw new Error('the stored month did not load');
+    },
+    () => JSON.parse(text),
+  );
+  return out;
+}
+
+(window as unknown as { runMonthBench: typeof run }).runMonthBench = run;
