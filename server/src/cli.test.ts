@@ -8,19 +8,19 @@ describe('command line and environment', () => {
     {
       name: 'every flag',
       argv: ['--port', '9000', '--db', ':memory:', '--token-ttl', '5', '--control', '--web-client-id', 'w',
-        '--web-client-secret', 's', '--google-dev-id-token', 'g', '--quiet'],
+        '--web-client-secret', 's', '--google-dev-id-token', 'g', '--events-per-month', '500', '--quiet'],
       env: {},
       options: { port: 9000, db: ':memory:', tokenTtlSeconds: 5, control: true, webClientId: 'w',
-        webClientSecret: 's', googleDevIdToken: 'g' },
+        webClientSecret: 's', googleDevIdToken: 'g', eventsPerMonth: 500 },
       quiet: true,
     },
     {
       name: 'environment only',
       argv: [],
       env: { DEMO_PORT: '9100', DEMO_DB: '/tmp/x.sqlite', DEMO_TOKEN_TTL: '60', DEMO_CONTROL: '1',
-        DEMO_WEB_CLIENT_ID: 'ew', DEMO_WEB_CLIENT_SECRET: 'es', DEMO_GOOGLE_DEV_ID_TOKEN: 'eg' },
+        DEMO_WEB_CLIENT_ID: 'ew', DEMO_WEB_CLIENT_SECRET: 'es', DEMO_GOOGLE_DEV_ID_TOKEN: 'eg', DEMO_EVENTS_PER_MONTH: '40' },
       options: { port: 9100, db: '/tmp/x.sqlite', tokenTtlSeconds: 60, control: true, webClientId: 'ew',
-        webClientSecret: 'es', googleDevIdToken: 'eg' },
+        webClientSecret: 'es', googleDevIdToken: 'eg', eventsPerMonth: 40 },
       quiet: false,
     },
     {
@@ -41,6 +41,7 @@ describe('command line and environment', () => {
     ['a port that is not a number', ['--port', 'abc'], {}],
     ['a negative ttl in the environment', [], { DEMO_TOKEN_TTL: '-5' }],
     ['an unknown flag', ['--prot', '1'], {}],
+    ['a fractional event count', ['--events-per-month', '2.5'], {}],
   ];
   for (const [name, argv, env] of refusals) {
     test(`refuses ${name}`, () => assert.throws(() => parseCli(argv, env)));

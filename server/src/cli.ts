@@ -14,6 +14,7 @@ export const USAGE = `Usage: tsx server/src/main.ts [options]
   --web-client-id ID        OAuth client of the web build            (DEMO_WEB_CLIENT_ID)
   --web-client-secret S                                              (DEMO_WEB_CLIENT_SECRET)
   --google-dev-id-token T   ID token accepted as the admin's Google account (DEMO_GOOGLE_DEV_ID_TOKEN)
+  --events-per-month N      every seeded month gets exactly N events (DEMO_EVENTS_PER_MONTH)
   --quiet                   no request log                           (DEMO_QUIET=1)`;
 
 function integer(name: string, raw: string | undefined): number | undefined {
@@ -38,6 +39,7 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
       'web-client-id': { type: 'string' },
       'web-client-secret': { type: 'string' },
       'google-dev-id-token': { type: 'string' },
+      'events-per-month': { type: 'string' },
       quiet: { type: 'boolean' },
     },
   });
@@ -49,6 +51,7 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
     webClientId: values['web-client-id'] ?? (env.DEMO_WEB_CLIENT_ID || undefined),
     webClientSecret: values['web-client-secret'] ?? (env.DEMO_WEB_CLIENT_SECRET || undefined),
     googleDevIdToken: values['google-dev-id-token'] ?? (env.DEMO_GOOGLE_DEV_ID_TOKEN || undefined),
+    eventsPerMonth: integer('--events-per-month', values['events-per-month'] ?? env.DEMO_EVENTS_PER_MONTH),
   };
   const defined = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
   return { options: defined, quiet: values.quiet ?? truthy(env.DEMO_QUIET) };

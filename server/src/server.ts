@@ -44,6 +44,10 @@ function resolveSettings(options: DemoServerOptions): ResolvedSettings {
   if (!Number.isInteger(tokenTtlSeconds) || tokenTtlSeconds < 1) {
     throw new Error(`Token lifetime must be a whole number of seconds >= 1, got ${tokenTtlSeconds}.`);
   }
+  const eventsPerMonth = options.eventsPerMonth;
+  if (eventsPerMonth !== undefined && (!Number.isInteger(eventsPerMonth) || eventsPerMonth < 0 || eventsPerMonth > MAX_EVENTS_PER_MONTH)) {
+    throw new Error(`Events per month must be a whole number from 0 to ${MAX_EVENTS_PER_MONTH}, got ${eventsPerMonth}.`);
+  }
   return {
     port,
     db: options.db ?? DEFAULTS.db,
@@ -52,12 +56,16 @@ function resolveSettings(options: DemoServerOptions): ResolvedSettings {
     webClientId: options.webClientId ?? DEFAULTS.webClientId,
     webClientSecret: options.webClientSecret ?? DEFAULTS.webClientSecret,
     googleDevIdToken: options.googleDevIdToken ?? DEFAULTS.googleDevIdToken,
+    eventsPerMonth: eventsPerMonth ?? null,
     log: options.log ?? false,
     clock: options.clock ?? systemClock,
     corsOrigins: options.corsOrigins ?? LOOPBACK_ORIGINS,
     routeModules: options.routeModules ?? [],
   };
 }
+
+/** Keeps a mistyped benchmark size from building a database that takes minutes to seed. */
+const MAX_EVENTS_PER_MONTH = 20000;
 
 /** Port 0 stays 0 so every listener gets its own ephemeral port. */
 const portAt = (base: number, offset: number) => (base === 0 ? 0 : base + offset);
@@ -74,7 +82,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const passwords = await hashSeedPasswords();
   const modules = [...districtRouteModules, ...settings.routeModules];
   const db = openDatabase(settings.db);
-  const seedAll = () => reseed(db, { passwordHashes: passwords.byUsername, clock: settings.clock, modules });
+  const seedAll = () => reseed(db, {
+    passwordHashes: passwords.byUsername,
+    clock: settings.clock,
+    modules,
+    eventsPerMonth: settings.eventsPerMonth,
+  });
   seedAll();
 
   const apps: FastifyInstance[] = [];

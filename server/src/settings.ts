@@ -34,6 +34,8 @@ export interface DemoServerOptions {
   webClientId?: string;
   webClientSecret?: string;
   googleDevIdToken?: string;
+  /** Every seeded month gets exactly this many events, for benchmarks; unset gives the ordinary demo months. */
+  eventsPerMonth?: number;
   /** false silences the request log. */
   log?: false | LogDestination;
   clock?: Clock;
@@ -51,6 +53,7 @@ export interface ResolvedSettings {
   webClientId: string;
   webClientSecret: string;
   googleDevIdToken: string;
+  eventsPerMonth: number | null;
   log: false | LogDestination;
   clock: Clock;
   corsOrigins: (string | RegExp)[];

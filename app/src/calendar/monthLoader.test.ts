@@ -212,8 +212,17 @@ describe('whatever the server answers', () => {
     month.activities.every((e) => typeof e.id === 'string' && typeof e.activityName === 'string' && Array.isArray(e.notes));
 
   test('the loader gives a month or the failure, never throws', async () => {
-    const corpus = MONTH;
+    // The demo server's own March answer, cut and changed at random.
+    const corpus: string = JSON.stringify(require('./fixtures/demoMonth.json'));
+    const mutated = fc.tuple(fc.nat(), fc.constantFrom('id', 'date', 'start_time', 'all_day', 'custodian_notes', 'equipments', 'activity_name'), fc.jsonValue()).map(
+      ([i, key, value]) => {
+        const month = JSON.parse(corpus) as { activities: Record<string, unknown>[] };
+        month.activities[i % month.activities.length][key] = value;
+        return JSON.stringify(month);
+      },
+    );
     const answers = fc.oneof(
+      mutated,
       fc.string(),
       fc.jsonValue().map((v) => JSON.stringify(v)),
       fc.nat({ max: corpus.length }).map((n) => corpus.slice(0, n)),

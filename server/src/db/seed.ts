@@ -11,6 +11,7 @@ export interface SeedInput {
   passwordHashes: ReadonlyMap<string, string>;
   clock: Clock;
   modules: readonly RouteModule[];
+  eventsPerMonth: number | null;
 }
 
 /** Replaces all data (tokens included) with the demo data as of "now". */
@@ -44,7 +45,7 @@ export function reseed(db: Database, input: SeedInput): void {
           createdAt: now - user.createdDaysAgo * DAY_MS,
         });
       });
-      for (const mod of input.modules) mod.seed?.(db, { district, now });
+      for (const mod of input.modules) mod.seed?.(db, { district, now, eventsPerMonth: input.eventsPerMonth });
     }
 
     const insertEntry = db.prepare(`

@@ -1,9 +1,11 @@
 import { accountRoutes } from './account.js';
+import { calendarRoutes } from './calendar.js';
 import { districtInfoRoutes } from './district-info.js';
 import { googleRoutes } from './google.js';
 import type { RouteModule } from './module.js';
 import { oauthRoutes } from './oauth.js';
 import { changePasswordRoutes, forgotPasswordRoutes } from './password.js';
+import { referenceRoutes } from './reference.js';
 
 export type { DistrictContext, RouteModule, SeedContext } from './module.js';
 
@@ -15,4 +17,7 @@ export const districtRouteModules: readonly RouteModule[] = [
   accountRoutes,
   forgotPasswordRoutes,
   changePasswordRoutes,
+  // Before the calendar: its seed and queries lean on the buildings and locations.
+  referenceRoutes,
+  calendarRoutes,
 ];

@@ -28,6 +28,8 @@ export interface SeedContext {
   district: DistrictFixture;
   /** "Now" at seed time; derive dates from it so the demo always looks current. */
   now: number;
+  /** Set for benchmarks: every seeded month gets exactly this many events. */
+  eventsPerMonth: number | null;
 }
 
 /**

@@ -161,3 +161,8 @@ export const DIRECTORY: readonly DirectoryFixture[] = [
     listener: 'riverbend',
   },
 ];
+
+/** The public-calendar answer may be wrapped in JSON quotes, so it is read the way the app reads it. */
+export function hasPublicCalendar(district: DistrictFixture): boolean {
+  return district.publicCalendarAnswer.replaceAll('"', '').trim() === '1';
+}
