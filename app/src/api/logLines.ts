@@ -33,9 +33,3 @@ const TOKEN_ENDPOINT = /^[a-z]+:\/\/[^/]+\/oauth2\/user(google)?credential(\?|$)
 export function isTokenEndpoint(address: string): boolean {
   return TOKEN_ENDPOINT.test(address);
 }
-
-/** An address with its query removed, for lines about an address built elsewhere. */
-export function withoutQuery(address: string): string {
-  const at = address.indexOf('?');
-  return at < 0 ? address : address.slice(0, at);
-}

@@ -7,10 +7,6 @@ import { scrubBreadcrumb, scrubEvent } from './scrub';
 // Crash reporting is on only when a DSN is configured; without one nothing of the SDK is called.
 let enabled = false;
 
-export function isCrashReportingEnabled(): boolean {
-  return enabled;
-}
-
 export function recordError(error: unknown, fatal: boolean): void {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   log(`${fatal ? 'Fatal' : 'Error'}: ${text}`);

@@ -1,6 +1,6 @@
 // The app's one debug log. Lines are plain text with fixed prefixes ("URL: ", "Method: GET", ...).
 // Nothing that reaches a line may hold a password, a client secret or a token: the server client
-// masks them before calling `log`, and `forgetSecret`/`rememberSecret` below add a second net for
+// masks them before calling `log`, and `rememberSecret` below adds a second net for
 // the live tokens in case one ever slips into an error text.
 
 export type LogSink = (line: string) => void;
@@ -21,10 +21,6 @@ export function setLogSink(next: LogSink | null): LogSink {
 
 export function rememberSecret(secret: string): void {
   if (secret.length >= 8) liveSecrets.add(secret);
-}
-
-export function forgetSecrets(): void {
-  liveSecrets.clear();
 }
 
 function redactLive(line: string): string {

@@ -84,7 +84,7 @@ export type TextPrefKey = { [K in PrefKey]: Table[K]['type'] extends 'text' ? K 
 export type TruthPrefKey = { [K in PrefKey]: Table[K]['type'] extends 'truth' ? K : never }[PrefKey];
 export type ReaderOf<K extends TextPrefKey> = Table[K] extends { readers: infer R } ? keyof R & string : never;
 
-export const CACHED_EVENTS_PREFIX = 'CachedEvents_';
+const CACHED_EVENTS_PREFIX = 'CachedEvents_';
 
 /** The month cache key: "CachedEvents_" and the month as "MMyyyy". */
 export function cachedEventsKey(monthKey: string): string {
