@@ -21,6 +21,11 @@ test('a fresh start shows the splash, then the help slides', async ({ page }) =>
   await expect(page.getByTestId('onboarding.help.carousel')).toBeVisible({ timeout: 8000 });
   expect(Date.now() - shownAt).toBeGreaterThan(1000);
   await expect(page).toHaveTitle('Panoview Mobile');
+  // The slide is drawn over the whole screen, not collapsed to nothing.
+  const slide = page.getByRole('img', { name: "See every event in your district's buildings" }).first();
+  const box = await slide.boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThan(page.viewportSize()!.height * 0.8);
+  await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-help.png`) });
 });
 
 test('help seen and no school: the set-up screen, which opens the state list; Back never returns to the splash', async ({ page }) => {

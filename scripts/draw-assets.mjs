@@ -114,6 +114,12 @@ function text(str, { x, y, size, weight = 700, color = BLUE, anchor = 'middle', 
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" letter-spacing="${spacing}">${esc(str)}</text>`;
 }
 
+// The help screen's own mid blue, under the dot row and the continue button, which are white.
+const HELP_BLUE = '#5874AD';
+function helpBand() {
+  return `<path d="M0 1650 Q540 1600 1080 1650 V1920 H0 Z" fill="${HELP_BLUE}"/>`;
+}
+
 function caption(lines, { y = 1450, size = 66, lineHeight = 84, w = 1080 } = {}) {
   return lines.map((l, i) => text(l, { x: w / 2, y: y + i * lineHeight, size })).join('');
 }
@@ -321,7 +327,7 @@ function slide1() {
     <rect x="150" y="${ground}" width="780" height="12" rx="6" fill="${BLUE}"/>
     <circle cx="196" cy="${ground - 30}" r="0" fill="none"/>
   `;
-  return svg(SW, SH, body + caption(['See every event in your', 'district’s buildings']), WHITE);
+  return svg(SW, SH, body + caption(['See every event in your', 'district’s buildings']) + helpBand(), WHITE);
 }
 
 function tile(x, y, w, h, label, inner, active) {
@@ -425,7 +431,7 @@ function slide2() {
     <path d="M${cx + 24} ${cy + 8} A26 26 0 0 1 ${cx - 22} ${cy + 14}" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linecap="round"/>
     <path d="M${cx - 30} ${cy + 28} L${cx - 26} ${cy + 6} L${cx - 6} ${cy + 14} Z" fill="${WHITE}"/>`;
 
-  return svg(SW, SH, body + caption(['Switch between month,', 'week, day and list']), WHITE);
+  return svg(SW, SH, body + caption(['Switch between month,', 'week, day and list']) + helpBand(), WHITE);
 }
 
 function slide3() {
@@ -454,7 +460,7 @@ function slide3() {
       body += `<circle cx="${rowX + rowW - 72}" cy="${r.y + rowH / 2}" r="33" fill="none" stroke="${BLUE}" stroke-width="6" opacity="0.45"/>`;
     }
   }
-  return svg(SW, SH, body + caption(['Filter by building, room', 'and time of day']), WHITE);
+  return svg(SW, SH, body + caption(['Filter by building, room', 'and time of day']) + helpBand(), WHITE);
 }
 
 function slide4() {
@@ -497,7 +503,7 @@ function slide4() {
     <path d="M${ix} ${iy - 58} L${ix + 58} ${iy + 42} H${ix - 58} Z" fill="${BLUE}" stroke="${BLUE}" stroke-width="14" stroke-linejoin="round"/>
     <rect x="${ix - 6}" y="${iy - 22}" width="12" height="38" rx="6" fill="${WHITE}"/>
     <circle cx="${ix}" cy="${iy + 28}" r="7.5" fill="${WHITE}"/>`;
-  return svg(SW, SH, body + caption(['Add custodian notes', 'and report issues']), WHITE);
+  return svg(SW, SH, body + caption(['Add custodian notes', 'and report issues']) + helpBand(), WHITE);
 }
 
 // ---------------------------------------------------------------------------

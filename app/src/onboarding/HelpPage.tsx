@@ -110,6 +110,8 @@ export function HelpPage() {
   const prefs = useMemo(() => getPreferences(), []);
   const [control] = useState(() => new CarouselControl());
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // A horizontal list gives its rows no height of their own: each slide is sized to the screen.
+  const [height, setHeight] = useState(() => Dimensions.get('window').height);
   const [index, setIndex] = useState(0);
 
   const record = useCallback(
@@ -121,8 +123,9 @@ export function HelpPage() {
   );
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
+    const { width: next, height: nextHeight } = e.nativeEvent.layout;
     if (next > 0) setWidth((prev) => (prev === next ? prev : next));
+    if (nextHeight > 0) setHeight((prev) => (prev === nextHeight ? prev : nextHeight));
   }, []);
 
   // After a rotation or a browser resize the old offset lands between two slides: put the shown one
@@ -156,7 +159,7 @@ export function HelpPage() {
   };
 
   const renderItem: ListRenderItem<Slide> = ({ item }) => (
-    <View style={{ width, height: '100%' }}>
+    <View style={{ width, height }}>
       <Image
         source={item.image}
         resizeMode="cover"
@@ -180,7 +183,7 @@ export function HelpPage() {
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      extraData={width}
+      extraData={`${width}x${height}`}
       getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
       initialNumToRender={SLIDE_COUNT}
       windowSize={SLIDE_COUNT + 1}
