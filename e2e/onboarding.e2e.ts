@@ -35,7 +35,8 @@ async function signIn(page: Page, user: string, password: string) {
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-const backArrows = (page: Page) => page.getByRole('button', { name: /back/i }).filter({ visible: true });
+// The stack header's back arrow is a link named after the screen below ("HomePage, back").
+const backArrows = (page: Page) => page.getByRole('link', { name: /back/i }).filter({ visible: true });
 
 test('a new user walks the slides, picks a state and a district, and meets the login screen', async ({ page }) => {
   await page.goto('/');
@@ -86,7 +87,7 @@ test('a district with a public view opens the public calendar', async ({ page })
   await states.getByRole('textbox').fill('new jersey');
   await states.getByText('New Jersey', { exact: true }).click();
   await visible(page, 'onboarding.schools').getByText('Northfield Public Schools').click();
-  await expect(visible(page, 'standin.HomePage').getByText('Public Facilities')).toBeVisible();
+  await expect(page.getByTestId('home.user').filter({ hasText: 'Public View' })).toBeVisible();
   expect(await readPreferences(page, ['HasPublic', 'IsLogin', 'HasGoogleSignIn'])).toEqual({
     HasPublic: true,
     IsLogin: false,
@@ -106,7 +107,7 @@ test.describe('login', () => {
 
     await visible(page, 'onboarding.login').getByLabel('Password', { exact: true }).fill('demo-pass');
     await visible(page, 'onboarding.login').getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(visible(page, 'standin.HomePage').getByText('Luis Alberto Moreno')).toBeVisible();
+    await expect(page.getByTestId('home.user').filter({ hasText: 'Luis Alberto Moreno' })).toBeVisible();
     expect(await readPreferences(page, ['UserName', 'UserRole', 'IsLogin'])).toEqual({
       UserName: 'Luis Alberto Moreno',
       UserRole: '3',
@@ -143,7 +144,7 @@ test.describe('login', () => {
   test('Google sign-in with the development account reaches home', async ({ page }) => {
     await loginAt(page, 'northfield', { HasGoogleSignIn: true });
     await visible(page, 'onboarding.login').getByRole('button', { name: 'Sign in with Google' }).click();
-    await expect(visible(page, 'standin.HomePage').getByText('Daniel James Reyes')).toBeVisible();
+    await expect(page.getByTestId('home.user').filter({ hasText: 'Daniel James Reyes' })).toBeVisible();
   });
 
   test('"Reset Preference" leads to the set-up screen, and the next start opens it', async ({ page }) => {
@@ -173,7 +174,7 @@ test('forgot password: the server\'s message shows, the field empties, and a dou
 test('an expired sign-in whose refresh is refused says so, then shows the login screen with nothing below it', async ({ page }) => {
   await loginAt(page, 'riverbend');
   await signIn(page, 'custodian', 'demo-pass');
-  await expect(visible(page, 'standin.HomePage').getByText('Luis Alberto Moreno')).toBeVisible();
+  await expect(page.getByTestId('home.user').filter({ hasText: 'Luis Alberto Moreno' })).toBeVisible();
 
   await controlDemo('/faults', { district: 'riverbend', kind: 'expire-tokens' });
   await controlDemo('/faults', { district: 'riverbend', kind: 'refuse-refresh' });

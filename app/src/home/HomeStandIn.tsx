@@ -37,9 +37,6 @@ export function HomeStandIn() {
   }, [isLogin]);
   return (
     <View style={styles.screen} testID="standin.HomePage">
-      <Text style={styles.title} accessibilityRole="header">
-        {isLogin ? 'Facilities' : 'Public Facilities'}
-      </Text>
       <Text style={styles.text} testID="home.user">
         {who}
       </Text>
@@ -50,6 +47,5 @@ export function HomeStandIn() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: AppTheme.background },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppTheme.primary },
   text: { fontSize: 16, color: AppTheme.text },
 });

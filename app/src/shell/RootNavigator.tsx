@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DevGallery } from '../dev/DevGallery';
-import { HomeStandIn } from '../home/HomeStandIn';
+import { DrawerPage } from '../home/DrawerPage';
 import { ChooseSchool } from '../onboarding/ChooseSchool';
 import { ChooseState } from '../onboarding/ChooseState';
 import { ForgotPage } from '../onboarding/ForgotPage';
@@ -45,7 +45,7 @@ export function RootNavigator() {
         })}
       />
       <Stack.Screen name="ForgotPage" component={ForgotPage} options={{ title: 'Forgot Password' }} />
-      <Stack.Screen name="HomePage" component={HomeStandIn} options={{ headerShown: false }} />
+      <Stack.Screen name="HomePage" component={DrawerPage} options={{ headerShown: false }} />
       {config.devGallery && (
         <Stack.Screen name="DevGallery" component={DevGallery} options={{ title: 'Gallery' }} />
       )}

@@ -1,0 +1,136 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type TextStyle,
+} from 'react-native';
+
+import { CalendarHeader } from './CalendarHeader';
+import type { CalendarController } from './CalendarController';
+import { monthTitle, pageScale, type EventList } from './gridMath';
+import { MonthPage } from './MonthPage';
+import { WeekdayRow } from './WeekdayRow';
+
+export interface CalendarCarouselProps {
+  controller: CalendarController;
+  events: EventList;
+  /** Width of one page, logical pixels. */
+  width: number;
+  swipeEnabled: boolean;
+  selectedDayFill: string;
+  todayStyle: TextStyle;
+  today: Date;
+  /** A selectable day was pressed; out-of-range days ignore presses. */
+  onDayPressed: (date: Date) => void;
+}
+
+const isWeb = Platform.OS === 'web';
+const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
+
+/**
+ * The header, the weekday row and the pages. Only the month in view and its two neighbours are
+ * mounted: after each swipe the window moves and the scroll offset jumps back to the middle,
+ * so 732 months cost three pages.
+ */
+export function CalendarCarousel(props: CalendarCarouselProps) {
+  const { controller, events, width, swipeEnabled, selectedDayFill, todayStyle, today, onDayPressed } = props;
+  const { page, month, selectedDate } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const scrollRef = useRef<ScrollView>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+
+  const pages = useMemo(() => {
+    const list: number[] = [];
+    for (let p = page - 1; p <= page + 1; p++) if (p >= 0 && p < controller.pageCount) list.push(p);
+    return list;
+  }, [page, controller]);
+  const months = useMemo(() => pages.map((p) => controller.monthAt(p)), [pages, controller]);
+  const middle = pages.indexOf(page);
+
+  useLayoutEffect(() => {
+    scrollX.setValue(middle * width);
+    scrollRef.current?.scrollTo({ x: middle * width, animated: false });
+  }, [page, middle, width, scrollX]);
+
+  const settle = useCallback(
+    (x: number) => {
+      if (width <= 0) return;
+      const at = Math.round(x / width);
+      // A web scroll reports every step of the snap; only a resting offset turns the page.
+      if (Math.abs(x - at * width) > 1 || at === middle) return;
+      controller.setPage(page + at - middle);
+    },
+    [controller, page, middle, width],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: !isWeb,
+        listener: isWeb
+          ? (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x)
+          : undefined,
+      }),
+    [scrollX, settle],
+  );
+
+  return (
+    <View>
+      <CalendarHeader
+        title={monthTitle(month)}
+        canGoPrevious={page > 0}
+        canGoNext={page < controller.pageCount - 1}
+        onPrevious={() => controller.previousPage()}
+        onNext={() => controller.nextPage()}
+      />
+      <WeekdayRow />
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="calendar.month.pager"
+        horizontal
+        pagingEnabled
+        scrollEnabled={swipeEnabled}
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: middle * width, y: 0 }}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={isWeb ? undefined : (e) => settle(e.nativeEvent.contentOffset.x)}
+        style={{ width }}
+      >
+        {pages.map((p, i) => {
+          // Neighbours shrink as they slide away, so a drag shows which way the month goes.
+          const scale = scrollX.interpolate({
+            inputRange: SCALE_STEPS.map((s) => (i + s) * width),
+            outputRange: SCALE_STEPS.map((s) => pageScale(i + s, i)),
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View key={p} style={[styles.page, { width, transform: [{ scale }] }]}>
+              <MonthPage
+                month={months[i]}
+                selectedDate={selectedDate}
+                today={today}
+                minDate={controller.minDate}
+                maxDate={controller.maxDate}
+                events={events}
+                width={width}
+                inView={p === page}
+                selectedDayFill={selectedDayFill}
+                todayStyle={todayStyle}
+                onDayPress={onDayPressed}
+              />
+            </Animated.View>
+          );
+        })}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center' },
+});

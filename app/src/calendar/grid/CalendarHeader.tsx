@@ -1,0 +1,51 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { gridColors } from './theme';
+
+export interface CalendarHeaderProps {
+  title: string;
+  onPrevious: () => void;
+  onNext: () => void;
+  /** False on the first month: the arrow stays, but says it does nothing. */
+  canGoPrevious: boolean;
+  canGoNext: boolean;
+}
+
+export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGoNext }: CalendarHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="calendar.month.previous"
+        accessibilityRole="button"
+        accessibilityLabel="Previous month"
+        accessibilityState={{ disabled: !canGoPrevious }}
+        hitSlop={8}
+        onPress={canGoPrevious ? onPrevious : undefined}
+        style={styles.arrow}
+      >
+        <FontAwesome5 name="chevron-left" size={18} color={gridColors.arrow} />
+      </Pressable>
+      <Text testID="calendar.month.title" accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        testID="calendar.month.next"
+        accessibilityRole="button"
+        accessibilityLabel="Next month"
+        accessibilityState={{ disabled: !canGoNext }}
+        hitSlop={8}
+        onPress={canGoNext ? onNext : undefined}
+        style={styles.arrow}
+      >
+        <FontAwesome5 name="chevron-right" size={18} color={gridColors.arrow} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, color: gridColors.title },
+});

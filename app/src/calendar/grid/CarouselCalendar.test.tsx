@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setClock } from '../../platform/clock';
+import { EventColors } from '../eventColors';
+import { localDateTime } from '../eventTimes';
+import { groupByDay, MapEvents } from '../MapEvents';
+import { CalendarController } from './CalendarController';
+import { CarouselCalendar } from './CarouselCalendar';
+import type { EventList, MarkedEvent } from './gridMath';
+
+const d = (year: number, month: number, day: number) => localDateTime(year, month, day);
+const NOW = localDateTime(2024, 3, 15, 10, 30);
+const SCREEN = { width: 390, height: 844 };
+const PAGE_WIDTH = SCREEN.width - 10;
+
+beforeEach(() => setClock({ now: () => NOW }));
+afterAll(() => setClock(null));
+
+// One real month: a blackout closed to bookings on 5 March, seven events on 4 March.
+const MONTH = MapEvents.fromJson({
+  activities: [
+    ...Array.from({ length: 7 }, (_, i) => ({ id: `e${i}`, activity_name: `Event ${i}`, date: '2024-03-04' })),
+    { id: 'b1', activity_name: 'Closed', date: '2024-03-05' },
+  ],
+  blackout_dates: { '03/05/2024': { id: 'b1', activity_name: 'Closed' } },
+});
+
+interface Setup {
+  initial?: Date;
+  minDate?: Date;
+  maxDate?: Date;
+  events?: EventList;
+}
+
+async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1), maxDate = d(2050, 12, 31), events }: Setup = {}) {
+  const controller = new CalendarController({ minDate, maxDate, selectedDate: initial });
+  const onDaySelected = jest.fn<void, [Date, readonly MarkedEvent[]]>();
+  const onMonthChanged = jest.fn<void, [Date]>();
+  await render(
+    <CarouselCalendar
+      events={events ?? groupByDay(MONTH)}
+      controller={controller}
+      initialDate={() => initial}
+      onDaySelected={onDaySelected}
+      onMonthChanged={onMonthChanged}
+      screenWidth={SCREEN.width}
+      screenSize={SCREEN}
+    />,
+  );
+  return { controller, onDaySelected, onMonthChanged };
+}
+
+const day = (key: string) => screen.getByTestId(`calendar.month.day_${key}`);
+const dots = (key: string) => screen.queryAllByTestId(new RegExp(`^calendar\\.month\\.dot_${key}_\\d$`));
+const title = () => screen.getByTestId('calendar.month.title');
+const lastDate = (fn: jest.Mock) => (fn.mock.calls[fn.mock.calls.length - 1][0] as Date).getTime();
+
+test('at creation it reports the initial day once and highlights it', async () => {
+  const { onMonthChanged } = await renderCalendar();
+  expect(onMonthChanged).toHaveBeenCalledTimes(1);
+  expect(lastDate(onMonthChanged)).toBe(d(2024, 3, 4).getTime());
+  expect(title()).toHaveTextContent('Mar 2024');
+  expect(day('2024-03-04')).toBeSelected();
+  expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+  // Today (15 March) is framed, not filled; the selected day is filled.
+  expect(day('2024-03-15')).toHaveStyle({ borderColor: '#607D8B', backgroundColor: 'transparent' });
+  expect(day('2024-03-04')).toHaveStyle({ backgroundColor: '#BBDEFB', borderColor: 'transparent' });
+});
+
+test('tapping a day reports it with its events and moves the highlight there', async () => {
+  const { onDaySelected, controller } = await renderCalendar();
+  await fireEvent.press(day('2024-03-12'));
+  expect(onDaySelected).toHaveBeenCalledTimes(1);
+  const [date, events] = onDaySelected.mock.calls[0];
+  expect(date.getTime()).toBe(d(2024, 3, 12).getTime());
+  expect(events).toEqual([]);
+  expect(day('2024-03-12')).toBeSelected();
+  expect(day('2024-03-04')).not.toBeSelected();
+  expect(controller.selectedDate.getTime()).toBe(d(2024, 3, 12).getTime());
+});
+
+test('a day with seven events shows five dots, says seven, and passes all seven', async () => {
+  const { onDaySelected } = await renderCalendar();
+  expect(dots('2024-03-04')).toHaveLength(5);
+  expect(day('2024-03-04')).toHaveAccessibleName('Monday, March 4, 2024, 7 events');
+  await fireEvent.press(day('2024-03-04'));
+  expect(onDaySelected.mock.calls[0][1]).toHaveLength(7);
+});
+
+test('dots take the event colours, grey for a closed blackout day; empty days have none', async () => {
+  await renderCalendar();
+  expect(dots('2024-03-04')[0]).toHaveStyle({ backgroundColor: EventColors.event });
+  expect(dots('2024-03-05')).toHaveLength(1);
+  expect(dots('2024-03-05')[0]).toHaveStyle({ backgroundColor: EventColors.blackout });
+  expect(dots('2024-03-06')).toHaveLength(0);
+  expect(day('2024-03-06')).toHaveAccessibleName('Wednesday, March 6, 2024');
+});
+
+test('the next-month arrow moves the page and reports the month with the selected day', async () => {
+  const { onMonthChanged } = await renderCalendar();
+  await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  expect(title()).toHaveTextContent('Apr 2024');
+  expect(onMonthChanged).toHaveBeenCalledTimes(2);
+  expect(lastDate(onMonthChanged)).toBe(d(2024, 4, 4).getTime());
+  // The new page is the one in view: its own days are addressable, March's are not.
+  expect(day('2024-04-30')).toBeTruthy();
+  expect(screen.queryByTestId('calendar.month.day_2024-03-12')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  expect(title()).toHaveTextContent('Feb 2024');
+  expect(lastDate(onMonthChanged)).toBe(d(2024, 2, 4).getTime());
+});
+
+test('with 31 January selected, paging to February reports 2 March', async () => {
+  const { onMonthChanged } = await renderCalendar({ initial: d(2024, 1, 31) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  expect(title()).toHaveTextContent('Feb 2024');
+  expect(lastDate(onMonthChanged)).toBe(d(2024, 3, 2).getTime());
+});
+
+test('a swipe that comes to rest on the next page turns the page', async () => {
+  const { onMonthChanged } = await renderCalendar();
+  const pager = screen.getByTestId('calendar.month.pager');
+  await fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * PAGE_WIDTH, y: 0 } } });
+  expect(title()).toHaveTextContent('Apr 2024');
+  expect(lastDate(onMonthChanged)).toBe(d(2024, 4, 4).getTime());
+  // Coming to rest where it started changes nothing.
+  await fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: PAGE_WIDTH, y: 0 } } });
+  expect(title()).toHaveTextContent('Apr 2024');
+  expect(onMonthChanged).toHaveBeenCalledTimes(2);
+});
+
+test('pressing a previous-month day reports that day and leaves the page', async () => {
+  const { onDaySelected, onMonthChanged } = await renderCalendar();
+  await fireEvent.press(day('2024-02-26'));
+  expect(onDaySelected.mock.calls[0][0].getTime()).toBe(d(2024, 2, 26).getTime());
+  expect(title()).toHaveTextContent('Mar 2024');
+  expect(onMonthChanged).toHaveBeenCalledTimes(1);
+});
+
+test('the arrows do nothing past either end, and days outside the range ignore presses', async () => {
+  const { onMonthChanged, onDaySelected } = await renderCalendar({ minDate: d(2024, 3, 3), maxDate: d(2024, 3, 31) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  expect(title()).toHaveTextContent('Mar 2024');
+  expect(onMonthChanged).toHaveBeenCalledTimes(1);
+  await fireEvent.press(day('2024-03-02'));
+  await fireEvent.press(day('2024-04-01'));
+  expect(onDaySelected).not.toHaveBeenCalled();
+});
+
+test('today marks the current day; the today button pages back and selects it', async () => {
+  const { controller, onMonthChanged } = await renderCalendar({ initial: d(2023, 11, 20) });
+  expect(title()).toHaveTextContent('Nov 2023');
+  await act(async () => controller.goToday());
+  expect(title()).toHaveTextContent('Mar 2024');
+  expect(day('2024-03-15')).toBeSelected();
+  expect(lastDate(onMonthChanged)).toBe(d(2024, 3, 15).getTime());
+});
+
+test('the page size follows the month: a six-row month gets the taller grid', async () => {
+  // An iOS phone in jest: 420 for six rows (March 2024), 365 for five (April 2024).
+  await renderCalendar();
+  expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 420 });
+  await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 365 });
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { clock } from '../../platform/clock';
+import { log } from '../../platform/log';
+import { eventDay, formatDay } from '../eventTimes';
+import { CalendarCarousel } from './CalendarCarousel';
+import type { CalendarController } from './CalendarController';
+import { calendarHeight, dayOf, deviceType, pagedDate, weekRows, type EventList, type MarkedEvent } from './gridMath';
+import { defaultCalendarStyle, type CalendarStyle } from './theme';
+
+export interface CarouselCalendarProps<E extends MarkedEvent> {
+  /** Events by "yyyy-MM-dd", as `groupByDay` gives them. */
+  events: EventList<E>;
+  /** A day was pressed; `events` is that day's entry, possibly empty. Called before it is highlighted. */
+  onDaySelected: (date: Date, events: readonly E[]) => void;
+  /** Asked once, at creation, for the day to select. The page stays the controller's. */
+  initialDate?: () => Date;
+  /** Once at creation, then after every page change, with the month paged to and the selected day's number. */
+  onMonthChanged: (date: Date) => void;
+  controller: CalendarController;
+  screenWidth: number;
+  screenSize: { width: number; height: number };
+  style?: Partial<CalendarStyle>;
+}
+
+const isApple = Platform.OS === 'ios' || Platform.OS === 'macos';
+const NO_EVENTS: readonly never[] = [];
+const SIDE_MARGIN = 5;
+
+function heightFor(date: Date, screenWidth: number, screenSize: { width: number; height: number }): number {
+  const device = deviceType(screenSize);
+  if (!isApple && device === 'Phone') {
+    log(`Screen size: ${screenSize.width}x${screenSize.height} Ratio: ${screenSize.height / screenSize.width}`);
+  }
+  return calendarHeight({ rows: weekRows(date), device, isApple, screenWidth, screenSizeWidth: screenSize.width });
+}
+
+/**
+ * The month view's calendar: keeps the selection in the controller, sizes the grid for the
+ * month's week rows and the device, and tells the screen about presses and page changes.
+ */
+export function CarouselCalendar<E extends MarkedEvent>(props: CarouselCalendarProps<E>) {
+  const { events, onDaySelected, initialDate, onMonthChanged, controller, screenWidth, screenSize } = props;
+  const style = { ...defaultCalendarStyle, ...props.style };
+
+  // Before the first snapshot is read, so the first drawing already shows the initial day.
+  useState(() => {
+    if (initialDate) controller.select(initialDate());
+    return null;
+  });
+  const { page, month, selectedDate } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [height, setHeight] = useState(() => heightFor(controller.selectedDate, screenWidth, screenSize));
+  const [measured, setMeasured] = useState(0);
+  const width = measured > 0 ? measured : Math.max(0, screenWidth - 2 * SIDE_MARGIN);
+
+  const todayKey = formatDay(clock.now());
+  const today = useMemo(() => eventDay(todayKey), [todayKey]);
+
+  useEffect(() => {
+    controller.setgoTodayCallback(() => controller.select(clock.now()));
+    return () => controller.setgoTodayCallback(null);
+  }, [controller]);
+
+  // The first report carries the selected day itself; later ones the month paged to, with the
+  // selected day's number rolled over as the month view expects.
+  const reportedPage = useRef<number | null>(null);
+  useEffect(() => {
+    if (reportedPage.current === page) return;
+    const date = reportedPage.current === null ? selectedDate : pagedDate(month, selectedDate);
+    reportedPage.current = page;
+    setHeight(heightFor(date, screenWidth, screenSize));
+    onMonthChanged(date);
+  }, [page, month, selectedDate, screenWidth, screenSize, onMonthChanged]);
+
+  const onDayPressed = useCallback(
+    (date: Date) => {
+      const day = dayOf(date);
+      onDaySelected(day, events.get(formatDay(day)) ?? NO_EVENTS);
+      controller.select(day);
+    },
+    [controller, events, onDaySelected],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+
+  return (
+    <View style={[styles.frame, { minHeight: height }]} onLayout={onLayout} testID="calendar.month.grid">
+      <CalendarCarousel
+        controller={controller}
+        events={events}
+        width={width}
+        swipeEnabled={style.swipeEnabled}
+        selectedDayFill={style.selectedDayFill}
+        todayStyle={style.todayStyle}
+        today={today}
+        onDayPressed={onDayPressed}
+      />
+    </View>
+  );
+}
+
+// The height is a floor, not a clip: square cells on a wide tablet need more than the table gives.
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: SIDE_MARGIN },
+});

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { dayLabel, dotColors, type DayFrame, type DayTone, type MarkedEvent } from './gridMath';
+import { gridColors, toneStyles } from './theme';
+
+export interface DayCellProps {
+  /** The day at local midnight, as a number so that an unchanged cell skips its render. */
+  time: number;
+  dayKey: string;
+  dayNumber: number;
+  tone: DayTone;
+  frame: DayFrame;
+  isSelectable: boolean;
+  /** The day's entry of the event list, same reference while the list is unchanged. */
+  events: readonly MarkedEvent[] | undefined;
+  size: number;
+  selectedDayFill: string;
+  todayStyle: TextStyle;
+  /** Only the page in view carries test ids: neighbour pages repeat some days. */
+  withTestIds: boolean;
+  onDayPress: (date: Date) => void;
+}
+
+export const DayCell = memo(function DayCell(props: DayCellProps) {
+  const { time, dayKey, dayNumber, tone, frame, isSelectable, events, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
+  const dots = dotColors(events);
+  const date = new Date(time);
+  return (
+    <View style={[styles.outer, { width: size, height: size }]}>
+      <Pressable
+        testID={withTestIds ? `calendar.month.day_${dayKey}` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={dayLabel(date, events?.length ?? 0)}
+        accessibilityState={{ selected: frame === 'selected', disabled: !isSelectable }}
+        disabled={!isSelectable}
+        onPress={() => {
+          if (isSelectable) onDayPress(new Date(time));
+        }}
+        style={[
+          styles.frame,
+          frame === 'selected' && { backgroundColor: selectedDayFill },
+          frame === 'today' && styles.todayBorder,
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.number, tone === 'today' ? todayStyle : toneStyles[tone]]}>
+          {dayNumber}
+        </Text>
+        {dots.length > 0 && (
+          <View style={styles.dots} pointerEvents="none">
+            {dots.map((color, i) => (
+              <View
+                key={i}
+                testID={withTestIds ? `calendar.month.dot_${dayKey}_${i}` : undefined}
+                style={[styles.dot, { backgroundColor: color }]}
+              />
+            ))}
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { padding: 2 },
+  frame: {
+    flex: 1,
+    borderRadius: 3,
+    padding: 2,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  todayBorder: { borderColor: gridColors.todayBorder },
+  number: { fontSize: 14, textAlign: 'center' },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 1 },
+});

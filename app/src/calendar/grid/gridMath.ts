@@ -1,0 +1,223 @@
+import { format } from 'date-fns/format';
+
+import { formatDay, localDateTime } from '../eventTimes';
+
+// Everything the month grid decides, as plain functions: the components only draw the answers.
+
+/** What the grid needs of an event: its day and the colour of its marker dot. */
+export interface MarkedEvent {
+  getDate(): Date;
+  readonly dotColor: string;
+}
+
+/** Events by day, "yyyy-MM-dd" (what `groupByDay` gives): the grid only ever looks a day up. */
+export type EventList<E extends MarkedEvent = MarkedEvent> = ReadonlyMap<string, readonly E[]>;
+
+/** Weeks run Monday to Sunday; weekday numbers are Monday = 1 … Sunday = 7. */
+export const FIRST_DAY_OF_WEEK = 1;
+
+export const MAX_DOTS = 5;
+
+/** Monday = 1 … Sunday = 7. */
+export function isoWeekday(date: Date): number {
+  const day = date.getDay();
+  return day === 0 ? 7 : day;
+}
+
+/** The 1st of `date`'s month at local midnight. */
+export function monthStart(date: Date): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, 1);
+}
+
+/** `date` without its time. */
+export function dayOf(date: Date): Date {
+  return localDateTime(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+export function daysIn(month: Date): number {
+  return localDateTime(month.getFullYear(), month.getMonth() + 2, 0).getDate();
+}
+
+/** The page that shows `date`'s month, counted from `minDate`'s month. */
+export function pageOf(minDate: Date, date: Date): number {
+  return (date.getFullYear() - minDate.getFullYear()) * 12 + date.getMonth() - minDate.getMonth();
+}
+
+/** The 1st of the month on `page`; months past December roll into the following years. */
+export function monthOfPage(minDate: Date, page: number): Date {
+  return localDateTime(minDate.getFullYear(), minDate.getMonth() + 1 + page, 1);
+}
+
+/** Months on offer, both ends' months included. */
+export function pageCount(minDate: Date, maxDate: Date): number {
+  return pageOf(minDate, maxDate) + 1;
+}
+
+/**
+ * The date a page change reports: the new month with the selected day's number. A day the month
+ * lacks rolls over (31 January paged to February 2024 gives 2 March): the month view undoes
+ * exactly this roll, so it must not be clamped here.
+ */
+export function pagedDate(month: Date, selected: Date): Date {
+  return localDateTime(month.getFullYear(), month.getMonth() + 1, selected.getDate());
+}
+
+export type CellKind = 'previous' | 'current' | 'next';
+
+export interface DayCellInfo {
+  date: Date;
+  /** "yyyy-MM-dd": the events' key and the cell's test id. */
+  key: string;
+  kind: CellKind;
+  isToday: boolean;
+  isSelected: boolean;
+  isSelectable: boolean;
+  isWeekend: boolean;
+}
+
+export interface MonthLayout {
+  /** Empty places before day 1, filled with the previous month's last days. */
+  startOffset: number;
+  /** Places after the month's last day, filled with the next month's first days. */
+  trailing: number;
+  cells: DayCellInfo[];
+}
+
+function sameMonthDay(cellDay: number, month: Date, other: Date): boolean {
+  return cellDay === other.getDate() && month.getMonth() === other.getMonth() && month.getFullYear() === other.getFullYear();
+}
+
+/**
+ * The cells of a month's page. The grid always ends on the first Sunday after the month, so a
+ * month ending on a Sunday gets a whole row of next month's days. Today and the selection only
+ * ever mark days of the shown month, never a neighbour's day drawn on this page.
+ */
+export function monthLayout(month: Date, selected: Date, today: Date, minDate: Date, maxDate: Date): MonthLayout {
+  const first = monthStart(month);
+  const days = daysIn(first);
+  let startOffset = isoWeekday(first) - FIRST_DAY_OF_WEEK;
+  if (startOffset === 7) startOffset = 0;
+  const endOffset = isoWeekday(localDateTime(first.getFullYear(), first.getMonth() + 2, 1)) - FIRST_DAY_OF_WEEK;
+  const count = days + startOffset + 7 - endOffset;
+  const min = minDate.getTime();
+  const max = maxDate.getTime();
+  const cells: DayCellInfo[] = [];
+  for (let i = 0; i < count; i++) {
+    const dayNumber = i + 1 - startOffset;
+    const date = localDateTime(first.getFullYear(), first.getMonth() + 1, dayNumber);
+    const kind: CellKind = i < startOffset ? 'previous' : dayNumber <= days ? 'current' : 'next';
+    const time = date.getTime();
+    cells.push({
+      date,
+      key: formatDay(date),
+      kind,
+      isToday: kind === 'current' && sameMonthDay(dayNumber, first, today),
+      isSelected: kind === 'current' && sameMonthDay(dayNumber, first, selected),
+      isSelectable: time >= min && time <= max,
+      isWeekend: ((i + FIRST_DAY_OF_WEEK - 1) % 7) >= 5,
+    });
+  }
+  return { startOffset, trailing: count - startOffset - days, cells };
+}
+
+/**
+ * The week rows the wrapper sizes the grid for. Not the page's own row count: a 28-, 29- or
+ * 30-day month ending on a Sunday is counted without its extra row of next month's days, a
+ * 31-day one with it.
+ */
+export function weekRows(date: Date): number {
+  const d = daysIn(date);
+  const w = isoWeekday(monthStart(date));
+  let rows: number;
+  if (w < 7) {
+    const s = 8 - w;
+    const r = (d - s) % 7;
+    rows = (d - s - r) / 7 + (r > 0 || d === 31 ? 1 : 0);
+  } else {
+    const r = (d - 1) % 7;
+    rows = (d - 1 - r) / 7 + (r > 0 ? 1 : 0);
+  }
+  return rows + 1;
+}
+
+export type DeviceType = 'Phone' | 'Tablet';
+
+export function deviceType(size: { width: number; height: number }): DeviceType {
+  return Math.min(size.width, size.height) >= 550 ? 'Tablet' : 'Phone';
+}
+
+export interface HeightInput {
+  rows: number;
+  device: DeviceType;
+  /** iOS or macOS, whose phones get the shorter grid. */
+  isApple: boolean;
+  screenWidth: number;
+  /** The width of the screen size: wide Android phones get more room. */
+  screenSizeWidth: number;
+}
+
+function narrowCut(rows: number, screenWidth: number): number {
+  if (screenWidth > 320) return 0;
+  return rows < 6 ? 70 : 80;
+}
+
+/** The grid's total height (header, weekday row and days), logical pixels. */
+export function calendarHeight({ rows, device, isApple, screenWidth, screenSizeWidth }: HeightInput): number {
+  const band = rows < 5 ? 0 : rows === 5 ? 1 : 2;
+  if (device === 'Tablet') return (isApple ? [510, 620, 725] : [420, 500, 580])[band];
+  if (isApple) return [310, 365, 420][band] - narrowCut(rows, screenWidth);
+  // Four rows get five more than five rows on Android, as users of the old grid are used to.
+  return [330, 325, 370][band] + (screenSizeWidth >= 411 ? 35 : 0) - narrowCut(rows, screenWidth);
+}
+
+/** The colours of a day's dots: one per event, at most five, in the day's order. */
+export function dotColors(events: readonly MarkedEvent[] | undefined): string[] {
+  if (events === undefined) return [];
+  const count = Math.min(events.length, MAX_DOTS);
+  const colors: string[] = new Array(count);
+  for (let i = 0; i < count; i++) colors[i] = events[i].dotColor;
+  return colors;
+}
+
+/** Which of the grid's text styles a day number takes. */
+export type DayTone = 'otherMonth' | 'outOfRange' | 'today' | 'weekend' | 'month' | 'outOfRangeWeekend';
+
+export function dayTone(cell: Pick<DayCellInfo, 'kind' | 'isToday' | 'isSelected' | 'isSelectable' | 'isWeekend'>): DayTone {
+  const plainWeekend = cell.isWeekend && !cell.isSelected && !cell.isToday;
+  if (cell.kind !== 'current') return cell.isSelectable ? 'otherMonth' : 'outOfRange';
+  if (!cell.isSelectable) return plainWeekend ? 'outOfRangeWeekend' : 'outOfRange';
+  if (cell.isToday) return 'today';
+  return plainWeekend ? 'weekend' : 'month';
+}
+
+/** The cell's frame: the selection fills it; today, when not selected, gets a border. */
+export type DayFrame = 'selected' | 'today' | 'plain';
+
+export function dayFrame(cell: Pick<DayCellInfo, 'isToday' | 'isSelected'>): DayFrame {
+  if (cell.isSelected) return 'selected';
+  return cell.isToday ? 'today' : 'plain';
+}
+
+/** Ease-out of the page scale while dragging: 1 for the page in view, smaller further away. */
+export function pageScale(position: number, page: number): number {
+  const v = Math.min(1, Math.max(0, 1 - 0.5 * Math.abs(position - page)));
+  return 1 - (1 - v) * (1 - v);
+}
+
+/** The header's title, "Sep 2024". */
+export function monthTitle(month: Date): string {
+  return format(month, 'MMM yyyy');
+}
+
+/** Short weekday names in grid order, "Mon" … "Sun". */
+export function weekdayLabels(): string[] {
+  // 1 January 2024 was a Monday.
+  return Array.from({ length: 7 }, (_, i) => format(localDateTime(2024, 1, 1 + ((i + FIRST_DAY_OF_WEEK - 1) % 7)), 'EEE'));
+}
+
+/** What a screen reader says for a day: "Monday, March 4, 2024, 3 events". */
+export function dayLabel(date: Date, eventCount: number): string {
+  const day = format(date, 'EEEE, MMMM d, yyyy');
+  if (eventCount === 0) return day;
+  return `${day}, ${eventCount} ${eventCount === 1 ? 'event' : 'events'}`;
+}

@@ -1,0 +1,194 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { API } from '../api/API';
+import { pushOnTop, replaceStack } from '../shell/navigation';
+import { AppTheme } from '../shell/theme';
+import { Separator } from '../ui/cells';
+import { runBackHandlers } from '../ui/drawer';
+import { changeSchool } from './changeSchool';
+import { defaultMenu, entryTestID, loadMenuState, Menu, type MenuHeader, type MenuIcon, type MenuItem, type MenuSources } from './menu';
+
+const ICON_SIZE = 32;
+const ICON_COLOR = AppTheme.primary;
+/** iOS systemGray5: the current entry's row. */
+const CURRENT_ROW = '#E5E5EA';
+const EMPTY_HEADER: MenuHeader = { name: '', email: '', school: '' };
+
+const appSources: MenuSources = { prefs: () => API.prefs(), role: () => API.getRole() };
+
+export interface DrawerMenuProps {
+  /** Runs before an entry is acted on; the home container closes its drawer here. */
+  onTap: (menu: Menu) => void;
+  /** The entry the home container is showing, drawn highlighted. */
+  currentMenu: () => Menu;
+  /** Where the signed-in state and role come from; the app's store unless a test says otherwise. */
+  sources?: MenuSources;
+}
+
+/**
+ * Acts on a tapped entry. `isLogin` is undefined while the menu is still reading the store; the
+ * home entry then asks the store itself, so a quick tap cannot reopen a signed-in user as public.
+ */
+export async function onMenuTapped(item: MenuItem, isLogin: boolean | undefined): Promise<void> {
+  switch (item.menu) {
+    case Menu.ChangeSchool:
+      await changeSchool(isLogin ?? false);
+      return;
+    case Menu.Login:
+      pushOnTop('LoginPage', { showBack: true });
+      return;
+    case Menu.About:
+      pushOnTop('AboutPage');
+      return;
+    case Menu.MyAccount:
+      pushOnTop('AccountPage');
+      return;
+    case Menu.Filters:
+      pushOnTop('FilterPage');
+      return;
+    case Menu.Report:
+      pushOnTop('ReportPage');
+      return;
+    case Menu.ReportIssue:
+      pushOnTop('ReportIssuePage');
+      return;
+    case Menu.Home: {
+      // Always a fresh container, even from the calendar itself: that is how a user reloads it.
+      const signedIn = isLogin ?? (await API.prefs()).truth('IsLogin');
+      replaceStack('HomePage', { isLogin: signedIn, menuTitle: item.title });
+      return;
+    }
+  }
+}
+
+export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerMenuProps) {
+  const [menus, setMenus] = useState<MenuItem[]>(() => [defaultMenu()]);
+  const [header, setHeader] = useState<MenuHeader>(EMPTY_HEADER);
+  const [isLogin, setIsLogin] = useState<boolean | undefined>(undefined);
+
+  // Read once per container: signing in or out replaces the whole home container anyway.
+  useEffect(() => {
+    let live = true;
+    void loadMenuState(sources).then((state) => {
+      if (!live || !state) return;
+      setMenus(state.menus);
+      setHeader(state.header);
+      setIsLogin(state.isLogin);
+    });
+    return () => {
+      live = false;
+    };
+  }, [sources]);
+
+  const current = currentMenu();
+  const tap = (item: MenuItem) => {
+    onTap(item.menu);
+    void onMenuTapped(item, isLogin);
+  };
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header} testID="home.menu.header">
+        <Text style={styles.name} numberOfLines={1}>
+          {header.name}
+        </Text>
+        <Text style={styles.email} numberOfLines={1}>
+          {header.email}
+        </Text>
+        <View style={styles.fill} />
+        {/* Back is what closes an open drawer, so the school row closes it the same way. */}
+        <Pressable
+          style={styles.schoolRow}
+          onPress={() => runBackHandlers()}
+          accessibilityRole="button"
+          accessibilityLabel={header.school}
+          accessibilityHint="Closes the menu"
+          testID="home.menu.school"
+        >
+          <Image source={require('../../assets/school.png')} style={styles.schoolImage} resizeMode="contain" />
+          <Text style={styles.school} numberOfLines={1}>
+            {header.school}
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.fill}>
+        {menus.map((item, i) => {
+          const selected = item.menu === current;
+          return (
+            <View key={item.menu}>
+              {i > 0 && <Separator margin={{ left: 10 }} />}
+              <Pressable
+                onPress={() => tap(item)}
+                android_ripple={{ color: CURRENT_ROW }}
+                style={({ pressed }) => [
+                  styles.row,
+                  selected && styles.current,
+                  pressed && Platform.OS === 'ios' && styles.pressed,
+                ]}
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                accessibilityState={{ selected }}
+                testID={entryTestID(item.title)}
+              >
+                <EntryIcon icon={item.icon} />
+                <Text style={styles.title}>{item.title}</Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function EntryIcon({ icon }: { icon: MenuIcon }) {
+  switch (icon.kind) {
+    case 'glyph':
+      return (
+        <View style={styles.icon}>
+          <FontAwesome5 name={icon.name} solid={icon.solid} size={ICON_SIZE} color={ICON_COLOR} />
+        </View>
+      );
+    case 'school':
+      return (
+        <Image
+          source={require('../../assets/school.png')}
+          style={[styles.icon, { tintColor: ICON_COLOR }]}
+          resizeMode="contain"
+        />
+      );
+    case 'info':
+      return (
+        <View style={styles.icon}>
+          <Ionicons name="information-circle-outline" size={ICON_SIZE} color={ICON_COLOR} />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  header: {
+    height: 140,
+    backgroundColor: AppTheme.primary,
+    paddingStart: 10,
+    paddingEnd: 10,
+    paddingTop: 30,
+    paddingBottom: 10,
+  },
+  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  email: { color: '#FFFFFF' },
+  schoolRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  schoolImage: { width: 40, height: 40, tintColor: '#FFFFFF' },
+  school: { flexShrink: 1, color: '#FFFFFF', fontSize: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, backgroundColor: '#FFFFFF' },
+  current: { backgroundColor: CURRENT_ROW },
+  pressed: { opacity: 0.5 },
+  // Glyphs differ in width; a fixed box keeps every title starting at the same place.
+  icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  title: { color: AppTheme.primary, fontSize: 17 },
+});

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { controlDemo, readPreferences, startWithPreferences, visible } from './support/app';
+import { demo } from './support/ports';
+
+const artifacts = path.join(__dirname, 'artifacts');
+
+test.beforeEach(async () => {
+  await controlDemo('/reset');
+});
+
+async function signedInCustodian(page: Page) {
+  await startWithPreferences(page, {
+    HelpScreen: true,
+    SchoolURL: demo.riverbend,
+    SchoolName: 'Riverbend School District',
+    HasPublic: false,
+    IsLogin: false,
+  });
+  const login = visible(page, 'onboarding.login');
+  await login.getByLabel('Username').fill('custodian');
+  await login.getByLabel('Password', { exact: true }).fill('demo-pass');
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('home.user').filter({ hasText: 'Luis Alberto Moreno' })).toBeVisible();
+}
+
+const entry = (page: Page, title: string) =>
+  page.getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`).filter({ visible: true });
+
+test('a custodian\'s drawer lists the custodian\'s entries; "Change School" cancelled keeps them signed in', async ({ page }) => {
+  await signedInCustodian(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  for (const title of ['Facilities Calendar', 'Report Issue', 'My Account', 'Change School', 'Filters', 'About']) {
+    await expect(entry(page, title)).toBeVisible();
+  }
+  await expect(entry(page, 'Login')).toHaveCount(0);
+  await expect(entry(page, 'Report')).toHaveCount(0);
+  await expect(page.getByTestId('home.menu.header').getByText('Luis Alberto Moreno')).toBeVisible();
+  await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-drawer-custodian.png`) });
+
+  await entry(page, 'Change School').click();
+  await page.getByTestId('ui.dialog.confirm').getByRole('button', { name: 'No', exact: true }).click();
+  expect(await readPreferences(page, ['IsLogin', 'SchoolURL'])).toEqual({ IsLogin: true, SchoolURL: demo.riverbend });
+});
+
+test('the public view\'s drawer offers "Login", which opens the login screen with a way back', async ({ page }) => {
+  await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, SchoolName: 'Northfield Public Schools', HasPublic: true });
+  await expect(page.getByTestId('home.user').filter({ hasText: 'Public View' })).toBeVisible({ timeout: 8000 });
+  // A drag from the left edge opens the drawer as the menu button does.
+  await page.mouse.move(3, 500);
+  await page.mouse.down();
+  await page.mouse.move(320, 500, { steps: 15 });
+  await page.mouse.up();
+  await expect(page.getByTestId('home.menu.header').getByText('Public View')).toBeVisible();
+  await entry(page, 'Login').click();
+  await expect(visible(page, 'onboarding.login')).toBeVisible();
+  await expect(page.getByRole('link', { name: /back/i }).filter({ visible: true })).toHaveCount(1);
+});
+
+test('"Change School" confirmed signs the custodian out and opens the set-up screen', async ({ page }) => {
+  await signedInCustodian(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await entry(page, 'Change School').click();
+  await page.getByTestId('ui.dialog.confirm').getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(visible(page, 'onboarding.setup')).toBeVisible();
+  expect(await readPreferences(page, ['IsLogin', 'SchoolURL', 'access_token'])).toEqual({ IsLogin: false, SchoolURL: '', access_token: '' });
+});
