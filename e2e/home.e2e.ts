@@ -22,7 +22,7 @@ async function signedInCustodian(page: Page) {
   await login.getByLabel('Username').fill('custodian');
   await login.getByLabel('Password', { exact: true }).fill('demo-pass');
   await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('home.user').filter({ hasText: 'Luis Alberto Moreno' })).toBeVisible();
+  await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Facilities Calendar' })).toBeVisible();
 }
 
 const entry = (page: Page, title: string) =>
@@ -46,7 +46,7 @@ test('a custodian\'s drawer lists the custodian\'s entries; "Change School" canc
 
 test('the public view\'s drawer offers "Login", which opens the login screen with a way back', async ({ page }) => {
   await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, SchoolName: 'Northfield Public Schools', HasPublic: true });
-  await expect(page.getByTestId('home.user').filter({ hasText: 'Public View' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Public Facilities' })).toBeVisible({ timeout: 8000 });
   // A drag from the left edge opens the drawer as the menu button does.
   await page.mouse.move(3, 500);
   await page.mouse.down();

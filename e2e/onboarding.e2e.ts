@@ -87,7 +87,7 @@ test('a district with a public view opens the public calendar', async ({ page })
   await states.getByRole('textbox').fill('new jersey');
   await states.getByText('New Jersey', { exact: true }).click();
   await visible(page, 'onboarding.schools').getByText('Northfield Public Schools').click();
-  await expect(page.getByTestId('home.user').filter({ hasText: 'Public View' })).toBeVisible();
+  await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Public Facilities' })).toBeVisible();
   expect(await readPreferences(page, ['HasPublic', 'IsLogin', 'HasGoogleSignIn'])).toEqual({
     HasPublic: true,
     IsLogin: false,
@@ -107,7 +107,7 @@ test.describe('login', () => {
 
     await visible(page, 'onboarding.login').getByLabel('Password', { exact: true }).fill('demo-pass');
     await visible(page, 'onboarding.login').getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByTestId('home.user').filter({ hasText: 'Luis Alberto Moreno' })).toBeVisible();
+    await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Facilities Calendar' })).toBeVisible();
     expect(await readPreferences(page, ['UserName', 'UserRole', 'IsLogin'])).toEqual({
       UserName: 'Luis Alberto Moreno',
       UserRole: '3',
@@ -144,7 +144,8 @@ test.describe('login', () => {
   test('Google sign-in with the development account reaches home', async ({ page }) => {
     await loginAt(page, 'northfield', { HasGoogleSignIn: true });
     await visible(page, 'onboarding.login').getByRole('button', { name: 'Sign in with Google' }).click();
-    await expect(page.getByTestId('home.user').filter({ hasText: 'Daniel James Reyes' })).toBeVisible();
+    await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Facilities Calendar' })).toBeVisible();
+    expect(await readPreferences(page, ['UserName'])).toEqual({ UserName: 'Daniel James Reyes' });
   });
 
   test('"Reset Preference" leads to the set-up screen, and the next start opens it', async ({ page }) => {
@@ -174,7 +175,7 @@ test('forgot password: the server\'s message shows, the field empties, and a dou
 test('an expired sign-in whose refresh is refused says so, then shows the login screen with nothing below it', async ({ page }) => {
   await loginAt(page, 'riverbend');
   await signIn(page, 'custodian', 'demo-pass');
-  await expect(page.getByTestId('home.user').filter({ hasText: 'Luis Alberto Moreno' })).toBeVisible();
+  await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Facilities Calendar' })).toBeVisible();
 
   await controlDemo('/faults', { district: 'riverbend', kind: 'expire-tokens' });
   await controlDemo('/faults', { district: 'riverbend', kind: 'refuse-refresh' });

@@ -66,5 +66,5 @@ test('a chosen school without a public view and nobody signed in opens the login
 
 test('a school with a public view opens the home container even when nobody is signed in', async ({ page }) => {
   await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, HasPublic: true });
-  await expect(visible(page, 'standin.HomePage')).toBeVisible({ timeout: 8000 });
+  await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 8000 });
 });

@@ -24,6 +24,8 @@ export function useToggleDrawer(): () => void {
 export interface DrawerPageProps {
   /** The page shown beside the menu; the calendar's stand-in until the calendar exists. */
   content?: ComponentType;
+  /** The content draws its own navigation bar with the menu button (the calendar does). */
+  ownBar?: boolean;
   /** Passed to the menu; tests give their own. */
   sources?: MenuSources;
 }
@@ -32,7 +34,7 @@ export interface DrawerPageProps {
  * The home container: the screen at the bottom of the stack once set-up and sign-in are behind the
  * user. Registered as "HomePage"; every way home replaces the stack with a fresh one.
  */
-export function DrawerPage({ content = HomeStandIn, sources }: DrawerPageProps) {
+export function DrawerPage({ content = HomeStandIn, ownBar = false, sources }: DrawerPageProps) {
   const params = useRoute<RouteProp<RootStackParamList, 'HomePage'>>().params;
   const isLogin = params?.isLogin ?? false;
   const drawer = useRef<InnerDrawerHandle>(null);
@@ -61,6 +63,7 @@ export function DrawerPage({ content = HomeStandIn, sources }: DrawerPageProps) 
         backgroundColor="#000000"
       >
         <View style={styles.page}>
+          {!ownBar && (
           <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
             <Pressable
               onPress={toggle}
@@ -78,6 +81,7 @@ export function DrawerPage({ content = HomeStandIn, sources }: DrawerPageProps) 
             {/* Balances the button, so the title sits in the middle of the bar. */}
             <View style={styles.menuButton} />
           </View>
+          )}
           <View style={styles.page}>{item.content()}</View>
         </View>
       </InnerDrawer>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DevGallery } from '../dev/DevGallery';
+import { SchedulePage } from '../calendar/SchedulePage';
 import { DrawerPage } from '../home/DrawerPage';
 import { ChooseSchool } from '../onboarding/ChooseSchool';
 import { ChooseState } from '../onboarding/ChooseState';
@@ -17,6 +18,11 @@ import { AppTheme } from './theme';
 import { WelcomePage } from './WelcomePage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The home container around the calendar, which draws its own navigation bar. */
+function HomeCalendar() {
+  return <DrawerPage content={SchedulePage} ownBar />;
+}
 
 export function RootNavigator() {
   return (
@@ -45,7 +51,7 @@ export function RootNavigator() {
         })}
       />
       <Stack.Screen name="ForgotPage" component={ForgotPage} options={{ title: 'Forgot Password' }} />
-      <Stack.Screen name="HomePage" component={DrawerPage} options={{ headerShown: false }} />
+      <Stack.Screen name="HomePage" component={HomeCalendar} options={{ headerShown: false }} />
       {config.devGallery && (
         <Stack.Screen name="DevGallery" component={DevGallery} options={{ title: 'Gallery' }} />
       )}

@@ -1,0 +1,205 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { API } from '../api/API';
+import { UserRole } from '../api/UserRole';
+import { useToggleDrawer } from '../home/DrawerPage';
+import { clock, wait } from '../platform/clock';
+import { log } from '../platform/log';
+import { pushOnTop } from '../shell/navigation';
+import { useRouteAware } from '../shell/routeObserver';
+import { AppTheme } from '../shell/theme';
+import { showMessage, showRichMessage } from '../ui/dialogs';
+import type { EventModel } from './EventModel';
+import type { ListSwitches } from './list';
+import { ListTab, type ViewHandle } from './ListTab';
+import { MonthView } from './month';
+import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey } from './scheduleLogic';
+
+const burger = require('../../assets/burger.png');
+const refreshIcon = require('../../assets/refresh.png');
+const todayIcon = require('../../assets/today.png');
+
+const LIST_RELOAD_DELAY_MS = 700;
+
+/** What picking an event does: reservations and all-day events only say so. */
+export function eventDetail(event: EventModel): void {
+  const action = eventAction(event);
+  if (action === 'reserved') void showRichMessage([event.locationDetails, '\n\n', { text: 'RESERVED', bold: true }]);
+  else if (action === 'allDay') void showMessage('All day event.');
+  else pushOnTop('EventDetail');
+}
+
+interface ScreenState {
+  isLogin: boolean;
+  role: UserRole;
+  switches: ListSwitches;
+}
+
+/** The calendar: month, day, week (tablets) and list views under a tab bar. */
+export function SchedulePage() {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const toggleDrawer = useToggleDrawer();
+  const [showWeek] = useState(() => showsWeek(width, height));
+  const tabs = scheduleTabs(showWeek);
+  const [tab, setTab] = useState<TabKey>('Month');
+  const [state, setState] = useState<ScreenState | null>(null);
+  const lastTab = useRef<TabKey>('Month');
+  const currentDate = useRef<Date | null>(null);
+  const selectedDate = useRef<Date | null>(null);
+  // The month view takes its selected day when it is built; a copy in state hands it over.
+  const [monthSelected, setMonthSelected] = useState<Date | undefined>(undefined);
+  const views = useRef<Partial<Record<TabKey, ViewHandle | null>>>({});
+
+  useEffect(() => {
+    const today = clock.now();
+    currentDate.current = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    selectedDate.current = currentDate.current;
+    void (async () => {
+      const prefs = await API.prefs();
+      const isLogin = prefs.truth('IsLogin');
+      const role = isLogin ? await API.getRole().catch(() => UserRole.Public) : UserRole.Public;
+      setState({
+        isLogin,
+        role,
+        switches: {
+          showLocation: prefs.truth('ShowLocation'),
+          showActivity: prefs.truth('ShowActivity'),
+          showEndTime: prefs.truth('ShowEndTime'),
+          showAttendance: isLogin && prefs.truth('ShowAttendance'),
+          showSetupTeardown: isLogin && prefs.truth('ShowSetupTeardown'),
+        },
+      });
+    })();
+  }, []);
+
+  const getStart = useCallback(() => startDate(currentDate.current, selectedDate.current, clock.now()), []);
+  const dateChanged = useCallback((date: Date) => (currentDate.current = date), []);
+  const daySelected = useCallback((day: Date) => {
+    currentDate.current = day;
+    selectedDate.current = day;
+    setMonthSelected(day);
+  }, []);
+
+  const show = (key: TabKey) => {
+    setTab(key);
+    if (key !== lastTab.current) {
+      views.current[key]?.reload();
+      lastTab.current = key;
+    }
+  };
+
+  useRouteAware({
+    didPushNext: () => log('didPushNext'),
+    didPopNext: () => {
+      log('didPopNext');
+      void (async () => {
+        const prefs = await API.prefs();
+        const filterChanged = prefs.truth('FilterChanged');
+        const notesAdded = prefs.truth('AddedCustodianNotes');
+        if (!filterChanged && !notesAdded) return;
+        if (tab === 'List') await wait(LIST_RELOAD_DELAY_MS);
+        views.current[tab]?.reload(true);
+        if (filterChanged) await prefs.setBool('FilterChanged', false);
+        if (notesAdded) await prefs.setBool('AddedCustodianNotes', false);
+      })();
+    },
+  });
+
+  const title = state === null ? '' : state.isLogin ? 'Facilities Calendar' : 'Public Facilities';
+  return (
+    <View style={styles.screen} testID="calendar.schedule">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="home.drawer.menu" onPress={toggleDrawer} hitSlop={8} style={styles.barButton}>
+          <Image source={burger} style={styles.icon24} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={() => views.current[tab]?.reload()} hitSlop={8} style={styles.barButton}>
+          <Image source={refreshIcon} style={styles.icon24} resizeMode="contain" />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Today" onPress={() => views.current[tab]?.goToday()} hitSlop={8} style={styles.barButton}>
+          <Image source={todayIcon} style={styles.icon32} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <View style={styles.fill}>
+        {state !== null && tab === 'Month' && (
+          <MonthView
+            ref={(handle) => void (views.current.Month = handle)}
+            onEventPress={eventDetail}
+            screenWidth={width}
+            screenSize={{ width, height }}
+            startDate={getStart}
+            selectedDate={monthSelected}
+            onDateChanged={dateChanged}
+            onDaySelected={daySelected}
+          />
+        )}
+        {state !== null && tab === 'List' && (
+          <ListTab
+            ref={(handle) => void (views.current.List = handle)}
+            startDate={getStart}
+            onDateChanged={dateChanged}
+            onEventPress={eventDetail}
+            switches={state.switches}
+            role={state.role}
+          />
+        )}
+        {(tab === 'Day' || tab === 'Week') && (
+          <View style={styles.standIn} testID={`calendar.${tab.toLowerCase()}`}>
+            <Text style={styles.standInText}>The {tab.toLowerCase()} view is coming soon.</Text>
+          </View>
+        )}
+      </View>
+      <View style={[styles.tabs, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {tabs.map(({ key, icon }) => {
+          const selected = key === tab;
+          const color = selected ? AppTheme.primary : '#8E8E93';
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityLabel={key}
+              accessibilityState={{ selected }}
+              onPress={() => show(key)}
+              style={styles.tab}
+              testID={`calendar.tab.${key}`}
+            >
+              <FontAwesome5 name={icon} solid size={22} color={color} />
+              <Text style={[styles.tabText, { color }]}>{key}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppTheme.separator,
+  },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon24: { width: 24, height: 24, tintColor: AppTheme.primary },
+  icon32: { width: 32, height: 32, tintColor: AppTheme.primary },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: AppTheme.primary },
+  tabs: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppTheme.separator,
+    backgroundColor: AppTheme.background,
+  },
+  tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 11, marginTop: 2 },
+  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  standInText: { fontSize: 16, color: AppTheme.text },
+});

@@ -1,0 +1,173 @@
+import { UserRole } from '../../api/UserRole';
+import { setClock } from '../../platform/clock';
+import { EventModel } from '../EventModel';
+import {
+  buildListRows,
+  headerRowAtOrAfter,
+  headerRowOf,
+  itemLabel,
+  itemLines,
+  ListColors,
+  listRowsOfMonth,
+  type ListSwitches,
+} from './listRows';
+
+const ALL: ListSwitches = { showLocation: true, showActivity: true, showEndTime: true, showAttendance: true, showSetupTeardown: true };
+const NONE: ListSwitches = { showLocation: false, showActivity: false, showEndTime: false, showAttendance: false, showSetupTeardown: false };
+const event = (json: Record<string, unknown>, blackout = false) =>
+  EventModel.fromJson({ id: 1, date: '2024-03-04', activity_name: 'Gym', start_time: '5:30 pm', end_time: '7:00 pm', ...json }, () => blackout);
+const lines = (json: Record<string, unknown>, switches = ALL, role = UserRole.Admin) => itemLines(event(json), switches, role);
+const norm = (s: string | null | undefined) => s?.replace(/\s/g, ' ');
+
+beforeEach(() => setClock({ now: () => new Date(2024, 2, 20, 9, 0) }));
+afterAll(() => setClock(null));
+
+describe('rows', () => {
+  it('three events on 4 March and two on 6 March give seven rows and index 0 and 4', () => {
+    const dates = ['2024-03-04', '2024-03-04', '2024-03-04', '2024-03-06', '2024-03-06'];
+    const { rows, headerIndex, headerDays } = buildListRows(dates.map((date, i) => event({ id: i + 1, date })));
+    expect(rows.map((r) => (r.isHeader ? r.header : r.event?.id))).toEqual([
+      'Monday, Mar 04', '1', '2', '3', 'Wednesday, Mar 06', '4', '5',
+    ]);
+    expect([...headerIndex]).toEqual([['2024-03-04', 0], ['2024-03-06', 4]]);
+    expect([...headerDays]).toEqual([[0, '2024-03-04'], [4, '2024-03-06']]);
+  });
+
+  it('a day that comes back gets a second header, and the index keeps the later one', () => {
+    const dates = ['2024-03-04', '2024-03-05', '2024-03-04'];
+    const { rows, headerIndex } = buildListRows(dates.map((date) => event({ date })));
+    expect(rows).toHaveLength(6);
+    expect(headerIndex.get('2024-03-04')).toBe(4);
+  });
+
+  it('a date-time and an empty date group by their day (today for "")', () => {
+    const { rows } = buildListRows([event({ date: '2024-03-20T10:00:00' }), event({ date: '' })]);
+    expect(rows.map((r) => r.header ?? 'event')).toEqual(['Wednesday, Mar 20', 'event', 'event']);
+  });
+
+  it('no month and an empty month give no rows', () => {
+    expect(listRowsOfMonth(null).rows).toEqual([]);
+    expect(listRowsOfMonth({ activities: [], blackouts: new Map() }).headerIndex.size).toBe(0);
+  });
+
+  test.each`
+    day                        | exact        | following
+    ${new Date(2024, 2, 4)}    | ${0}         | ${0}
+    ${new Date(2024, 2, 5, 9)} | ${undefined} | ${4}
+    ${new Date(2024, 2, 1)}    | ${undefined} | ${0}
+    ${new Date(2024, 2, 7)}    | ${undefined} | ${undefined}
+  `('header of $day: exact $exact, at or after $following', ({ day, exact, following }) => {
+    const index = new Map([['2024-03-06', 4], ['2024-03-04', 0]]);
+    expect(headerRowOf(index, day)).toBe(exact);
+    expect(headerRowAtOrAfter(index, day)).toBe(following);
+  });
+});
+
+describe('time line', () => {
+  test.each`
+    json                                                        | switches | start        | end          | struck
+    ${{}}                                                       | ${ALL}   | ${'5:30 PM'} | ${'7:00 PM'} | ${false}
+    ${{ start_time: '09:05:00', end_time: '13:00:00' }}          | ${ALL}   | ${'9:05 AM'} | ${'1:00 PM'} | ${false}
+    ${{}}                                                       | ${NONE}  | ${'5:30 PM'} | ${null}      | ${false}
+    ${{ all_day: 1 }}                                           | ${ALL}   | ${'All Day'} | ${null}      | ${false}
+    ${{ all_day: 1, cancelled: 1 }}                             | ${ALL}   | ${'All Day'} | ${null}      | ${false}
+    ${{ start_time: 'TBD' }}                                    | ${ALL}   | ${'TBD'}     | ${null}      | ${false}
+    ${{ start_time: '00:00:00' }}                               | ${ALL}   | ${'TBD'}     | ${null}      | ${false}
+    ${{ start_time: 'TBD', event_cancelled: '1' }}              | ${ALL}   | ${'TBD'}     | ${null}      | ${true}
+    ${{ cancelled: '1' }}                                       | ${ALL}   | ${'5:30 PM'} | ${'7:00 PM'} | ${true}
+  `('$json → $start / $end, struck $struck', ({ json, switches, start, end, struck }) => {
+    const { time } = lines(json, switches);
+    expect([norm(time.start), norm(time.end) ?? null, time.struck]).toEqual([start, end, struck]);
+  });
+});
+
+describe('lines', () => {
+  test.each`
+    name                                  | json                                                          | switches               | client       | title          | attendance | activity
+    ${'plain'}                            | ${{ client_name: 'Acme &amp; Co' }}                           | ${ALL}                 | ${'Acme & Co'} | ${'Gym'}     | ${null}    | ${null}
+    ${'reserved hides client and title'}  | ${{ client_name: 'Acme', reserved: 1 }}                       | ${ALL}                 | ${null}      | ${null}        | ${null}    | ${null}
+    ${'client "0" is no client'}          | ${{ client_name: '0' }}                                       | ${ALL}                 | ${null}      | ${'Gym'}       | ${null}    | ${null}
+    ${'client needs activity or location'} | ${{ client_name: 'Acme' }}                                   | ${NONE}                | ${null}      | ${null}        | ${null}    | ${null}
+    ${'client with location only'}        | ${{ client_name: 'Acme' }}                                    | ${{ ...NONE, showLocation: true }} | ${'Acme'} | ${null} | ${null} | ${null}
+    ${'work order shows without switch'}  | ${{ work_order_id: 77 }}                                      | ${NONE}                | ${null}      | ${'77'}        | ${null}    | ${'Gym'}
+    ${'attendance shown'}                 | ${{ expected_attendance: '40' }}                              | ${ALL}                 | ${null}      | ${'Gym'}       | ${'40'}    | ${null}
+    ${'attendance switched off'}          | ${{ expected_attendance: '40' }}                              | ${{ ...ALL, showAttendance: false }} | ${null} | ${'Gym'} | ${null} | ${null}
+    ${'attendance 0'}                     | ${{ expected_attendance: '0' }}                               | ${ALL}                 | ${null}      | ${'Gym'}       | ${null}    | ${null}
+    ${'no name, no work order: no title'} | ${{ activity_name: '' }}                                      | ${ALL}                 | ${null}      | ${null}        | ${null}    | ${null}
+  `('$name', ({ json, switches, client, title, attendance, activity }) => {
+    const l = lines(json, switches);
+    expect([l.client, l.title?.text ?? null, l.title?.attendance ?? null, l.activity]).toEqual([client, title, attendance, activity]);
+  });
+
+  test.each`
+    json                                                | switches                               | location
+    ${{ building_name: 'Main', location_name: 'Hall' }} | ${ALL}                                 | ${'Main - Hall'}
+    ${{ building_name: 'Main' }}                        | ${ALL}                                 | ${'Main - '}
+    ${{ location: ' - ' }}                              | ${ALL}                                 | ${null}
+    ${{}}                                               | ${ALL}                                 | ${null}
+    ${{ location: 'Field' }}                            | ${{ ...ALL, showLocation: false }}     | ${null}
+  `('location $json → $location', ({ json, switches, location }) => {
+    expect(lines(json, switches).location).toBe(location);
+  });
+
+  test.each`
+    setup         | teardown      | switches                                 | line
+    ${'08:00:00'} | ${'22:15:00'} | ${ALL}                                   | ${{ setup: '8:00 AM', teardown: '10:15 PM' }}
+    ${'08:00:00'} | ${null}       | ${ALL}                                   | ${null}
+    ${null}       | ${'22:15:00'} | ${ALL}                                   | ${null}
+    ${'08:00:00'} | ${'22:15:00'} | ${{ ...ALL, showSetupTeardown: false }}  | ${null}
+  `('setup $setup teardown $teardown', ({ setup, teardown, switches, line }) => {
+    const got = lines({ setup_time: setup, teardown_time: teardown }, switches).setup;
+    expect(got && { setup: norm(got.setup), teardown: norm(got.teardown) }).toEqual(line);
+  });
+
+  test.each`
+    role                   | shown
+    ${UserRole.Admin}      | ${true}
+    ${UserRole.Custodian}  | ${true}
+    ${UserRole.SuperAdmin} | ${false}
+    ${UserRole.Public}     | ${false}
+  `('custodian notes for $role: $shown', ({ role, shown }) => {
+    const notes = [{ submitted_by: 'Sam', custodian_note: 'Lock the side door', updated_on: '2024-03-01 10:00:00' }];
+    expect(lines({ custodian_notes: notes }, ALL, role).notes).toBe(shown ? 'Sam : Lock the side door' : null);
+    expect(lines({}, ALL, role).notes).toBeNull();
+  });
+
+  it('the public view, with its switches off, sees neither attendance nor setup', () => {
+    const publicSwitches = { ...ALL, showAttendance: false, showSetupTeardown: false };
+    const l = lines({ expected_attendance: '40', setup_time: '08:00:00', teardown_time: '09:00:00' }, publicSwitches, UserRole.Public);
+    expect([l.title?.attendance, l.setup, l.notes]).toEqual([null, null, null]);
+  });
+});
+
+describe('colour, strike and marks', () => {
+  test.each`
+    json                             | blackout | color                  | struck   | reserved | cancelled
+    ${{}}                            | ${false} | ${ListColors.text}     | ${false} | ${false} | ${false}
+    ${{ reserved: 1 }}               | ${false} | ${ListColors.reserved} | ${false} | ${true}  | ${false}
+    ${{ reserved: 1 }}               | ${true}  | ${ListColors.text}     | ${false} | ${false} | ${false}
+    ${{ cancelled: 1 }}              | ${false} | ${ListColors.text}     | ${true}  | ${false} | ${true}
+    ${{ cancelled: 1, reserved: 1 }} | ${false} | ${ListColors.reserved} | ${true}  | ${true}  | ${true}
+    ${{ cancelled: 1 }}              | ${true}  | ${ListColors.text}     | ${true}  | ${false} | ${false}
+  `('$json blackout $blackout', ({ json, blackout, color, struck, reserved, cancelled }) => {
+    const l = itemLines(event(json, blackout), ALL, UserRole.Admin);
+    expect([l.color, l.struck, l.reservedMark, l.cancelledMark]).toEqual([color, struck, reserved, cancelled]);
+  });
+
+  it('a blackout row holds only its name and time', () => {
+    const l = itemLines(
+      event({ client_name: 'Acme', work_order_id: 9, location: 'Hall', setup_time: '08:00', teardown_time: '09:00', custodian_notes: [{ submitted_by: 'S', custodian_note: 'n' }] }, true),
+      ALL,
+      UserRole.Admin,
+    );
+    expect(l).toMatchObject({ blackout: true, blackoutName: 'Gym', client: null, title: null, activity: null, location: null, setup: null, notes: null });
+    expect(norm(l.time.start)).toBe('5:30 PM');
+  });
+
+  it('the label says what, when and the state', () => {
+    const e = event({ cancelled: 1 });
+    expect(norm(itemLabel(e, itemLines(e, ALL, UserRole.Public)))).toBe('Gym, 5:30 PM to 7:00 PM, Cancelled');
+    const r = event({ all_day: 1, reserved: 1 });
+    expect(itemLabel(r, itemLines(r, ALL, UserRole.Public))).toBe('Gym, All Day, Reserved');
+  });
+});

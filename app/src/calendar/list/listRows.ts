@@ -1,0 +1,225 @@
+import { format } from 'date-fns/format';
+
+import { UserRole } from '../../api/UserRole';
+import { EventAndHeaderModel } from '../EventAndHeaderModel';
+import type { EventModel } from '../EventModel';
+import { formatDay } from '../eventTimes';
+import type { MapEvents } from '../MapEvents';
+
+/** The display switches the schedule screen reads before each load. */
+export interface ListSwitches {
+  showLocation: boolean;
+  showActivity: boolean;
+  showEndTime: boolean;
+  showAttendance: boolean;
+  showSetupTeardown: boolean;
+}
+
+export const ListColors = {
+  text: '#000000',
+  reserved: '#24B500',
+  cancelledMark: '#FF0000',
+  endTime: '#AAAAAA',
+  setupLabel: '#686868',
+  setupTime: '#B8B8B8',
+  teardownTime: '#C7C7CC',
+  notesLabel: '#8E8E93',
+  header: '#C7C7CC',
+  separator: '#BDBDBD',
+} as const;
+
+export interface ListRows {
+  rows: EventAndHeaderModel[];
+  /** "yyyy-MM-dd" → index of that day's header row. */
+  headerIndex: Map<string, number>;
+  /** Row index → "yyyy-MM-dd" of the header rows: what a header is tested and found by. */
+  headerDays: Map<number, string>;
+}
+
+export const HEADER_PATTERN = 'EEEE, MMM dd';
+// date-fns has no "jm" skeleton; this is what it gives in the app's only locale.
+const TIME_PATTERN = 'h:mm a';
+
+export const headerText = (day: Date): string => format(day, HEADER_PATTERN);
+export const timeText = (time: Date): string => format(time, TIME_PATTERN);
+
+/**
+ * A header before the first event and before each change of day, then the event. Days are compared
+ * between neighbours only, as the server orders them: should a day come back after another, it gets
+ * a second header and the index points at the later one.
+ */
+export function buildListRows(events: readonly EventModel[]): ListRows {
+  const rows: EventAndHeaderModel[] = [];
+  const headerIndex = new Map<string, number>();
+  const headerDays = new Map<number, string>();
+  let previous: string | null = null;
+  for (const event of events) {
+    const date = event.eventDate;
+    const key = formatDay(date);
+    if (key !== previous) {
+      headerIndex.set(key, rows.length);
+      headerDays.set(rows.length, key);
+      rows.push(EventAndHeaderModel.ofHeader(headerText(date)));
+      previous = key;
+    }
+    rows.push(EventAndHeaderModel.ofEvent(event));
+  }
+  return { rows, headerIndex, headerDays };
+}
+
+export function listRowsOfMonth(month: MapEvents | null): ListRows {
+  return buildListRows(month?.activities ?? []);
+}
+
+/** The row of `day`'s header, or undefined when the day has no events. */
+export function headerRowOf(headerIndex: ReadonlyMap<string, number>, day: Date): number | undefined {
+  return headerIndex.get(formatDay(day));
+}
+
+/** The header of `day`, or failing that of the first later day that has events. */
+export function headerRowAtOrAfter(headerIndex: ReadonlyMap<string, number>, day: Date): number | undefined {
+  const exact = headerRowOf(headerIndex, day);
+  if (exact !== undefined) return exact;
+  const wanted = formatDay(day);
+  let best: { key: string; row: number } | undefined;
+  // Keys are "yyyy-MM-dd", so text order is day order.
+  for (const [key, row] of headerIndex) {
+    if (key > wanted && (best === undefined || key < best.key)) best = { key, row };
+  }
+  return best?.row;
+}
+
+export interface TimeLine {
+  start: string;
+  /** Null when the end is not shown. */
+  end: string | null;
+  /** The all-day text stays readable on a cancelled event; it says what was booked. */
+  struck: boolean;
+}
+
+export interface SetupLine {
+  setup: string;
+  teardown: string;
+}
+
+export interface TitleLine {
+  text: string;
+  attendance: string | null;
+}
+
+/** What an event row draws; null means the line is left out. */
+export interface ItemLines {
+  blackout: boolean;
+  color: string;
+  /** Every text of the row except the time of an all-day event and the two marks. */
+  struck: boolean;
+  time: TimeLine;
+  reservedMark: boolean;
+  cancelledMark: boolean;
+  /** Bold name on top of a blackout row; null on other rows. */
+  blackoutName: string | null;
+  client: string | null;
+  title: TitleLine | null;
+  activity: string | null;
+  location: string | null;
+  setup: SetupLine | null;
+  notes: string | null;
+}
+
+export function textColor(event: EventModel): string {
+  return event.isReserved && !event.isBlackoutEntry ? ListColors.reserved : ListColors.text;
+}
+
+export function timeLine(event: EventModel, switches: Pick<ListSwitches, 'showEndTime'>): TimeLine {
+  const struck = event.isCancelled && !event.isAllDay;
+  if (event.isAllDay) return { start: 'All Day', end: null, struck };
+  if (event.isTBD) return { start: 'TBD', end: null, struck };
+  return { start: timeText(event.startTime), end: switches.showEndTime ? timeText(event.endTime) : null, struck };
+}
+
+export function clientLine(event: EventModel, switches: ListSwitches): string | null {
+  const name = event.getClientName;
+  if (name === '' || event.isReserved || !(switches.showActivity || switches.showLocation)) return null;
+  return name;
+}
+
+export function titleLine(event: EventModel, switches: ListSwitches): TitleLine | null {
+  if (event.isReserved) return null;
+  if (!event.hasWoID && !(event.activityName !== '' && switches.showActivity)) return null;
+  return {
+    text: event.eventDetail,
+    attendance: event.hasAttendance && switches.showAttendance ? event.expectedAttendance : null,
+  };
+}
+
+/** With a work order the title shows the id, so the activity gets a line of its own. */
+export function activityLine(event: EventModel): string | null {
+  return event.hasWoID ? event.activityName : null;
+}
+
+export function locationLine(event: EventModel, switches: ListSwitches): string | null {
+  if (!switches.showLocation) return null;
+  const details = event.locationDetails;
+  // " - " is what an event with neither building nor location name reads as.
+  return details === '' || details === ' - ' ? null : details;
+}
+
+/** Half a setup window says nothing useful, so both ends or no line. */
+export function setupLine(event: EventModel, switches: ListSwitches): SetupLine | null {
+  if (!switches.showSetupTeardown || !event.hasSetupTime || !event.hasTeardownTime) return null;
+  return { setup: timeText(event.setupTime), teardown: timeText(event.teardownTime) };
+}
+
+export function canSeeCustodianNotes(role: UserRole): boolean {
+  return role === UserRole.Admin || role === UserRole.Custodian;
+}
+
+export function notesLines(event: EventModel, role: UserRole): string | null {
+  return canSeeCustodianNotes(role) && event.hasCustodianNotes ? event.custodianNotes : null;
+}
+
+export function itemLines(event: EventModel, switches: ListSwitches, role: UserRole): ItemLines {
+  const base = {
+    color: textColor(event),
+    struck: event.isCancelled,
+    time: timeLine(event, switches),
+  };
+  if (event.isBlackoutEntry) {
+    return {
+      ...base,
+      blackout: true,
+      reservedMark: false,
+      cancelledMark: false,
+      blackoutName: event.activityName,
+      client: null,
+      title: null,
+      activity: null,
+      location: null,
+      setup: null,
+      notes: null,
+    };
+  }
+  return {
+    ...base,
+    blackout: false,
+    reservedMark: event.isReserved,
+    cancelledMark: event.isCancelled,
+    blackoutName: null,
+    client: clientLine(event, switches),
+    title: titleLine(event, switches),
+    activity: activityLine(event),
+    location: locationLine(event, switches),
+    setup: setupLine(event, switches),
+    notes: notesLines(event, role),
+  };
+}
+
+/** What a screen reader says for the row: what it is, when, and its state. */
+export function itemLabel(event: EventModel, lines: ItemLines): string {
+  const name = event.activityName !== '' ? event.activityName : event.eventDetail;
+  const time = lines.time.end !== null ? `${lines.time.start} to ${lines.time.end}` : lines.time.start;
+  const parts = [name, time];
+  if (lines.reservedMark) parts.push('Reserved');
+  if (lines.cancelledMark) parts.push('Cancelled');
+  return parts.filter((p) => p !== '').join(', ');
+}

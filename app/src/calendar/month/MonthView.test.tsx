@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { setClock } from '../../platform/clock';
+import type { EventModel } from '../EventModel';
+import { MapEvents } from '../MapEvents';
+import { getCalendatEvents } from '../monthLoader';
+import { MonthView, type MonthViewHandle } from './MonthView';
+
+jest.mock('../monthLoader', () => ({
+  FAILED_EVENTS: 'Failed when getting events.',
+  getCalendatEvents: jest.fn(),
+}));
+const loader = getCalendatEvents as jest.MockedFunction<typeof getCalendatEvents>;
+
+const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+const NOW = new Date(2024, 2, 15, 10, 30);
+const SCREEN = { width: 390, height: 844 };
+
+// Each month answers with events of its own, so a list can only show them if that month loaded.
+const MONTHS: Record<string, unknown> = {
+  '2024-03': {
+    activities: [
+      { id: 'm4b', activity_name: 'Board meeting', date: '2024-03-04', start_time: '7:00 pm', location: 'Library' },
+      { id: 'm4a', activity_name: 'Open swim', date: '2024-03-04', start_time: '6:00 am', end_time: '7:30 am' },
+      { id: 'm15', activity_name: 'Science fair', date: '2024-03-15', all_day: '1', location: 'Gym' },
+    ],
+    blackout_dates: [],
+  },
+  '2024-04': {
+    activities: [{ id: 'a9', activity_name: 'Spring concert', date: '2024-04-09', start_time: '6:00 pm' }],
+    blackout_dates: [],
+  },
+  '2024-02': {
+    activities: [{ id: 'f2', activity_name: 'Groundhog run', date: '2024-02-02' }],
+    blackout_dates: [],
+  },
+};
+const monthOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+const requested = () => loader.mock.calls.map(([month, refresh]) => [monthOf(month), refresh]);
+
+beforeEach(() => {
+  setClock({ now: () => NOW });
+  loader.mockReset();
+  loader.mockImplementation(async (month) => {
+    const json = MONTHS[monthOf(month)];
+    return { success: true, data: json ? MapEvents.fromJson(json) : MapEvents.empty() };
+  });
+});
+afterAll(() => setClock(null));
+
+interface Setup {
+  startDate?: Date;
+  selectedDate?: Date;
+}
+
+async function renderView({ startDate = d(2024, 3, 15), selectedDate = d(2024, 3, 15) }: Setup = {}) {
+  const onEventPress = jest.fn<void, [EventModel]>();
+  const onDateChanged = jest.fn<void, [Date]>();
+  const onDaySelected = jest.fn<void, [Date]>();
+  const ref = createRef<MonthViewHandle>();
+  await render(
+    <MonthView
+      ref={ref}
+      onEventPress={onEventPress}
+      onDateChanged={onDateChanged}
+      onDaySelected={onDaySelected}
+      startDate={() => startDate}
+      selectedDate={selectedDate}
+      screenWidth={SCREEN.width}
+      screenSize={SCREEN}
+    />,
+  );
+  await waitFor(() => expect(screen.queryAllByTestId(/^calendar\.month\.(event_|empty)/).length).toBeGreaterThan(0));
+  return { onEventPress, onDateChanged, onDaySelected, ref };
+}
+
+const rows = () =>
+  screen.queryAllByTestId(/^calendar\.month\.(event_.*|empty)$/).map((r) => r.props.testID.replace('calendar.month.', ''));
+const day = (k: string) => screen.getByTestId(`calendar.month.day_${k}`);
+const nextMonth = () => fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+const title = () => screen.getByTestId('calendar.month.title');
+
+test('on mount it loads the start month once, from the store when fresh, and lists the start day', async () => {
+  await renderView();
+  expect(screen.getByTestId('calendar.month')).toBeTruthy();
+  expect(screen.getByTestId('calendar.month.daylist')).toBeTruthy();
+  expect(requested()).toEqual([['2024-03', false]]);
+  expect(rows()).toEqual(['event_m15']);
+  expect(screen.getByText('Science fair')).toBeTruthy();
+  expect(screen.getByText('All day')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-03-04_/)).toHaveLength(1);
+});
+
+test('tapping a day lists its events in answer order, and a row hands its event to the screen', async () => {
+  const { onEventPress, onDaySelected } = await renderView();
+  await fireEvent.press(day('2024-03-04'));
+  expect(rows()).toEqual(['event_m4b', 'event_m4a']);
+  expect(screen.getByText('6:00 AM - 7:30 AM')).toBeTruthy();
+  expect(screen.getByText('Library')).toBeTruthy();
+  expect(onDaySelected.mock.calls.map(([x]) => x.getTime())).toEqual([d(2024, 3, 4).getTime()]);
+  await fireEvent.press(screen.getByTestId('calendar.month.event_m4a'));
+  expect(onEventPress).toHaveBeenCalledTimes(1);
+  expect(onEventPress.mock.calls[0][0].id).toBe('m4a');
+});
+
+test('an empty day shows "There is no event(s)." and loads nothing', async () => {
+  await renderView();
+  await fireEvent.press(day('2024-03-06'));
+  expect(rows()).toEqual(['empty']);
+  expect(screen.getByTestId('calendar.month.empty')).toHaveTextContent('There is no event(s).');
+  expect(loader).toHaveBeenCalledTimes(1);
+});
+
+test('paging to the next month loads that month and waits for a day press before listing', async () => {
+  const { onDateChanged } = await renderView();
+  await nextMonth();
+  await waitFor(() => expect(requested()).toEqual([['2024-03', false], ['2024-04', false]]));
+  expect(onDateChanged.mock.calls.map(([x]) => x.getTime())).toEqual([d(2024, 4, 15).getTime()]);
+  await waitFor(() => expect(rows()).toEqual(['empty']));
+  await waitFor(() => expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-04-09_/)).toHaveLength(1));
+  await fireEvent.press(day('2024-04-09'));
+  expect(rows()).toEqual(['event_a9']);
+});
+
+test('with 31 January selected, paging to February loads February, not March', async () => {
+  setClock({ now: () => new Date(2024, 0, 31, 9, 0) });
+  const { onDateChanged } = await renderView({ startDate: d(2024, 1, 31), selectedDate: d(2024, 1, 31) });
+  await nextMonth();
+  expect(title()).toHaveTextContent('Feb 2024');
+  await waitFor(() => expect(requested()).toEqual([['2024-01', false], ['2024-02', false]]));
+  expect(monthOf(onDateChanged.mock.calls[0][0])).toBe('2024-02');
+});
+
+test('a failed load shows the loader’s message and an empty day', async () => {
+  loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MapEvents.empty() });
+  await renderView();
+  expect(screen.getByTestId('calendar.month.failure')).toHaveTextContent('Failed when getting events.');
+  expect(rows()).toEqual(['empty']);
+  expect(screen.queryAllByTestId(/^calendar\.month\.dot_/)).toHaveLength(0);
+});
+
+test('a loader that throws still ends the load, and the next load works', async () => {
+  loader.mockRejectedValueOnce(new Error('boom'));
+  const { ref } = await renderView();
+  expect(rows()).toEqual(['empty']);
+  await act(async () => ref.current?.reload());
+  await waitFor(() => expect(requested()).toEqual([['2024-03', false], ['2024-03', true]]), { timeout: 2000 });
+  await waitFor(() => expect(rows()).toEqual(['event_m15']));
+});
+
+test('reload asks the server after half a second, and moves back to the start date', async () => {
+  const { ref } = await renderView();
+  await nextMonth();
+  await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+  await act(async () => ref.current?.reload(true));
+  expect(loader).toHaveBeenCalledTimes(2);
+  await waitFor(() => expect(loader).toHaveBeenCalledTimes(3), { timeout: 2000 });
+  expect(requested()[2]).toEqual(['2024-03', true]);
+  await waitFor(() => expect(title()).toHaveTextContent('Mar 2024'));
+  await waitFor(() => expect(rows()).toEqual(['event_m15']));
+  // The grid's own report of that page move must not start a second load.
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(loader).toHaveBeenCalledTimes(3);
+  // Only that one load bypassed the store: paging afterwards uses it again.
+  await nextMonth();
+  await waitFor(() => expect(requested()[3]).toEqual(['2024-04', false]));
+});
+
+test('goToday brings the grid back, selects today and lists today’s events', async () => {
+  const { ref, onDaySelected, onDateChanged } = await renderView();
+  await fireEvent.press(day('2024-03-04'));
+  await nextMonth();
+  await nextMonth();
+  await waitFor(() => expect(requested().map(([m]) => m)).toEqual(['2024-03', '2024-04', '2024-05']));
+  await act(async () => ref.current?.goToday());
+  await waitFor(() => expect(rows()).toEqual(['event_m15']));
+  expect(title()).toHaveTextContent('Mar 2024');
+  expect(day('2024-03-15')).toBeSelected();
+  expect(day('2024-03-04')).not.toBeSelected();
+  expect(requested()).toHaveLength(4);
+  expect(requested()[3]).toEqual(['2024-03', false]);
+  expect(onDaySelected.mock.calls.at(-1)?.[0].getTime()).toBe(NOW.getTime());
+  expect(onDateChanged.mock.calls.at(-1)?.[0].getTime()).toBe(NOW.getTime());
+});
+
+test('pulling the list down loads the month again', async () => {
+  await renderView();
+  const list = screen.getByTestId('calendar.month.daylist');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+  expect(requested()[1]).toEqual(['2024-03', false]);
+});

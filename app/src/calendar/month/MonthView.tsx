@@ -1,0 +1,243 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { onTokenExpired } from '../../api/onTokenExpired';
+import { clock } from '../../platform/clock';
+import { log } from '../../platform/log';
+import { AppTheme } from '../../shell/theme';
+import { Separator } from '../../ui/cells';
+import { RefreshList, useRefreshController } from '../../ui/refresh';
+import type { EventModel } from '../EventModel';
+import { CalendarController, CarouselCalendar, dayOf } from '../grid';
+import { groupByDay } from '../MapEvents';
+import { FAILED_EVENTS, getCalendatEvents } from '../monthLoader';
+import { DayEventRow } from './DayEventRow';
+import {
+  dateAfterPaging,
+  dayListAfterLoad,
+  eventsOfDay,
+  firstOfEachDay,
+  firstPage,
+  MAX_DATE,
+  MIN_DATE,
+  type DayMap,
+} from './dayList';
+
+/** What the schedule screen calls on the month tab. */
+export interface MonthViewHandle {
+  /**
+   * Reloads from the server even when the stored month is fresh (reload button, tab switch, back
+   * from the filter screen). With `isNeedRefresh`, or when the view has drifted from the screen's
+   * start date, it first moves back to that date.
+   */
+  reload(isNeedRefresh?: boolean): void;
+  /** Today selected, the grid on the present month, and today's events listed. */
+  goToday(): void;
+}
+
+export interface MonthViewProps {
+  onEventPress(event: EventModel): void;
+  screenWidth: number;
+  screenSize: { width: number; height: number };
+  /** The screen's shared start date, asked at creation and on every reload; today at 00:00 when left out. */
+  startDate?: () => Date;
+  /** The day last selected on this screen; read once, at creation. Today when left out. */
+  selectedDate?: Date;
+  /** The view moved to another month, or back to today. */
+  onDateChanged?(date: Date): void;
+  /** A day was pressed, or the today button selected today. */
+  onDaySelected?(day: Date): void;
+  ref?: Ref<MonthViewHandle>;
+}
+
+const RELOAD_DELAY_MS = 500;
+const NO_MARKS: ReadonlyMap<string, EventModel[]> = new Map();
+const NO_DAYS: DayMap = new Map();
+const todayStart = () => dayOf(clock.now());
+
+export function MonthView(props: MonthViewProps) {
+  const { screenWidth, screenSize, ref } = props;
+  // The grid and the loader call back long after a render; they must see the screen's latest callbacks.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const [initial] = useState(() => {
+    const date = (props.startDate ?? todayStart)();
+    const selected = props.selectedDate ?? todayStart();
+    return { date, selected };
+  });
+  const [controller] = useState(
+    () =>
+      new CalendarController({
+        minDate: MIN_DATE,
+        maxDate: MAX_DATE,
+        initialPage: firstPage(clock.now()),
+        selectedDate: initial.date,
+      }),
+  );
+  const refresh = useRefreshController();
+
+  // Working state lives in refs: the loader, the grid's callbacks and the screen's handle all act
+  // on it between renders, and a stale copy would load the wrong month.
+  const date = useRef(initial.date);
+  const selected = useRef(initial.selected);
+  const flags = useRef({ isLoading: false, initialLoadPending: true, forceReload: false });
+  const dayMap = useRef<DayMap>(NO_DAYS);
+  // Our own page moves are followed by a load we ask for; their report must not move the date again.
+  const ownPageMove = useRef<number | null>(null);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const [marks, setMarks] = useState<ReadonlyMap<string, EventModel[]>>(NO_MARKS);
+  const [dayList, setDayList] = useState<EventModel[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const load = useCallback(
+    async (showSelected: boolean) => {
+      const f = flags.current;
+      // A load asked for while one runs is dropped, not queued: the running one ends the refresh.
+      if (f.isLoading) return;
+      f.isLoading = true;
+      dayMap.current = NO_DAYS;
+      setMarks(NO_MARKS);
+      setDayList([]);
+      try {
+        const result = await getCalendatEvents(date.current, f.forceReload, onTokenExpired);
+        f.forceReload = false;
+        if (result.data) {
+          const days = groupByDay(result.data);
+          dayMap.current = days;
+          setMarks(firstOfEachDay(days));
+        }
+        setFailure(result.success ? null : (result.message ?? FAILED_EVENTS));
+      } catch (error) {
+        // The month stays as it is; the user still gets a usable grid and day list.
+        log(`MonthView: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      refresh.refreshCompleted();
+      f.isLoading = false;
+      if (f.initialLoadPending || showSelected) f.initialLoadPending = false;
+      setDayList(
+        dayListAfterLoad({
+          dayMap: dayMap.current,
+          date: dayOf(date.current),
+          selected: selected.current,
+          today: todayStart(),
+          showSelected,
+        }),
+      );
+    },
+    [refresh],
+  );
+
+  const onPull = useCallback(() => void load(false), [load]);
+
+  const onDaySelected = useCallback((day: Date) => {
+    setDayList(eventsOfDay(dayMap.current, day));
+    selected.current = day;
+    latest.current.onDaySelected?.(day);
+  }, []);
+
+  const onMonthChanged = useCallback(
+    (reported: Date) => {
+      const f = flags.current;
+      if (f.isLoading || f.initialLoadPending) return;
+      if (ownPageMove.current !== null && ownPageMove.current === controller.page) {
+        ownPageMove.current = null;
+        return;
+      }
+      date.current = dateAfterPaging(date.current, reported, selected.current);
+      latest.current.onDateChanged?.(date.current);
+      refresh.requestRefresh();
+    },
+    [controller, refresh],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload(isNeedRefresh = false) {
+        clearTimeout(reloadTimer.current);
+        reloadTimer.current = setTimeout(() => {
+          reloadTimer.current = undefined;
+          flags.current.forceReload = true;
+          const start = (latest.current.startDate ?? todayStart)();
+          if (date.current.getTime() !== start.getTime() || isNeedRefresh) {
+            date.current = start;
+            if (controller.gotoPage(start)) ownPageMove.current = controller.page;
+          }
+          refresh.requestRefresh();
+        }, RELOAD_DELAY_MS);
+      },
+      goToday() {
+        // The load below starts before the grid reports the page move, so that report is ignored.
+        controller.goToday();
+        const now = clock.now();
+        date.current = now;
+        selected.current = now;
+        latest.current.onDaySelected?.(now);
+        latest.current.onDateChanged?.(now);
+        void load(true);
+      },
+    }),
+    [controller, load, refresh],
+  );
+
+  useEffect(
+    () => () => {
+      clearTimeout(reloadTimer.current);
+      refresh.reset();
+    },
+    [refresh],
+  );
+
+  const header = (
+    <View>
+      <CarouselCalendar
+        events={marks}
+        controller={controller}
+        initialDate={() => initial.date}
+        onDaySelected={onDaySelected}
+        onMonthChanged={onMonthChanged}
+        screenWidth={screenWidth}
+        screenSize={screenSize}
+        style={{ swipeEnabled: true }}
+      />
+      {failure !== null && (
+        <Text style={styles.failure} testID="calendar.month.failure" accessibilityRole="alert">
+          {failure}
+        </Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.container} testID="calendar.month">
+      <RefreshList
+        controller={refresh}
+        onRefresh={onPull}
+        testID="calendar.month.daylist"
+        data={dayList}
+        keyExtractor={(event, index) => (event.isPlaceholder ? `empty_${event.date}` : `${event.id}_${index}`)}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) =>
+          item.isPlaceholder ? (
+            <Text style={styles.empty} testID="calendar.month.empty">
+              There is no event(s).
+            </Text>
+          ) : (
+            <DayEventRow event={item} onPress={(e) => latest.current.onEventPress(e)} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: AppTheme.background },
+  empty: { fontSize: 16, color: AppTheme.text, paddingVertical: 12, paddingHorizontal: 14 },
+  failure: { fontSize: 14, color: '#B00020', paddingVertical: 6, paddingHorizontal: 14 },
+});
