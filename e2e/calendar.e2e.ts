@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import path from 'node:path';
 
-import { controlDemo, startWithPreferences, visible } from './support/app';
-import { demo } from './support/ports';
+import { controlDemo, custodianCalendar, visible } from './support/app';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -12,21 +11,6 @@ const dayKey = (day: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}
 test.beforeEach(async () => {
   await controlDemo('/reset');
 });
-
-async function custodianCalendar(page: Page) {
-  await startWithPreferences(page, {
-    HelpScreen: true,
-    SchoolURL: demo.riverbend,
-    SchoolName: 'Riverbend School District',
-    HasPublic: false,
-    IsLogin: false,
-  });
-  const login = visible(page, 'onboarding.login');
-  await login.getByLabel('Username').fill('custodian');
-  await login.getByLabel('Password', { exact: true }).fill('demo-pass');
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(visible(page, 'calendar.schedule')).toBeVisible();
-}
 
 test('the month view marks the seeded days, lists a day\'s events, and says when a day has none', async ({ page }) => {
   await custodianCalendar(page);

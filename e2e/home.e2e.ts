@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { controlDemo, readPreferences, startWithPreferences, visible } from './support/app';
+import { controlDemo, custodianCalendar, readPreferences, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -10,26 +10,11 @@ test.beforeEach(async () => {
   await controlDemo('/reset');
 });
 
-async function signedInCustodian(page: Page) {
-  await startWithPreferences(page, {
-    HelpScreen: true,
-    SchoolURL: demo.riverbend,
-    SchoolName: 'Riverbend School District',
-    HasPublic: false,
-    IsLogin: false,
-  });
-  const login = visible(page, 'onboarding.login');
-  await login.getByLabel('Username').fill('custodian');
-  await login.getByLabel('Password', { exact: true }).fill('demo-pass');
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Facilities Calendar' })).toBeVisible();
-}
-
 const entry = (page: Page, title: string) =>
   page.getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`).filter({ visible: true });
 
 test('a custodian\'s drawer lists the custodian\'s entries; "Change School" cancelled keeps them signed in', async ({ page }) => {
-  await signedInCustodian(page);
+  await custodianCalendar(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   for (const title of ['Facilities Calendar', 'Report Issue', 'My Account', 'Change School', 'Filters', 'About']) {
     await expect(entry(page, title)).toBeVisible();
@@ -59,7 +44,7 @@ test('the public view\'s drawer offers "Login", which opens the login screen wit
 });
 
 test('"Change School" confirmed signs the custodian out and opens the set-up screen', async ({ page }) => {
-  await signedInCustodian(page);
+  await custodianCalendar(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await entry(page, 'Change School').click();
   await page.getByTestId('ui.dialog.confirm').getByRole('button', { name: 'Yes', exact: true }).click();

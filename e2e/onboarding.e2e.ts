@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { controlDemo, readPreferences, startWithPreferences, visible } from './support/app';
+import { controlDemo, readPreferences, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -17,23 +17,7 @@ async function demoState(district: string): Promise<Record<string, number>> {
   return (await answer.json()) as Record<string, number>;
 }
 
-const loginAt = (page: Page, district: 'riverbend' | 'northfield', extra: Record<string, string | boolean> = {}) =>
-  startWithPreferences(page, {
-    HelpScreen: true,
-    SchoolURL: demo[district],
-    SchoolName: district === 'riverbend' ? 'Riverbend School District' : 'Northfield Public Schools',
-    HasPublic: false,
-    IsLogin: false,
-    ...extra,
-  });
-
-async function signIn(page: Page, user: string, password: string) {
-  const login = visible(page, 'onboarding.login');
-  await expect(login).toBeVisible({ timeout: 8000 });
-  await login.getByLabel('Username').fill(user);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-}
+const loginAt = startAtLogin;
 
 // The stack header's back arrow is a link named after the screen below ("HomePage, back").
 const backArrows = (page: Page) => page.getByRole('link', { name: /back/i }).filter({ visible: true });

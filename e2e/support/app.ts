@@ -66,3 +66,33 @@ export async function controlDemo(route: string, body: object = {}): Promise<voi
 export function visible(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
 }
+
+type District = 'riverbend' | 'northfield';
+
+/** Starts at the login screen of a district that has no public view, as after choosing it. */
+export function startAtLogin(page: Page, district: District, extra: Record<string, Stored> = {}): Promise<void> {
+  return startWithPreferences(page, {
+    HelpScreen: true,
+    SchoolURL: demo[district],
+    SchoolName: district === 'riverbend' ? 'Riverbend School District' : 'Northfield Public Schools',
+    HasPublic: false,
+    IsLogin: false,
+    ...extra,
+  });
+}
+
+/** Types the user's name and the demo password on the login screen and signs in. */
+export async function signIn(page: Page, user: string, password = 'demo-pass'): Promise<void> {
+  const login = visible(page, 'onboarding.login');
+  await expect(login).toBeVisible({ timeout: 8000 });
+  await login.getByLabel('Username').fill(user);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** A signed-in custodian of Riverbend on the calendar. */
+export async function custodianCalendar(page: Page): Promise<void> {
+  await startAtLogin(page, 'riverbend');
+  await signIn(page, 'custodian');
+  await expect(visible(page, 'calendar.schedule').getByRole('heading', { name: 'Facilities Calendar' })).toBeVisible();
+}

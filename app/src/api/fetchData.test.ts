@@ -1,7 +1,6 @@
 import { setLogSink } from '../platform/log';
 import { setNetworkStatus } from '../platform/network';
-import { config } from '../shell/config';
-import { control, nodeFetch, passwordGrant, startDemoServer, type DemoServer } from '../testing/demoServer';
+import { control, passwordGrant, withDemoServer } from '../testing/demoServer';
 import { freshPrefs, settle } from '../testing/memoryPrefs';
 import type { Preferences } from '../storage/preferences';
 import { API } from './API';
@@ -9,30 +8,14 @@ import type { ApiModel } from './ApiModel';
 
 // These run against the real demo district server: token expiry, rotation and refusal are its own.
 
-let server: DemoServer;
+const demo = withDemoServer();
 let host: string;
 let lines: string[];
-const appFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  host = server.districts.northfield;
-  config.allowHttpLoopback = true;
-  config.connectivityHost = server.directory;
-  globalThis.fetch = nodeFetch;
-}, 40000);
-
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server?.stop();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
+  host = demo.server.districts.northfield;
   lines = [];
   setLogSink((line) => lines.push(line));
-  setNetworkStatus(null);
-  globalThis.fetch = nodeFetch;
-  await control(server, '/reset', {});
 });
 
 async function signedIn(): Promise<Preferences> {
@@ -57,7 +40,7 @@ async function userInfo(): Promise<ApiModel> {
   }
 }
 
-const refreshGrants = async () => (await control(server, '/state?district=northfield')).refreshGrants;
+const refreshGrants = async () => (await control(demo.server, '/state?district=northfield')).refreshGrants;
 
 describe('fetchData against the demo server', () => {
   test('a valid token: one request, no refresh', async () => {
@@ -70,7 +53,7 @@ describe('fetchData against the demo server', () => {
   test('an expired token is refreshed once, the request repeats with the new token, and the new tokens are stored', async () => {
     const prefs = await signedIn();
     const before = prefs.text('refresh_token');
-    await control(server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
     const onExpired = jest.fn();
     const result = await API.fetchData(userInfo, onExpired);
     expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
@@ -83,8 +66,8 @@ describe('fetchData against the demo server', () => {
 
   test('a refused refresh signs the user out, then calls onExpired', async () => {
     const prefs = await signedIn();
-    await control(server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
-    await control(server, '/faults', { district: 'northfield', kind: 'refuse-refresh' });
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'refuse-refresh' });
     let signedOutFirst: boolean | undefined;
     const onExpired = jest.fn(() => {
       signedOutFirst = prefs.getBool('IsLogin') === false && prefs.text('access_token') === '';
@@ -123,14 +106,14 @@ describe('fetchData against the demo server', () => {
 
   test('requests that meet an expired token at once share one refresh, and the rotated token still works', async () => {
     const prefs = await signedIn();
-    await control(server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
     const onExpired = jest.fn();
     const results = await Promise.all([1, 2, 3].map(() => API.fetchData(userInfo, onExpired)));
     for (const result of results) expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
     expect(onExpired).not.toHaveBeenCalled();
     expect(await refreshGrants()).toBe(1);
     // The stored refresh token is the live one: the next expiry refreshes again without signing out.
-    await control(server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
     await expect(API.fetchData(userInfo, onExpired)).resolves.toMatchObject({ success: true });
     expect(await refreshGrants()).toBe(2);
     expect(prefs.truth('IsLogin')).toBe(true);

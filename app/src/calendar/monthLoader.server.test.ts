@@ -1,33 +1,14 @@
-import { config } from '../shell/config';
-import { setNetworkStatus } from '../platform/network';
 import { setLogSink } from '../platform/log';
-import { control, nodeFetch, passwordGrant, startDemoServer, type DemoServer } from '../testing/demoServer';
+import { control, passwordGrant, withDemoServer } from '../testing/demoServer';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { getCalendatEvents } from './monthLoader';
 
 // The month loader against the real demo district server: its seeded months hold every kind of
 // event the views draw, with ids, flags and blackout dates in each of the spellings it sends.
 
-let server: DemoServer;
-const appFetch = globalThis.fetch;
+const demo = withDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  config.allowHttpLoopback = true;
-  config.connectivityHost = server.directory;
-  globalThis.fetch = nodeFetch;
-}, 40000);
-
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  setLogSink(() => {});
-  setNetworkStatus(null);
-  await control(server, '/reset', {});
-});
+beforeEach(() => setLogSink(() => {}));
 
 const thisMonth = () => {
   const now = new Date();
@@ -35,9 +16,9 @@ const thisMonth = () => {
 };
 
 test('signed in, every seeded month loads with its events and blackout days', async () => {
-  const tokens = await passwordGrant(server.districts.northfield, 'custodian');
+  const tokens = await passwordGrant(demo.server.districts.northfield, 'custodian');
   await freshPrefs({
-    SchoolURL: server.districts.northfield,
+    SchoolURL: demo.server.districts.northfield,
     IsLogin: true,
     access_token: tokens.access_token,
     refresh_token: tokens.refresh_token,
@@ -60,7 +41,7 @@ test('signed in, every seeded month loads with its events and blackout days', as
 });
 
 test('the public view loads without staff details', async () => {
-  await freshPrefs({ SchoolURL: server.districts.northfield, IsLogin: false, HasPublic: true, ShowCancelled: true });
+  await freshPrefs({ SchoolURL: demo.server.districts.northfield, IsLogin: false, HasPublic: true, ShowCancelled: true });
   const result = await getCalendatEvents(thisMonth(), false, jest.fn());
   expect(result.success).toBe(true);
   const events = result.data!.activities;
@@ -69,15 +50,15 @@ test('the public view loads without staff details', async () => {
 });
 
 test('an expired sign-in whose refresh is refused ends in the notice, with the month empty', async () => {
-  const tokens = await passwordGrant(server.districts.riverbend, 'custodian');
+  const tokens = await passwordGrant(demo.server.districts.riverbend, 'custodian');
   await freshPrefs({
-    SchoolURL: server.districts.riverbend,
+    SchoolURL: demo.server.districts.riverbend,
     IsLogin: true,
     access_token: tokens.access_token,
     refresh_token: tokens.refresh_token,
   });
-  await control(server, '/faults', { district: 'riverbend', kind: 'expire-tokens' });
-  await control(server, '/faults', { district: 'riverbend', kind: 'refuse-refresh' });
+  await control(demo.server, '/faults', { district: 'riverbend', kind: 'expire-tokens' });
+  await control(demo.server, '/faults', { district: 'riverbend', kind: 'refuse-refresh' });
   const onExpired = jest.fn();
   const result = await getCalendatEvents(thisMonth(), false, onExpired);
   expect(onExpired).toHaveBeenCalledWith(false);

@@ -1,9 +1,8 @@
-import { config } from '../shell/config';
 import { replaceStack } from '../shell/navigation';
 import { setLogSink } from '../platform/log';
 import { setNetworkStatus } from '../platform/network';
 import type { GoogleSignInAdapter } from '../platform/googleSignIn';
-import { control, nodeFetch, startDemoServer, type DemoServer } from '../testing/demoServer';
+import { control, withDemoServer } from '../testing/demoServer';
 import { freshPrefs, settle } from '../testing/memoryPrefs';
 import { googleSignInFlow, passwordSignIn } from './loginFlow';
 import { chooseSchool, loadSchools } from './schoolChoice';
@@ -13,36 +12,20 @@ jest.mock('../shell/navigation', () => ({ replaceStack: jest.fn(), pushOnTop: je
 
 // Sign-in and the choice of a district, against the real demo district server.
 
-let server: DemoServer;
+const demo = withDemoServer(['--google-dev-id-token', 'test-google-id']);
 let lines: string[];
 const overlay = { show: jest.fn(), hide: jest.fn() };
-const appFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startDemoServer(['--google-dev-id-token', 'test-google-id']);
-  config.allowHttpLoopback = true;
-  config.connectivityHost = server.directory;
-  config.defaultServerHost = server.directory;
-}, 40000);
-
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server?.stop();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   lines = [];
   setLogSink((line) => lines.push(line));
-  setNetworkStatus(null);
-  globalThis.fetch = nodeFetch;
   jest.mocked(replaceStack).mockReset();
   overlay.show.mockClear();
   overlay.hide.mockClear();
-  await control(server, '/reset', {});
 });
 
 const atDistrict = (slug: string, extra: Record<string, string | boolean> = {}) =>
-  freshPrefs({ SchoolURL: server.districts[slug], HelpScreen: true, ShowCancelled: true, ...extra });
+  freshPrefs({ SchoolURL: demo.server.districts[slug], HelpScreen: true, ShowCancelled: true, ...extra });
 
 const USER_KEYS = ['access_token', 'refresh_token', 'UserName', 'UserRole', 'UserID', 'UserEmail'] as const;
 
@@ -86,7 +69,7 @@ describe('password sign-in', () => {
   `('$fault: the failure text is shown and nobody is signed in', async ({ fault, error }) => {
     const { prefs } = await atDistrict('riverbend');
     if (fault === 'offline') setNetworkStatus({ reach: async () => 'unreachable' });
-    else await control(server, '/faults', { district: 'riverbend', kind: fault });
+    else await control(demo.server, '/faults', { district: 'riverbend', kind: fault });
     await expect(passwordSignIn('custodian', 'demo-pass', overlay)).resolves.toEqual({ signedIn: false, error });
     expect(prefs.truth('IsLogin')).toBe(false);
     expect(prefs.text('access_token')).toBe('');
@@ -119,7 +102,7 @@ describe('Google sign-in', () => {
     await atDistrict('northfield');
     await expect(googleSignInFlow(adapter(tokens), overlay)).resolves.toBeNull();
     expect(overlay.show).not.toHaveBeenCalled();
-    expect((await control(server, '/state?district=northfield')).googleGrants).toBe(0);
+    expect((await control(demo.server, '/state?district=northfield')).googleGrants).toBe(0);
   });
 
   test('an account the district does not know shows the server\'s message', async () => {
@@ -151,7 +134,7 @@ describe('choosing a district', () => {
     jest.mocked(replaceStack).mockImplementation(() => {
       cacheAtOpening = prefs.getString('CachedEvents_122026');
     });
-    const school = { districtName: `District ${slug}`, url: server.districts[slug] };
+    const school = { districtName: `District ${slug}`, url: demo.server.districts[slug] };
     await expect(chooseSchool(school, overlay)).resolves.toEqual({ opened });
     expect(replaceStack).toHaveBeenCalledWith(
       opened,
@@ -162,7 +145,7 @@ describe('choosing a district', () => {
     expect(prefs.truth('HasPublic')).toBe(hasPublic);
     expect(prefs.getBool('HasGoogleSignIn')).toBe(google);
     expect(prefs.text('SchoolName')).toBe(`District ${slug}`);
-    expect(prefs.text('SchoolURL')).toBe(server.districts[slug]);
+    expect(prefs.text('SchoolURL')).toBe(demo.server.districts[slug]);
   });
 
   test.each([
@@ -183,7 +166,7 @@ describe('choosing a district', () => {
   test('a district whose public-calendar answer cannot be had counts as public', async () => {
     await freshPrefs();
     setNetworkStatus({ reach: async () => 'unreachable' });
-    const choice = await chooseSchool({ districtName: 'Riverbend', url: server.districts.riverbend }, overlay);
+    const choice = await chooseSchool({ districtName: 'Riverbend', url: demo.server.districts.riverbend }, overlay);
     expect(choice).toEqual({ opened: 'HomePage' });
   });
 });

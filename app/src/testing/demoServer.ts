@@ -1,6 +1,9 @@
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 
+import { setNetworkStatus } from '../platform/network';
+import { config } from '../shell/config';
+
 export interface DemoServer {
   directory: string;
   districts: Record<string, string>;
@@ -79,4 +82,29 @@ export async function passwordGrant(host: string, username: string): Promise<{ a
     }).toString(),
   });
   return (await answer.json()) as { access_token: string; refresh_token: string };
+}
+
+/**
+ * Runs the demo server for the calling test file: the app talks to it over plain http on
+ * loopback, through Node's fetch, and every test starts from freshly seeded data.
+ */
+export function withDemoServer(extraArgs: string[] = []): { readonly server: DemoServer } {
+  const handle = {} as { server: DemoServer };
+  const appFetch = globalThis.fetch;
+  beforeAll(async () => {
+    handle.server = await startDemoServer(extraArgs);
+    config.allowHttpLoopback = true;
+    config.connectivityHost = handle.server.directory;
+    config.defaultServerHost = handle.server.directory;
+  }, 40000);
+  afterAll(async () => {
+    globalThis.fetch = appFetch;
+    await handle.server?.stop();
+  });
+  beforeEach(async () => {
+    setNetworkStatus(null);
+    globalThis.fetch = nodeFetch;
+    await control(handle.server, '/reset', {});
+  });
+  return handle;
 }
