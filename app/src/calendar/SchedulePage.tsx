@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { API } from '../api/API';
-import { UserRole } from '../api/UserRole';
 import { useToggleDrawer } from '../home/DrawerPage';
 import { clock, wait } from '../platform/clock';
 import { log } from '../platform/log';
@@ -13,10 +12,9 @@ import { useRouteAware } from '../shell/routeObserver';
 import { AppTheme } from '../shell/theme';
 import { showMessage, showRichMessage } from '../ui/dialogs';
 import type { EventModel } from './EventModel';
-import type { ListSwitches } from './list';
-import { ListTab, type ViewHandle } from './ListTab';
+import { ListView } from './list';
 import { MonthView } from './month';
-import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey } from './scheduleLogic';
+import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
 
 const burger = require('../../assets/burger.png');
 const refreshIcon = require('../../assets/refresh.png');
@@ -24,18 +22,16 @@ const todayIcon = require('../../assets/today.png');
 
 const LIST_RELOAD_DELAY_MS = 700;
 
-/** What picking an event does: reservations and all-day events only say so. */
-export function eventDetail(event: EventModel): void {
+/**
+ * What picking an event does: reservations and all-day events only say so. True when it opened the
+ * detail screen, so that a view knows a screen now covers it.
+ */
+export function eventDetail(event: EventModel): boolean {
   const action = eventAction(event);
   if (action === 'reserved') void showRichMessage([event.locationDetails, '\n\n', { text: 'RESERVED', bold: true }]);
   else if (action === 'allDay') void showMessage('All day event.');
   else pushOnTop('EventDetail');
-}
-
-interface ScreenState {
-  isLogin: boolean;
-  role: UserRole;
-  switches: ListSwitches;
+  return action === 'detail';
 }
 
 /** The calendar: month, day, week (tablets) and list views under a tab bar. */
@@ -46,7 +42,7 @@ export function SchedulePage() {
   const [showWeek] = useState(() => showsWeek(width, height));
   const tabs = scheduleTabs(showWeek);
   const [tab, setTab] = useState<TabKey>('Month');
-  const [state, setState] = useState<ScreenState | null>(null);
+  const [isLogin, setIsLogin] = useState<boolean | null>(null);
   const lastTab = useRef<TabKey>('Month');
   const currentDate = useRef<Date | null>(null);
   const selectedDate = useRef<Date | null>(null);
@@ -58,22 +54,7 @@ export function SchedulePage() {
     const today = clock.now();
     currentDate.current = new Date(today.getFullYear(), today.getMonth(), today.getDate());
     selectedDate.current = currentDate.current;
-    void (async () => {
-      const prefs = await API.prefs();
-      const isLogin = prefs.truth('IsLogin');
-      const role = isLogin ? await API.getRole().catch(() => UserRole.Public) : UserRole.Public;
-      setState({
-        isLogin,
-        role,
-        switches: {
-          showLocation: prefs.truth('ShowLocation'),
-          showActivity: prefs.truth('ShowActivity'),
-          showEndTime: prefs.truth('ShowEndTime'),
-          showAttendance: isLogin && prefs.truth('ShowAttendance'),
-          showSetupTeardown: isLogin && prefs.truth('ShowSetupTeardown'),
-        },
-      });
-    })();
+    void API.prefs().then((prefs) => setIsLogin(prefs.truth('IsLogin')));
   }, []);
 
   const getStart = useCallback(() => startDate(currentDate.current, selectedDate.current, clock.now()), []);
@@ -109,7 +90,7 @@ export function SchedulePage() {
     },
   });
 
-  const title = state === null ? '' : state.isLogin ? 'Facilities Calendar' : 'Public Facilities';
+  const title = isLogin === null ? '' : isLogin ? 'Facilities Calendar' : 'Public Facilities';
   return (
     <View style={styles.screen} testID="calendar.schedule">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -127,7 +108,7 @@ export function SchedulePage() {
         </Pressable>
       </View>
       <View style={styles.fill}>
-        {state !== null && tab === 'Month' && (
+        {isLogin !== null && tab === 'Month' && (
           <MonthView
             ref={(handle) => void (views.current.Month = handle)}
             onEventPress={eventDetail}
@@ -139,14 +120,12 @@ export function SchedulePage() {
             onDaySelected={daySelected}
           />
         )}
-        {state !== null && tab === 'List' && (
-          <ListTab
+        {isLogin !== null && tab === 'List' && (
+          <ListView
             ref={(handle) => void (views.current.List = handle)}
             startDate={getStart}
             onDateChanged={dateChanged}
             onEventPress={eventDetail}
-            switches={state.switches}
-            role={state.role}
           />
         )}
         {(tab === 'Day' || tab === 'Week') && (

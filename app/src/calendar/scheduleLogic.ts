@@ -1,5 +1,15 @@
 import type { EventModel } from './EventModel';
 
+/** What the schedule screen calls on the view of a tab. */
+export interface ViewHandle {
+  /**
+   * Reloads from the server even when the stored month is fresh. With `isNeedRefresh`, or when the
+   * view has drifted from the screen's start date, it first moves back to that date.
+   */
+  reload(isNeedRefresh?: boolean): void;
+  goToday(): void;
+}
+
 export type TabKey = 'Month' | 'Day' | 'Week' | 'List';
 
 export interface ScheduleTab {

@@ -1,3 +1,5 @@
+export { readDisplaySettings, type DisplaySettings } from './displaySwitches';
 export { EventListItem, type EventListItemProps } from './EventListItem';
-export { EMPTY_TEXT, EventListView, SCROLL_DELAY_MS, type EventListViewProps } from './EventListView';
+export { EMPTY_TEXT, EventListView, type EventListViewProps } from './EventListView';
 export * from './listRows';
+export { DETAIL_HOLD_MS, ListView, SCROLL_DELAY_MS, type ListViewProps } from './ListView';

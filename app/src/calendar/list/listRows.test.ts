@@ -5,6 +5,7 @@ import {
   buildListRows,
   headerRowAtOrAfter,
   headerRowOf,
+  pagedMonth,
   itemLabel,
   itemLines,
   ListColors,
@@ -63,6 +64,15 @@ describe('rows', () => {
   });
 });
 
+test.each`
+  start                          | step  | month
+  ${new Date(2024, 0, 31)}       | ${-1} | ${new Date(2023, 11, 1)}
+  ${new Date(2024, 11, 14, 1)}   | ${1}  | ${new Date(2025, 0, 1)}
+  ${new Date(2024, 2, 31, 1, 0)} | ${-1} | ${new Date(2024, 1, 1)}
+`('the month bar pages $step from $start to $month', ({ start, step, month }) => {
+  expect(pagedMonth(start, step)).toEqual(month);
+});
+
 describe('time line', () => {
   test.each`
     json                                                        | switches | start        | end          | struck
@@ -75,6 +85,7 @@ describe('time line', () => {
     ${{ start_time: '00:00:00' }}                               | ${ALL}   | ${'TBD'}     | ${null}      | ${false}
     ${{ start_time: 'TBD', event_cancelled: '1' }}              | ${ALL}   | ${'TBD'}     | ${null}      | ${true}
     ${{ cancelled: '1' }}                                       | ${ALL}   | ${'5:30 PM'} | ${'7:00 PM'} | ${true}
+    ${{ end_time: '' }}                                         | ${ALL}   | ${'5:30 PM'} | ${null}      | ${false}
   `('$json → $start / $end, struck $struck', ({ json, switches, start, end, struck }) => {
     const { time } = lines(json, switches);
     expect([norm(time.start), norm(time.end) ?? null, time.struck]).toEqual([start, end, struck]);

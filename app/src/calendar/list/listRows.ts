@@ -71,6 +71,11 @@ export function listRowsOfMonth(month: MapEvents | null): ListRows {
   return buildListRows(month?.activities ?? []);
 }
 
+/** The 1st of the month `step` months from `start`'s month: what the month bar pages to. */
+export function pagedMonth(start: Date, step: number): Date {
+  return new Date(start.getFullYear(), start.getMonth() + step, 1);
+}
+
 /** The row of `day`'s header, or undefined when the day has no events. */
 export function headerRowOf(headerIndex: ReadonlyMap<string, number>, day: Date): number | undefined {
   return headerIndex.get(formatDay(day));
@@ -134,7 +139,9 @@ export function timeLine(event: EventModel, switches: Pick<ListSwitches, 'showEn
   const struck = event.isCancelled && !event.isAllDay;
   if (event.isAllDay) return { start: 'All Day', end: null, struck };
   if (event.isTBD) return { start: 'TBD', end: null, struck };
-  return { start: timeText(event.startTime), end: switches.showEndTime ? timeText(event.endTime) : null, struck };
+  // With no end time from the server the end would read as midnight, which is wrong: it is left out.
+  const end = switches.showEndTime && event.hasEndTime ? timeText(event.endTime) : null;
+  return { start: timeText(event.startTime), end, struck };
 }
 
 export function clientLine(event: EventModel, switches: ListSwitches): string | null {

@@ -71,12 +71,15 @@ async function renderView({ startDate = d(2024, 3, 15), selectedDate = d(2024, 3
       screenSize={SCREEN}
     />,
   );
-  await waitFor(() => expect(screen.queryAllByTestId(/^calendar\.month\.(event_|empty)/).length).toBeGreaterThan(0));
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   return { onEventPress, onDateChanged, onDaySelected, ref };
 }
 
+// Event rows are the list view's rows; a placeholder is the month view's own.
 const rows = () =>
-  screen.queryAllByTestId(/^calendar\.month\.(event_.*|empty)$/).map((r) => r.props.testID.replace('calendar.month.', ''));
+  screen
+    .queryAllByTestId(/^calendar\.(list\.event_[^.]*|month\.empty)$/)
+    .map((r) => r.props.testID.replace(/^calendar\.(list|month)\./, ''));
 const day = (k: string) => screen.getByTestId(`calendar.month.day_${k}`);
 const nextMonth = () => fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
 const title = () => screen.getByTestId('calendar.month.title');
@@ -88,7 +91,7 @@ test('on mount it loads the start month once, from the store when fresh, and lis
   expect(requested()).toEqual([['2024-03', false]]);
   expect(rows()).toEqual(['event_m15']);
   expect(screen.getByText('Science fair')).toBeTruthy();
-  expect(screen.getByText('All day')).toBeTruthy();
+  expect(screen.getByText('All Day')).toBeTruthy();
   expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-03-04_/)).toHaveLength(1);
 });
 
@@ -96,10 +99,10 @@ test('tapping a day lists its events in answer order, and a row hands its event 
   const { onEventPress, onDaySelected } = await renderView();
   await fireEvent.press(day('2024-03-04'));
   expect(rows()).toEqual(['event_m4b', 'event_m4a']);
-  expect(screen.getByText('6:00 AM - 7:30 AM')).toBeTruthy();
+  expect(screen.getByLabelText(/^Open swim, 6:00\sAM to 7:30\sAM/)).toBeTruthy();
   expect(screen.getByText('Library')).toBeTruthy();
   expect(onDaySelected.mock.calls.map(([x]) => x.getTime())).toEqual([d(2024, 3, 4).getTime()]);
-  await fireEvent.press(screen.getByTestId('calendar.month.event_m4a'));
+  await fireEvent.press(screen.getByTestId('calendar.list.event_m4a'));
   expect(onEventPress).toHaveBeenCalledTimes(1);
   expect(onEventPress.mock.calls[0][0].id).toBe('m4a');
 });

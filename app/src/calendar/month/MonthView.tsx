@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onTokenExpired } from '../../api/onTokenExpired';
+import { UserRole } from '../../api/UserRole';
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { AppTheme } from '../../shell/theme';
@@ -9,9 +10,9 @@ import { Separator } from '../../ui/cells';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { CalendarController, CarouselCalendar, dayOf } from '../grid';
+import { EventListItem, readDisplaySettings, type DisplaySettings } from '../list';
 import { groupByDay } from '../MapEvents';
 import { FAILED_EVENTS, getCalendatEvents } from '../monthLoader';
-import { DayEventRow } from './DayEventRow';
 import {
   dateAfterPaging,
   dayListAfterLoad,
@@ -36,7 +37,7 @@ export interface MonthViewHandle {
 }
 
 export interface MonthViewProps {
-  onEventPress(event: EventModel): void;
+  onEventPress(event: EventModel): boolean | void;
   screenWidth: number;
   screenSize: { width: number; height: number };
   /** The screen's shared start date, asked at creation and on every reload; today at 00:00 when left out. */
@@ -54,6 +55,10 @@ const RELOAD_DELAY_MS = 500;
 const NO_MARKS: ReadonlyMap<string, EventModel[]> = new Map();
 const NO_DAYS: DayMap = new Map();
 const todayStart = () => dayOf(clock.now());
+const PUBLIC: DisplaySettings = {
+  role: UserRole.Public,
+  switches: { showLocation: true, showActivity: true, showEndTime: true, showAttendance: false, showSetupTeardown: false },
+};
 
 export function MonthView(props: MonthViewProps) {
   const { screenWidth, screenSize, ref } = props;
@@ -92,6 +97,7 @@ export function MonthView(props: MonthViewProps) {
   const [marks, setMarks] = useState<ReadonlyMap<string, EventModel[]>>(NO_MARKS);
   const [dayList, setDayList] = useState<EventModel[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
+  const [settings, setSettings] = useState(PUBLIC);
 
   const load = useCallback(
     async (showSelected: boolean) => {
@@ -103,6 +109,7 @@ export function MonthView(props: MonthViewProps) {
       setMarks(NO_MARKS);
       setDayList([]);
       try {
+        setSettings(await readDisplaySettings());
         const result = await getCalendatEvents(date.current, f.forceReload, onTokenExpired);
         f.forceReload = false;
         if (result.data) {
@@ -132,6 +139,7 @@ export function MonthView(props: MonthViewProps) {
   );
 
   const onPull = useCallback(() => void load(false), [load]);
+  const onEventPress = useCallback((event: EventModel) => void latest.current.onEventPress(event), []);
 
   const onDaySelected = useCallback((day: Date) => {
     setDayList(eventsOfDay(dayMap.current, day));
@@ -228,7 +236,7 @@ export function MonthView(props: MonthViewProps) {
               There is no event(s).
             </Text>
           ) : (
-            <DayEventRow event={item} onPress={(e) => latest.current.onEventPress(e)} />
+            <EventListItem event={item} onPress={onEventPress} switches={settings.switches} role={settings.role} />
           )
         }
       />

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -15,13 +15,25 @@ export type RefreshListProps<T> = Omit<FlashListProps<T>, 'refreshControl' | 're
   onRefresh: () => void;
   /** Next page; not called once `controller.loadNoData()` was reported. */
   onLoadMore?: () => void;
+  /** For a screen that scrolls the list itself (to a row, to an offset). */
+  listRef?: RefObject<FlashListRef<T> | null>;
 };
 
 const isWeb = Platform.OS === 'web';
 
-export function RefreshList<T>({ controller, onRefresh, onLoadMore, onScroll, testID, overrideProps, ...listProps }: RefreshListProps<T>) {
+export function RefreshList<T>({
+  controller,
+  onRefresh,
+  onLoadMore,
+  onScroll,
+  testID,
+  overrideProps,
+  listRef: given,
+  ...listProps
+}: RefreshListProps<T>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const listRef = useRef<FlashListRef<T>>(null);
+  const own = useRef<FlashListRef<T>>(null);
+  const listRef = given ?? own;
   const [atTop, setAtTop] = useState(true);
   const [pulling, setPulling] = useState(false);
 
@@ -34,7 +46,7 @@ export function RefreshList<T>({ controller, onRefresh, onLoadMore, onScroll, te
     if (state.phase === 'refreshing' && controller.claim(state.generation)) latestOnRefresh.current();
   }, [controller, state.phase, state.generation]);
 
-  useEffect(() => controller.attach(() => listRef.current?.scrollToOffset({ offset: 0, animated: true })), [controller]);
+  useEffect(() => controller.attach(() => listRef.current?.scrollToOffset({ offset: 0, animated: true })), [controller, listRef]);
 
   const { gesture, pull } = usePullGesture(isWeb && atTop && state.phase === 'idle', setPulling, controller.release);
 

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { UserRole } from '../../api/UserRole';
+import { EventModel } from '../EventModel';
+import { EventListItem } from './EventListItem';
+import type { ListSwitches } from './listRows';
+
+const ALL: ListSwitches = { showLocation: true, showActivity: true, showEndTime: true, showAttendance: true, showSetupTeardown: true };
+const event = (json: Record<string, unknown>) =>
+  EventModel.fromJson({ activity_name: 'Gym', start_time: '5:30 pm', end_time: '7:00 pm', ...json }, () => false);
+
+it('draws a cancelled reserved all-day row: marks and all-day time unstruck, the rest struck', async () => {
+  const e = event({ id: 5, date: '2024-03-04', all_day: 1, cancelled: 1, reserved: 1, building_name: 'Main' });
+  await render(<EventListItem event={e} onPress={jest.fn()} switches={ALL} role={UserRole.Admin} />);
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  expect(style('calendar.list.event_5.time').textDecorationLine).toBeUndefined();
+  expect(style('calendar.list.event_5.location')).toMatchObject({ textDecorationLine: 'line-through', color: '#24B500' });
+  expect(StyleSheet.flatten(screen.getByText('RESERVED').props.style)).toMatchObject({ color: '#24B500' });
+  expect(StyleSheet.flatten(screen.getByText('Cancelled').props.style).textDecorationLine).toBeUndefined();
+  expect(screen.queryByTestId('calendar.list.event_5.title')).toBeNull();
+  expect(screen.getByText('Main - ')).toBeTruthy();
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { setClock } from '../../platform/clock';
+import type { RouteAware } from '../../shell/routeObserver';
+import { freshPrefs } from '../../testing/memoryPrefs';
+import type { EventModel } from '../EventModel';
+import { MapEvents } from '../MapEvents';
+import { getCalendatEvents } from '../monthLoader';
+import type { ViewHandle } from '../scheduleLogic';
+import { EMPTY_TEXT } from './EventListView';
+import { DETAIL_HOLD_MS, ListView } from './ListView';
+
+jest.mock('../monthLoader', () => ({ getCalendatEvents: jest.fn() }));
+const loader = getCalendatEvents as jest.MockedFunction<typeof getCalendatEvents>;
+
+// The view hears its own route's events; the test plays the navigator.
+let route: RouteAware = {};
+jest.mock('../../shell/routeObserver', () => ({
+  useRouteAware: (handlers: RouteAware) => {
+    route = handlers;
+  },
+}));
+
+const NOW = new Date(2024, 2, 15, 10, 30);
+const NOTE = { submitted_by: 'Pat', custodian_note: 'Chairs stacked', updated_on: '2024-03-01 08:00:00' };
+const MONTHS: Record<string, unknown> = {
+  '2024-03': {
+    activities: [
+      { id: 'a', activity_name: 'Open swim', date: '2024-03-04', start_time: '6:00 am', expected_attendance: '40', custodian_notes: [NOTE] },
+      { id: 'b', activity_name: 'Board meeting', date: '2024-03-04', start_time: '7:00 pm' },
+      { id: 'c', activity_name: 'Science fair', date: '2024-03-06', all_day: '1' },
+    ],
+    blackout_dates: [],
+  },
+  '2023-12': { activities: [{ id: 'd', activity_name: 'Winter concert', date: '2023-12-12' }], blackout_dates: [] },
+};
+const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+const requested = () => loader.mock.calls.map(([month, refresh]) => [monthKey(month), refresh]);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  setClock({ now: () => NOW });
+  await freshPrefs();
+  loader.mockReset();
+  loader.mockImplementation(async (month) => {
+    const json = MONTHS[monthKey(month)];
+    return { success: true, data: json ? MapEvents.fromJson(json) : MapEvents.empty() };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setClock(null);
+});
+
+async function renderView(start = new Date(2024, 2, 15), opened = true) {
+  let startDate = start;
+  const onDateChanged = jest.fn((date: Date) => void (startDate = new Date(date.getFullYear(), date.getMonth(), 1, 1, 0, 1)));
+  const onEventPress = jest.fn((_event: EventModel) => opened);
+  const ref = createRef<ViewHandle>();
+  await render(<ListView ref={ref} startDate={() => startDate} onDateChanged={onDateChanged} onEventPress={onEventPress} />);
+  await waitFor(() => expect(loader).toHaveBeenCalled());
+  await act(async () => {});
+  const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  return { ref, onDateChanged, onEventPress, later, setStart: (d: Date) => void (startDate = d) };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const barText = () => screen.getByTestId('calendar.list.month');
+
+test('it loads the start month once and lists it under a header per day', async () => {
+  const { onEventPress } = await renderView();
+  expect(requested()).toEqual([['2024-03', false]]);
+  expect(barText()).toHaveTextContent('Mar 2024');
+  expect(screen.getByTestId('calendar.list.header_2024-03-04')).toHaveTextContent('Monday, Mar 04');
+  expect(screen.getByTestId('calendar.list.header_2024-03-06')).toHaveTextContent('Wednesday, Mar 06');
+  await press('Board meeting, 7:00\u202fPM');
+  expect(onEventPress).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
+});
+
+test('the month bar pages from the screen start date, and not while a load runs', async () => {
+  const { onDateChanged, setStart } = await renderView(new Date(2024, 0, 20));
+  await press('Previous month');
+  await act(async () => {});
+  expect(requested()).toEqual([['2024-01', false], ['2023-12', false]]);
+  expect(barText()).toHaveTextContent('Dec 2023');
+  expect(onDateChanged).toHaveBeenLastCalledWith(new Date(2023, 11, 1));
+  expect(screen.getByTestId('calendar.list.header_2023-12-12')).toBeTruthy();
+
+  // Another view moved the screen to May: the bar pages from there, not from December.
+  setStart(new Date(2024, 4, 9, 1, 0, 1));
+  let answer: (m: MapEvents) => void = () => {};
+  loader.mockImplementationOnce(() => new Promise((resolve) => (answer = (data) => resolve({ success: true, data }))));
+  await press('Next month');
+  await press('Next month');
+  expect(requested().slice(2)).toEqual([['2024-06', false]]);
+  await act(async () => answer(MapEvents.empty()));
+  expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+});
+
+test('reload waits half a second, asks the server and goes back to the start date', async () => {
+  const { ref, later, setStart } = await renderView();
+  setStart(new Date(2023, 11, 1, 1, 0, 1));
+  await act(async () => ref.current?.reload());
+  await later(499);
+  expect(requested()).toHaveLength(1);
+  await later(1);
+  expect(requested()).toEqual([['2024-03', false], ['2023-12', true]]);
+  expect(barText()).toHaveTextContent('Dec 2023');
+});
+
+test.each`
+  opened   | reloadsAtOnce
+  ${true}  | ${false}
+  ${false} | ${true}
+`('after an event that opened a screen: $opened, a reload goes through at once: $reloadsAtOnce', async ({ opened, reloadsAtOnce }) => {
+  const { ref, later } = await renderView(new Date(2024, 2, 15), opened);
+  await press('Board meeting, 7:00\u202fPM');
+  await act(async () => ref.current?.reload());
+  await later(500);
+  expect(requested()).toHaveLength(reloadsAtOnce ? 2 : 1);
+  if (reloadsAtOnce) return;
+
+  // The covering screen closed; reloads stay blocked for a moment, then pass again.
+  await act(async () => route.didPopNext?.());
+  await later(DETAIL_HOLD_MS - 1);
+  await act(async () => ref.current?.reload());
+  await later(500);
+  expect(requested()).toHaveLength(1);
+  await later(1);
+  await act(async () => ref.current?.reload());
+  await later(500);
+  expect(requested()).toEqual([['2024-03', false], ['2024-03', true]]);
+});
+
+test('goToday shows the present month and tells the screen', async () => {
+  const { ref, onDateChanged } = await renderView(new Date(2023, 11, 1, 1, 0, 1));
+  await act(async () => ref.current?.goToday());
+  await act(async () => {});
+  expect(onDateChanged).toHaveBeenLastCalledWith(NOW);
+  expect(requested()).toEqual([['2023-12', false], ['2024-03', false]]);
+  expect(barText()).toHaveTextContent('Mar 2024');
+});
+
+test.each`
+  prefs                                          | notes    | attendance
+  ${{}}                                          | ${false} | ${false}
+  ${{ IsLogin: true, UserRole: '3' }}            | ${true}  | ${true}
+  ${{ IsLogin: true, UserRole: '2', ShowAttendance: false }} | ${true}  | ${false}
+`('stored $prefs: custodian notes $notes, attendance $attendance', async ({ prefs, notes, attendance }) => {
+  await freshPrefs(prefs);
+  await renderView();
+  expect(screen.queryByText('Chairs stacked', { exact: false }) !== null).toBe(notes);
+  expect(screen.queryByText('40') !== null).toBe(attendance);
+});
+
+test('a failed month says so and shows no rows', async () => {
+  loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MapEvents.empty() });
+  await renderView();
+  expect(screen.getByRole('alert')).toHaveTextContent('Failed when getting events.');
+  expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+});

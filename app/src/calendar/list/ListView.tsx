@@ -1,0 +1,188 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import type { FlashListRef } from '@shopify/flash-list';
+import { format } from 'date-fns/format';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { onTokenExpired } from '../../api/onTokenExpired';
+import { UserRole } from '../../api/UserRole';
+import { clock } from '../../platform/clock';
+import { log } from '../../platform/log';
+import { useRouteAware } from '../../shell/routeObserver';
+import { AppTheme } from '../../shell/theme';
+import { useRefreshController } from '../../ui/refresh';
+import type { EventAndHeaderModel } from '../EventAndHeaderModel';
+import type { EventModel } from '../EventModel';
+import { formatDay } from '../eventTimes';
+import { getCalendatEvents } from '../monthLoader';
+import type { ViewHandle } from '../scheduleLogic';
+import { readDisplaySettings, type DisplaySettings } from './displaySwitches';
+import { EventListView } from './EventListView';
+import { ListColors, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
+
+export interface ListViewProps {
+  /** The screen's shared start date: where the view starts, and what the month bar pages from. */
+  startDate(): Date;
+  onDateChanged(date: Date): void;
+  /** Returns true when the pick opened a screen above this one. */
+  onEventPress(event: EventModel): boolean | void;
+  ref?: Ref<ViewHandle>;
+}
+
+/** The wait after a load before the shown day is brought up, so the rows have been laid out. */
+export const SCROLL_DELAY_MS = 500;
+const RELOAD_DELAY_MS = 500;
+/** How long after an opened event closes the view still ignores reloads. */
+export const DETAIL_HOLD_MS = 600;
+
+const NO_ROWS: ListRows = listRowsOfMonth(null);
+const PUBLIC: DisplaySettings = {
+  role: UserRole.Public,
+  switches: { showLocation: true, showActivity: true, showEndTime: true, showAttendance: false, showSetupTeardown: false },
+};
+
+/** One month of events under a header per day, with a bar that pages by month. */
+export function ListView(props: ListViewProps) {
+  const { ref } = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const [initial] = useState(() => props.startDate());
+  // Working state lives in refs: the loader, the timers and the screen's handle act on it between
+  // renders, and a stale copy would load the wrong month.
+  const date = useRef(initial);
+  const flags = useRef({ isLoading: false, forceReload: false, detailOpen: false });
+  const timers = useRef<Partial<Record<'scroll' | 'reload' | 'detail', ReturnType<typeof setTimeout>>>>({});
+  const list = useRef<FlashListRef<EventAndHeaderModel>>(null);
+  const refresh = useRefreshController();
+
+  const [shownMonth, setShownMonth] = useState(initial);
+  const [rows, setRows] = useState(NO_ROWS);
+  const [settings, setSettings] = useState(PUBLIC);
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const moveTo = (day: Date) => {
+    date.current = day;
+    setShownMonth(day);
+  };
+
+  const after = (name: 'scroll' | 'reload' | 'detail', ms: number, run: () => void) => {
+    clearTimeout(timers.current[name]);
+    timers.current[name] = setTimeout(run, ms);
+  };
+
+  const load = useCallback(async () => {
+    const f = flags.current;
+    // A load asked for while one runs is dropped, not queued: the running one ends the refresh.
+    if (f.isLoading) return;
+    f.isLoading = true;
+    setLoading(true);
+    setRows(NO_ROWS);
+    let loaded = NO_ROWS;
+    try {
+      setSettings(await readDisplaySettings());
+      const result = await getCalendatEvents(date.current, f.forceReload, onTokenExpired);
+      f.forceReload = false;
+      if (result.data) loaded = listRowsOfMonth(result.data);
+      setRows(loaded);
+      setFailure(result.success ? null : (result.message ?? null));
+    } catch (error) {
+      log(`ListView: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    refresh.refreshCompleted();
+    const index = loaded.rows.length > 0 ? loaded.headerIndex.get(formatDay(date.current)) : undefined;
+    if (index !== undefined) {
+      after('scroll', SCROLL_DELAY_MS, () => void list.current?.scrollToIndex({ index, animated: true }));
+    }
+    f.isLoading = false;
+    setLoading(false);
+  }, [refresh]);
+
+  const onPull = useCallback(() => void load(), [load]);
+
+  const page = (step: number) => {
+    if (flags.current.isLoading) return;
+    moveTo(pagedMonth(latest.current.startDate(), step));
+    refresh.requestRefresh();
+    latest.current.onDateChanged(date.current);
+  };
+
+  const onEventPress = useCallback((event: EventModel) => {
+    if (latest.current.onEventPress(event) === true) flags.current.detailOpen = true;
+  }, []);
+
+  useRouteAware({
+    didPopNext: () => after('detail', DETAIL_HOLD_MS, () => (flags.current.detailOpen = false)),
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload(isNeedRefresh = false) {
+        if (flags.current.detailOpen) return;
+        after('reload', RELOAD_DELAY_MS, () => {
+          flags.current.forceReload = true;
+          const start = latest.current.startDate();
+          if (date.current.getTime() !== start.getTime() || isNeedRefresh) moveTo(start);
+          refresh.requestRefresh();
+        });
+      },
+      goToday() {
+        moveTo(clock.now());
+        latest.current.onDateChanged(date.current);
+        refresh.requestRefresh();
+      },
+    }),
+    [refresh],
+  );
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      Object.values(pending).forEach(clearTimeout);
+      refresh.reset();
+    };
+  }, [refresh]);
+
+  return (
+    <View style={styles.fill} testID="calendar.list">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => page(-1)} hitSlop={8} style={styles.arrow}>
+          <FontAwesome5 name="chevron-left" size={16} color={ListColors.text} />
+        </Pressable>
+        <Text style={styles.month} accessibilityRole="header" testID="calendar.list.month">
+          {format(shownMonth, 'MMM yyyy')}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => page(1)} hitSlop={8} style={styles.arrow}>
+          <FontAwesome5 name="chevron-right" size={16} color={ListColors.text} />
+        </Pressable>
+      </View>
+      {failure !== null && (
+        <Text style={styles.failure} accessibilityRole="alert" testID="calendar.list.failure">
+          {failure}
+        </Text>
+      )}
+      <EventListView
+        rows={rows}
+        loading={loading}
+        controller={refresh}
+        onRefresh={onPull}
+        onEventPress={onEventPress}
+        switches={settings.switches}
+        role={settings.role}
+        listRef={list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
+  arrow: { padding: 12 },
+  month: { flex: 1, textAlign: 'center', fontSize: 17, color: ListColors.text },
+  failure: { fontSize: 14, color: '#B00020', paddingVertical: 6, paddingHorizontal: 14 },
+});

@@ -1,0 +1,29 @@
+import { API } from '../../api/API';
+import { UserRole } from '../../api/UserRole';
+import type { ListSwitches } from './listRows';
+
+export interface DisplaySettings {
+  switches: ListSwitches;
+  role: UserRole;
+}
+
+/**
+ * What the event rows show, read afresh before every load so that a change made on the settings
+ * screen applies to the next month drawn. Attendance and setup times are staff-only.
+ */
+export async function readDisplaySettings(): Promise<DisplaySettings> {
+  const prefs = await API.prefs();
+  // A role not yet stored (or garbled) shows what the public sees.
+  const role = await API.getRole().catch(() => UserRole.Public);
+  const isLogin = prefs.truth('IsLogin');
+  return {
+    role,
+    switches: {
+      showLocation: prefs.truth('ShowLocation'),
+      showActivity: prefs.truth('ShowActivity'),
+      showEndTime: prefs.truth('ShowEndTime'),
+      showAttendance: isLogin && prefs.truth('ShowAttendance'),
+      showSetupTeardown: isLogin && prefs.truth('ShowSetupTeardown'),
+    },
+  };
+}
