@@ -6,7 +6,16 @@ import { controlDemo, custodianCalendar, visible } from './support/app';
 const artifacts = path.join(__dirname, 'artifacts');
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
-const dayKey = (day: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`;
+const dayKey = (day: number, step = 0) => {
+  const month = new Date(now.getFullYear(), now.getMonth() + step, 1);
+  return `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(day)}`;
+};
+// "Dec 2026": how the grid and the list's month bar name a month.
+const monthTitle = (step: number) =>
+  new Date(now.getFullYear(), now.getMonth() + step, 1).toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
+// The demo seeds fixed days of the months around the real date; the app's day is pinned to the
+// 10th of this month, a day with several events (one of them reserved).
+const TODAY = new Date(now.getFullYear(), now.getMonth(), 10, 9, 0);
 
 test.beforeEach(async () => {
   await controlDemo('/reset');
@@ -21,6 +30,11 @@ test('the month view marks the seeded days, lists a day\'s events, and says when
   await expect(dayList.getByRole('button').first()).toBeVisible();
   expect(await dayList.getByRole('button').count()).toBeGreaterThanOrEqual(4);
   await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-month-view.png`) });
+
+  // Day 14's only event is its blackout's entry: a grey dot.
+  const blackoutDot = page.getByTestId(`calendar.month.dot_${dayKey(14)}_0`);
+  await expect(blackoutDot).toHaveCSS('background-color', 'rgb(142, 142, 147)');
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toHaveCSS('background-color', 'rgb(0, 122, 255)');
 
   await page.getByTestId(`calendar.month.day_${dayKey(24)}`).click();
   await expect(visible(page, 'calendar.month.empty').getByText('There is no event(s).')).toBeVisible();
@@ -38,4 +52,60 @@ test('the tabs: Week only on a tablet', async ({ page }) => {
   const tablet = Math.min(page.viewportSize()!.width, page.viewportSize()!.height) >= 550;
   await expect(page.getByRole('tab', { name: 'Week' })).toHaveCount(tablet ? 1 : 0);
   for (const name of ['Month', 'Day', 'List']) await expect(page.getByRole('tab', { name })).toBeVisible();
+});
+
+test('the month grid pages forward and back, and the today button brings back today\'s events', async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
+  await custodianCalendar(page);
+  const title = visible(page, 'calendar.month.title');
+  await expect(title).toHaveText(monthTitle(0));
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(title).toHaveText(monthTitle(1));
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(title).toHaveText(monthTitle(0));
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(title).toHaveText(monthTitle(1));
+  await page.getByRole('button', { name: 'Today' }).click();
+  await expect(title).toHaveText(monthTitle(0));
+  const dayList = visible(page, 'calendar.month.daylist');
+  await expect(dayList.getByRole('button', { name: /^Karate Class/ })).toBeVisible();
+});
+
+test('a reserved event only says where it is and that it is reserved', async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
+  await custodianCalendar(page);
+  await visible(page, 'calendar.month.daylist').getByRole('button', { name: /^Karate Class/ }).click();
+  const dialog = visible(page, 'ui.dialog.message');
+  await expect(dialog.getByText('RESERVED', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(/Gymnasium/)).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(visible(page, 'calendar.month')).toBeVisible();
+});
+
+test('the list pages by month from the shown month, and the today button brings today\'s header to the top', async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
+  await custodianCalendar(page);
+  await page.getByRole('tab', { name: 'List' }).click();
+  const bar = visible(page, 'calendar.list.month');
+  await expect(bar).toHaveText(monthTitle(0));
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(bar).toHaveText(monthTitle(1));
+  await expect(visible(page, `calendar.list.header_${dayKey(3, 1)}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(bar).toHaveText(monthTitle(-1));
+
+  await page.getByRole('button', { name: 'Today' }).click();
+  await expect(bar).toHaveText(monthTitle(0));
+  const header = visible(page, `calendar.list.header_${dayKey(10)}`);
+  const rows = visible(page, 'calendar.list.rows');
+  await expect(async () => {
+    const [h, list] = await Promise.all([header.boundingBox(), rows.boundingBox()]);
+    expect(Math.abs(h!.y - list!.y)).toBeLessThan(4);
+  }).toPass({ timeout: 5000 });
+  await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-list-today.png`) });
 });

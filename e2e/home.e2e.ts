@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { controlDemo, custodianCalendar, readPreferences, startWithPreferences, visible } from './support/app';
+import { controlDemo, custodianCalendar, readPreferences, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -29,6 +29,19 @@ test('a custodian\'s drawer lists the custodian\'s entries; "Change School" canc
   expect(await readPreferences(page, ['IsLogin', 'SchoolURL'])).toEqual({ IsLogin: true, SchoolURL: demo.riverbend });
 });
 
+test('an administrator\'s drawer has "Report" and no "Report Issue"', async ({ page }) => {
+  await startAtLogin(page, 'riverbend');
+  await signIn(page, 'admin');
+  await expect(visible(page, 'calendar.schedule').getByRole('heading', { name: 'Facilities Calendar' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  for (const title of ['Facilities Calendar', 'My Account', 'Report', 'Change School', 'Filters', 'About']) {
+    await expect(entry(page, title)).toBeVisible();
+  }
+  await expect(entry(page, 'Report Issue')).toHaveCount(0);
+  await expect(entry(page, 'Login')).toHaveCount(0);
+  await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-drawer-admin.png`) });
+});
+
 test('the public view\'s drawer offers "Login", which opens the login screen with a way back', async ({ page }) => {
   await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, SchoolName: 'Northfield Public Schools', HasPublic: true });
   await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Public Facilities' })).toBeVisible({ timeout: 8000 });
@@ -38,6 +51,11 @@ test('the public view\'s drawer offers "Login", which opens the login screen wit
   await page.mouse.move(320, 500, { steps: 15 });
   await page.mouse.up();
   await expect(page.getByTestId('home.menu.header').getByText('Public View')).toBeVisible();
+  for (const title of ['Public Facilities', 'Login', 'Change School', 'Filters', 'About']) {
+    await expect(entry(page, title)).toBeVisible();
+  }
+  await expect(entry(page, 'My Account')).toHaveCount(0);
+  await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-drawer-public.png`) });
   await entry(page, 'Login').click();
   await expect(visible(page, 'onboarding.login')).toBeVisible();
   await expect(page.getByRole('link', { name: /back/i }).filter({ visible: true })).toHaveCount(1);

@@ -376,7 +376,9 @@ export function seedMonth(district: DistrictFixture, facilities: Facilities, ref
   if (eventsPerMonth === null) {
     const weekdays = Array.from({ length: daysInMonth }, (_, i) => i + 1).filter((day) => {
       const weekday = utcDate(ref.year, ref.month, day).getUTCDay();
-      return weekday !== 0 && weekday !== 6 && day !== DEMO_DAYS.closedBlackout;
+      // The shared blackout's own event stays alone on its day, so it is the day's first event
+      // and the month grid draws that day's dot grey.
+      return weekday !== 0 && weekday !== 6 && day !== DEMO_DAYS.closedBlackout && day !== DEMO_DAYS.sharedBlackout;
     });
     const extra = rng.int(20, 44);
     for (let i = 0; i < extra; i++) inputs.push(fillerEvent(frame, rng, rng.pick(weekdays), inputs.length));
