@@ -1,17 +1,18 @@
-import * as Sentry from '@sentry/react-native';
-
 import { config } from '../shell/config';
-import { log } from './log';
+import { loadSentry, type SentrySdk } from './crashReportingSdk';
+import { log, rememberSecret } from './log';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 
-// Crash reporting is on only when a DSN is configured; without one nothing of the SDK is called.
-let enabled = false;
+// Crash reporting is on only when a DSN is configured; without one nothing of the SDK is loaded or
+// called. Errors before the SDK is up reach the log only.
+let sdk: SentrySdk | null = null;
+let starting: Promise<boolean> | null = null;
 
 export function recordError(error: unknown, fatal: boolean): void {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   log(`${fatal ? 'Fatal' : 'Error'}: ${text}`);
-  if (!enabled) return;
-  Sentry.captureException(error, { level: fatal ? 'fatal' : 'error' });
+  if (!sdk) return;
+  sdk.captureException(error, { level: fatal ? 'fatal' : 'error' });
 }
 
 function logUncaught(error: unknown): void {
@@ -50,19 +51,28 @@ export function installErrorCapture(): void {
 }
 
 /** Starts crash reporting; completes with true whether or not a DSN is set. */
-export async function initCrashReporting(): Promise<boolean> {
-  if (config.sentryDsn === '' || enabled) return true;
+export function initCrashReporting(): Promise<boolean> {
+  if (config.sentryDsn === '') return Promise.resolve(true);
+  starting ??= start(config.sentryDsn);
+  return starting;
+}
+
+async function start(dsn: string): Promise<boolean> {
+  // An SDK error text may quote the DSN; the log never does.
+  rememberSecret(dsn);
   try {
-    Sentry.init({
-      dsn: config.sentryDsn,
+    const loaded = await loadSentry();
+    loaded.init({
+      dsn,
       sendDefaultPii: false,
       enableAutoSessionTracking: true,
       attachStacktrace: true,
       beforeSend: (event) => scrubEvent(event),
       beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
     });
-    enabled = true;
+    sdk = loaded;
   } catch (error) {
+    // A chunk that cannot be fetched (offline start) leaves crash reporting off for this run.
     log(`Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`);
   }
   return true;
