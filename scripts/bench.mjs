@@ -1,14 +1,19 @@
 // `npm run bench`: figures measured side by side in one run, one line each:
 //   BENCH <name> ratio=<x> target=<y>
 import { build } from 'esbuild';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
+import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
+import { runViewBenches } from '../bench/viewsBench.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureInstall } from './ensure-install.mjs';
+import { appSettings, START_PORTS, withCallerSettings } from './env.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,6 +23,24 @@ const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found: set CHROMIUM_PATH, or install it with `apt-get install chromium`.');
   process.exit(1);
+}
+
+// The views are measured in a web export of their own (app/bench-page); the app's normal export,
+// into a temporary folder only, shows that the comparison library stayed out of it.
+console.log('Exporting the bench page and the app (expo export -p web)...');
+const appDist = mkdtempSync(path.join(os.tmpdir(), 'panoview-bench-app-'));
+if (!exportBenchPage() || !exportWeb(appDist, withCallerSettings(appSettings(START_PORTS.demo)))) {
+  console.error('A web export failed.');
+  process.exit(1);
+}
+let outOfAppLine;
+try {
+  outOfAppLine = calendarsOutOfAppLine(appDist, BENCH_PAGE_DIST);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+} finally {
+  rmSync(appDist, { recursive: true, force: true });
 }
 
 const dir = mkdtempSync(path.join(os.tmpdir(), 'panoview-bench-'));
@@ -46,6 +69,7 @@ writeFileSync(
 );
 const server = await serveStatic(dir, 0);
 const { port } = server.address();
+const pageServer = await serveStatic(BENCH_PAGE_DIST, 0);
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 try {
@@ -66,7 +90,11 @@ try {
     console.log(`INFO ${name}: ${m.subject.toFixed(2)} ms against JSON.parse ${m.baseline.toFixed(2)} ms`);
     console.log(`BENCH ${name} ratio=${(m.subject / m.baseline).toFixed(2)} target=${targets[name]}`);
   }
+
+  console.log(outOfAppLine);
+  await runViewBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
 } finally {
   await browser.close();
   server.close();
+  pageServer.close();
 }

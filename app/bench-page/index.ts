@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { BenchRoot } from './BenchRoot';
+import { installPageApi } from './pageApi';
+
+installPageApi();
+registerRootComponent(BenchRoot);

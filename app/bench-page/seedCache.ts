@@ -1,0 +1,28 @@
+import { CacheMap } from '../src/calendar/CacheMap';
+import { localTimestamp, monthKey } from '../src/calendar/monthKey';
+import { createPlatformBackend } from '../src/storage/backend';
+import { cachedEventsKey } from '../src/storage/keys';
+import { openPreferences } from '../src/storage/preferences';
+import { generateMonth } from './benchMonths';
+import { firstOf, SAVED_AT, SEEDED } from './benchPlan';
+
+/**
+ * Writes the months into the web build's preferences store (IndexedDB) as the loader leaves them
+ * after a fetch, for a signed-in administrator. The page is reloaded afterwards, so the views
+ * open the store from disk like the app does at start.
+ */
+export async function seedCache(): Promise<void> {
+  const prefs = await openPreferences(createPlatformBackend());
+  await prefs.setBool('IsLogin', true);
+  await prefs.setString('UserRole', '2');
+  await prefs.setString('UserName', 'Bench Admin');
+  await prefs.setString('SchoolURL', '127.0.0.1:9');
+  const entries: CacheMap[] = [];
+  for (const m of SEEDED) {
+    const key = monthKey(firstOf(m));
+    await prefs.setString(cachedEventsKey(key), generateMonth(m).text);
+    entries.push({ monthYear: key, savedTime: localTimestamp(SAVED_AT) });
+  }
+  await prefs.setString('CachedEventsTime', JSON.stringify(entries.map(CacheMap.toJson)));
+  await prefs.flush();
+}

@@ -1,0 +1,98 @@
+// The app's month and list views against react-native-calendars' Calendar and AgendaList, in one
+// page of the bench-page export (app/bench-page/pageApi.ts holds the clocks). Each round runs
+// every side once, the order turning round by round, and the first rounds only warm up.
+const WARMUP_ROUNDS = 3;
+const MEASURED_ROUNDS = 11;
+// Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
+const SETTLE_MS = 800;
+const PAUSE_MS = 200;
+// A phone: the size the month grid and the list's first screenful are laid out for.
+const BENCH_VIEWPORT = { width: 390, height: 844 };
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const bench = (page, method, ...args) =>
+  page.evaluate(([m, a]) => window.panoviewBench[m](...a), [method, args]);
+
+/** Seeds the month cache, then reloads so the views open the store from IndexedDB. */
+async function openBenchPage(browser, url) {
+  const page = await browser.newPage({ viewport: BENCH_VIEWPORT });
+  page.on('pageerror', (error) => console.error(`bench page: ${error.message}`));
+  await page.goto(url);
+  await page.waitForFunction(() => window.panoviewBench);
+  await bench(page, 'seed');
+  await page.reload();
+  await page.waitForFunction(() => window.panoviewBench);
+  await bench(page, 'prepare');
+  return page;
+}
+
+async function rounds(sides, runOne) {
+  const samples = Object.fromEntries(sides.map((s) => [s, []]));
+  for (let round = 0; round < WARMUP_ROUNDS + MEASURED_ROUNDS; round++) {
+    const order = sides.map((_, i) => sides[(i + round) % sides.length]);
+    for (const side of order) {
+      const ms = await runOne(side);
+      if (round >= WARMUP_ROUNDS) samples[side].push(ms);
+    }
+  }
+  return samples;
+}
+
+const ARROWS = {
+  'app-month': (page) => page.getByRole('button', { name: 'Next month', exact: true }),
+  'library-calendar': (page) => page.getByTestId('rnc.header.rightArrow'),
+};
+
+/** Milliseconds from the press on each calendar's next-month arrow to the new month's dots painted. */
+function monthSwitch(page) {
+  return rounds(Object.keys(ARROWS), async (scene) => {
+    await bench(page, 'show', scene, SETTLE_MS);
+    await bench(page, 'armSwitch', scene);
+    await ARROWS[scene](page).click();
+    const ms = await bench(page, 'switchMs');
+    await bench(page, 'clear');
+    return ms;
+  });
+}
+
+/** Milliseconds from mounting each list to its first screenful painted. */
+function listFirstRows(page) {
+  return rounds(['app-list-big', 'app-list-small', 'library-agenda'], async (scene) => {
+    const ms = await bench(page, 'mount', scene);
+    await bench(page, 'clear');
+    await page.waitForTimeout(PAUSE_MS);
+    return ms;
+  });
+}
+
+const samplesText = (values) => values.map((v) => v.toFixed(1)).join(' ');
+
+/** Runs both view comparisons and prints their INFO and BENCH lines. */
+export async function runViewBenches(browser, url) {
+  const page = await openBenchPage(browser, url);
+  const sw = await monthSwitch(page);
+  const ours = median(sw['app-month']);
+  const calendar = median(sw['library-calendar']);
+  console.log(
+    `INFO month-switch-cached-2000: next-month press to dots painted, median ms: month view ${ours.toFixed(1)}, react-native-calendars Calendar ${calendar.toFixed(1)}`,
+  );
+  console.log(`INFO month-switch-cached-2000 samples ms: month view ${samplesText(sw['app-month'])}; Calendar ${samplesText(sw['library-calendar'])}`);
+  console.log(`BENCH month-switch-cached-2000 ratio=${(ours / calendar).toFixed(2)} target=0.5`);
+
+  const lists = await listFirstRows(page);
+  const big = median(lists['app-list-big']);
+  const small = median(lists['app-list-small']);
+  const agenda = median(lists['library-agenda']);
+  console.log(
+    `INFO list-first-rows-5000: mount to first header and ${await bench(page, 'firstRowCount')} event rows painted, median ms: list view 5,000 events ${big.toFixed(1)}, 50 events ${small.toFixed(1)}, react-native-calendars AgendaList 5,000 events ${agenda.toFixed(1)}`,
+  );
+  console.log(
+    `INFO list-first-rows-5000 samples ms: 5,000 ${samplesText(lists['app-list-big'])}; 50 ${samplesText(lists['app-list-small'])}; AgendaList ${samplesText(lists['library-agenda'])}`,
+  );
+  console.log(`BENCH list-first-rows-5000 ratio=${(big / small).toFixed(2)} target=1.5`);
+  console.log(`BENCH list-first-rows-5000-vs-agenda ratio=${(big / agenda).toFixed(2)} target=0.5`);
+}
