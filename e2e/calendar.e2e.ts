@@ -92,10 +92,14 @@ test('the list pages by month from the shown month, and the today button brings 
   await page.getByRole('tab', { name: 'List' }).click();
   const bar = visible(page, 'calendar.list.month');
   await expect(bar).toHaveText(monthTitle(0));
+  // The bar's arrows wait while a month loads.
+  await expect(visible(page, `calendar.list.header_${dayKey(3)}`)).toBeAttached();
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect(bar).toHaveText(monthTitle(1));
   await expect(visible(page, `calendar.list.header_${dayKey(3, 1)}`)).toBeVisible();
   await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(bar).toHaveText(monthTitle(0));
+  await expect(visible(page, `calendar.list.header_${dayKey(3)}`)).toBeAttached();
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(bar).toHaveText(monthTitle(-1));
 
@@ -108,4 +112,19 @@ test('the list pages by month from the shown month, and the today button brings 
     expect(Math.abs(h!.y - list!.y)).toBeLessThan(4);
   }).toPass({ timeout: 5000 });
   await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-list-today.png`) });
+});
+
+test('a month chosen in one view is where the other view opens', async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
+  await custodianCalendar(page);
+  await page.getByRole('tab', { name: 'List' }).click();
+  await expect(visible(page, `calendar.list.header_${dayKey(3)}`)).toBeAttached();
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(visible(page, 'calendar.list.month')).toHaveText(monthTitle(1));
+  await page.getByRole('tab', { name: 'Month' }).click();
+  await expect(visible(page, 'calendar.month.title')).toHaveText(monthTitle(1));
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await visible(page, 'calendar.month').getByRole('button', { name: 'Next month' }).click();
+  await page.getByRole('tab', { name: 'List' }).click();
+  await expect(visible(page, 'calendar.list.month')).toHaveText(monthTitle(2));
 });

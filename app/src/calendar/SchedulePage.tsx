@@ -1,5 +1,5 @@
-import { FontAwesome5 } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ const refreshIcon = require('../../assets/refresh.png');
 const todayIcon = require('../../assets/today.png');
 
 const LIST_RELOAD_DELAY_MS = 700;
+const TAB_ICON_SIZE = 30;
 
 /**
  * What picking an event does: reservations and all-day events only say so. True when it opened the
@@ -42,6 +43,9 @@ export function SchedulePage() {
   const [showWeek] = useState(() => showsWeek(width, height));
   const tabs = scheduleTabs(showWeek);
   const [tab, setTab] = useState<TabKey>('Month');
+  // A view is built the first time its tab shows and kept (hidden) while other tabs show, so that
+  // coming back moves it to the shared date instead of building it afresh.
+  const [built, setBuilt] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['Month']));
   const [isLogin, setIsLogin] = useState<boolean | null>(null);
   const lastTab = useRef<TabKey>('Month');
   const currentDate = useRef<Date | null>(null);
@@ -67,6 +71,7 @@ export function SchedulePage() {
 
   const show = (key: TabKey) => {
     setTab(key);
+    if (!built.has(key)) setBuilt(new Set([...built, key]));
     if (key !== lastTab.current) {
       views.current[key]?.reload();
       lastTab.current = key;
@@ -108,25 +113,29 @@ export function SchedulePage() {
         </Pressable>
       </View>
       <View style={styles.fill}>
-        {isLogin !== null && tab === 'Month' && (
-          <MonthView
-            ref={(handle) => void (views.current.Month = handle)}
-            onEventPress={eventDetail}
-            screenWidth={width}
-            screenSize={{ width, height }}
-            startDate={getStart}
-            selectedDate={monthSelected}
-            onDateChanged={dateChanged}
-            onDaySelected={daySelected}
-          />
-        )}
-        {isLogin !== null && tab === 'List' && (
-          <ListView
-            ref={(handle) => void (views.current.List = handle)}
-            startDate={getStart}
-            onDateChanged={dateChanged}
-            onEventPress={eventDetail}
-          />
+        {isLogin !== null && built.has('Month') && (
+          <TabPage shown={tab === 'Month'}>
+            <MonthView
+              ref={(handle) => void (views.current.Month = handle)}
+              onEventPress={eventDetail}
+              screenWidth={width}
+              screenSize={{ width, height }}
+              startDate={getStart}
+              selectedDate={monthSelected}
+              onDateChanged={dateChanged}
+              onDaySelected={daySelected}
+            />
+          </TabPage>
+          )}
+        {isLogin !== null && built.has('List') && (
+          <TabPage shown={tab === 'List'}>
+            <ListView
+              ref={(handle) => void (views.current.List = handle)}
+              startDate={getStart}
+              onDateChanged={dateChanged}
+              onEventPress={eventDetail}
+            />
+          </TabPage>
         )}
         {(tab === 'Day' || tab === 'Week') && (
           <View style={styles.standIn} testID={`calendar.${tab.toLowerCase()}`}>
@@ -148,7 +157,7 @@ export function SchedulePage() {
               style={styles.tab}
               testID={`calendar.tab.${key}`}
             >
-              <FontAwesome5 name={icon} solid size={22} color={color} />
+              <FontAwesome5 name={icon} solid size={TAB_ICON_SIZE} color={color} />
               <Text style={[styles.tabText, { color }]}>{key}</Text>
             </Pressable>
           );
@@ -158,7 +167,26 @@ export function SchedulePage() {
   );
 }
 
+/**
+ * A tab's view, kept mounted while another tab shows. It stays laid out under the shown one rather
+ * than taken out of the layout: a browser resets the scroll position of anything not displayed,
+ * which would turn the month grid's pager back a page.
+ */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={shown ? styles.fill : styles.covered}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  covered: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, zIndex: -1 },
   screen: { flex: 1, backgroundColor: AppTheme.background },
   fill: { flex: 1 },
   bar: {

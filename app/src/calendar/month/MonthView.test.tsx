@@ -135,6 +135,23 @@ test('with 31 January selected, paging to February loads February, not March', a
   expect(monthOf(onDateChanged.mock.calls[0][0])).toBe('2024-02');
 });
 
+test('a month paged to while a load runs is loaded once that load ends', async () => {
+  const { onDateChanged } = await renderView();
+  let answer: () => void = () => {};
+  loader.mockImplementationOnce(
+    () => new Promise((resolve) => (answer = () => resolve({ success: true, data: MapEvents.empty() }))),
+  );
+  await nextMonth();
+  await waitFor(() => expect(requested()).toHaveLength(2));
+  await nextMonth();
+  expect(title()).toHaveTextContent('May 2024');
+  expect(requested()).toEqual([['2024-03', false], ['2024-04', false]]);
+
+  await act(async () => answer());
+  await waitFor(() => expect(requested()).toEqual([['2024-03', false], ['2024-04', false], ['2024-05', false]]));
+  expect(monthOf(onDateChanged.mock.lastCall![0])).toBe('2024-05');
+});
+
 test('a failed load shows the loader’s message and an empty day', async () => {
   loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MapEvents.empty() });
   await renderView();

@@ -9,7 +9,7 @@ import { AppTheme } from '../../shell/theme';
 import { Separator } from '../../ui/cells';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
-import { CalendarController, CarouselCalendar, dayOf } from '../grid';
+import { CalendarController, CarouselCalendar, dayOf, pagedDate } from '../grid';
 import { EventListItem, readDisplaySettings, type DisplaySettings } from '../list';
 import { groupByDay } from '../MapEvents';
 import { FAILED_EVENTS, getCalendatEvents } from '../monthLoader';
@@ -78,7 +78,8 @@ export function MonthView(props: MonthViewProps) {
       new CalendarController({
         minDate: MIN_DATE,
         maxDate: MAX_DATE,
-        initialPage: firstPage(clock.now()),
+        // The present month, unless the view starts elsewhere: the grid must show the month it loads.
+        initialPage: firstPage(initial.date),
         selectedDate: initial.date,
       }),
   );
@@ -98,6 +99,23 @@ export function MonthView(props: MonthViewProps) {
   const [dayList, setDayList] = useState<EventModel[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const [settings, setSettings] = useState(PUBLIC);
+
+  const onMonthChanged = useCallback(
+    (reported: Date) => {
+      // Our own move is recognised first, even during a load, so that its mark never lingers to
+      // swallow a later turn of the user's to that same page.
+      if (ownPageMove.current !== null && ownPageMove.current === controller.page) {
+        ownPageMove.current = null;
+        return;
+      }
+      const f = flags.current;
+      if (f.isLoading || f.initialLoadPending) return;
+      date.current = dateAfterPaging(date.current, reported, selected.current);
+      latest.current.onDateChanged?.(date.current);
+      refresh.requestRefresh();
+    },
+    [controller, refresh],
+  );
 
   const load = useCallback(
     async (showSelected: boolean) => {
@@ -134,8 +152,14 @@ export function MonthView(props: MonthViewProps) {
           showSelected,
         }),
       );
+      // A page turned while this load ran was not followed; follow it now, or the grid would show
+      // a month whose events were never asked for.
+      const shown = controller.monthAt(controller.page);
+      if (shown.getFullYear() !== date.current.getFullYear() || shown.getMonth() !== date.current.getMonth()) {
+        onMonthChanged(pagedDate(shown, selected.current));
+      }
     },
-    [refresh],
+    [controller, onMonthChanged, refresh],
   );
 
   const onPull = useCallback(() => void load(false), [load]);
@@ -147,20 +171,6 @@ export function MonthView(props: MonthViewProps) {
     latest.current.onDaySelected?.(day);
   }, []);
 
-  const onMonthChanged = useCallback(
-    (reported: Date) => {
-      const f = flags.current;
-      if (f.isLoading || f.initialLoadPending) return;
-      if (ownPageMove.current !== null && ownPageMove.current === controller.page) {
-        ownPageMove.current = null;
-        return;
-      }
-      date.current = dateAfterPaging(date.current, reported, selected.current);
-      latest.current.onDateChanged?.(date.current);
-      refresh.requestRefresh();
-    },
-    [controller, refresh],
-  );
 
   useImperativeHandle(
     ref,

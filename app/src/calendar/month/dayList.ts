@@ -1,4 +1,4 @@
-import { subMonths } from 'date-fns';
+import { subMonths } from 'date-fns/subMonths';
 
 import { EventModel } from '../EventModel';
 import { formatDay } from '../eventTimes';
