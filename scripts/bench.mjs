@@ -1,11 +1,9 @@
 // `npm run bench`: figures measured side by side in one run, one line each:
 //   BENCH <name> ratio=<x> target=<y>
-import { build } from 'esbuild';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
 import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
 import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
@@ -18,6 +16,9 @@ import { serveStatic } from './serve-static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstall();
+// Only now: on a fresh clone these packages exist once ensureInstall has run.
+const { build } = await import('esbuild');
+const { chromium } = await import('playwright-core');
 
 const executablePath = findChromium();
 if (!executablePath) {
