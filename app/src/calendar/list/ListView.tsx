@@ -5,7 +5,6 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onTokenExpired } from '../../api/onTokenExpired';
-import { UserRole } from '../../api/UserRole';
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { useRouteAware } from '../../shell/routeObserver';
@@ -16,7 +15,7 @@ import type { EventModel } from '../EventModel';
 import { formatDay } from '../eventTimes';
 import { getCalendatEvents } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
-import { readDisplaySettings, type DisplaySettings } from './displaySwitches';
+import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
 import { ListColors, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
 
@@ -36,10 +35,6 @@ const RELOAD_DELAY_MS = 500;
 export const DETAIL_HOLD_MS = 600;
 
 const NO_ROWS: ListRows = listRowsOfMonth(null);
-const PUBLIC: DisplaySettings = {
-  role: UserRole.Public,
-  switches: { showLocation: true, showActivity: true, showEndTime: true, showAttendance: false, showSetupTeardown: false },
-};
 
 /** One month of events under a header per day, with a bar that pages by month. */
 export function ListView(props: ListViewProps) {
@@ -60,7 +55,7 @@ export function ListView(props: ListViewProps) {
 
   const [shownMonth, setShownMonth] = useState(initial);
   const [rows, setRows] = useState(NO_ROWS);
-  const [settings, setSettings] = useState(PUBLIC);
+  const [settings, setSettings] = useState(PUBLIC_DISPLAY);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
 

@@ -7,6 +7,12 @@ export interface DisplaySettings {
   role: UserRole;
 }
 
+/** What the rows show before the first read: the public's view. */
+export const PUBLIC_DISPLAY: DisplaySettings = {
+  role: UserRole.Public,
+  switches: { showLocation: true, showActivity: true, showEndTime: true, showAttendance: false, showSetupTeardown: false },
+};
+
 /**
  * What the event rows show, read afresh before every load so that a change made on the settings
  * screen applies to the next month drawn. Attendance and setup times are staff-only.

@@ -1,4 +1,4 @@
-export { readDisplaySettings, type DisplaySettings } from './displaySwitches';
+export { PUBLIC_DISPLAY, readDisplaySettings, type DisplaySettings } from './displaySwitches';
 export { EventListItem, type EventListItemProps } from './EventListItem';
 export { EMPTY_TEXT, EventListView, type EventListViewProps } from './EventListView';
 export * from './listRows';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onTokenExpired } from '../../api/onTokenExpired';
-import { UserRole } from '../../api/UserRole';
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { AppTheme } from '../../shell/theme';
@@ -10,7 +9,7 @@ import { Separator } from '../../ui/cells';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { CalendarController, CarouselCalendar, dayOf, pagedDate } from '../grid';
-import { EventListItem, readDisplaySettings, type DisplaySettings } from '../list';
+import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
 import { groupByDay } from '../MapEvents';
 import { FAILED_EVENTS, getCalendatEvents } from '../monthLoader';
 import {
@@ -55,10 +54,6 @@ const RELOAD_DELAY_MS = 500;
 const NO_MARKS: ReadonlyMap<string, EventModel[]> = new Map();
 const NO_DAYS: DayMap = new Map();
 const todayStart = () => dayOf(clock.now());
-const PUBLIC: DisplaySettings = {
-  role: UserRole.Public,
-  switches: { showLocation: true, showActivity: true, showEndTime: true, showAttendance: false, showSetupTeardown: false },
-};
 
 export function MonthView(props: MonthViewProps) {
   const { screenWidth, screenSize, ref } = props;
@@ -98,7 +93,7 @@ export function MonthView(props: MonthViewProps) {
   const [marks, setMarks] = useState<ReadonlyMap<string, EventModel[]>>(NO_MARKS);
   const [dayList, setDayList] = useState<EventModel[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
-  const [settings, setSettings] = useState(PUBLIC);
+  const [settings, setSettings] = useState(PUBLIC_DISPLAY);
 
   const onMonthChanged = useCallback(
     (reported: Date) => {
