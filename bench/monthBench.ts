@@ -1,6 +1,6 @@
 // Runs in Chromium: parsing a month and serving a stored one, each beside JSON.parse of the text.
 import { groupByDay, MapEvents } from '../app/src/calendar/MapEvents';
-import { getCalendatEvents } from '../app/src/calendar/monthLoader';
+import { forgetParsedMonths, getCalendatEvents } from '../app/src/calendar/monthLoader';
 import { setClock } from '../app/src/platform/clock';
 import { setLogSink } from '../app/src/platform/log';
 import { createPlatformBackend } from '../app/src/storage/backend.web';
@@ -49,6 +49,7 @@ async function run() {
   out['month-cached-load-2000'] = await sideBySide(
     15,
     async () => {
+      forgetParsedMonths();
       const result = await getCalendatEvents(new Date(2026, 2, 1), false, () => undefined);
       if (!result.success || result.data?.activities.length !== 2000) throw new Error('the stored month did not load');
     },

@@ -12,6 +12,7 @@ import { findChromium } from './chromium.mjs';
 import { ensureInstall } from './ensure-install.mjs';
 import { appSettings, START_PORTS, withCallerSettings } from './env.mjs';
 import { exportWeb } from './export-web.mjs';
+import { measureWebBundle } from './bundle-size.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,8 +36,10 @@ if (!exportBenchPage() || !exportWeb(appDist, withCallerSettings(appSettings(STA
   process.exit(1);
 }
 let outOfAppLine;
+let bundle;
 try {
   outOfAppLine = calendarsOutOfAppLine(appDist, BENCH_PAGE_DIST);
+  bundle = await measureWebBundle(appDist);
 } catch (error) {
   console.error(error.message);
   process.exit(1);
@@ -93,6 +96,10 @@ try {
   }
 
   console.log(outOfAppLine);
+  // What a browser fetches before the first screen; chunks loaded on demand (crash reporting with a
+  // DSN) are apart.
+  console.log(`INFO web-bundle: ${bundle.files.length} start file(s); ${bundle.lazy.length} lazy chunk(s), ${bundle.lazyGzipKB} KB gzip (level 6)`);
+  console.log(`BENCH web-bundle-gzip value=${bundle.gzipKB} target=550`);
   await runViewBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
 } finally {
   await browser.close();

@@ -1,3 +1,4 @@
+import { forgetParsedMonths } from '../src/calendar/monthLoader';
 import { setClock } from '../src/platform/clock';
 import { loadBenchData, type BenchData } from './benchData';
 import type { BenchMonth } from './benchMonths';
@@ -56,6 +57,8 @@ const api = {
   },
   /** Milliseconds from mounting `name` to its drawn frame. */
   async mount(name: SceneName): Promise<number> {
+    // Every view reads its month as on its first showing, not from the last round's parse.
+    forgetParsedMonths();
     const expect = drawnWhen[name]();
     const start = performance.now();
     showScene(name, need());
@@ -66,6 +69,7 @@ const api = {
     showScene(name, need());
     await whenPresent(drawnWhen[name]());
     await new Promise((r) => setTimeout(r, settleMs));
+    forgetParsedMonths();
     await afterPaint();
   },
   async clear(): Promise<void> {

@@ -243,3 +243,14 @@ describe('whatever the server answers', () => {
     );
   });
 });
+
+test('a stored month read again is the same reading, and a month stored anew is read anew', async () => {
+  const first = await load(cachedAt(5));
+  const again = await getCalendatEvents(MARCH, false, jest.fn());
+  expect(again.data).toBe(first.result.data);
+
+  const newer = MONTH.replace('Spelling error clinic', 'Spelling bee');
+  await first.prefs.setString('CachedEvents_032026', newer);
+  const fresh = await getCalendatEvents(MARCH, false, jest.fn());
+  expect(fresh.data?.activities.map((e) => e.activityName)).toEqual(['Spelling bee']);
+});

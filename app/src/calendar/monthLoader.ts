@@ -43,8 +43,29 @@ function touchEntry(prefs: Preferences, key: string): Promise<boolean> {
   return prefs.setString('CachedEventsTime', JSON.stringify(list.map(CacheMap.toJson)));
 }
 
+// The last few months read, by their stored text: paging back and forth over stored months then
+// skips parsing thousands of events again. Keyed by the text itself, so a month stored anew is
+// parsed anew.
+const PARSED_LIMIT = 4;
+const parsed = new Map<string, MapEvents>();
+
+/** Forgets the months read so far: a benchmark measures the first read of a stored month. */
+export function forgetParsedMonths(): void {
+  parsed.clear();
+}
+
 function parseMonth(text: string): MapEvents {
-  return text === '' ? MapEvents.empty() : MapEvents.fromJson(parseJson(text));
+  if (text === '') return MapEvents.empty();
+  const known = parsed.get(text);
+  if (known) {
+    parsed.delete(text);
+    parsed.set(text, known);
+    return known;
+  }
+  const month = MapEvents.fromJson(parseJson(text));
+  parsed.set(text, month);
+  if (parsed.size > PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
+  return month;
 }
 
 /**

@@ -73,13 +73,18 @@ export function CarouselCalendar<E extends MarkedEvent>(props: CarouselCalendarP
     onMonthChanged(date);
   }, [page, month, selectedDate, screenWidth, screenSize, onMonthChanged]);
 
+  // Read at the press, not bound into the callback: a new event list must not redraw every cell.
+  const latestEvents = useRef(events);
+  useEffect(() => {
+    latestEvents.current = events;
+  }, [events]);
   const onDayPressed = useCallback(
     (date: Date) => {
       const day = dayOf(date);
-      onDaySelected(day, events.get(formatDay(day)) ?? NO_EVENTS);
+      onDaySelected(day, latestEvents.current.get(formatDay(day)) ?? NO_EVENTS);
       controller.select(day);
     },
-    [controller, events, onDaySelected],
+    [controller, onDaySelected],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { dayLabel, dotColors, type DayFrame, type DayTone, type MarkedEvent } from './gridMath';
+import { dayLabel, type DayFrame, type DayTone } from './gridMath';
 import { gridColors, toneStyles } from './theme';
 
 export interface DayCellProps {
@@ -12,8 +12,12 @@ export interface DayCellProps {
   tone: DayTone;
   frame: DayFrame;
   isSelectable: boolean;
-  /** The day's entry of the event list, same reference while the list is unchanged. */
-  events: readonly MarkedEvent[] | undefined;
+  /**
+   * The day's dot colours joined by spaces, and how many events it has: plain values, so that a
+   * new event list redraws only the days whose marks really changed.
+   */
+  dots: string;
+  eventCount: number;
   size: number;
   selectedDayFill: string;
   todayStyle: TextStyle;
@@ -22,16 +26,18 @@ export interface DayCellProps {
   onDayPress: (date: Date) => void;
 }
 
+const NO_DOTS: string[] = [];
+
 export const DayCell = memo(function DayCell(props: DayCellProps) {
-  const { time, dayKey, dayNumber, tone, frame, isSelectable, events, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
-  const dots = dotColors(events);
+  const { time, dayKey, dayNumber, tone, frame, isSelectable, eventCount, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
+  const dots = props.dots === '' ? NO_DOTS : props.dots.split(' ');
   const date = new Date(time);
   return (
     <View style={[styles.outer, { width: size, height: size }]}>
       <Pressable
         testID={withTestIds ? `calendar.month.day_${dayKey}` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={dayLabel(date, events?.length ?? 0)}
+        accessibilityLabel={dayLabel(date, eventCount)}
         accessibilityState={{ selected: frame === 'selected', disabled: !isSelectable }}
         disabled={!isSelectable}
         onPress={() => {

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { DayCell } from './DayCell';
-import { dayFrame, dayTone, monthLayout, type EventList } from './gridMath';
+import { dayFrame, dayTone, dotColors, monthLayout, type EventList } from './gridMath';
 
 export interface MonthPageProps {
   month: Date;
@@ -47,7 +47,8 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
           frame={dayFrame(cell)}
           isSelectable={cell.isSelectable}
           // One lookup per cell: the page never walks the month's events.
-          events={events.get(cell.key)}
+          dots={dotColors(events.get(cell.key)).join(' ')}
+          eventCount={events.get(cell.key)?.length ?? 0}
           size={size}
           selectedDayFill={selectedDayFill}
           todayStyle={todayStyle}

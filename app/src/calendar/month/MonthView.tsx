@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onTokenExpired } from '../../api/onTokenExpired';
@@ -51,6 +51,7 @@ export interface MonthViewProps {
 }
 
 const RELOAD_DELAY_MS = 500;
+const SWIPE = { swipeEnabled: true };
 const NO_MARKS: ReadonlyMap<string, EventModel[]> = new Map();
 const NO_DAYS: DayMap = new Map();
 const todayStart = () => dayOf(clock.now());
@@ -119,8 +120,14 @@ export function MonthView(props: MonthViewProps) {
       if (f.isLoading) return;
       f.isLoading = true;
       dayMap.current = NO_DAYS;
-      setMarks(NO_MARKS);
-      setDayList([]);
+      // The grid and the day list are emptied while the load waits for the server. A stored month
+      // arrives before this timer fires, and then replaces the old marks in one drawing instead of
+      // two: on a page turn the grid is drawn once, not emptied and drawn again.
+      const emptying = setTimeout(() => {
+        setMarks(NO_MARKS);
+        setDayList([]);
+      }, 0);
+      let marks = NO_MARKS;
       try {
         setSettings(await readDisplaySettings());
         const result = await getCalendatEvents(date.current, f.forceReload, onTokenExpired);
@@ -128,13 +135,15 @@ export function MonthView(props: MonthViewProps) {
         if (result.data) {
           const days = groupByDay(result.data);
           dayMap.current = days;
-          setMarks(firstOfEachDay(days));
+          marks = firstOfEachDay(days);
         }
         setFailure(result.success ? null : (result.message ?? FAILED_EVENTS));
       } catch (error) {
         // The month stays as it is; the user still gets a usable grid and day list.
         log(`MonthView: ${error instanceof Error ? error.message : String(error)}`);
       }
+      clearTimeout(emptying);
+      setMarks(marks);
       refresh.refreshCompleted();
       f.isLoading = false;
       if (f.initialLoadPending || showSelected) f.initialLoadPending = false;
@@ -205,24 +214,30 @@ export function MonthView(props: MonthViewProps) {
     [refresh],
   );
 
-  const header = (
-    <View>
-      <CarouselCalendar
-        events={marks}
-        controller={controller}
-        initialDate={() => initial.date}
-        onDaySelected={onDaySelected}
-        onMonthChanged={onMonthChanged}
-        screenWidth={screenWidth}
-        screenSize={screenSize}
-        style={{ swipeEnabled: true }}
-      />
-      {failure !== null && (
-        <Text style={styles.failure} testID="calendar.month.failure" accessibilityRole="alert">
-          {failure}
-        </Text>
-      )}
-    </View>
+  // The grid sits in the list's header: it is drawn again only when what it shows changes, not
+  // when the day list or the display settings do.
+  const { width: sizeWidth, height: sizeHeight } = screenSize;
+  const header = useMemo(
+    () => (
+      <View>
+        <CarouselCalendar
+          events={marks}
+          controller={controller}
+          initialDate={() => initial.date}
+          onDaySelected={onDaySelected}
+          onMonthChanged={onMonthChanged}
+          screenWidth={screenWidth}
+          screenSize={{ width: sizeWidth, height: sizeHeight }}
+          style={SWIPE}
+        />
+        {failure !== null && (
+          <Text style={styles.failure} testID="calendar.month.failure" accessibilityRole="alert">
+            {failure}
+          </Text>
+        )}
+      </View>
+    ),
+    [marks, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
   );
 
   return (
