@@ -3,7 +3,8 @@ import { format } from 'date-fns/format';
 import { UserRole } from '../../api/UserRole';
 import { EventAndHeaderModel } from '../EventAndHeaderModel';
 import type { EventModel } from '../EventModel';
-import { formatDay } from '../eventTimes';
+import { clock } from '../../platform/clock';
+import { eventDayKey, formatDay } from '../eventTimes';
 import type { MapEvents } from '../MapEvents';
 
 /** The display switches the schedule screen reads before each load. */
@@ -53,13 +54,15 @@ export function buildListRows(events: readonly EventModel[]): ListRows {
   const headerIndex = new Map<string, number>();
   const headerDays = new Map<number, string>();
   let previous: string | null = null;
+  let today: string | null = null;
+  const todayKey = (): string => (today ??= formatDay(clock.now()));
   for (const event of events) {
-    const date = event.eventDate;
-    const key = formatDay(date);
+    // Days compared by their text: a Date is built only for a header, once per day.
+    const key = eventDayKey(event.date, todayKey);
     if (key !== previous) {
       headerIndex.set(key, rows.length);
       headerDays.set(rows.length, key);
-      rows.push(EventAndHeaderModel.ofHeader(headerText(date)));
+      rows.push(EventAndHeaderModel.ofHeader(headerText(event.eventDate)));
       previous = key;
     }
     rows.push(EventAndHeaderModel.ofEvent(event));
