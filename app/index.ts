@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { installErrorCapture } from './src/platform/crashReporting';
-import { RWMobileApp } from './src/shell/RWMobileApp';
+import { AppRoot } from './src/app/AppRoot';
 
 installErrorCapture();
-registerRootComponent(RWMobileApp);
+registerRootComponent(AppRoot);

@@ -1,6 +1,6 @@
 // Runs in Chromium: parsing a month and serving a stored one, each beside JSON.parse of the text.
-import { groupByDay, MapEvents } from '../app/src/calendar/MapEvents';
-import { forgetParsedMonths, getCalendatEvents } from '../app/src/calendar/monthLoader';
+import { groupByDay, MonthAnswer } from '../app/src/calendar/MonthAnswer';
+import { forgetParsedMonths, loadMonth } from '../app/src/calendar/monthLoader';
 import { setClock } from '../app/src/platform/clock';
 import { setLogSink } from '../app/src/platform/log';
 import { createPlatformBackend } from '../app/src/storage/backend.web';
@@ -34,7 +34,7 @@ async function run() {
     const text = monthAnswerText(count);
     out[`month-parse-${count}`] = await sideBySide(
       15,
-      () => groupByDay(MapEvents.fromJson(JSON.parse(text))),
+      () => groupByDay(MonthAnswer.fromJson(JSON.parse(text))),
       () => JSON.parse(text),
     );
   }
@@ -50,7 +50,7 @@ async function run() {
     15,
     async () => {
       forgetParsedMonths();
-      const result = await getCalendatEvents(new Date(2026, 2, 1), false, () => undefined);
+      const result = await loadMonth(new Date(2026, 2, 1), false, () => undefined);
       if (!result.success || result.data?.activities.length !== 2000) throw new Error('the stored month did not load');
     },
     () => JSON.parse(text),

@@ -1,7 +1,7 @@
 import type { EventModel } from '../src/calendar/EventModel';
 import { formatDay } from '../src/calendar/eventTimes';
 import { readDisplaySettings, type DisplaySettings } from '../src/calendar/list';
-import { groupByDay, MapEvents } from '../src/calendar/MapEvents';
+import { groupByDay, MonthAnswer } from '../src/calendar/MonthAnswer';
 import { firstOfEachDay } from '../src/calendar/month';
 import { monthKey } from '../src/calendar/monthKey';
 import { getPreferences } from '../src/storage/preferences';
@@ -27,10 +27,10 @@ export interface BenchData {
   firstRows: Map<BenchMonth, { day: string; ids: string[] }>;
 }
 
-async function storedMonth(m: BenchMonth): Promise<MapEvents> {
+async function storedMonth(m: BenchMonth): Promise<MonthAnswer> {
   const text = (await getPreferences()).getString(cachedEventsKey(monthKey(firstOf(m))));
   if (!text) throw new Error(`month ${m.month}/${m.year} is not in the store`);
-  return MapEvents.fromJson(JSON.parse(text));
+  return MonthAnswer.fromJson(JSON.parse(text));
 }
 
 export async function loadBenchData(): Promise<BenchData> {

@@ -1,4 +1,4 @@
-import { CacheMap } from '../src/calendar/CacheMap';
+import { CachedMonthEntry } from '../src/calendar/CachedMonthEntry';
 import { localTimestamp, monthKey } from '../src/calendar/monthKey';
 import { createPlatformBackend } from '../src/storage/backend';
 import { cachedEventsKey } from '../src/storage/keys';
@@ -17,12 +17,12 @@ export async function seedCache(): Promise<void> {
   await prefs.setString('UserRole', '2');
   await prefs.setString('UserName', 'Bench Admin');
   await prefs.setString('SchoolURL', '127.0.0.1:9');
-  const entries: CacheMap[] = [];
+  const entries: CachedMonthEntry[] = [];
   for (const m of SEEDED) {
     const key = monthKey(firstOf(m));
     await prefs.setString(cachedEventsKey(key), generateMonth(m).text);
     entries.push({ monthYear: key, savedTime: localTimestamp(SAVED_AT) });
   }
-  await prefs.setString('CachedEventsTime', JSON.stringify(entries.map(CacheMap.toJson)));
+  await prefs.setString('CachedEventsTime', JSON.stringify(entries.map(CachedMonthEntry.toJson)));
   await prefs.flush();
 }

@@ -1,4 +1,4 @@
-import { Messages } from '../messages';
+import { Messages } from '../base/messages';
 
 // One error shape for everything that can go wrong in an exchange. The first four are the
 // "recoverable" kinds: `fetchData` logs them and completes with nothing instead of failing.

@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/errorText';
 import { NetworkError, TimeoutError } from './errors';
 
 export interface HttpAnswer {
@@ -79,7 +80,7 @@ export function createHttpClient(): HttpClient {
         return { status: response.status, body, contentType };
       } catch (error) {
         if (timedOut) throw new TimeoutError(request.timeoutSeconds ?? 0);
-        throw new NetworkError(error instanceof Error ? error.message : String(error));
+        throw new NetworkError(errorMessage(error));
       } finally {
         if (timer !== undefined) clearTimeout(timer);
         controllers.delete(controller);

@@ -1,17 +1,7 @@
 import { MASK } from '../platform/log';
+import { SECRET_FIELDS } from '../platform/secretFields';
 import { fieldPairs, formEncode, type FormFields } from './formEncoding';
 
-// The exchange log shows addresses and form bodies, but never the value of these fields.
-export const SECRET_FIELDS: ReadonlySet<string> = new Set([
-  'password',
-  'currentpassword',
-  'newpassword',
-  'retypedpassword',
-  'client_secret',
-  'refresh_token',
-  'access_token',
-  'id_token',
-]);
 
 /** The query of a "URL: " line: encoded like the real one, secret values replaced by the mask. */
 export function maskedQuery(fields: FormFields): string {

@@ -320,7 +320,7 @@ describe('placeholders and colours', () => {
     ${false} | ${1}         | ${'#BBDEFB'} | ${'#BBDEFB'}
   `('blackout $blackout, allow bookings $allow, colour $given → $colour', ({ blackout, allow, given, colour }) => {
     const e = EventModel.fromJson({ allow_bookings: allow }, () => blackout);
-    expect([e._iconColor(given), e.bgColor(given)]).toEqual([colour, colour]);
+    expect([e.iconColor(given), e.bgColor(given)]).toEqual([colour, colour]);
     if (given === undefined) expect(e.dotColor).toBe(colour);
   });
 

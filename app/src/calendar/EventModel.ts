@@ -1,6 +1,7 @@
+import { errorMessage } from '../platform/errorText';
 import { RecordError } from '../api/errors';
 import { asObject, type JsonObject } from '../api/records';
-import { Utils } from '../api/Utils';
+import { jsonText } from '../api/jsonText';
 import { clock } from '../platform/clock';
 import { log } from '../platform/log';
 import { EquipmentModel } from './EquipmentModel';
@@ -59,12 +60,12 @@ function optionalText(value: unknown, key: string): string | null {
 }
 
 function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : Utils.stringValue(value);
+  return typeof value === 'string' ? value : jsonText(value);
 }
 
 function optionalTextForm(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  return value === undefined || value === null ? null : Utils.stringValue(value);
+  return value === undefined || value === null ? null : jsonText(value);
 }
 
 function present(value: string | null): value is string {
@@ -81,7 +82,7 @@ export function parseCustodianNotes(value: unknown): NotesModel[] {
     if (!Array.isArray(value)) throw new RecordError('"custodian_notes" must be a list');
     return value.map((item) => NotesModel.fromJson(item));
   } catch (error) {
-    log(`EventModel: custodian notes ignored: ${error instanceof Error ? error.message : String(error)}`);
+    log(`EventModel: custodian notes ignored: ${errorMessage(error)}`);
     return [];
   }
 }
@@ -313,15 +314,15 @@ export class EventModel implements EventFields {
 
   /** The marker dot's colour, for the month grid to draw. */
   get dotColor(): string {
-    return this._iconColor();
+    return this.iconColor();
   }
 
-  _iconColor(colour?: string): string {
+  iconColor(colour?: string): string {
     if (this.isBlackoutEntry) return this.isAllowBooking ? EventColors.blackoutAllowBooking : EventColors.blackout;
     return colour ?? EventColors.event;
   }
 
   bgColor(colour?: string): string {
-    return this._iconColor(colour);
+    return this.iconColor(colour);
   }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import type { RouteAware } from '../shell/routeObserver';
+import type { RouteAware } from '../base/routeObserver';
 import { freshPrefs } from '../testing/memoryPrefs';
 import type { ViewHandle } from './scheduleLogic';
 import { SchedulePage } from './SchedulePage';
@@ -23,7 +23,7 @@ function mockView(name: 'Month' | 'List') {
 jest.mock('./month', () => ({ MonthView: mockView('Month') }));
 jest.mock('./list', () => ({ ListView: mockView('List') }));
 let route: RouteAware = {};
-jest.mock('../shell/routeObserver', () => ({ useRouteAware: (h: RouteAware) => void (route = h) }));
+jest.mock('../base/routeObserver', () => ({ useRouteAware: (h: RouteAware) => void (route = h) }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 beforeEach(() => {

@@ -1,15 +1,15 @@
+import { getPreferences } from '../storage/preferences';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { API } from '../api/API';
 import { useToggleDrawer } from '../home/DrawerPage';
 import { clock, wait } from '../platform/clock';
 import { log } from '../platform/log';
-import { pushOnTop } from '../shell/navigation';
-import { useRouteAware } from '../shell/routeObserver';
-import { AppTheme } from '../shell/theme';
+import { pushOnTop } from '../base/navigation';
+import { useRouteAware } from '../base/routeObserver';
+import { AppTheme } from '../base/theme';
 import { showMessage, showRichMessage } from '../ui/dialogs';
 import type { EventModel } from './EventModel';
 import { ListView } from './list';
@@ -58,7 +58,7 @@ export function SchedulePage() {
     const today = clock.now();
     currentDate.current = new Date(today.getFullYear(), today.getMonth(), today.getDate());
     selectedDate.current = currentDate.current;
-    void API.prefs().then((prefs) => setIsLogin(prefs.truth('IsLogin')));
+    void getPreferences().then((prefs) => setIsLogin(prefs.truth('IsLogin')));
   }, []);
 
   const getStart = useCallback(() => startDate(currentDate.current, selectedDate.current, clock.now()), []);
@@ -83,7 +83,7 @@ export function SchedulePage() {
     didPopNext: () => {
       log('didPopNext');
       void (async () => {
-        const prefs = await API.prefs();
+        const prefs = await getPreferences();
         const filterChanged = prefs.truth('FilterChanged');
         const notesAdded = prefs.truth('AddedCustodianNotes');
         if (!filterChanged && !notesAdded) return;

@@ -1,7 +1,7 @@
 import { setLogSink } from '../platform/log';
 import { control, passwordGrant, withDemoServer } from '../testing/demoServer';
 import { freshPrefs } from '../testing/memoryPrefs';
-import { getCalendatEvents } from './monthLoader';
+import { loadMonth } from './monthLoader';
 
 // The month loader against the real demo district server: its seeded months hold every kind of
 // event the views draw, with ids, flags and blackout dates in each of the spellings it sends.
@@ -26,7 +26,7 @@ test('signed in, every seeded month loads with its events and blackout days', as
   });
   for (const offset of [-1, 0, 1, 2]) {
     const month = new Date(thisMonth().getFullYear(), thisMonth().getMonth() + offset, 1);
-    const result = await getCalendatEvents(month, false, jest.fn());
+    const result = await loadMonth(month, false, jest.fn());
     expect(result.success).toBe(true);
     const events = result.data!.activities;
     expect(events.length).toBeGreaterThan(20);
@@ -42,7 +42,7 @@ test('signed in, every seeded month loads with its events and blackout days', as
 
 test('the public view loads without staff details', async () => {
   await freshPrefs({ SchoolURL: demo.server.districts.northfield, IsLogin: false, HasPublic: true, ShowCancelled: true });
-  const result = await getCalendatEvents(thisMonth(), false, jest.fn());
+  const result = await loadMonth(thisMonth(), false, jest.fn());
   expect(result.success).toBe(true);
   const events = result.data!.activities;
   expect(events.length).toBeGreaterThan(0);
@@ -60,7 +60,7 @@ test('an expired sign-in whose refresh is refused ends in the notice, with the m
   await control(demo.server, '/faults', { district: 'riverbend', kind: 'expire-tokens' });
   await control(demo.server, '/faults', { district: 'riverbend', kind: 'refuse-refresh' });
   const onExpired = jest.fn();
-  const result = await getCalendatEvents(thisMonth(), false, onExpired);
+  const result = await loadMonth(thisMonth(), false, onExpired);
   expect(onExpired).toHaveBeenCalledWith(false);
   expect(result.success).toBe(true);
   expect(result.data!.activities).toEqual([]);

@@ -4,9 +4,9 @@ import { setClock } from '../platform/clock';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { stubFetch, type StubCall } from '../testing/fetchStub';
 import type { Preferences } from '../storage/preferences';
-import { isFailedMonthAnswer } from './calendarApi';
-import { MapEvents } from './MapEvents';
-import { FAILED_EVENTS, getCalendatEvents, isMonthExpired } from './monthLoader';
+import { isFailedMonthAnswer } from './monthRequest';
+import { MonthAnswer } from './MonthAnswer';
+import { FAILED_EVENTS, loadMonth, isMonthExpired } from './monthLoader';
 
 const MARCH = new Date(2026, 2, 1);
 const NOW = new Date(2026, 2, 15, 12, 0, 0);
@@ -46,7 +46,7 @@ const cachedAt = (minutesAgo: number, text = MONTH) => ({
 async function load(prefsValues: Record<string, string | boolean>, refresh = false) {
   const { prefs } = await freshPrefs({ SchoolURL: 'a.example', ...prefsValues });
   const onExpired = jest.fn();
-  const result = await getCalendatEvents(MARCH, refresh, onExpired);
+  const result = await loadMonth(MARCH, refresh, onExpired);
   await prefs.flush();
   return { prefs, result, onExpired };
 }
@@ -170,7 +170,7 @@ describe('the month cache', () => {
       monthBody = garbled;
       const before = cachedAt(1);
       const { prefs, result } = await load({ IsLogin: false, BuildingFilter: '1', ...before }, true);
-      expect(result).toEqual({ success: false, message: FAILED_EVENTS, data: MapEvents.empty() });
+      expect(result).toEqual({ success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() });
       expect(prefs.getString('CachedEvents_032026')).toBe(MONTH);
       expect(prefs.text('CachedEventsTime')).toBe(before.CachedEventsTime);
     },
@@ -186,9 +186,9 @@ describe('the month cache', () => {
   test('two months loading at once both keep their entries', async () => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', IsLogin: true, BuildingFilter: '1' });
     await Promise.all([
-      getCalendatEvents(new Date(2026, 2, 1), false, jest.fn()),
-      getCalendatEvents(new Date(2026, 3, 1), false, jest.fn()),
-      getCalendatEvents(new Date(2026, 4, 1), false, jest.fn()),
+      loadMonth(new Date(2026, 2, 1), false, jest.fn()),
+      loadMonth(new Date(2026, 3, 1), false, jest.fn()),
+      loadMonth(new Date(2026, 4, 1), false, jest.fn()),
     ]);
     const months = JSON.parse(prefs.text('CachedEventsTime')).map((e: { month_year: string }) => e.month_year);
     expect(months.sort()).toEqual(['032026', '042026', '052026']);
@@ -208,7 +208,7 @@ describe('the month cache', () => {
 
 describe('whatever the server answers', () => {
   let prefs: Preferences;
-  const kinds = (month: MapEvents) =>
+  const kinds = (month: MonthAnswer) =>
     month.activities.every((e) => typeof e.id === 'string' && typeof e.activityName === 'string' && Array.isArray(e.notes));
 
   test('the loader gives a month or the failure, never throws', async () => {
@@ -232,9 +232,9 @@ describe('whatever the server answers', () => {
       fc.asyncProperty(answers, fc.boolean(), async (body, isLogin) => {
         monthBody = body;
         ({ prefs } = await freshPrefs({ SchoolURL: 'a.example', IsLogin: isLogin, BuildingFilter: '1' }));
-        const result = await getCalendatEvents(MARCH, true, jest.fn());
+        const result = await loadMonth(MARCH, true, jest.fn());
         if (result.success) expect(kinds(result.data!)).toBe(true);
-        else expect(result).toEqual({ success: false, message: FAILED_EVENTS, data: MapEvents.empty() });
+        else expect(result).toEqual({ success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() });
         // Whatever was stored parses again.
         const stored = prefs.getString('CachedEvents_032026') ?? '';
         if (stored !== '') expect(() => JSON.parse(stored)).not.toThrow();
@@ -246,11 +246,11 @@ describe('whatever the server answers', () => {
 
 test('a stored month read again is the same reading, and a month stored anew is read anew', async () => {
   const first = await load(cachedAt(5));
-  const again = await getCalendatEvents(MARCH, false, jest.fn());
+  const again = await loadMonth(MARCH, false, jest.fn());
   expect(again.data).toBe(first.result.data);
 
   const newer = MONTH.replace('Spelling error clinic', 'Spelling bee');
   await first.prefs.setString('CachedEvents_032026', newer);
-  const fresh = await getCalendatEvents(MARCH, false, jest.fn());
+  const fresh = await loadMonth(MARCH, false, jest.fn());
   expect(fresh.data?.activities.map((e) => e.activityName)).toEqual(['Spelling bee']);
 });

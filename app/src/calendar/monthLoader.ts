@@ -1,13 +1,14 @@
-import type { ApiModel } from '../api/ApiModel';
-import { API } from '../api/API';
+import { getPreferences } from '../storage/preferences';
+import { errorMessage } from '../platform/errorText';
+import type { ApiResult } from '../api/ApiResult';
 import { parseJson } from '../api/errors';
 import { clock } from '../platform/clock';
 import { log } from '../platform/log';
 import { cachedEventsKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
-import { CacheMap } from './CacheMap';
-import { calendarEvents } from './calendarApi';
-import { MapEvents } from './MapEvents';
+import { CachedMonthEntry } from './CachedMonthEntry';
+import { requestMonth } from './monthRequest';
+import { MonthAnswer } from './MonthAnswer';
 import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
 
 export const FAILED_EVENTS = 'Failed when getting events.';
@@ -17,17 +18,17 @@ const HOUR_MS = 60 * 60 * 1000;
  * Whether a stored month must be fetched again: saved more than an hour ago. A stored month that
  * has no entry at all (its entry was lost) counts as expired too, so it cannot be served forever.
  */
-export function isMonthExpired(entry: CacheMap | undefined, storedText: string, now: Date): boolean {
+export function isMonthExpired(entry: CachedMonthEntry | undefined, storedText: string, now: Date): boolean {
   if (!entry) return storedText !== '';
   const saved = parseLocalTimestamp(entry.savedTime);
   return saved === null || now.getTime() > saved.getTime() + HOUR_MS;
 }
 
-function cacheList(prefs: Preferences): CacheMap[] {
+function cacheList(prefs: Preferences): CachedMonthEntry[] {
   try {
-    return CacheMap.listFromText(prefs.text('CachedEventsTime', 'cache'));
+    return CachedMonthEntry.listFromText(prefs.text('CachedEventsTime', 'cache'));
   } catch (error) {
-    log(`CachedEventsTime unreadable, starting a new list: ${error instanceof Error ? error.message : String(error)}`);
+    log(`CachedEventsTime unreadable, starting a new list: ${errorMessage(error)}`);
     return [];
   }
 }
@@ -36,33 +37,33 @@ function cacheList(prefs: Preferences): CacheMap[] {
 // never write back a list read before the other one's entry was added.
 function touchEntry(prefs: Preferences, key: string): Promise<boolean> {
   const list = cacheList(prefs);
-  const entry: CacheMap = { monthYear: key, savedTime: localTimestamp(clock.now()) };
+  const entry: CachedMonthEntry = { monthYear: key, savedTime: localTimestamp(clock.now()) };
   const at = list.findIndex((e) => e.monthYear === key);
   if (at >= 0) list[at] = entry;
   else list.push(entry);
-  return prefs.setString('CachedEventsTime', JSON.stringify(list.map(CacheMap.toJson)));
+  return prefs.setString('CachedEventsTime', JSON.stringify(list.map(CachedMonthEntry.toJson)));
 }
 
 // The last few months read, by their stored text: paging back and forth over stored months then
 // skips parsing thousands of events again. Keyed by the text itself, so a month stored anew is
 // parsed anew.
 const PARSED_LIMIT = 4;
-const parsed = new Map<string, MapEvents>();
+const parsed = new Map<string, MonthAnswer>();
 
 /** Forgets the months read so far: a benchmark measures the first read of a stored month. */
 export function forgetParsedMonths(): void {
   parsed.clear();
 }
 
-function parseMonth(text: string): MapEvents {
-  if (text === '') return MapEvents.empty();
+function parseMonth(text: string): MonthAnswer {
+  if (text === '') return MonthAnswer.empty();
   const known = parsed.get(text);
   if (known) {
     parsed.delete(text);
     parsed.set(text, known);
     return known;
   }
-  const month = MapEvents.fromJson(parseJson(text));
+  const month = MonthAnswer.fromJson(parseJson(text));
   parsed.set(text, month);
   if (parsed.size > PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
   return month;
@@ -73,13 +74,13 @@ function parseMonth(text: string): MapEvents {
  * the server's. An answer is stored only once it has parsed, so a garbled one is a failed load
  * and never stays behind for the hour.
  */
-export async function getCalendatEvents(
+export async function loadMonth(
   month: Date,
   refresh: boolean,
   onExpired: (hasPublic: boolean) => void,
-): Promise<ApiModel<MapEvents>> {
+): Promise<ApiResult<MonthAnswer>> {
   try {
-    const prefs = await API.prefs();
+    const prefs = await getPreferences();
     const isLogin = prefs.truth('IsLogin');
     const key = monthKey(month);
     const cacheKey = cachedEventsKey(key);
@@ -92,7 +93,7 @@ export async function getCalendatEvents(
       stored = '';
     }
     const hasPublic = prefs.truth('HasPublic');
-    const result = await calendarEvents(isLogin, month, () => onExpired(hasPublic));
+    const result = await requestMonth(isLogin, month, () => onExpired(hasPublic));
     if (result) {
       const text = result.data ?? '';
       const events = parseMonth(text);
@@ -103,7 +104,7 @@ export async function getCalendatEvents(
     if (stored === '') await touchEntry(prefs, key);
     return { success: true, data: parseMonth(stored) };
   } catch (error) {
-    log(`getCalendatEvents: ${(error instanceof Error ? error.message : String(error)).replace(/^Exception: /, '')}`);
-    return { success: false, message: FAILED_EVENTS, data: MapEvents.empty() };
+    log(`loadMonth: ${errorMessage(error).replace(/^Exception: /, '')}`);
+    return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
   }
 }

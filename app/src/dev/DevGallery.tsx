@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../shell/theme';
+import { AppTheme } from '../base/theme';
 import { GalleryCells } from './GalleryCells';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryDrawer } from './GalleryDrawer';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { InnerDrawer, type InnerDrawerHandle } from '../ui/drawer';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { AppTheme } from '../shell/theme';
+import { AppTheme } from '../base/theme';
 
 export function GalleryDrawer({ report }: { report: (text: string) => void }) {
   const drawer = useRef<InnerDrawerHandle>(null);

@@ -1,6 +1,6 @@
 import { asObject, requireText, type JsonObject } from '../api/records';
 import { RecordError } from '../api/errors';
-import { Utils } from '../api/Utils';
+import { jsonText } from '../api/jsonText';
 
 /** One choice in a filter list. */
 export interface FilterItem {
@@ -19,12 +19,12 @@ export function idList(json: JsonObject, key: string, record: string): string[] 
 export const FilterItem = {
   fromJson(value: unknown): FilterItem {
     const json = asObject(value, 'FilterItem');
-    return { id: Utils.stringValue(json.id), name: requireText(json, 'name', 'FilterItem') };
+    return { id: jsonText(json.id), name: requireText(json, 'name', 'FilterItem') };
   },
   /** Building types name themselves under another key. */
   fromBuilding(value: unknown): FilterItem {
     const json = asObject(value, 'FilterItem');
-    return { id: Utils.stringValue(json.id), name: requireText(json, 'buildingtypes_name', 'FilterItem') };
+    return { id: jsonText(json.id), name: requireText(json, 'buildingtypes_name', 'FilterItem') };
   },
 };
 

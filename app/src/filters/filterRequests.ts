@@ -1,4 +1,6 @@
-import { API } from '../api/API';
+import { getPreferences } from '../storage/preferences';
+import { errorMessage } from '../platform/errorText';
+import { ServerClient } from '../api/serverClient';
 import { parseJson, RecordError } from '../api/errors';
 import type { FormFields } from '../api/formEncoding';
 import { log } from '../platform/log';
@@ -15,13 +17,13 @@ async function getList<T>(
   read: (value: unknown) => T,
 ): Promise<T[]> {
   try {
-    const headers = signedIn ? await API.bearerToken() : undefined;
-    const answer = await API.get(await API.url(path, query), headers);
+    const headers = signedIn ? await ServerClient.bearerToken() : undefined;
+    const answer = await ServerClient.get(await ServerClient.url(path, query), headers);
     const json = parseJson(answer.body);
     if (!Array.isArray(json)) throw new RecordError(`${name}: expected a JSON list`);
     return json.map(read);
   } catch (error) {
-    log(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+    log(`${name}: ${errorMessage(error)}`);
     return [];
   }
 }
@@ -49,14 +51,14 @@ export function getLocations(signedIn: boolean, buildingIds: string, locationTyp
   return getList('getlocations', '/mobile/getlocations', query, signedIn, LocationModel.fromJson);
 }
 
-export async function _isAllBuildingType(): Promise<boolean> {
-  return (await API.prefs()).truth('AllBuildingTypeFilter');
+export async function isAllBuildingTypes(): Promise<boolean> {
+  return (await getPreferences()).truth('AllBuildingTypeFilter');
 }
 
-export async function _isAllLocationType(): Promise<boolean> {
-  return (await API.prefs()).truth('AllLocationTypeFilter');
+export async function isAllLocationTypes(): Promise<boolean> {
+  return (await getPreferences()).truth('AllLocationTypeFilter');
 }
 
-export async function _isAllLocation(): Promise<boolean> {
-  return (await API.prefs()).truth('AllLocationFilter');
+export async function isAllLocations(): Promise<boolean> {
+  return (await getPreferences()).truth('AllLocationFilter');
 }

@@ -1,11 +1,12 @@
+import { readRole } from '../session/role';
+import { getPreferences } from '../storage/preferences';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { API } from '../api/API';
-import { pushOnTop, replaceStack } from '../shell/navigation';
-import { AppTheme } from '../shell/theme';
+import { pushOnTop, replaceStack } from '../base/navigation';
+import { AppTheme } from '../base/theme';
 import { Separator } from '../ui/cells';
 import { runBackHandlers } from '../ui/drawer';
 import { changeSchool } from './changeSchool';
@@ -17,7 +18,7 @@ const ICON_COLOR = AppTheme.primary;
 const CURRENT_ROW = '#E5E5EA';
 const EMPTY_HEADER: MenuHeader = { name: '', email: '', school: '' };
 
-const appSources: MenuSources = { prefs: () => API.prefs(), role: () => API.getRole() };
+const appSources: MenuSources = { prefs: () => getPreferences(), role: () => readRole() };
 
 export interface DrawerMenuProps {
   /** Runs before an entry is acted on; the home container closes its drawer here. */
@@ -57,7 +58,7 @@ export async function onMenuTapped(item: MenuItem, isLogin: boolean | undefined)
       return;
     case Menu.Home: {
       // Always a fresh container, even from the calendar itself: that is how a user reloads it.
-      const signedIn = isLogin ?? (await API.prefs()).truth('IsLogin');
+      const signedIn = isLogin ?? (await getPreferences()).truth('IsLogin');
       replaceStack('HomePage', { isLogin: signedIn, menuTitle: item.title });
       return;
     }

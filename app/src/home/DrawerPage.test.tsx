@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pushOnTop, replaceStack } from '../shell/navigation';
+import { pushOnTop, replaceStack } from '../base/navigation';
 import { freshPrefs } from '../testing/memoryPrefs';
 import type { Preferences } from '../storage/preferences';
 import { DialogHost } from '../ui/dialogs';
@@ -9,7 +9,7 @@ import { dialogStore } from '../ui/dialogs/store';
 import { changeSchool, LOGOUT_QUESTION } from './changeSchool';
 import { DrawerPage, useToggleDrawer } from './DrawerPage';
 
-jest.mock('../shell/navigation', () => ({ pushOnTop: jest.fn(), replaceStack: jest.fn(), goBack: jest.fn() }));
+jest.mock('../base/navigation', () => ({ pushOnTop: jest.fn(), replaceStack: jest.fn(), goBack: jest.fn() }));
 let mockRouteParams: { isLogin: boolean; menuTitle?: string } = { isLogin: false };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -3,8 +3,8 @@ import { createContext, createElement, useContext, useEffect, useRef, useState, 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../shell/routes';
-import { AppTheme } from '../shell/theme';
+import type { RootStackParamList } from '../base/routes';
+import { AppTheme } from '../base/theme';
 import { InnerDrawer, type InnerDrawerHandle } from '../ui/drawer';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeStandIn } from './HomeStandIn';

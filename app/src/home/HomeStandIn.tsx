@@ -1,11 +1,13 @@
+import { withTokenRefresh } from '../api/tokenRefresh';
+import { getPreferences } from '../storage/preferences';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { API } from '../api/API';
-import { onTokenExpired } from '../api/onTokenExpired';
-import type { RootStackParamList } from '../shell/routes';
-import { AppTheme } from '../shell/theme';
+import { ServerClient } from '../api/serverClient';
+import { showTokenExpiredNotice } from '../session/tokenExpiredNotice';
+import type { RootStackParamList } from '../base/routes';
+import { AppTheme } from '../base/theme';
 
 /**
  * Stands in for the home container until the calendar is built. Signed in, it asks the server who
@@ -18,16 +20,16 @@ export function HomeStandIn() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const prefs = await API.prefs();
+      const prefs = await getPreferences();
       if (!isLogin) return setWho(`Public View · ${prefs.text('SchoolName')}`);
       setWho(prefs.text('UserName'));
       const hasPublic = prefs.truth('HasPublic');
-      const result = await API.fetchData(
+      const result = await withTokenRefresh(
         async () => {
-          const answer = await API.get(await API.url('/mobile/getuserinformation'), await API.bearerToken());
+          const answer = await ServerClient.get(await ServerClient.url('/mobile/getuserinformation'), await ServerClient.bearerToken());
           return { success: true, data: answer.body };
         },
-        () => onTokenExpired(hasPublic),
+        () => showTokenExpiredNotice(hasPublic),
       );
       if (live && result) setWho(prefs.text('UserName'));
     })();

@@ -1,5 +1,6 @@
-import { API } from '../api/API';
-import { replaceStack } from '../shell/navigation';
+import { signOut } from '../session/signOut';
+import { getPreferences } from '../storage/preferences';
+import { replaceStack } from '../base/navigation';
 import { showConfirmation } from '../ui/dialogs';
 
 export const LOGOUT_QUESTION = 'Are you sure that you want to logout?';
@@ -13,8 +14,8 @@ export interface ChangeSchoolDeps {
 
 const appDeps: ChangeSchoolDeps = {
   confirm: (message) => showConfirmation(message),
-  logout: () => API.logout(),
-  prefs: () => API.prefs(),
+  logout: () => signOut(),
+  prefs: () => getPreferences(),
   toSetup: () => replaceStack('SetupPage'),
 };
 

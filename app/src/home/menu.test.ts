@@ -1,6 +1,7 @@
-import { UserRole } from '../api/UserRole';
+import { readRole } from '../session/role';
+import { getPreferences } from '../storage/preferences';
+import { UserRole } from '../session/UserRole';
 import { freshPrefs } from '../testing/memoryPrefs';
-import { API } from '../api/API';
 import {
   buildMenus,
   defaultMenu,
@@ -118,7 +119,7 @@ describe('the header', () => {
 });
 
 describe('loadMenuState', () => {
-  const fromStore: MenuSources = { prefs: () => API.prefs(), role: () => API.getRole() };
+  const fromStore: MenuSources = { prefs: () => getPreferences(), role: () => readRole() };
 
   it.each<[Record<string, string | boolean>, string[]]>([
     [{ IsLogin: true, UserRole: '3' }, ['Facilities Calendar', 'Report Issue', 'My Account', 'Change School', 'Filters', 'About']],

@@ -1,4 +1,4 @@
-import { UserRole } from '../api/UserRole';
+import { UserRole } from '../session/UserRole';
 
 /** The drawer's entries; each names where its row leads. */
 export enum Menu {

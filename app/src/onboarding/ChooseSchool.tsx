@@ -1,12 +1,13 @@
+import { errorMessage } from '../platform/errorText';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Messages } from '../messages';
+import { Messages } from '../base/messages';
 import { log } from '../platform/log';
-import { searchByName } from '../shell/constants';
-import type { RootStackParamList } from '../shell/routes';
-import { AppTheme } from '../shell/theme';
+import { searchByName } from '../base/textSearch';
+import type { RootStackParamList } from '../base/routes';
+import { AppTheme } from '../base/theme';
 import { SearchView, Separator, TextCell } from '../ui/cells';
 import { showMessage, useLoading } from '../ui/dialogs';
 import { RefreshList, useRefreshController } from '../ui/refresh';
@@ -30,7 +31,7 @@ export function ChooseSchool() {
         setShown(schools);
         setEmpty(schools.length === 0);
       })
-      .catch((error: unknown) => log(`getrwclients: ${error instanceof Error ? error.message : String(error)}`))
+      .catch((error: unknown) => log(`getrwclients: ${errorMessage(error)}`))
       .finally(() => controller.refreshCompleted());
   }, [controller, state.code]);
 

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Constans, searchByName, type StateModel } from '../shell/constants';
-import { pushOnTop } from '../shell/navigation';
-import { AppTheme } from '../shell/theme';
+import { searchByName } from '../base/textSearch';
+import { STATES_AND_PROVINCES, type StateModel } from './states';
+import { pushOnTop } from '../base/navigation';
+import { AppTheme } from '../base/theme';
 import { SearchView, Separator, TextCell } from '../ui/cells';
 import { RefreshList, useRefreshController } from '../ui/refresh';
 
@@ -15,13 +16,13 @@ export function ChooseState() {
 
   const onRefresh = useCallback(() => {
     // A pull brings every entry back, whatever the search field holds.
-    setStates(searchByName(Constans.states, '', (s) => s.name));
+    setStates(searchByName(STATES_AND_PROVINCES, '', (s) => s.name));
     setTimeout(() => controller.refreshCompleted(), 500);
   }, [controller]);
 
   const onSearch = useCallback((text: string) => {
     setSearch(text);
-    setStates(searchByName(Constans.states, text, (s) => s.name));
+    setStates(searchByName(STATES_AND_PROVINCES, text, (s) => s.name));
   }, []);
 
   const data = useMemo(() => states, [states]);

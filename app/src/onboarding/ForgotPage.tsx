@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { displayText } from '../messages';
+import { displayText } from '../base/messages';
 import { log } from '../platform/log';
-import { AppTheme } from '../shell/theme';
+import { AppTheme } from '../base/theme';
 import { showMessage } from '../ui/dialogs';
 import { sendForgot as requestReset } from './signInRequests';
 

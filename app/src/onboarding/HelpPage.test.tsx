@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { replaceStack } from '../shell/navigation';
+import { replaceStack } from '../base/navigation';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { HelpPage } from './HelpPage';
 
-jest.mock('../shell/navigation', () => ({ replaceStack: jest.fn(), goBack: jest.fn() }));
+jest.mock('../base/navigation', () => ({ replaceStack: jest.fn(), goBack: jest.fn() }));
 
 const WIDTH = 400;
 

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 
-import { replaceStack } from '../shell/navigation';
+import { replaceStack } from '../base/navigation';
 import { getPreferences } from '../storage/preferences';
 import { LAST_SLIDE, SLIDE_CAPTIONS, SLIDE_COUNT, pageIndex, releaseTarget } from './helpSlides';
 

@@ -12,11 +12,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Messages } from '../messages';
+import { Messages } from '../base/messages';
 import { googleSignIn } from '../platform/googleSignIn';
 import { log } from '../platform/log';
-import { pushOnTop, replaceStack } from '../shell/navigation';
-import { AppTheme } from '../shell/theme';
+import { pushOnTop, replaceStack } from '../base/navigation';
+import { AppTheme } from '../base/theme';
 import { getPreferences } from '../storage/preferences';
 import { showMessage, useLoading } from '../ui/dialogs';
 import { PrimaryButton } from '../ui/PrimaryButton';

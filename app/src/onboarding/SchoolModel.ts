@@ -1,5 +1,5 @@
 import { asObject, requireText } from '../api/records';
-import { byCodeUnits } from '../shell/constants';
+import { byCodeUnits } from '../base/textSearch';
 
 /** One district as the directory lists it. */
 export interface SchoolModel {

@@ -1,10 +1,10 @@
-import { API } from '../api/API';
+import { signOut } from '../session/signOut';
 import type { SessionModel } from '../api/SessionModel';
 import { recordError } from '../platform/crashReporting';
 import type { GoogleSignInAdapter } from '../platform/googleSignIn';
 import { log } from '../platform/log';
-import { displayText, Messages } from '../messages';
-import { doLogin, doLoginWithGoogle, type OnLoginError } from './signInRequests';
+import { displayText, Messages } from '../base/messages';
+import { requestPasswordSignIn, requestGoogleSignIn, type OnLoginError } from './signInRequests';
 
 export interface Overlay {
   show(message?: string): void;
@@ -31,7 +31,7 @@ function keepMessage(setError: (text: string) => void): OnLoginError {
 async function attempt(send: (onError: OnLoginError) => Promise<SessionModel>, overlay: Overlay): Promise<LoginOutcome> {
   let error = '';
   let signedIn = false;
-  await API.logout();
+  await signOut();
   overlay.show(Messages.signingIn);
   try {
     const session = await send(keepMessage((text) => (error = text)));
@@ -39,7 +39,7 @@ async function attempt(send: (onError: OnLoginError) => Promise<SessionModel>, o
   } catch (failure) {
     log(`Login failed: ${failure instanceof Error ? failure.name : 'error'}`);
     if (error === '') error = displayText(failure);
-    await API.logout();
+    await signOut();
   } finally {
     overlay.hide();
   }
@@ -47,7 +47,7 @@ async function attempt(send: (onError: OnLoginError) => Promise<SessionModel>, o
 }
 
 export function passwordSignIn(username: string, password: string, overlay: Overlay): Promise<LoginOutcome> {
-  return attempt((onError) => doLogin(username, password, onError), overlay);
+  return attempt((onError) => requestPasswordSignIn(username, password, onError), overlay);
 }
 
 /** Null when the user cancelled the account choice, or Google's service failed (recorded, not shown). */
@@ -63,7 +63,7 @@ export async function googleSignInFlow(google: GoogleSignInAdapter, overlay: Ove
   }
   if (!tokens) return null;
   const { idToken, accessToken } = tokens;
-  const outcome = await attempt((onError) => doLoginWithGoogle(idToken, accessToken, onError), overlay);
+  const outcome = await attempt((onError) => requestGoogleSignIn(idToken, accessToken, onError), overlay);
   // The app does not stay signed in to Google.
   google.signOut().catch(() => undefined);
   return outcome;

@@ -1,15 +1,19 @@
-import { API } from '../api/API';
+import { refreshGoogleSignInStatus } from './googleSignInStatus';
+import { clearMonthCache } from '../calendar/monthCache';
+import { getPreferences } from '../storage/preferences';
+import { errorMessage } from '../platform/errorText';
+import { ServerClient } from '../api/serverClient';
 import { isHostWithPort } from '../api/hostName';
-import { Messages } from '../messages';
+import { Messages } from '../base/messages';
 import { log } from '../platform/log';
-import { replaceStack } from '../shell/navigation';
+import { replaceStack } from '../base/navigation';
 import type { Overlay } from './loginFlow';
 import { SchoolModel } from './SchoolModel';
 import { parseJson } from '../api/errors';
 
 /** The directory's districts of one state, sorted by name. */
 export async function loadSchools(stateCode: string): Promise<SchoolModel[]> {
-  const answer = await API.get(await API.url('/mobile/getrwclients', [['st', stateCode]]), undefined, 90);
+  const answer = await ServerClient.get(await ServerClient.url('/mobile/getrwclients', [['st', stateCode]]), undefined, 90);
   return SchoolModel.listFromJson(parseJson(answer.body));
 }
 
@@ -28,23 +32,23 @@ export async function chooseSchool(school: SchoolModel, overlay: Overlay): Promi
   overlay.show(Messages.getPublicView);
   let answer = '1';
   try {
-    const prefs = await API.prefs();
+    const prefs = await getPreferences();
     const saved = await prefs.setString('SchoolURL', school.url);
     log('SchoolURL ' + (saved ? 'saved.' : 'failed.'));
-    const reply = await API.get(await API.url('/mobile/getpubliccalendarview'));
+    const reply = await ServerClient.get(await ServerClient.url('/mobile/getpubliccalendarview'));
     answer = reply.body.replace(/"/g, '');
   } catch (error) {
     // A district whose answer cannot be had is treated as having a public calendar.
-    log(`getpubliccalendarview: ${error instanceof Error ? error.message : String(error)}`);
+    log(`getpubliccalendarview: ${errorMessage(error)}`);
     answer = '1';
   }
-  await API.getStatusEnableGoogleSignIn();
-  const prefs = await API.prefs();
+  await refreshGoogleSignInStatus();
+  const prefs = await getPreferences();
   const hasPublic = answer === '1';
   await prefs.setBool('IsLogin', false);
   await prefs.setBool('HasPublic', hasPublic);
   await prefs.setString('SchoolName', school.districtName);
-  await API.clearCachedEvents();
+  await clearMonthCache();
   overlay.hide();
   if (hasPublic) replaceStack('HomePage', { isLogin: false });
   else replaceStack('LoginPage', { showBack: false });

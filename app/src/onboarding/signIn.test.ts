@@ -1,4 +1,4 @@
-import { replaceStack } from '../shell/navigation';
+import { replaceStack } from '../base/navigation';
 import { setLogSink } from '../platform/log';
 import { setNetworkStatus } from '../platform/network';
 import type { GoogleSignInAdapter } from '../platform/googleSignIn';
@@ -8,7 +8,7 @@ import { googleSignInFlow, passwordSignIn } from './loginFlow';
 import { chooseSchool, loadSchools } from './schoolChoice';
 import { sendForgot } from './signInRequests';
 
-jest.mock('../shell/navigation', () => ({ replaceStack: jest.fn(), pushOnTop: jest.fn() }));
+jest.mock('../base/navigation', () => ({ replaceStack: jest.fn(), pushOnTop: jest.fn() }));
 
 // Sign-in and the choice of a district, against the real demo district server.
 

@@ -1,8 +1,9 @@
-import { API } from '../api/API';
+import { getPreferences } from '../storage/preferences';
+import { ServerClient } from '../api/serverClient';
 import { parseJson } from '../api/errors';
 import { asObject, type JsonObject } from '../api/records';
 import { SessionModel } from '../api/SessionModel';
-import { UserInfo } from '../api/UserInfo';
+import { UserInfo } from './UserInfo';
 import { rememberSecret } from '../platform/log';
 
 // The requests that open and describe a sign-in. None goes through fetchData: there is no token
@@ -11,53 +12,53 @@ import { rememberSecret } from '../platform/log';
 
 export type OnLoginError = (body: string) => void;
 
-export async function doLogin(username: string, password: string, onError: OnLoginError): Promise<SessionModel> {
-  await API.prefs();
+export async function requestPasswordSignIn(username: string, password: string, onError: OnLoginError): Promise<SessionModel> {
+  await getPreferences();
   const fields = [
     ['grant_type', 'password'],
-    ['client_id', API.clientID],
-    ['client_secret', API.clientSecret],
+    ['client_id', ServerClient.clientID],
+    ['client_secret', ServerClient.clientSecret],
     ['username', username],
     ['password', password],
   ] as const;
-  const answer = await API.post(await API.url('/oauth2/usercredential'), fields, 'utf-8');
-  return _getSessionModelFromLogin(answer.body, onError);
+  const answer = await ServerClient.post(await ServerClient.url('/oauth2/usercredential'), fields, 'utf-8');
+  return completeSignIn(answer.body, onError);
 }
 
-export async function doLoginWithGoogle(idToken: string, accessToken: string, onError: OnLoginError): Promise<SessionModel> {
-  const address = await API.url('/oauth2/usergooglecredential', [
-    ['client_id', API.clientID],
-    ['client_secret', API.clientSecret],
+export async function requestGoogleSignIn(idToken: string, accessToken: string, onError: OnLoginError): Promise<SessionModel> {
+  const address = await ServerClient.url('/oauth2/usergooglecredential', [
+    ['client_id', ServerClient.clientID],
+    ['client_secret', ServerClient.clientSecret],
     ['id_token', idToken],
     ['access_token', accessToken],
   ]);
-  const answer = await API.get(address);
-  return _getSessionModelFromLogin(answer.body, onError);
+  const answer = await ServerClient.get(address);
+  return completeSignIn(answer.body, onError);
 }
 
-export async function _getSessionModelFromLogin(body: string, onError: OnLoginError): Promise<SessionModel> {
-  const prefs = await API.prefs();
+export async function completeSignIn(body: string, onError: OnLoginError): Promise<SessionModel> {
+  const prefs = await getPreferences();
   if (!body.includes('access_token')) onError(body);
   const session = SessionModel.fromJson(parseJson(body));
   rememberSecret(session.accessToken);
   rememberSecret(session.refreshToken);
   void prefs.setString('access_token', session.accessToken);
   void prefs.setString('refresh_token', session.refreshToken);
-  API.tmpBearerToken = session.accessToken;
+  ServerClient.freshAccessToken = session.accessToken;
   try {
-    await _getUserInfo();
-    await _hasGlobalReport();
+    await requestUserInfo();
+    await requestGlobalReportAccess();
   } finally {
-    API.tmpBearerToken = null;
+    ServerClient.freshAccessToken = null;
   }
   await prefs.setBool('IsLogin', true);
   return session;
 }
 
-export async function _getUserInfo(): Promise<UserInfo> {
-  const prefs = await API.prefs();
-  const address = await API.url('/mobile/getuserinformation');
-  const answer = await API.get(address, await API.bearerToken());
+export async function requestUserInfo(): Promise<UserInfo> {
+  const prefs = await getPreferences();
+  const address = await ServerClient.url('/mobile/getuserinformation');
+  const answer = await ServerClient.get(address, await ServerClient.bearerToken());
   const user = UserInfo.fromJson(parseJson(answer.body));
   await prefs.setString('UserEmail', user.email);
   await prefs.setString('UserName', UserInfo.fullName(user));
@@ -66,24 +67,24 @@ export async function _getUserInfo(): Promise<UserInfo> {
   return user;
 }
 
-export async function _hasGlobalReport(): Promise<boolean> {
-  const prefs = await API.prefs();
-  const headers = await API.bearerToken();
-  const answer = await API.get(await API.url('/mobile/hasglobalreport'), headers);
+export async function requestGlobalReportAccess(): Promise<boolean> {
+  const prefs = await getPreferences();
+  const headers = await ServerClient.bearerToken();
+  const answer = await ServerClient.get(await ServerClient.url('/mobile/hasglobalreport'), headers);
   const granted = answer.body === '1';
   await prefs.setBool('HasGlobalReport', granted);
   return granted;
 }
 
 export async function sendForgot(email: string): Promise<JsonObject> {
-  const answer = await API.get(await API.url('/mobile/forgotpassword', [['email', email]]));
+  const answer = await ServerClient.get(await ServerClient.url('/mobile/forgotpassword', [['email', email]]));
   return asObject(parseJson(answer.body), 'forgot password answer');
 }
 
 export async function changePassword(userId: string, currentPassword: string, newPassword: string): Promise<JsonObject> {
-  const address = await API.url('/mobile/changepassword');
-  const headers = await API.bearerToken();
-  const answer = await API.post(
+  const address = await ServerClient.url('/mobile/changepassword');
+  const headers = await ServerClient.bearerToken();
+  const answer = await ServerClient.post(
     address,
     [
       ['userid', userId],

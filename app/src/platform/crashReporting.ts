@@ -1,4 +1,4 @@
-import { config } from '../shell/config';
+import { errorMessage, errorText } from './errorText';
 import { loadSentry, type SentrySdk } from './crashReportingSdk';
 import { log, rememberSecret } from './log';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
@@ -9,14 +9,14 @@ let sdk: SentrySdk | null = null;
 let starting: Promise<boolean> | null = null;
 
 export function recordError(error: unknown, fatal: boolean): void {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const text = errorText(error);
   log(`${fatal ? 'Fatal' : 'Error'}: ${text}`);
   if (!sdk) return;
   sdk.captureException(error, { level: fatal ? 'fatal' : 'error' });
 }
 
 function logUncaught(error: unknown): void {
-  log(`Uncaught: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  log(`Uncaught: ${errorText(error)}`);
 }
 
 interface ErrorUtilsShape {
@@ -50,10 +50,10 @@ export function installErrorCapture(): void {
   }
 }
 
-/** Starts crash reporting; completes with true whether or not a DSN is set. */
-export function initCrashReporting(): Promise<boolean> {
-  if (config.sentryDsn === '') return Promise.resolve(true);
-  starting ??= start(config.sentryDsn);
+/** Starts crash reporting; completes with true whether or not a DSN is set ("" leaves it off). */
+export function initCrashReporting(dsn: string): Promise<boolean> {
+  if (dsn === '') return Promise.resolve(true);
+  starting ??= start(dsn);
   return starting;
 }
 
@@ -73,7 +73,7 @@ async function start(dsn: string): Promise<boolean> {
     sdk = loaded;
   } catch (error) {
     // A chunk that cannot be fetched (offline start) leaves crash reporting off for this run.
-    log(`Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Crash reporting could not start: ${errorMessage(error)}`);
   }
   return true;
 }

@@ -1,6 +1,5 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { config } from '../shell/config';
 
 export interface GoogleTokens {
   idToken: string;
@@ -13,13 +12,29 @@ export interface GoogleSignInAdapter {
   signIn(): Promise<GoogleTokens | null>;
 }
 
+/** The build's Google settings; each is "" when not set. */
+export interface GoogleSignInSettings {
+  /** OAuth client ids of Google's sign-in on native (the web client id is what the server checks). */
+  webClientId: string;
+  iosClientId: string;
+  /** The web build's stand-in for Google's account choice (development and tests only). */
+  devIdToken: string;
+}
+
+let settings: GoogleSignInSettings = { webClientId: '', iosClientId: '', devIdToken: '' };
 let configured = false;
+
+/** Hands the build's settings to the sign-in service; the app's root calls it once at start. */
+export function setGoogleSignInSettings(next: GoogleSignInSettings): void {
+  settings = next;
+  configured = false;
+}
 
 function configure(): void {
   if (configured) return;
   GoogleSignin.configure({
-    webClientId: config.googleWebClientId || undefined,
-    iosClientId: config.googleIosClientId || undefined,
+    webClientId: settings.webClientId || undefined,
+    iosClientId: settings.iosClientId || undefined,
   });
   configured = true;
 }

@@ -1,16 +1,14 @@
-import { schemeFor } from '../shell/config';
-
 export type Reachability = 'reachable' | 'no-address' | 'unreachable';
 
 // Apps on phones and in browsers cannot resolve host names themselves, so "is the connectivity host
 // there" is asked the way a browser can: any HTTP answer from it (even an error page or an opaque
 // cross-origin answer) means the network works; a network failure or silence means it does not.
-async function probe(host: string, timeoutMs: number): Promise<Reachability> {
-  if (host.trim() === '') return 'no-address';
+async function probe(address: string, timeoutMs: number): Promise<Reachability> {
+  if (address.trim() === '') return 'no-address';
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    await fetch(`${schemeFor(host)}${host}/`, {
+    await fetch(address, {
       method: 'HEAD',
       mode: 'no-cors',
       cache: 'no-store',
@@ -25,13 +23,14 @@ async function probe(host: string, timeoutMs: number): Promise<Reachability> {
 }
 
 export interface NetworkStatus {
-  reach(host: string, timeoutMs: number): Promise<Reachability>;
+  /** `address` is the full address of the connectivity host's root, "" when none is set. */
+  reach(address: string, timeoutMs: number): Promise<Reachability>;
 }
 
 let current: NetworkStatus = { reach: probe };
 
 export const network: NetworkStatus = {
-  reach: (host, timeoutMs) => current.reach(host, timeoutMs),
+  reach: (address, timeoutMs) => current.reach(address, timeoutMs),
 };
 
 /** Replaces the probe, for tests. */

@@ -1,5 +1,5 @@
 import { MASK } from './log';
-import { SECRET_FIELDS } from '../api/logLines';
+import { SECRET_FIELDS } from './secretFields';
 
 // Crash reports leave the device: no query string (it may hold a token or an e-mail), no form
 // body, no Authorization header, and no token-looking text anywhere in a message.

@@ -1,4 +1,5 @@
-import { API } from '../api/API';
+import { clearMonthCache } from '../calendar/monthCache';
+import { signOut } from '../session/signOut';
 import { freshPrefs, settle } from '../testing/memoryPrefs';
 import type { PrefsBackend } from './backend.types';
 import { createMemoryBackend } from './memoryBackend';
@@ -144,7 +145,7 @@ describe('group resets', () => {
 
   test('logout empties the user, the month cache and the filters, and keeps the school', async () => {
     const { prefs } = await freshPrefs(signedIn);
-    await expect(API.logout()).resolves.toBe(true);
+    await expect(signOut()).resolves.toBe(true);
     await settle(prefs);
     for (const key of ['access_token', 'refresh_token', 'UserEmail', 'UserName', 'UserRole', 'UserID'] as const) {
       expect(prefs.getString(key)).toBe('');
@@ -174,13 +175,13 @@ describe('group resets', () => {
 
   test('clearCachedEvents fails softly on a garbled list and leaves it as it was', async () => {
     const { prefs } = await freshPrefs({ CachedEventsTime: '[{"month_year":3}]' });
-    await expect(API.clearCachedEvents()).resolves.toBe(false);
+    await expect(clearMonthCache()).resolves.toBe(false);
     expect(prefs.getString('CachedEventsTime')).toBe('[{"month_year":3}]');
   });
 
   test('clearCachedEvents with nothing cached writes the empty list', async () => {
     const { prefs } = await freshPrefs({ CachedEventsTime: '' });
-    await expect(API.clearCachedEvents()).resolves.toBe(true);
+    await expect(clearMonthCache()).resolves.toBe(true);
     expect(prefs.getString('CachedEventsTime')).toBe('[]');
   });
 });

@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { createPlatformBackend } from './backend';
 import type { PrefsBackend, StoredValue } from './backend.types';
@@ -90,7 +91,7 @@ export class Preferences {
     const done = this.queue.then(write).then(
       () => true,
       (error: unknown) => {
-        log(`Preferences: writing ${key} failed: ${errorText(error)}`);
+        log(`Preferences: writing ${key} failed: ${errorMessage(error)}`);
         return false;
       },
     );
@@ -99,16 +100,12 @@ export class Preferences {
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function open(backend: PrefsBackend, secure: SecureTokenStore | null): Promise<Preferences> {
   let values: Map<string, StoredValue>;
   try {
     values = await backend.loadAll();
   } catch (error) {
-    log(`Preferences: ${backend.name} could not be read: ${errorText(error)}`);
+    log(`Preferences: ${backend.name} could not be read: ${errorMessage(error)}`);
     values = new Map();
   }
   if (secure) {
@@ -118,7 +115,7 @@ async function open(backend: PrefsBackend, secure: SecureTokenStore | null): Pro
         if (token !== null) values.set(key, { t: 'text', v: token });
         else values.delete(key);
       } catch (error) {
-        log(`Preferences: secure ${key} could not be read: ${errorText(error)}`);
+        log(`Preferences: secure ${key} could not be read: ${errorMessage(error)}`);
       }
     }
   }

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 
 import { setNetworkStatus } from '../platform/network';
-import { config } from '../shell/config';
+import { config } from '../base/config';
 
 export interface DemoServer {
   directory: string;

@@ -1,9 +1,11 @@
-import { API } from '../api/API';
+import { resetTokenRefreshForTests, setSignOut } from '../api/tokenRefresh';
+import { signOut } from '../session/signOut';
+import { ServerClient } from '../api/serverClient';
 import type { StoredValue } from '../storage/backend.types';
 import { createMemoryBackend } from '../storage/memoryBackend';
 import { openPreferences, setSharedPreferences, type Preferences } from '../storage/preferences';
 
-/** A fresh in-memory store installed as the app's shared one, with the server client reset. */
+/** A fresh in-memory store installed as the app's shared one, with the server client and the token refresh reset. */
 export async function freshPrefs(initial: Record<string, string | boolean> = {}): Promise<{
   prefs: Preferences;
   backend: ReturnType<typeof createMemoryBackend>;
@@ -14,7 +16,10 @@ export async function freshPrefs(initial: Record<string, string | boolean> = {})
   const backend = createMemoryBackend(values);
   const handle = openPreferences(backend);
   setSharedPreferences(handle);
-  API.resetForTests();
+  ServerClient.resetForTests();
+  resetTokenRefreshForTests();
+  // As the app's root does: a refused renewal runs the whole sign-out.
+  setSignOut(signOut);
   return { prefs: await handle, backend };
 }
 

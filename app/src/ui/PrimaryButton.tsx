@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '../shell/theme';
+import { AppTheme } from '../base/theme';
 
 interface Props {
   title: string;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setClock } from '../../platform/clock';
 import { EventColors } from '../eventColors';
 import { localDateTime } from '../eventTimes';
-import { groupByDay, MapEvents } from '../MapEvents';
+import { groupByDay, MonthAnswer } from '../MonthAnswer';
 import { CalendarController } from './CalendarController';
 import { CarouselCalendar } from './CarouselCalendar';
 import type { EventList, MarkedEvent } from './gridMath';
@@ -17,7 +17,7 @@ beforeEach(() => setClock({ now: () => NOW }));
 afterAll(() => setClock(null));
 
 // One real month: a blackout closed to bookings on 5 March, seven events on 4 March.
-const MONTH = MapEvents.fromJson({
+const MONTH = MonthAnswer.fromJson({
   activities: [
     ...Array.from({ length: 7 }, (_, i) => ({ id: `e${i}`, activity_name: `Event ${i}`, date: '2024-03-04' })),
     { id: 'b1', activity_name: 'Closed', date: '2024-03-05' },

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UserRole } from '../../api/UserRole';
+import { UserRole } from '../../session/UserRole';
 import { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
 import type { ListSwitches } from './listRows';

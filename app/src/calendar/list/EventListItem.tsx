@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { UserRole } from '../../api/UserRole';
+import type { UserRole } from '../../session/UserRole';
 import type { EventModel } from '../EventModel';
 import { itemLabel, itemLines, ListColors, type ListSwitches } from './listRows';
 

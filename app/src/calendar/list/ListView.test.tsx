@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { setClock } from '../../platform/clock';
-import type { RouteAware } from '../../shell/routeObserver';
+import type { RouteAware } from '../../base/routeObserver';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import type { EventModel } from '../EventModel';
-import { MapEvents } from '../MapEvents';
-import { getCalendatEvents } from '../monthLoader';
+import { MonthAnswer } from '../MonthAnswer';
+import { loadMonth } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
 import { EMPTY_TEXT } from './EventListView';
 import { DETAIL_HOLD_MS, ListView } from './ListView';
 
-jest.mock('../monthLoader', () => ({ getCalendatEvents: jest.fn() }));
-const loader = getCalendatEvents as jest.MockedFunction<typeof getCalendatEvents>;
+jest.mock('../monthLoader', () => ({ loadMonth: jest.fn() }));
+const loader = loadMonth as jest.MockedFunction<typeof loadMonth>;
 
 // The view hears its own route's events; the test plays the navigator.
 let route: RouteAware = {};
-jest.mock('../../shell/routeObserver', () => ({
+jest.mock('../../base/routeObserver', () => ({
   useRouteAware: (handlers: RouteAware) => {
     route = handlers;
   },
@@ -45,7 +45,7 @@ beforeEach(async () => {
   loader.mockReset();
   loader.mockImplementation(async (month) => {
     const json = MONTHS[monthKey(month)];
-    return { success: true, data: json ? MapEvents.fromJson(json) : MapEvents.empty() };
+    return { success: true, data: json ? MonthAnswer.fromJson(json) : MonthAnswer.empty() };
   });
 });
 afterEach(() => {
@@ -89,12 +89,12 @@ test('the month bar pages from the screen start date, and not while a load runs'
 
   // Another view moved the screen to May: the bar pages from there, not from December.
   setStart(new Date(2024, 4, 9, 1, 0, 1));
-  let answer: (m: MapEvents) => void = () => {};
+  let answer: (m: MonthAnswer) => void = () => {};
   loader.mockImplementationOnce(() => new Promise((resolve) => (answer = (data) => resolve({ success: true, data }))));
   await press('Next month');
   await press('Next month');
   expect(requested().slice(2)).toEqual([['2024-06', false]]);
-  await act(async () => answer(MapEvents.empty()));
+  await act(async () => answer(MonthAnswer.empty()));
   expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
 });
 
@@ -155,7 +155,7 @@ test.each`
 });
 
 test('a failed month says so and shows no rows', async () => {
-  loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MapEvents.empty() });
+  loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MonthAnswer.empty() });
   await renderView();
   expect(screen.getByRole('alert')).toHaveTextContent('Failed when getting events.');
   expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();

@@ -1,19 +1,20 @@
+import { errorMessage } from '../../platform/errorText';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onTokenExpired } from '../../api/onTokenExpired';
+import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
-import { useRouteAware } from '../../shell/routeObserver';
-import { AppTheme } from '../../shell/theme';
+import { useRouteAware } from '../../base/routeObserver';
+import { AppTheme } from '../../base/theme';
 import { useRefreshController } from '../../ui/refresh';
 import type { EventAndHeaderModel } from '../EventAndHeaderModel';
 import type { EventModel } from '../EventModel';
 import { formatDay } from '../eventTimes';
-import { getCalendatEvents } from '../monthLoader';
+import { loadMonth } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
 import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
@@ -79,13 +80,13 @@ export function ListView(props: ListViewProps) {
     let loaded = NO_ROWS;
     try {
       setSettings(await readDisplaySettings());
-      const result = await getCalendatEvents(date.current, f.forceReload, onTokenExpired);
+      const result = await loadMonth(date.current, f.forceReload, showTokenExpiredNotice);
       f.forceReload = false;
       if (result.data) loaded = listRowsOfMonth(result.data);
       setRows(loaded);
       setFailure(result.success ? null : (result.message ?? null));
     } catch (error) {
-      log(`ListView: ${error instanceof Error ? error.message : String(error)}`);
+      log(`ListView: ${errorMessage(error)}`);
     }
     refresh.refreshCompleted();
     const index = loaded.rows.length > 0 ? loaded.headerIndex.get(formatDay(date.current)) : undefined;

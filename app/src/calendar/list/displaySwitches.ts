@@ -1,5 +1,6 @@
-import { API } from '../../api/API';
-import { UserRole } from '../../api/UserRole';
+import { readRole } from '../../session/role';
+import { getPreferences } from '../../storage/preferences';
+import { UserRole } from '../../session/UserRole';
 import type { ListSwitches } from './listRows';
 
 export interface DisplaySettings {
@@ -18,9 +19,9 @@ export const PUBLIC_DISPLAY: DisplaySettings = {
  * screen applies to the next month drawn. Attendance and setup times are staff-only.
  */
 export async function readDisplaySettings(): Promise<DisplaySettings> {
-  const prefs = await API.prefs();
+  const prefs = await getPreferences();
   // A role not yet stored (or garbled) shows what the public sees.
-  const role = await API.getRole().catch(() => UserRole.Public);
+  const role = await readRole().catch(() => UserRole.Public);
   const isLogin = prefs.truth('IsLogin');
   return {
     role,

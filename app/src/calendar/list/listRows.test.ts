@@ -1,4 +1,4 @@
-import { UserRole } from '../../api/UserRole';
+import { UserRole } from '../../session/UserRole';
 import { setClock } from '../../platform/clock';
 import { EventModel } from '../EventModel';
 import {

@@ -1,11 +1,11 @@
 import { format } from 'date-fns/format';
 
-import { UserRole } from '../../api/UserRole';
+import { UserRole } from '../../session/UserRole';
 import { EventAndHeaderModel } from '../EventAndHeaderModel';
 import type { EventModel } from '../EventModel';
 import { clock } from '../../platform/clock';
 import { eventDayKey, formatDay } from '../eventTimes';
-import type { MapEvents } from '../MapEvents';
+import type { MonthAnswer } from '../MonthAnswer';
 
 /** The display switches the schedule screen reads before each load. */
 export interface ListSwitches {
@@ -70,7 +70,7 @@ export function buildListRows(events: readonly EventModel[]): ListRows {
   return { rows, headerIndex, headerDays };
 }
 
-export function listRowsOfMonth(month: MapEvents | null): ListRows {
+export function listRowsOfMonth(month: MonthAnswer | null): ListRows {
   return buildListRows(month?.activities ?? []);
 }
 

@@ -3,15 +3,15 @@ import { createRef } from 'react';
 
 import { setClock } from '../../platform/clock';
 import type { EventModel } from '../EventModel';
-import { MapEvents } from '../MapEvents';
-import { getCalendatEvents } from '../monthLoader';
+import { MonthAnswer } from '../MonthAnswer';
+import { loadMonth } from '../monthLoader';
 import { MonthView, type MonthViewHandle } from './MonthView';
 
 jest.mock('../monthLoader', () => ({
   FAILED_EVENTS: 'Failed when getting events.',
-  getCalendatEvents: jest.fn(),
+  loadMonth: jest.fn(),
 }));
-const loader = getCalendatEvents as jest.MockedFunction<typeof getCalendatEvents>;
+const loader = loadMonth as jest.MockedFunction<typeof loadMonth>;
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const NOW = new Date(2024, 2, 15, 10, 30);
@@ -44,7 +44,7 @@ beforeEach(() => {
   loader.mockReset();
   loader.mockImplementation(async (month) => {
     const json = MONTHS[monthOf(month)];
-    return { success: true, data: json ? MapEvents.fromJson(json) : MapEvents.empty() };
+    return { success: true, data: json ? MonthAnswer.fromJson(json) : MonthAnswer.empty() };
   });
 });
 afterAll(() => setClock(null));
@@ -139,7 +139,7 @@ test('a month paged to while a load runs is loaded once that load ends', async (
   const { onDateChanged } = await renderView();
   let answer: () => void = () => {};
   loader.mockImplementationOnce(
-    () => new Promise((resolve) => (answer = () => resolve({ success: true, data: MapEvents.empty() }))),
+    () => new Promise((resolve) => (answer = () => resolve({ success: true, data: MonthAnswer.empty() }))),
   );
   await nextMonth();
   await waitFor(() => expect(requested()).toHaveLength(2));
@@ -153,7 +153,7 @@ test('a month paged to while a load runs is loaded once that load ends', async (
 });
 
 test('a failed load shows the loader’s message and an empty day', async () => {
-  loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MapEvents.empty() });
+  loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MonthAnswer.empty() });
   await renderView();
   expect(screen.getByTestId('calendar.month.failure')).toHaveTextContent('Failed when getting events.');
   expect(rows()).toEqual(['empty']);

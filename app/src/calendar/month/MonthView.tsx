@@ -1,17 +1,18 @@
+import { errorMessage } from '../../platform/errorText';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { onTokenExpired } from '../../api/onTokenExpired';
+import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
-import { AppTheme } from '../../shell/theme';
+import { AppTheme } from '../../base/theme';
 import { Separator } from '../../ui/cells';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { CalendarController, CarouselCalendar, dayOf, pagedDate } from '../grid';
 import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
-import { groupByDay } from '../MapEvents';
-import { FAILED_EVENTS, getCalendatEvents } from '../monthLoader';
+import { groupByDay } from '../MonthAnswer';
+import { FAILED_EVENTS, loadMonth } from '../monthLoader';
 import {
   dateAfterPaging,
   dayListAfterLoad,
@@ -130,7 +131,7 @@ export function MonthView(props: MonthViewProps) {
       let marks = NO_MARKS;
       try {
         setSettings(await readDisplaySettings());
-        const result = await getCalendatEvents(date.current, f.forceReload, onTokenExpired);
+        const result = await loadMonth(date.current, f.forceReload, showTokenExpiredNotice);
         f.forceReload = false;
         if (result.data) {
           const days = groupByDay(result.data);
@@ -140,7 +141,7 @@ export function MonthView(props: MonthViewProps) {
         setFailure(result.success ? null : (result.message ?? FAILED_EVENTS));
       } catch (error) {
         // The month stays as it is; the user still gets a usable grid and day list.
-        log(`MonthView: ${error instanceof Error ? error.message : String(error)}`);
+        log(`MonthView: ${errorMessage(error)}`);
       }
       clearTimeout(emptying);
       setMarks(marks);

@@ -1,12 +1,12 @@
 import { EventModel } from '../EventModel';
-import { groupByDay, MapEvents } from '../MapEvents';
+import { groupByDay, MonthAnswer } from '../MonthAnswer';
 import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstOfEachDay, firstPage } from './dayList';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const key = (date: Date) => date.toDateString();
 
 // Answer order on purpose not by time or id: the list must keep the server's order.
-const MONTH = MapEvents.fromJson({
+const MONTH = MonthAnswer.fromJson({
   activities: [
     { id: 'c', activity_name: 'Late game', date: '2024-03-04', start_time: '7:00 pm' },
     { id: 'a', activity_name: 'Early swim', date: '2024-03-04', start_time: '6:00 am' },

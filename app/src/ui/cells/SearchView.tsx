@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ColorValue } from 'react-native';
 
-import { AppTheme } from '../../shell/theme';
+import { AppTheme } from '../../base/theme';
 
 export interface SearchViewProps {
   /** Controls the text when given; otherwise the field keeps its own. */

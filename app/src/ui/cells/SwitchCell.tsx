@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text } from 'react-native';
 
-import { AppTheme } from '../../shell/theme';
+import { AppTheme } from '../../base/theme';
 import { ViewCell } from './ViewCell';
 import { cellTestID } from './rules';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../shell/theme';
+import { AppTheme } from '../../base/theme';
 
 export interface AlertAction {
   label: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../shell/theme';
+import { AppTheme } from '../../base/theme';
 import { AlertDialog } from './AlertDialog';
 import { dialogStore } from './store';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../shell/theme';
+import { AppTheme } from '../../base/theme';
 import { CircularIndicator } from '../cells/CircularIndicator';
 
 /** The band above the list: busy while loading, empty while the finished state is held. */

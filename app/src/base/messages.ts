@@ -1,3 +1,4 @@
+import { errorMessage } from '../platform/errorText';
 // Every text the app shows a user about a failure or a wait lives here, so wording stays consistent.
 export const Messages = {
   offline: 'You are offline, please check your connection.',
@@ -14,6 +15,6 @@ export const Messages = {
 
 /** Screens show an error's text without a leading "Exception: ". */
 export function displayText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorMessage(error);
   return text.replace(/Exception: /g, '');
 }

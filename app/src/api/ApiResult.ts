@@ -1,5 +1,5 @@
 /** The result of an authorised server operation. */
-export interface ApiModel<T = string | undefined> {
+export interface ApiResult<T = string | undefined> {
   /** A text for the user when the operation failed. */
   message?: string;
   /** An answer arrived (whatever its HTTP status). */

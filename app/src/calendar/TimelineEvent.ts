@@ -5,7 +5,7 @@ import { EventColors } from './eventColors';
  * One event as a tile of the day and week timelines: what the tile shows and where it sits.
  * Drawing belongs to the timeline views; this is the data they draw from.
  */
-export interface WeekDayEvent<Extra = unknown> {
+export interface TimelineEvent<Extra = unknown> {
   /** The work order id when there is one, else the activity name. */
   title: string;
   /** The client name as stored, entities and all: the tile does not unescape it. */
@@ -33,7 +33,7 @@ export function weekDayEventOf<Extra>(
   record: EventModel,
   onTap: (record: EventModel) => void,
   extra: Extra,
-): WeekDayEvent<Extra> {
+): TimelineEvent<Extra> {
   return {
     title: record.eventDetail,
     description: record.clientName ?? '',
@@ -48,6 +48,6 @@ export function weekDayEventOf<Extra>(
 }
 
 /** The timeline's order: by start, then by end. */
-export function compareWeekDayEvents(a: WeekDayEvent, b: WeekDayEvent): number {
+export function compareWeekDayEvents(a: TimelineEvent, b: TimelineEvent): number {
   return a.start.getTime() - b.start.getTime() || a.end.getTime() - b.end.getTime();
 }

@@ -1,10 +1,11 @@
+import { withTokenRefresh } from './tokenRefresh';
 import { setLogSink } from '../platform/log';
 import { setNetworkStatus } from '../platform/network';
 import { control, passwordGrant, withDemoServer } from '../testing/demoServer';
 import { freshPrefs, settle } from '../testing/memoryPrefs';
 import type { Preferences } from '../storage/preferences';
-import { API } from './API';
-import type { ApiModel } from './ApiModel';
+import { ServerClient } from './serverClient';
+import type { ApiResult } from './ApiResult';
 
 // These run against the real demo district server: token expiry, rotation and refusal are its own.
 
@@ -31,9 +32,9 @@ async function signedIn(): Promise<Preferences> {
 }
 
 /** An authorised request as the feature requests are built: failures come back as data. */
-async function userInfo(): Promise<ApiModel> {
+async function userInfo(): Promise<ApiResult> {
   try {
-    const answer = await API.get(await API.url('/mobile/getuserinformation'), await API.bearerToken());
+    const answer = await ServerClient.get(await ServerClient.url('/mobile/getuserinformation'), await ServerClient.bearerToken());
     return { success: true, data: answer.body };
   } catch (error) {
     return { success: false, data: error instanceof Error ? error.message : String(error) };
@@ -45,7 +46,7 @@ const refreshGrants = async () => (await control(demo.server, '/state?district=n
 describe('fetchData against the demo server', () => {
   test('a valid token: one request, no refresh', async () => {
     await signedIn();
-    const result = await API.fetchData(userInfo);
+    const result = await withTokenRefresh(userInfo);
     expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
     expect(await refreshGrants()).toBe(0);
   });
@@ -55,12 +56,12 @@ describe('fetchData against the demo server', () => {
     const before = prefs.text('refresh_token');
     await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
     const onExpired = jest.fn();
-    const result = await API.fetchData(userInfo, onExpired);
+    const result = await withTokenRefresh(userInfo, onExpired);
     expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
     expect(onExpired).not.toHaveBeenCalled();
     expect(await refreshGrants()).toBe(1);
     expect(prefs.text('refresh_token')).not.toBe(before);
-    expect(API.tmpBearerToken).toBeNull();
+    expect(ServerClient.freshAccessToken).toBeNull();
     expect(lines).toContain('Token Expired');
   });
 
@@ -72,7 +73,7 @@ describe('fetchData against the demo server', () => {
     const onExpired = jest.fn(() => {
       signedOutFirst = prefs.getBool('IsLogin') === false && prefs.text('access_token') === '';
     });
-    await expect(API.fetchData(userInfo, onExpired)).resolves.toBeUndefined();
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toBeUndefined();
     await settle(prefs);
     expect(onExpired).toHaveBeenCalledTimes(1);
     expect(signedOutFirst).toBe(true);
@@ -84,9 +85,9 @@ describe('fetchData against the demo server', () => {
 
   test('a second expired answer after a good refresh gives nothing, logs "refresh failed." and keeps the user signed in', async () => {
     const prefs = await signedIn();
-    const alwaysExpired = async (): Promise<ApiModel> => ({ success: true, data: '{"message":"Token expired"}' });
+    const alwaysExpired = async (): Promise<ApiResult> => ({ success: true, data: '{"message":"Token expired"}' });
     const onExpired = jest.fn();
-    await expect(API.fetchData(alwaysExpired, onExpired)).resolves.toBeUndefined();
+    await expect(withTokenRefresh(alwaysExpired, onExpired)).resolves.toBeUndefined();
     expect(lines).toContain('refresh failed.');
     expect(onExpired).not.toHaveBeenCalled();
     expect(prefs.truth('IsLogin')).toBe(true);
@@ -98,7 +99,7 @@ describe('fetchData against the demo server', () => {
     setNetworkStatus({ reach: async () => 'unreachable' });
     globalThis.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
     const onExpired = jest.fn();
-    await expect(API.fetchData(userInfo, onExpired)).resolves.toBeUndefined();
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toBeUndefined();
     expect(onExpired).not.toHaveBeenCalled();
     expect(prefs.truth('IsLogin')).toBe(true);
     expect(prefs.text('access_token')).not.toBe('');
@@ -108,13 +109,13 @@ describe('fetchData against the demo server', () => {
     const prefs = await signedIn();
     await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
     const onExpired = jest.fn();
-    const results = await Promise.all([1, 2, 3].map(() => API.fetchData(userInfo, onExpired)));
+    const results = await Promise.all([1, 2, 3].map(() => withTokenRefresh(userInfo, onExpired)));
     for (const result of results) expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
     expect(onExpired).not.toHaveBeenCalled();
     expect(await refreshGrants()).toBe(1);
     // The stored refresh token is the live one: the next expiry refreshes again without signing out.
     await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
-    await expect(API.fetchData(userInfo, onExpired)).resolves.toMatchObject({ success: true });
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toMatchObject({ success: true });
     expect(await refreshGrants()).toBe(2);
     expect(prefs.truth('IsLogin')).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { replaceStack } from '../shell/navigation';
+import { replaceStack } from '../base/navigation';
 import { showMessage } from '../ui/dialogs';
 
 /**
@@ -6,7 +6,7 @@ import { showMessage } from '../ui/dialogs';
  * after "OK", starts over where a signed-out user belongs: the public calendar or the login screen.
  * The whole stack is replaced, so Back cannot return to the screen that met the expired token.
  */
-export function onTokenExpired(hasPublic: boolean): void {
+export function showTokenExpiredNotice(hasPublic: boolean): void {
   const where = hasPublic ? 'public view.' : 'login page.';
   void showMessage('Your token has expired, you will redirect to ' + where).then(() => {
     if (hasPublic) replaceStack('HomePage', { isLogin: false });

@@ -1,11 +1,11 @@
+import { isTokenAccepted, refreshTokens } from './tokenRefresh';
 import * as fc from 'fast-check';
 
 import { setLogSink } from '../platform/log';
-import { config } from '../shell/config';
+import { config } from '../base/config';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { stubFetch } from '../testing/fetchStub';
-import { API } from './API';
-import { UserRole } from './UserRole';
+import { ServerClient } from './serverClient';
 
 const realFetch = globalThis.fetch;
 let lines: string[];
@@ -29,12 +29,12 @@ describe('url', () => {
     ${'127.0.0.1:8711'} | ${'/m'}                      | ${undefined}                                | ${'https://127.0.0.1:8711/m'}
   `('$school $path $query', async ({ school, path, query, expected }) => {
     await freshPrefs({ SchoolURL: school });
-    await expect(API.url(path, query)).resolves.toBe(expected);
+    await expect(ServerClient.url(path, query)).resolves.toBe(expected);
   });
 
   test('keeps the insertion order of the query', async () => {
     await freshPrefs({ SchoolURL: 'a.example' });
-    const address = await API.url('/m', [
+    const address = await ServerClient.url('/m', [
       ['z', '1'],
       ['a', '2'],
     ]);
@@ -50,13 +50,13 @@ describe('bearerToken', () => {
     ${'stored-tok'} | ${'new-tok'} | ${'Bearer new-tok'}
   `('stored $stored, just refreshed $tmp', async ({ stored, tmp, header }) => {
     await freshPrefs(stored === undefined ? {} : { access_token: stored });
-    API.tmpBearerToken = tmp;
-    await expect(API.bearerToken()).resolves.toEqual({ Authorization: header });
+    ServerClient.freshAccessToken = tmp;
+    await expect(ServerClient.bearerToken()).resolves.toEqual({ Authorization: header });
     expect(lines.join('\n')).not.toMatch(/stored-tok|new-tok/);
   });
 });
 
-describe('_isValidToken', () => {
+describe('isTokenAccepted', () => {
   test.each`
     answer                                                                           | valid
     ${'{"error":"invalid_token","message":"Invalid authorization"}'}                 | ${false}
@@ -73,48 +73,18 @@ describe('_isValidToken', () => {
     ${'{"activities": ['}                                                            | ${true}
     ${'{"activities": [ "token expired"'}                                            | ${false}
   `('$answer → $valid', ({ answer, valid }) => {
-    expect(API._isValidToken(answer)).toBe(valid);
+    expect(isTokenAccepted(answer)).toBe(valid);
     expect(lines.includes('Token Expired')).toBe(!valid);
   });
 });
 
-describe('getRole and isLoggedIn', () => {
-  test.each`
-    stored       | role
-    ${undefined} | ${UserRole.Public}
-    ${''}        | ${UserRole.Public}
-    ${'1'}       | ${UserRole.SuperAdmin}
-    ${'2'}       | ${UserRole.Admin}
-    ${'3'}       | ${UserRole.Custodian}
-    ${'4'}       | ${UserRole.Public}
-  `('UserRole $stored is $role', async ({ stored, role }) => {
-    await freshPrefs(stored === undefined ? {} : { UserRole: stored });
-    await expect(API.getRole()).resolves.toBe(role);
-  });
-
-  test('a role that is not a whole number is a format error', async () => {
-    await freshPrefs({ UserRole: 'admin' });
-    await expect(API.getRole()).rejects.toThrow(/FormatException/);
-  });
-
-  test.each`
-    flags                                         | loggedIn
-    ${{}}                                         | ${false}
-    ${{ IsLogin: true }}                          | ${true}
-    ${{ access_token: 'tok' }}                    | ${true}
-    ${{ IsLogin: false, access_token: '' }}       | ${false}
-  `('isLoggedIn $flags', async ({ flags, loggedIn }) => {
-    await freshPrefs(flags);
-    await expect(API.isLoggedIn()).resolves.toBe(loggedIn);
-  });
-});
 
 describe('get and post', () => {
   test('offline fails before anything is sent', async () => {
     await freshPrefs({ SchoolURL: 'a.example' });
     const calls = stubFetch(() => ({ body: '1' }), 'unreachable');
-    await expect(API.get('https://a.example/x')).rejects.toThrow('You are offline, please check your connection.');
-    await expect(API.post('https://a.example/x', { a: 'b' })).rejects.toThrow('You are offline');
+    await expect(ServerClient.get('https://a.example/x')).rejects.toThrow('You are offline, please check your connection.');
+    await expect(ServerClient.post('https://a.example/x', { a: 'b' })).rejects.toThrow('You are offline');
     expect(calls).toHaveLength(0);
     expect(lines).toContain('OFFLINE');
   });
@@ -122,7 +92,7 @@ describe('get and post', () => {
   test('post sends a UTF-8 form body and answers whatever the status', async () => {
     await freshPrefs({ SchoolURL: 'a.example' });
     const calls = stubFetch(() => ({ status: 500, body: '<html>oops</html>', contentType: 'text/html' }));
-    const answer = await API.post('https://a.example/x', { name: 'Zoë & co', n: '1 2' });
+    const answer = await ServerClient.post('https://a.example/x', { name: 'Zoë & co', n: '1 2' });
     expect(answer).toMatchObject({ status: 500, body: '<html>oops</html>' });
     expect(calls[0].body).toBe('name=Zo%C3%AB+%26+co&n=1+2');
     expect(calls[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
@@ -140,7 +110,7 @@ describe('get and post', () => {
     setNetworkUp();
     globalThis.fetch = (async () =>
       new Response(new Uint8Array(bytes), { headers: { 'Content-Type': contentType } })) as typeof fetch;
-    await expect(API.get('https://a.example/x')).resolves.toMatchObject({ body: text });
+    await expect(ServerClient.get('https://a.example/x')).resolves.toMatchObject({ body: text });
   });
 
   test('a GET past its time limit fails with a time-limit error', async () => {
@@ -150,7 +120,7 @@ describe('get and post', () => {
       new Promise((_resolve, reject) =>
         init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
       )) as typeof fetch;
-    await expect(API.get('https://a.example/x', undefined, 0.05)).rejects.toMatchObject({ name: 'TimeoutError' });
+    await expect(ServerClient.get('https://a.example/x', undefined, 0.05)).rejects.toMatchObject({ name: 'TimeoutError' });
   });
 });
 
@@ -158,34 +128,6 @@ function setNetworkUp() {
   stubFetch(() => ({ body: '' }));
 }
 
-describe('Google sign-in status', () => {
-  test.each`
-    body                     | stored
-    ${'1'}                   | ${true}
-    ${'0'}                   | ${false}
-    ${''}                    | ${undefined}
-    ${'1\n'}                 | ${undefined}
-    ${'<html>500</html>'}    | ${undefined}
-  `('answer $body stores $stored', async ({ body, stored }) => {
-    const { prefs } = await freshPrefs({ SchoolURL: 'a.example', HasGoogleSignIn: true });
-    stubFetch(() => ({ body }));
-    await API.getStatusEnableGoogleSignIn();
-    expect(prefs.getBool('HasGoogleSignIn')).toBe(stored);
-  });
-
-  test('a failed request removes the flag; the check asks only while it is absent', async () => {
-    const { prefs } = await freshPrefs({ SchoolURL: 'a.example', HasGoogleSignIn: true });
-    stubFetch(() => ({ body: '1' }), 'unreachable');
-    await API.getStatusEnableGoogleSignIn();
-    expect(prefs.containsKey('HasGoogleSignIn')).toBe(false);
-    expect(lines).toContain('Error getgooglesigninstatus:You are offline, please check your connection.');
-    const calls = stubFetch(() => ({ body: '0' }));
-    await API.checkStatusEnableGoogleSignIn();
-    await API.checkStatusEnableGoogleSignIn();
-    expect(calls).toHaveLength(1);
-    expect(prefs.getBool('HasGoogleSignIn')).toBe(false);
-  });
-});
 
 describe('log lines never show a secret', () => {
   // Long enough and varied enough that a match means the secret leaked, not a coincidence.
@@ -211,11 +153,11 @@ describe('log lines never show a secret', () => {
           ['access_token', token],
           ['id_token', token],
         ] as const;
-        const address = await API.url('/oauth2/usercredential', fields);
-        await API.get(address);
-        await API.post(await API.url('/oauth2/usercredential'), fields);
-        await API.bearerToken();
-        await API._doRefreshToken();
+        const address = await ServerClient.url('/oauth2/usercredential', fields);
+        await ServerClient.get(address);
+        await ServerClient.post(await ServerClient.url('/oauth2/usercredential'), fields);
+        await ServerClient.bearerToken();
+        await refreshTokens();
         const all = lines.join('\n');
         for (const form of [...forms(password), ...forms(token)]) expect(all).not.toContain(form);
       }),

@@ -6,7 +6,7 @@ import { setLogSink } from '../platform/log';
 import { EquipmentModel } from './EquipmentModel';
 import { EventModel } from './EventModel';
 import { formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
-import { groupByDay, MapEvents } from './MapEvents';
+import { groupByDay, MonthAnswer } from './MonthAnswer';
 import { NotesModel } from './NotesModel';
 
 const NOW = new Date(2026, 2, 15, 12, 30, 0);
@@ -89,7 +89,7 @@ function expectWellKinded(e: EventModel): void {
   }
 }
 
-function expectWellKindedMonth(month: MapEvents): void {
+function expectWellKindedMonth(month: MonthAnswer): void {
   month.activities.forEach(expectWellKinded);
   for (const [key, entry] of month.blackouts) {
     expect(typeof key).toBe('string');
@@ -104,10 +104,10 @@ function expectWellKindedMonth(month: MapEvents): void {
 }
 
 /** Parse, and hold the outcome to the one rule: a well-kinded month or a RecordError. */
-function parseOrRecordError(value: unknown): MapEvents | null {
-  let month: MapEvents;
+function parseOrRecordError(value: unknown): MonthAnswer | null {
+  let month: MonthAnswer;
   try {
-    month = MapEvents.fromJson(value);
+    month = MonthAnswer.fromJson(value);
   } catch (error) {
     expect(error).toBeInstanceOf(RecordError);
     return null;
@@ -125,7 +125,7 @@ describe('reading a month', () => {
   afterEach(() => setLogSink(() => {}));
 
   test('the hand-written month reads in answer order', () => {
-    const month = MapEvents.fromJson(HAND_MONTH);
+    const month = MonthAnswer.fromJson(HAND_MONTH);
     expect(month.activities.map((e) => e.id)).toEqual(['101', 'b7', '102']);
     expect([...month.blackouts.keys()]).toEqual(['12/26/2024', '01-01-2025']);
     expect(month.activities.map((e) => e.isBlackoutEntry)).toEqual([false, true, false]);
@@ -144,7 +144,7 @@ describe('reading a month', () => {
     ${{ blackout_dates: {}, activities: [] }}        | ${'exists'}
     ${{ blackout_dates: [], activities: null }}      | ${'empty'}
   `('$answer is an empty month', ({ answer, blackout }) => {
-    expect(MapEvents.fromJson(answer)).toEqual(MapEvents.empty());
+    expect(MonthAnswer.fromJson(answer)).toEqual(MonthAnswer.empty());
     expect(lines[1]).toBe(`Blackout: ${blackout}`);
   });
 
@@ -164,12 +164,12 @@ describe('reading a month', () => {
     ${{ activities: [{ id: 1, equipments: [] }] }}                   | ${'equipments'}
     ${{ activities: [{ id: 1, date: '12/25/2024' }] }}               | ${'date'}
     ${{ activities: [{ id: 1, date: '2024-02-30' }] }}               | ${'date'}
-    ${[]}                                                            | ${'MapEvents'}
-    ${null}                                                          | ${'MapEvents'}
+    ${[]}                                                            | ${'MonthAnswer'}
+    ${null}                                                          | ${'MonthAnswer'}
   `('$answer fails, naming $field', ({ answer, field }) => {
     let error: unknown;
     try {
-      MapEvents.fromJson(answer);
+      MonthAnswer.fromJson(answer);
     } catch (caught) {
       error = caught;
     }
@@ -178,7 +178,7 @@ describe('reading a month', () => {
   });
 
   test.each(['12/25/2024', '12-25-2024', '2024-12-25'])('a blackout under %s marks only the activity with its id', (key) => {
-    const month = MapEvents.fromJson({
+    const month = MonthAnswer.fromJson({
       blackout_dates: { [key]: { id: 9, activity_name: 'Closed' } },
       activities: [
         { id: '9', date: '2024-12-25' },
@@ -192,7 +192,7 @@ describe('reading a month', () => {
   });
 
   test('the first spelling that names the day decides', () => {
-    const month = MapEvents.fromJson({
+    const month = MonthAnswer.fromJson({
       blackout_dates: { '2024-12-25': { id: 9 }, '12/25/2024': { id: 8 } },
       activities: [{ id: 9, date: '2024-12-25' }, { id: 8, date: '2024-12-25' }],
     });
@@ -200,13 +200,13 @@ describe('reading a month', () => {
   });
 
   test('an activity without a date is today, for blackouts too', () => {
-    const month = MapEvents.fromJson({ blackout_dates: { '03/15/2026': { id: 4 } }, activities: [{ id: 4 }] });
+    const month = MonthAnswer.fromJson({ blackout_dates: { '03/15/2026': { id: 4 } }, activities: [{ id: 4 }] });
     expect(month.activities[0].isBlackoutEntry).toBe(true);
     expect(groupByDay(month).get('2026-03-15')).toEqual(month.activities);
   });
 
   test('every blackout entry is marked, whatever its id', () => {
-    const month = MapEvents.fromJson({
+    const month = MonthAnswer.fromJson({
       blackout_dates: { '12/25/2024': { id: 1 }, '12-26-2024': { id: '' }, '2024-12-27': { activity_name: 'No id' } },
     });
     expect([...month.blackouts.values()].map((e) => e.isBlackoutEntry)).toEqual([true, true, true]);
@@ -216,14 +216,14 @@ describe('reading a month', () => {
   test('the ListBlackout line stays short for a huge blackout object', () => {
     const dates: Record<string, unknown> = {};
     for (let day = 1; day <= 28; day++) dates[`02/${String(day).padStart(2, '0')}/2025`] = { id: day, activity_name: 'x'.repeat(500) };
-    MapEvents.fromJson({ blackout_dates: dates });
+    MonthAnswer.fromJson({ blackout_dates: dates });
     expect(lines[0].startsWith('ListBlackout: {"02/01/2025":{"id":1')).toBe(true);
     expect(lines[0].length).toBeLessThan(240);
     expect(lines).toHaveLength(2 + 28);
   });
 
   test('groupByDay keys days as yyyy-MM-dd in answer order', () => {
-    const month = MapEvents.fromJson({
+    const month = MonthAnswer.fromJson({
       activities: [
         { id: 1, date: '2024-12-25' },
         { id: 2, date: '2024-12-26T09:00:00' },
@@ -345,7 +345,7 @@ describe('whatever the server sends', () => {
     return value;
   }
 
-  test('marking while reading agrees with _isBlackout for every activity', () => {
+  test('marking while reading agrees with isBlackout for every activity', () => {
     const day = fc.constantFrom('2024-12-25', '2024-12-26', '2026-03-15');
     const spelled = day.chain((d) => fc.constantFrom(d, `${d.slice(5, 7)}/${d.slice(8)}/${d.slice(0, 4)}`, `${d.slice(5, 7)}-${d.slice(8)}-${d.slice(0, 4)}`));
     const id = fc.constantFrom(1, '1', 2, 'b');
@@ -355,8 +355,8 @@ describe('whatever the server sends', () => {
     });
     fc.assert(
       fc.property(answer, (value) => {
-        const month = MapEvents.fromJson(value);
-        for (const e of month.activities) expect(e.isBlackoutEntry).toBe(MapEvents._isBlackout(month.blackouts, e));
+        const month = MonthAnswer.fromJson(value);
+        for (const e of month.activities) expect(e.isBlackoutEntry).toBe(MonthAnswer.isBlackout(month.blackouts, e));
       }),
       { numRuns: 200 },
     );

@@ -1,8 +1,10 @@
-import { API, type Headers } from '../api/API';
-import type { ApiModel } from '../api/ApiModel';
+import { withTokenRefresh } from '../api/tokenRefresh';
+import { getPreferences } from '../storage/preferences';
+import { ServerClient, type Headers } from '../api/serverClient';
+import type { ApiResult } from '../api/ApiResult';
 import { answerSays, statusText } from '../api/answerText';
 import { FailedAnswerError } from '../api/errors';
-import { getBuildings, _isAllBuildingType, _isAllLocation, _isAllLocationType } from '../filters/filterRequests';
+import { getBuildings, isAllBuildingTypes, isAllLocations, isAllLocationTypes } from '../filters/filterRequests';
 import { monthKey } from './monthKey';
 
 const flag = (on: boolean) => (on ? '1' : '0');
@@ -27,11 +29,11 @@ export function isFailedMonthAnswer(body: string): boolean {
 }
 
 /** One month request; gives the answer text, or fails with the answer as the error. */
-export async function _getCalendarEvents(isLogin: boolean, month: Date, bearer?: Headers): Promise<string> {
-  const prefs = await API.prefs();
-  const address = await API.url('/mobile/getcalendarevents');
-  const buildingTypes = (await _isAllBuildingType()) ? 'ALL' : prefs.text('BuildingTypeFilter', 'monthRequest');
-  const locationTypes = (await _isAllLocationType()) ? 'ALL' : prefs.text('LocationTypeFilter', 'monthRequest');
+export async function requestMonthText(isLogin: boolean, month: Date, bearer?: Headers): Promise<string> {
+  const prefs = await getPreferences();
+  const address = await ServerClient.url('/mobile/getcalendarevents');
+  const buildingTypes = (await isAllBuildingTypes()) ? 'ALL' : prefs.text('BuildingTypeFilter', 'monthRequest');
+  const locationTypes = (await isAllLocationTypes()) ? 'ALL' : prefs.text('LocationTypeFilter', 'monthRequest');
   let buildings = prefs.text('BuildingFilter');
   if (buildings === '') {
     // The request always names its buildings; with none chosen, that is all of them.
@@ -39,7 +41,7 @@ export async function _getCalendarEvents(isLogin: boolean, month: Date, bearer?:
     await prefs.setString('BuildingFilter', buildings);
     await prefs.setString('CacheBuildings', buildings);
   }
-  const locations = (await _isAllLocation()) ? 'ALL' : prefs.text('LocationFilter', 'monthRequest');
+  const locations = (await isAllLocations()) ? 'ALL' : prefs.text('LocationFilter', 'monthRequest');
   const staff = (key: 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled') => flag(isLogin && prefs.truth(key));
   const fields: [string, string][] = [
     ['viewtype', isLogin ? '0' : '1'],
@@ -60,7 +62,7 @@ export async function _getCalendarEvents(isLogin: boolean, month: Date, bearer?:
     ['beginTime', prefs.text('StartTime', 'monthRequest')],
     ['closeTime', prefs.text('EndTime', 'monthRequest')],
   ];
-  const answer = await API.post(address, fields, 'utf-8', isLogin ? bearer : undefined);
+  const answer = await ServerClient.post(address, fields, 'utf-8', isLogin ? bearer : undefined);
   // An expired sign-in is fetchData's to renew, so it is handed back rather than failed here.
   if (answerSays(answer.body, 'token', 'expired') || answerSays(answer.body, 'invalid', 'auth')) return answer.body;
   if (isFailedMonthAnswer(answer.body)) throw new FailedAnswerError(answer.body);
@@ -72,11 +74,11 @@ export async function _getCalendarEvents(isLogin: boolean, month: Date, bearer?:
  * failed or the sign-in could not be renewed (then `onExpired` has run). In the public view a
  * failure passes to the caller.
  */
-export async function calendarEvents(
+export async function requestMonth(
   isLogin: boolean,
   month: Date,
   onExpired: () => void,
-): Promise<ApiModel | undefined> {
-  if (!isLogin) return { success: true, data: await _getCalendarEvents(false, month) };
-  return API.fetchData(async () => ({ success: true, data: await _getCalendarEvents(true, month, await API.bearerToken()) }), onExpired);
+): Promise<ApiResult | undefined> {
+  if (!isLogin) return { success: true, data: await requestMonthText(false, month) };
+  return withTokenRefresh(async () => ({ success: true, data: await requestMonthText(true, month, await ServerClient.bearerToken()) }), onExpired);
 }

@@ -1,5 +1,5 @@
-import { asObject, optionalText, requireText } from './records';
-import { Utils } from './Utils';
+import { asObject, optionalText, requireText } from '../api/records';
+import { jsonText } from '../api/jsonText';
 
 /** The signed-in user's details. */
 export interface UserInfo {
@@ -16,12 +16,12 @@ export const UserInfo = {
   fromJson(value: unknown): UserInfo {
     const json = asObject(value, 'UserInfo');
     return {
-      id: Utils.stringValue(json.id),
+      id: jsonText(json.id),
       firstName: requireText(json, 'first_name', 'UserInfo'),
-      middleName: Utils.stringValue(json.middle_name),
+      middleName: jsonText(json.middle_name),
       lastName: optionalText(json, 'last_name', 'UserInfo'),
       email: requireText(json, 'email', 'UserInfo'),
-      userTypeId: Utils.stringValue(json.user_type_id),
+      userTypeId: jsonText(json.user_type_id),
     };
   },
   fullName(user: UserInfo): string {

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from './theme';
+import { AppTheme } from '../base/theme';
 
 /** Stands in, under its real route name, for a screen that is not built yet. */
 export function StandInScreen() {

@@ -1,12 +1,13 @@
+import { ensureGoogleSignInStatus } from '../onboarding/googleSignInStatus';
+import { getPreferences } from '../storage/preferences';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { API } from '../api/API';
 import { log } from '../platform/log';
 import type { Preferences } from '../storage/preferences';
 import { firstScreen, needsSchool, type StartFlags } from './firstScreen';
-import { replaceStack } from './navigation';
-import { AppTheme } from './theme';
+import { replaceStack } from '../base/navigation';
+import { AppTheme } from '../base/theme';
 
 const splash = require('../../assets/loading.jpg');
 
@@ -21,7 +22,7 @@ export async function gotoHome(prefsHandle: Promise<Preferences>): Promise<void>
     schoolURL: prefs.text('SchoolURL'),
     isLogin: prefs.truth('IsLogin'),
   };
-  if (needsSchool(flags)) await API.checkStatusEnableGoogleSignIn();
+  if (needsSchool(flags)) await ensureGoogleSignInStatus();
   const screen = firstScreen(flags);
   log(`First screen: ${screen.name}`);
   if (screen.name === 'HomePage') replaceStack('HomePage', screen.params);
@@ -33,7 +34,7 @@ export function WelcomePage() {
   const { width, height } = useWindowDimensions();
   useEffect(() => {
     const timer = setTimeout(() => {
-      gotoHome(API.prefs()).catch((error: unknown) => log(`gotoHome: ${String(error)}`));
+      gotoHome(getPreferences()).catch((error: unknown) => log(`gotoHome: ${String(error)}`));
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);

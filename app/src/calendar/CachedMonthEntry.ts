@@ -1,28 +1,28 @@
 import { asObject, requireText } from '../api/records';
 
 /** One saved month of the month cache. */
-export interface CacheMap {
+export interface CachedMonthEntry {
   /** The month key "MMyyyy". */
   monthYear: string;
   /** Local time of saving, "yyyy-MM-dd HH:mm:ss". */
   savedTime: string;
 }
 
-export const CacheMap = {
-  fromJson(value: unknown): CacheMap {
-    const json = asObject(value, 'CacheMap');
+export const CachedMonthEntry = {
+  fromJson(value: unknown): CachedMonthEntry {
+    const json = asObject(value, 'CachedMonthEntry');
     return {
-      monthYear: requireText(json, 'month_year', 'CacheMap'),
-      savedTime: requireText(json, 'saved_time', 'CacheMap'),
+      monthYear: requireText(json, 'month_year', 'CachedMonthEntry'),
+      savedTime: requireText(json, 'saved_time', 'CachedMonthEntry'),
     };
   },
-  toJson(entry: CacheMap): { month_year: string; saved_time: string } {
+  toJson(entry: CachedMonthEntry): { month_year: string; saved_time: string } {
     return { month_year: entry.monthYear, saved_time: entry.savedTime };
   },
   /** The stored "CachedEventsTime" text as a list; "" reads as the empty list. */
-  listFromText(text: string): CacheMap[] {
+  listFromText(text: string): CachedMonthEntry[] {
     const parsed: unknown = JSON.parse(text === '' ? '[]' : text);
     if (!Array.isArray(parsed)) throw new Error('CachedEventsTime: expected a JSON list');
-    return parsed.map((item) => CacheMap.fromJson(item));
+    return parsed.map((item) => CachedMonthEntry.fromJson(item));
   },
 };

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../base/routes';
 
 export interface StartFlags {
   helpScreen: boolean;

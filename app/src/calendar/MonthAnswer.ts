@@ -6,7 +6,7 @@ import { EventModel } from './EventModel';
 import { blackoutKeys, eventDayKey, formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
 
 /** One month's answer: the activities, and the blackout entry of each blackout date. */
-export interface MapEvents {
+export interface MonthAnswer {
   activities: EventModel[];
   /** Keyed by the date text exactly as the server spelled it. */
   blackouts: Map<string, EventModel>;
@@ -54,7 +54,7 @@ function checkedDate(record: EventModel): EventModel {
 
 const alwaysBlackout = (): boolean => true;
 
-// The server's three spellings of a blackout date, in the order `_isBlackout` tries them, as
+// The server's three spellings of a blackout date, in the order `isBlackout` tries them, as
 // the separator positions that tell them apart.
 const SPELLINGS = [
   { at: [2, 5], sep: 47, day: (k: string) => k.slice(6) + '-' + k.slice(0, 2) + '-' + k.slice(3, 5) },
@@ -62,7 +62,7 @@ const SPELLINGS = [
   { at: [4, 7], sep: 45, day: (k: string) => k },
 ];
 
-/** Each day's blackout entry: the one under the first spelling `_isBlackout` would try. */
+/** Each day's blackout entry: the one under the first spelling `isBlackout` would try. */
 function blackoutsByDay(blackouts: Map<string, EventModel>): Map<string, EventModel> {
   const byDay = new Map<string, EventModel>();
   const rankOf = new Map<string, number>();
@@ -80,9 +80,9 @@ function blackoutsByDay(blackouts: Map<string, EventModel>): Map<string, EventMo
   return byDay;
 }
 
-export const MapEvents = {
-  fromJson(value: unknown): MapEvents {
-    const json = asObject(value, 'MapEvents');
+export const MonthAnswer = {
+  fromJson(value: unknown): MonthAnswer {
+    const json = asObject(value, 'MonthAnswer');
     const dates = json.blackout_dates;
     // The server writes an empty map as [] and sometimes as the text "null".
     const isEmpty = (Array.isArray(dates) && dates.length === 0) || dates === 'null';
@@ -92,17 +92,17 @@ export const MapEvents = {
     let blackouts = new Map<string, EventModel>();
     if (dates !== undefined && !isEmpty) {
       if (dates === null || typeof dates !== 'object' || Array.isArray(dates)) {
-        throw new RecordError('MapEvents: "blackout_dates" must be an object, [] or "null"');
+        throw new RecordError('MonthAnswer: "blackout_dates" must be an object, [] or "null"');
       }
-      blackouts = MapEvents._parseBlackout(dates as JsonObject);
+      blackouts = MonthAnswer.parseBlackouts(dates as JsonObject);
     }
 
     const list = json.activities;
     const activities: EventModel[] = [];
     if (list !== undefined && list !== null) {
-      if (!Array.isArray(list)) throw new RecordError('MapEvents: "activities" must be a list');
+      if (!Array.isArray(list)) throw new RecordError('MonthAnswer: "activities" must be a list');
       const byDay = blackoutsByDay(blackouts);
-      // `_isBlackout` for a whole month at once: one lookup per activity instead of three
+      // `isBlackout` for a whole month at once: one lookup per activity instead of three
       // formatted keys. The day check rides along, so each date is read once.
       const test = (record: EventModel): boolean => {
         const date = record.date;
@@ -116,11 +116,11 @@ export const MapEvents = {
     return { activities, blackouts };
   },
 
-  empty(): MapEvents {
+  empty(): MonthAnswer {
     return { activities: [], blackouts: new Map() };
   },
 
-  _parseBlackout(object: JsonObject): Map<string, EventModel> {
+  parseBlackouts(object: JsonObject): Map<string, EventModel> {
     const blackouts = new Map<string, EventModel>();
     for (const date in object) {
       log(date);
@@ -133,7 +133,7 @@ export const MapEvents = {
    * Whether `event` is the blackout entry of its own day: the blackout of that date has the same
    * id. Another event on a blackout date is an ordinary event.
    */
-  _isBlackout(blackouts: Map<string, EventModel>, event: EventModel): boolean {
+  isBlackout(blackouts: Map<string, EventModel>, event: EventModel): boolean {
     if (blackouts.size === 0) return false;
     for (const key of blackoutKeys(eventDayKey(event.date))) {
       const entry = blackouts.get(key);
@@ -147,7 +147,7 @@ export const MapEvents = {
  * The month's activities by day, "yyyy-MM-dd", in answer order: the month grid draws one dot
  * per day from it. Works on the date texts alone; an event without a date belongs to today.
  */
-export function groupByDay(month: MapEvents): Map<string, EventModel[]> {
+export function groupByDay(month: MonthAnswer): Map<string, EventModel[]> {
   const days = new Map<string, EventModel[]>();
   let today: string | null = null;
   const todayKey = (): string => (today ??= formatDay(clock.now()));

@@ -7,14 +7,14 @@ import { ChooseSchool } from '../onboarding/ChooseSchool';
 import { ChooseState } from '../onboarding/ChooseState';
 import { ForgotPage } from '../onboarding/ForgotPage';
 import { LoginPage } from '../onboarding/LoginPage';
-import { config } from './config';
+import { config } from '../base/config';
 import { wantsGallery } from './devEntry';
 import { HelpPage } from '../onboarding/HelpPage';
 import { SetupPage } from '../onboarding/SetupPage';
-import type { RootStackParamList } from './routes';
-import { STAND_IN_ROUTES } from './routes';
+import type { RootStackParamList } from '../base/routes';
+import { STAND_IN_ROUTES } from '../base/routes';
 import { StandInScreen } from './StandInScreen';
-import { AppTheme } from './theme';
+import { AppTheme } from '../base/theme';
 import { WelcomePage } from './WelcomePage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

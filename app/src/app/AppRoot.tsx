@@ -1,3 +1,7 @@
+import { setSignOut } from '../api/tokenRefresh';
+import { config } from '../base/config';
+import { setGoogleSignInSettings } from '../platform/googleSignIn';
+import { signOut } from '../session/signOut';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -8,12 +12,22 @@ import { initCrashReporting } from '../platform/crashReporting';
 import { DialogHost } from '../ui/dialogs';
 import { log } from '../platform/log';
 import { installBrowserBack, syncBrowserBack } from './browserBack';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../base/navigation';
 import { RootNavigator } from './RootNavigator';
-import { routeObserver } from './routeObserver';
-import { AppTheme } from './theme';
+import { routeObserver } from '../base/routeObserver';
+import { AppTheme } from '../base/theme';
 
 const splash = require('../../assets/loading.jpg');
+
+// The seams below the app get their settings and their collaborators from here, once: the
+// platform layer reads no settings of its own, and the token refresh signs out through the
+// session module it cannot import.
+setGoogleSignInSettings({
+  webClientId: config.googleWebClientId,
+  iosClientId: config.googleIosClientId,
+  devIdToken: config.googleDevIdToken,
+});
+setSignOut(signOut);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -24,11 +38,11 @@ const navigationTheme: Theme = {
 type Startup = { hasData: boolean; hasError: boolean };
 
 /** The root: waits for crash reporting behind the splash image, then runs the navigation stack. */
-export function RWMobileApp() {
+export function AppRoot() {
   const [startup, setStartup] = useState<Startup>({ hasData: false, hasError: false });
   useEffect(() => {
     let live = true;
-    initCrashReporting().then(
+    initCrashReporting(config.sentryDsn).then(
       () => live && setStartup({ hasData: true, hasError: false }),
       () => live && setStartup({ hasData: false, hasError: true }),
     );
@@ -63,8 +77,8 @@ export function RWMobileApp() {
   );
 }
 
-RWMobileApp.theme = AppTheme;
-RWMobileApp.routeObserver = routeObserver;
+AppRoot.theme = AppTheme;
+AppRoot.routeObserver = routeObserver;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import type { StateRef } from './routes';
+import type { StateRef } from '../base/routes';
 
 const STATES: readonly (readonly [string, string])[] = [
   ['AL', 'Alabama'], ['AK', 'Alaska'], ['AZ', 'Arizona'], ['AR', 'Arkansas'], ['CA', 'California'],
@@ -18,18 +18,5 @@ const STATES: readonly (readonly [string, string])[] = [
 
 export type StateModel = StateRef;
 
-export const Constans = {
-  /** The 50 US states, the District of Columbia and 12 Canadian provinces and territories. */
-  states: STATES.map(([code, name]): StateModel => ({ code, name })),
-};
-
-/** Sorted by comparing character codes, as the lists show them. */
-export function byCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** The entries whose lower-cased name contains the lower-cased search text, sorted by name. */
-export function searchByName<T>(items: readonly T[], text: string, name: (item: T) => string): T[] {
-  const wanted = text.toLowerCase();
-  return items.filter((item) => name(item).toLowerCase().includes(wanted)).sort((a, b) => byCodeUnits(name(a), name(b)));
-}
+/** The 50 US states, the District of Columbia and 12 Canadian provinces and territories. */
+export const STATES_AND_PROVINCES: readonly StateModel[] = STATES.map(([code, name]): StateModel => ({ code, name }));

@@ -1,0 +1,44 @@
+import { setLogSink } from '../platform/log';
+import { stubFetch } from '../testing/fetchStub';
+import { freshPrefs } from '../testing/memoryPrefs';
+import { ensureGoogleSignInStatus, refreshGoogleSignInStatus } from './googleSignInStatus';
+
+let lines: string[];
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  setLogSink(() => {});
+  globalThis.fetch = realFetch;
+});
+
+describe('Google sign-in status', () => {
+  test.each`
+    body                     | stored
+    ${'1'}                   | ${true}
+    ${'0'}                   | ${false}
+    ${''}                    | ${undefined}
+    ${'1\n'}                 | ${undefined}
+    ${'<html>500</html>'}    | ${undefined}
+  `('answer $body stores $stored', async ({ body, stored }) => {
+    const { prefs } = await freshPrefs({ SchoolURL: 'a.example', HasGoogleSignIn: true });
+    stubFetch(() => ({ body }));
+    await refreshGoogleSignInStatus();
+    expect(prefs.getBool('HasGoogleSignIn')).toBe(stored);
+  });
+
+  test('a failed request removes the flag; the check asks only while it is absent', async () => {
+    const { prefs } = await freshPrefs({ SchoolURL: 'a.example', HasGoogleSignIn: true });
+    stubFetch(() => ({ body: '1' }), 'unreachable');
+    await refreshGoogleSignInStatus();
+    expect(prefs.containsKey('HasGoogleSignIn')).toBe(false);
+    expect(lines).toContain('Error getgooglesigninstatus:You are offline, please check your connection.');
+    const calls = stubFetch(() => ({ body: '0' }));
+    await ensureGoogleSignInStatus();
+    await ensureGoogleSignInStatus();
+    expect(calls).toHaveLength(1);
+    expect(prefs.getBool('HasGoogleSignIn')).toBe(false);
+  });
+});
