@@ -107,7 +107,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     directory = await createDirectoryApp(db, settings, (listener) => `${HOST}:${ports.districts[listener]}`);
     apps.push(directory.app);
     for (const district of DISTRICTS) {
-      const runtime = await createDistrictApp({ district, db, settings, passwords, modules });
+      // The directory is another origin (its own port) that every district can send a redirect to.
+      const redirectTarget = () => `${HOST}:${ports.directory}`;
+      const runtime = await createDistrictApp({ district, db, settings, passwords, modules, redirectTarget });
       districts.set(district.slug, runtime);
       apps.push(runtime.app);
     }
@@ -128,6 +130,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         directory: dirRuntime,
         reset() {
           dirRuntime.faults.clear();
+          dirRuntime.redirects.clear();
           for (const runtime of districts.values()) {
             runtime.faults.clear();
             runtime.ctx.signInLimiter.reset();

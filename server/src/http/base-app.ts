@@ -4,16 +4,25 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ResolvedSettings } from '../settings.js';
 import { faultHook, type FaultQueue } from './faults.js';
 import { loggerOptions } from './logging.js';
+import type { RedirectLog } from './redirect-log.js';
 import { sendError } from './replies.js';
 
 /**
  * What every public listener shares: request log, CORS for the web build,
  * form bodies, fault injection and JSON answers for errors and unknown paths.
  */
+export interface BaseAppOptions {
+  /** host:port that this listener's redirectCrossOrigin faults point at. */
+  redirectTarget?: () => string;
+  /** Set on the listener other listeners redirect to, so it counts what arrives. */
+  redirects?: RedirectLog;
+}
+
 export async function createBaseApp(
   listener: string,
   settings: ResolvedSettings,
   faults: FaultQueue,
+  options: BaseAppOptions = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(settings.log, listener),
@@ -26,8 +35,11 @@ export async function createBaseApp(
     maxAge: 600,
   });
   await app.register(formbody);
+  const { redirects } = options;
+  // Before the faults, so a redirected request is counted even when a fault answers it.
+  if (redirects) app.addHook('onRequest', async (request) => redirects.record(request));
   // Added after CORS so fault answers still carry the CORS headers a browser needs to read them.
-  app.addHook('onRequest', faultHook(faults));
+  app.addHook('onRequest', faultHook(faults, { listener, redirectTarget: options.redirectTarget }));
 
   app.setErrorHandler((error, request, reply) => {
     const code = (error as { statusCode?: unknown }).statusCode;

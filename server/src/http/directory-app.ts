@@ -4,10 +4,13 @@ import { registerDirectoryRoutes } from '../routes/directory.js';
 import type { ResolvedSettings } from '../settings.js';
 import { createBaseApp } from './base-app.js';
 import { FaultQueue } from './faults.js';
+import { RedirectLog } from './redirect-log.js';
 
 export interface DirectoryRuntime {
   app: FastifyInstance;
   faults: FaultQueue;
+  /** The districts' redirectCrossOrigin faults point here. */
+  redirects: RedirectLog;
 }
 
 export async function createDirectoryApp(
@@ -16,7 +19,8 @@ export async function createDirectoryApp(
   addressOf: (listener: string) => string,
 ): Promise<DirectoryRuntime> {
   const faults = new FaultQueue();
-  const app = await createBaseApp('directory', settings, faults);
+  const redirects = new RedirectLog();
+  const app = await createBaseApp('directory', settings, faults, { redirects });
   registerDirectoryRoutes(app, db, addressOf);
-  return { app, faults };
+  return { app, faults, redirects };
 }

@@ -26,12 +26,14 @@ export interface DistrictAppInput {
   settings: ResolvedSettings;
   passwords: SeedPasswords;
   modules: readonly RouteModule[];
+  /** host:port of the listener redirectCrossOrigin faults send requests to. */
+  redirectTarget: () => string;
 }
 
 export async function createDistrictApp(input: DistrictAppInput): Promise<DistrictRuntime> {
   const { district, db, settings } = input;
   const faults = new FaultQueue();
-  const app = await createBaseApp(district.slug, settings, faults);
+  const app = await createBaseApp(district.slug, settings, faults, { redirectTarget: input.redirectTarget });
   // Only the sign-in routes are limited, and they decide when to count.
   await app.register(rateLimit, { global: false });
   app.decorateRequest('authUser', null);
