@@ -9,6 +9,41 @@ const secretInLog = {
   message: 'Do not log passwords, secrets or tokens; log a masked form instead.',
 };
 
+// Colours come from the theme modules, so a theme change (dark, high contrast) reaches every screen.
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+  message: 'Use a colour of the theme (base/theme.ts) instead of a colour literal.',
+};
+const namedColour = {
+  selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+  message: 'Use a colour of the theme (base/theme.ts) instead of a named colour.',
+};
+const THEME_FILES = ['src/base/theme.ts', 'src/calendar/grid/theme.ts', 'src/calendar/eventColors.ts'];
+
+// The layers, bottom to top. A file may import from its own layer and the ones below it, never
+// from one above: platform and storage, then api and base, then ui, then the features, then the
+// app's top (root, navigator, splash).
+const FEATURES = ['onboarding', 'calendar', 'filters', 'home', 'account', 'reports', 'session', 'dev'];
+const LAYERS = [
+  { name: 'platform and storage', dirs: ['platform', 'storage'] },
+  { name: 'base', dirs: ['base'] },
+  { name: 'api', dirs: ['api'] },
+  { name: 'ui', dirs: ['ui'] },
+  { name: 'features', dirs: FEATURES },
+  { name: 'app', dirs: ['app'] },
+];
+const layerZones = LAYERS.flatMap((layer, index) => {
+  const above = LAYERS.slice(index + 1).flatMap((l) => l.dirs.map((d) => `./src/${d}`));
+  if (above.length === 0) return [];
+  return layer.dirs.map((dir) => ({
+    target: `./src/${dir}`,
+    from: above,
+    message: `The ${layer.name} layer must not import from a layer above it.`,
+  }));
+});
+// The platform seams are the bottom: they take their settings as arguments, not from base/.
+layerZones.push({ target: './src/platform', from: ['./src/storage', './src/base'], message: 'Platform seams import nothing of the app.' });
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,7 +55,16 @@ module.exports = defineConfig([
       'no-console': 'error',
       // A record's type and its reader object share one name (`SessionModel.fromJson`).
       '@typescript-eslint/no-redeclare': 'off',
-      'no-restricted-syntax': ['error', secretInLog],
+      'no-restricted-syntax': ['error', secretInLog, colourLiteral, namedColour],
+      'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -28,7 +72,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    files: THEME_FILES,
+    rules: { 'no-restricted-syntax': ['error', secretInLog] },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest/**', 'bench-page/**'],
+    rules: { 'no-restricted-syntax': 'off', 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { installErrorCapture } from './src/platform/crashReporting';
 import { AppRoot } from './src/app/AppRoot';
+import { installErrorCapture } from './src/platform/crashReporting';
 
 installErrorCapture();
 registerRootComponent(AppRoot);

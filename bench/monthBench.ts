@@ -1,11 +1,11 @@
 // Runs in Chromium: parsing a month and serving a stored one, each beside JSON.parse of the text.
+import { monthAnswerText } from './monthAnswer';
 import { groupByDay, MonthAnswer } from '../app/src/calendar/MonthAnswer';
 import { forgetParsedMonths, loadMonth } from '../app/src/calendar/monthLoader';
 import { setClock } from '../app/src/platform/clock';
 import { setLogSink } from '../app/src/platform/log';
 import { createPlatformBackend } from '../app/src/storage/backend.web';
 import { openPreferences, setSharedPreferences } from '../app/src/storage/preferences';
-import { monthAnswerText } from './monthAnswer';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

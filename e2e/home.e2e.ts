@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
 
 import { controlDemo, custodianCalendar, readPreferences, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
 
 import { controlDemo, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';

@@ -5,15 +5,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
-import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
-import { runViewBenches } from '../bench/viewsBench.mjs';
+import { measureWebBundle } from './bundle-size.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureInstall } from './ensure-install.mjs';
 import { appSettings, START_PORTS, withCallerSettings } from './env.mjs';
 import { exportWeb } from './export-web.mjs';
-import { measureWebBundle } from './bundle-size.mjs';
 import { serveStatic } from './serve-static.mjs';
+import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
+import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
+import { runViewBenches } from '../bench/viewsBench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstall();

@@ -7,8 +7,8 @@
 //
 // Chromium path: $CHROMIUM_PATH or /usr/bin/chromium.
 
-import { mkdir, stat, access } from 'node:fs/promises';
 import { constants as fsConstants } from 'node:fs';
+import { mkdir, stat, access } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 

@@ -1,9 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-import { ListView } from '../src/calendar/list';
-import { MonthView } from '../src/calendar/month';
 import type { BenchMonth } from './benchMonths';
 import { firstOf } from './benchPlan';
+import { ListView } from '../src/calendar/list';
+import { MonthView } from '../src/calendar/month';
 
 const ignore = () => undefined;
 

@@ -1,13 +1,13 @@
+import type { BenchMonth } from './benchMonths';
+import { FIRST_ROWS, firstOf, LIST_BIG, LIST_SMALL, SWITCH_FROM, SWITCH_TO } from './benchPlan';
 import type { EventModel } from '../src/calendar/EventModel';
 import { formatDay } from '../src/calendar/eventTimes';
 import { readDisplaySettings, type DisplaySettings } from '../src/calendar/list';
-import { groupByDay, MonthAnswer } from '../src/calendar/MonthAnswer';
 import { firstOfEachDay } from '../src/calendar/month';
+import { groupByDay, MonthAnswer } from '../src/calendar/MonthAnswer';
 import { monthKey } from '../src/calendar/monthKey';
-import { getPreferences } from '../src/storage/preferences';
 import { cachedEventsKey } from '../src/storage/keys';
-import type { BenchMonth } from './benchMonths';
-import { FIRST_ROWS, firstOf, LIST_BIG, LIST_SMALL, SWITCH_FROM, SWITCH_TO } from './benchPlan';
+import { getPreferences } from '../src/storage/preferences';
 
 export type Marks = Record<string, { marked: true; dotColor: string }>;
 export interface Section {

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type SectionListRenderItemInfo } from 'react-native';
 import { AgendaList, Calendar, CalendarProvider } from 'react-native-calendars';
 
+import type { BenchData } from './benchData';
+import { SWITCH_FROM } from './benchPlan';
 import type { EventModel } from '../src/calendar/EventModel';
 import { eventDay } from '../src/calendar/eventTimes';
 import { EventListItem, headerText, ListColors } from '../src/calendar/list';
-import type { BenchData } from './benchData';
-import { SWITCH_FROM } from './benchPlan';
 
 const ignore = () => undefined;
 

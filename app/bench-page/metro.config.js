@@ -3,6 +3,7 @@
 // the same Expo defaults as the app's web build.
 const crypto = require('crypto');
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repoRoot = path.resolve(__dirname, '../..');

@@ -1,11 +1,11 @@
-import { forgetParsedMonths } from '../src/calendar/monthLoader';
-import { setClock } from '../src/platform/clock';
 import { loadBenchData, type BenchData } from './benchData';
 import type { BenchMonth } from './benchMonths';
 import { dayPrefix, FIRST_ROWS, LIST_BIG, LIST_SMALL, NOW, SWITCH_FROM, SWITCH_TO } from './benchPlan';
 import { afterPaint, drawnAt, whenPresent, type Expect } from './drawn';
-import { seedCache } from './seedCache';
 import { showScene, type SceneName } from './scenes';
+import { seedCache } from './seedCache';
+import { forgetParsedMonths } from '../src/calendar/monthLoader';
+import { setClock } from '../src/platform/clock';
 
 // What scripts/bench.mjs drives through Playwright. Times are taken here, in the page, so the
 // round trips to the browser never count.

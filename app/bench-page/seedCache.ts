@@ -1,10 +1,10 @@
+import { generateMonth } from './benchMonths';
+import { firstOf, SAVED_AT, SEEDED } from './benchPlan';
 import { CachedMonthEntry } from '../src/calendar/CachedMonthEntry';
 import { localTimestamp, monthKey } from '../src/calendar/monthKey';
 import { createPlatformBackend } from '../src/storage/backend';
 import { cachedEventsKey } from '../src/storage/keys';
 import { openPreferences } from '../src/storage/preferences';
-import { generateMonth } from './benchMonths';
-import { firstOf, SAVED_AT, SEEDED } from './benchPlan';
 
 /**
  * Writes the months into the web build's preferences store (IndexedDB) as the loader leaves them

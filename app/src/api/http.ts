@@ -1,5 +1,5 @@
-import { errorMessage } from '../platform/errorText';
 import { NetworkError, TimeoutError } from './errors';
+import { errorMessage } from '../platform/errorText';
 
 export interface HttpAnswer {
   status: number;

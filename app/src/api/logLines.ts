@@ -1,6 +1,6 @@
+import { fieldPairs, formEncode, type FormFields } from './formEncoding';
 import { MASK } from '../platform/log';
 import { SECRET_FIELDS } from '../platform/secretFields';
-import { fieldPairs, formEncode, type FormFields } from './formEncoding';
 
 
 /** The query of a "URL: " line: encoded like the real one, secret values replaced by the mask. */

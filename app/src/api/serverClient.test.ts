@@ -1,11 +1,11 @@
-import { isTokenAccepted, refreshTokens } from './tokenRefresh';
 import * as fc from 'fast-check';
 
-import { setLogSink } from '../platform/log';
-import { config } from '../base/config';
-import { freshPrefs } from '../testing/memoryPrefs';
-import { stubFetch } from '../testing/fetchStub';
 import { ServerClient } from './serverClient';
+import { isTokenAccepted, refreshTokens } from './tokenRefresh';
+import { config } from '../base/config';
+import { setLogSink } from '../platform/log';
+import { stubFetch } from '../testing/fetchStub';
+import { freshPrefs } from '../testing/memoryPrefs';
 
 const realFetch = globalThis.fetch;
 let lines: string[];

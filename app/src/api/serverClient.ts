@@ -1,11 +1,11 @@
-import { config, platformKind, schemeFor } from '../base/config';
-import { log, MASK } from '../platform/log';
-import { network } from '../platform/network';
-import { getPreferences } from '../storage/preferences';
 import { OfflineError } from './errors';
 import { fieldPairs, formBody, formEncode, type FormFields } from './formEncoding';
 import { createHttpClient, type HttpAnswer, type HttpClient } from './http';
 import { isTokenEndpoint, maskedBody, maskedQuery } from './logLines';
+import { config, platformKind, schemeFor } from '../base/config';
+import { log, MASK } from '../platform/log';
+import { network } from '../platform/network';
+import { getPreferences } from '../storage/preferences';
 
 export type Headers = Record<string, string>;
 

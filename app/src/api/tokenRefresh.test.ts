@@ -1,11 +1,11 @@
+import type { ApiResult } from './ApiResult';
+import { ServerClient } from './serverClient';
 import { withTokenRefresh } from './tokenRefresh';
 import { setLogSink } from '../platform/log';
 import { setNetworkStatus } from '../platform/network';
+import type { Preferences } from '../storage/preferences';
 import { control, passwordGrant, withDemoServer } from '../testing/demoServer';
 import { freshPrefs, settle } from '../testing/memoryPrefs';
-import type { Preferences } from '../storage/preferences';
-import { ServerClient } from './serverClient';
-import type { ApiResult } from './ApiResult';
 
 // These run against the real demo district server: token expiry, rotation and refusal are its own.
 

@@ -1,12 +1,12 @@
-import { log, rememberSecret } from '../platform/log';
-import { getPreferences, type Preferences } from '../storage/preferences';
-import type { ApiResult } from './ApiResult';
 import { answerSays } from './answerText';
-import { errorText } from '../platform/errorText';
+import type { ApiResult } from './ApiResult';
 import { isRecoverable, parseJson } from './errors';
 import { jsonText } from './jsonText';
 import { ServerClient } from './serverClient';
 import { SessionModel } from './SessionModel';
+import { errorText } from '../platform/errorText';
+import { log, rememberSecret } from '../platform/log';
+import { getPreferences, type Preferences } from '../storage/preferences';
 
 // The shared token refresh: a request that meets an expired sign-in renews the token once and is
 // repeated once. What a refused renewal wipes beyond the tokens is the session's business, so the

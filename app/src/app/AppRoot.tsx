@@ -1,21 +1,21 @@
-import { setSignOut } from '../api/tokenRefresh';
-import { config } from '../base/config';
-import { setGoogleSignInSettings } from '../platform/googleSignIn';
-import { signOut } from '../session/signOut';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initCrashReporting } from '../platform/crashReporting';
-import { DialogHost } from '../ui/dialogs';
-import { log } from '../platform/log';
 import { installBrowserBack, syncBrowserBack } from './browserBack';
-import { navigationRef } from '../base/navigation';
 import { RootNavigator } from './RootNavigator';
+import { setSignOut } from '../api/tokenRefresh';
+import { config } from '../base/config';
+import { navigationRef } from '../base/navigation';
 import { routeObserver } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
+import { initCrashReporting } from '../platform/crashReporting';
+import { setGoogleSignInSettings } from '../platform/googleSignIn';
+import { log } from '../platform/log';
+import { signOut } from '../session/signOut';
+import { DialogHost } from '../ui/dialogs';
 
 const splash = require('../../assets/loading.jpg');
 

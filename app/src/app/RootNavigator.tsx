@@ -1,21 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DevGallery } from '../dev/DevGallery';
+import { wantsGallery } from './devEntry';
+import { StandInScreen } from './StandInScreen';
+import { WelcomePage } from './WelcomePage';
+import { config } from '../base/config';
+import type { RootStackParamList } from '../base/routes';
+import { STAND_IN_ROUTES } from '../base/routes';
+import { AppTheme } from '../base/theme';
 import { SchedulePage } from '../calendar/SchedulePage';
+import { DevGallery } from '../dev/DevGallery';
 import { DrawerPage } from '../home/DrawerPage';
 import { ChooseSchool } from '../onboarding/ChooseSchool';
 import { ChooseState } from '../onboarding/ChooseState';
 import { ForgotPage } from '../onboarding/ForgotPage';
-import { LoginPage } from '../onboarding/LoginPage';
-import { config } from '../base/config';
-import { wantsGallery } from './devEntry';
 import { HelpPage } from '../onboarding/HelpPage';
+import { LoginPage } from '../onboarding/LoginPage';
 import { SetupPage } from '../onboarding/SetupPage';
-import type { RootStackParamList } from '../base/routes';
-import { STAND_IN_ROUTES } from '../base/routes';
-import { StandInScreen } from './StandInScreen';
-import { AppTheme } from '../base/theme';
-import { WelcomePage } from './WelcomePage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,13 +1,13 @@
-import { ensureGoogleSignInStatus } from '../onboarding/googleSignInStatus';
-import { getPreferences } from '../storage/preferences';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { log } from '../platform/log';
-import type { Preferences } from '../storage/preferences';
 import { firstScreen, needsSchool, type StartFlags } from './firstScreen';
 import { replaceStack } from '../base/navigation';
 import { AppTheme } from '../base/theme';
+import { ensureGoogleSignInStatus } from '../onboarding/googleSignInStatus';
+import { log } from '../platform/log';
+import type { Preferences } from '../storage/preferences';
+import { getPreferences } from '../storage/preferences';
 
 const splash = require('../../assets/loading.jpg');
 

@@ -1,5 +1,5 @@
-import { isBackHandlerActive, runBackHandlers, subscribeBackHandlers } from '../ui/drawer/backHandlers';
 import { goBack, stackDepth } from '../base/navigation';
+import { isBackHandlerActive, runBackHandlers, subscribeBackHandlers } from '../ui/drawer/backHandlers';
 
 // The browser's Back should do what a phone's back button does: close an open drawer, else the
 // top screen. The stack is not mirrored into the address bar; instead one "guard" history entry

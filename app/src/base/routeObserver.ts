@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { log } from '../platform/log';
 

@@ -1,10 +1,10 @@
-import { RecordError } from '../api/errors';
-import { setClock } from '../platform/clock';
-import { setLogSink } from '../platform/log';
 import { EquipmentModel } from './EquipmentModel';
 import { EventModel, parseCustodianNotes, parseEquipments } from './EventModel';
 import { InvalidEventDateError } from './eventTimes';
 import { NotesModel } from './NotesModel';
+import { RecordError } from '../api/errors';
+import { setClock } from '../platform/clock';
+import { setLogSink } from '../platform/log';
 
 const NOW = new Date(2026, 2, 15, 12, 30, 0);
 const never = () => false;

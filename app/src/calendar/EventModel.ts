@@ -1,13 +1,13 @@
-import { errorMessage } from '../platform/errorText';
-import { RecordError } from '../api/errors';
-import { asObject, type JsonObject } from '../api/records';
-import { jsonText } from '../api/jsonText';
-import { clock } from '../platform/clock';
-import { log } from '../platform/log';
 import { EquipmentModel } from './EquipmentModel';
 import { EventColors } from './eventColors';
 import { eventDay, formatDay, readClockTime, readIsoDateTime, readTime24, readWholeNumber } from './eventTimes';
 import { NotesModel } from './NotesModel';
+import { RecordError } from '../api/errors';
+import { jsonText } from '../api/jsonText';
+import { asObject, type JsonObject } from '../api/records';
+import { clock } from '../platform/clock';
+import { errorMessage } from '../platform/errorText';
+import { log } from '../platform/log';
 
 // A month can hold ten thousand events and is parsed on every load, so `fromJson` only reads and
 // kind-checks; every date, time and display text is worked out by a getter when a screen asks.

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 
-import { RecordError } from '../api/errors';
-import { setClock } from '../platform/clock';
-import { setLogSink } from '../platform/log';
 import { EquipmentModel } from './EquipmentModel';
 import { EventModel } from './EventModel';
 import { formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
 import { groupByDay, MonthAnswer } from './MonthAnswer';
 import { NotesModel } from './NotesModel';
+import { RecordError } from '../api/errors';
+import { setClock } from '../platform/clock';
+import { setLogSink } from '../platform/log';
 
 const NOW = new Date(2026, 2, 15, 12, 30, 0);
 beforeEach(() => setClock({ now: () => NOW }));

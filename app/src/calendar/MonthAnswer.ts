@@ -1,9 +1,9 @@
+import { EventModel } from './EventModel';
+import { blackoutKeys, eventDayKey, formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
 import { RecordError } from '../api/errors';
 import { asObject, type JsonObject } from '../api/records';
 import { clock } from '../platform/clock';
 import { log } from '../platform/log';
-import { EventModel } from './EventModel';
-import { blackoutKeys, eventDayKey, formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
 
 /** One month's answer: the activities, and the blackout entry of each blackout date. */
 export interface MonthAnswer {

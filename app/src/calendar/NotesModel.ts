@@ -1,5 +1,5 @@
-import { asObject, requireText } from '../api/records';
 import { readNoteTime } from './eventTimes';
+import { asObject, requireText } from '../api/records';
 
 /** One custodian note of an event. */
 export class NotesModel {

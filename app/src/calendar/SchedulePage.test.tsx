@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import type { RouteAware } from '../base/routeObserver';
-import { freshPrefs } from '../testing/memoryPrefs';
 import type { ViewHandle } from './scheduleLogic';
 import { SchedulePage } from './SchedulePage';
+import type { RouteAware } from '../base/routeObserver';
+import { freshPrefs } from '../testing/memoryPrefs';
 
 // The views stand in as mockHandles that count calls; their own behaviour is tested beside them.
 const mockHandles: Record<'Month' | 'List', { reload: jest.Mock; goToday: jest.Mock }> = {

@@ -1,20 +1,20 @@
-import { getPreferences } from '../storage/preferences';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useToggleDrawer } from '../home/DrawerPage';
-import { clock, wait } from '../platform/clock';
-import { log } from '../platform/log';
-import { pushOnTop } from '../base/navigation';
-import { useRouteAware } from '../base/routeObserver';
-import { AppTheme } from '../base/theme';
-import { showMessage, showRichMessage } from '../ui/dialogs';
 import type { EventModel } from './EventModel';
 import { ListView } from './list';
 import { MonthView } from './month';
 import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
+import { pushOnTop } from '../base/navigation';
+import { useRouteAware } from '../base/routeObserver';
+import { AppTheme } from '../base/theme';
+import { useToggleDrawer } from '../home/DrawerPage';
+import { clock, wait } from '../platform/clock';
+import { log } from '../platform/log';
+import { getPreferences } from '../storage/preferences';
+import { showMessage, showRichMessage } from '../ui/dialogs';
 
 const burger = require('../../assets/burger.png');
 const refreshIcon = require('../../assets/refresh.png');
@@ -146,7 +146,7 @@ export function SchedulePage() {
       <View style={[styles.tabs, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {tabs.map(({ key, icon }) => {
           const selected = key === tab;
-          const color = selected ? AppTheme.primary : '#8E8E93';
+          const color = selected ? AppTheme.primary : AppTheme.secondaryText;
           return (
             <Pressable
               key={key}

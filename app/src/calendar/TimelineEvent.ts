@@ -1,5 +1,5 @@
-import type { EventModel } from './EventModel';
 import { EventColors } from './eventColors';
+import type { EventModel } from './EventModel';
 
 /**
  * One event as a tile of the day and week timelines: what the tile shows and where it sits.

@@ -12,3 +12,17 @@ export const EventColors = {
   /** The bar along the leading edge of a timeline tile. */
   tileBar: '#007AFF',
 } as const;
+
+/** The texts and lines of the list view's rows. */
+export const ListColors = {
+  text: '#000000',
+  reserved: '#24B500',
+  cancelledMark: '#FF0000',
+  endTime: '#AAAAAA',
+  setupLabel: '#686868',
+  setupTime: '#B8B8B8',
+  teardownTime: '#C7C7CC',
+  notesLabel: '#8E8E93',
+  header: '#C7C7CC',
+  separator: '#BDBDBD',
+} as const;

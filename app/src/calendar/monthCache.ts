@@ -1,8 +1,8 @@
+import { CachedMonthEntry } from './CachedMonthEntry';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { cachedEventsKey } from '../storage/keys';
 import { getPreferences } from '../storage/preferences';
-import { CachedMonthEntry } from './CachedMonthEntry';
 
 /** Empties every stored month and the list of their times. Completes with false when it failed. */
 export async function clearMonthCache(): Promise<boolean> {

@@ -1,7 +1,7 @@
+import { loadMonth } from './monthLoader';
 import { setLogSink } from '../platform/log';
 import { control, passwordGrant, withDemoServer } from '../testing/demoServer';
 import { freshPrefs } from '../testing/memoryPrefs';
-import { loadMonth } from './monthLoader';
 
 // The month loader against the real demo district server: its seeded months hold every kind of
 // event the views draw, with ids, flags and blackout dates in each of the spellings it sends.

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { setClock } from '../platform/clock';
-import { freshPrefs } from '../testing/memoryPrefs';
-import { stubFetch, type StubCall } from '../testing/fetchStub';
-import type { Preferences } from '../storage/preferences';
-import { isFailedMonthAnswer } from './monthRequest';
 import { MonthAnswer } from './MonthAnswer';
 import { FAILED_EVENTS, loadMonth, isMonthExpired } from './monthLoader';
+import { isFailedMonthAnswer } from './monthRequest';
+import { setClock } from '../platform/clock';
+import type { Preferences } from '../storage/preferences';
+import { stubFetch, type StubCall } from '../testing/fetchStub';
+import { freshPrefs } from '../testing/memoryPrefs';
 
 const MARCH = new Date(2026, 2, 1);
 const NOW = new Date(2026, 2, 15, 12, 0, 0);

@@ -1,15 +1,15 @@
-import { getPreferences } from '../storage/preferences';
-import { errorMessage } from '../platform/errorText';
+import { CachedMonthEntry } from './CachedMonthEntry';
+import { MonthAnswer } from './MonthAnswer';
+import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
+import { requestMonth } from './monthRequest';
 import type { ApiResult } from '../api/ApiResult';
 import { parseJson } from '../api/errors';
 import { clock } from '../platform/clock';
+import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { cachedEventsKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
-import { CachedMonthEntry } from './CachedMonthEntry';
-import { requestMonth } from './monthRequest';
-import { MonthAnswer } from './MonthAnswer';
-import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
+import { getPreferences } from '../storage/preferences';
 
 export const FAILED_EVENTS = 'Failed when getting events.';
 const HOUR_MS = 60 * 60 * 1000;

@@ -1,11 +1,11 @@
-import { withTokenRefresh } from '../api/tokenRefresh';
-import { getPreferences } from '../storage/preferences';
-import { ServerClient, type Headers } from '../api/serverClient';
-import type { ApiResult } from '../api/ApiResult';
-import { answerSays, statusText } from '../api/answerText';
-import { FailedAnswerError } from '../api/errors';
-import { getBuildings, isAllBuildingTypes, isAllLocations, isAllLocationTypes } from '../filters/filterRequests';
 import { monthKey } from './monthKey';
+import { answerSays, statusText } from '../api/answerText';
+import type { ApiResult } from '../api/ApiResult';
+import { FailedAnswerError } from '../api/errors';
+import { ServerClient, type Headers } from '../api/serverClient';
+import { withTokenRefresh } from '../api/tokenRefresh';
+import { getBuildings, isAllBuildingTypes, isAllLocations, isAllLocationTypes } from '../filters/filterRequests';
+import { getPreferences } from '../storage/preferences';
 
 const flag = (on: boolean) => (on ? '1' : '0');
 

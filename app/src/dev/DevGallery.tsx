@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../base/theme';
 import { GalleryCells } from './GalleryCells';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryDrawer } from './GalleryDrawer';
 import { GalleryList } from './GalleryList';
+import { AppTheme } from '../base/theme';
 
 const GROUPS = ['Cells', 'Dialogs', 'Drawer', 'List'] as const;
 type Group = (typeof GROUPS)[number];
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.separator },
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   tabSelected: { borderBottomWidth: 2, borderColor: AppTheme.primary },
-  tabText: { color: '#666666', fontSize: 15 },
+  tabText: { color: AppTheme.secondaryText, fontSize: 15 },
   tabTextSelected: { color: AppTheme.primary, fontWeight: 'bold' },
   result: { minHeight: 22, paddingHorizontal: 16, paddingVertical: 2, color: AppTheme.text, fontSize: 13 },
 });

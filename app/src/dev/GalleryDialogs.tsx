@@ -1,6 +1,5 @@
 import { ScrollView } from 'react-native';
 
-import { PrimaryButton } from '../ui/PrimaryButton';
 import {
   Loading,
   showConfirm,
@@ -12,6 +11,7 @@ import {
   showTimePicker,
   showToast,
 } from '../ui/dialogs';
+import { PrimaryButton } from '../ui/PrimaryButton';
 
 const loading = new Loading();
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '../base/theme';
 import { InnerDrawer, type InnerDrawerHandle } from '../ui/drawer';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { AppTheme } from '../base/theme';
 
 export function GalleryDrawer({ report }: { report: (text: string) => void }) {
   const drawer = useRef<InnerDrawerHandle>(null);
@@ -36,8 +36,8 @@ export function GalleryDrawer({ report }: { report: (text: string) => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { flex: 1, backgroundColor: AppTheme.primary, paddingTop: 40, paddingHorizontal: 20, gap: 16 },
-  menuTitle: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
-  menuEntry: { color: '#FFFFFF', fontSize: 17 },
-  content: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  menuTitle: { color: AppTheme.onPrimary, fontSize: 22, fontWeight: 'bold' },
+  menuEntry: { color: AppTheme.onPrimary, fontSize: 17 },
+  content: { flex: 1, backgroundColor: AppTheme.surface, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   text: { fontSize: 16, textAlign: 'center' },
 });

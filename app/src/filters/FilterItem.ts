@@ -1,6 +1,6 @@
-import { asObject, requireText, type JsonObject } from '../api/records';
 import { RecordError } from '../api/errors';
 import { jsonText } from '../api/jsonText';
+import { asObject, requireText, type JsonObject } from '../api/records';
 
 /** One choice in a filter list. */
 export interface FilterItem {

@@ -1,6 +1,6 @@
-import { freshPrefs } from '../testing/memoryPrefs';
-import { stubFetch } from '../testing/fetchStub';
 import { getBuildingTypes, getBuildings, getLocations, getLocationTypes } from './filterRequests';
+import { stubFetch } from '../testing/fetchStub';
+import { freshPrefs } from '../testing/memoryPrefs';
 
 const realFetch = globalThis.fetch;
 afterAll(() => {

@@ -1,10 +1,10 @@
-import { getPreferences } from '../storage/preferences';
-import { errorMessage } from '../platform/errorText';
-import { ServerClient } from '../api/serverClient';
+import { BuildingModel, FilterItem, LocationModel } from './FilterItem';
 import { parseJson, RecordError } from '../api/errors';
 import type { FormFields } from '../api/formEncoding';
+import { ServerClient } from '../api/serverClient';
+import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
-import { BuildingModel, FilterItem, LocationModel } from './FilterItem';
+import { getPreferences } from '../storage/preferences';
 
 // The lists behind the filters. A failure of any kind (offline, an error page, one bad element)
 // is logged and gives an empty list: these loads never show an error.

@@ -1,5 +1,5 @@
-import { log } from '../platform/log';
 import { errorMessage } from '../platform/errorText';
+import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
 
 const TEXT_FILTERS = ['StartTime', 'EndTime', 'BuildingTypeFilter', 'LocationTypeFilter', 'BuildingFilter', 'LocationFilter'] as const;

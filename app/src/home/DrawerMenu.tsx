@@ -1,21 +1,21 @@
-import { readRole } from '../session/role';
-import { getPreferences } from '../storage/preferences';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushOnTop, replaceStack } from '../base/navigation';
-import { AppTheme } from '../base/theme';
-import { Separator } from '../ui/cells';
-import { runBackHandlers } from '../ui/drawer';
 import { changeSchool } from './changeSchool';
 import { defaultMenu, entryTestID, loadMenuState, Menu, type MenuHeader, type MenuIcon, type MenuItem, type MenuSources } from './menu';
+import { pushOnTop, replaceStack } from '../base/navigation';
+import { AppTheme } from '../base/theme';
+import { readRole } from '../session/role';
+import { getPreferences } from '../storage/preferences';
+import { Separator } from '../ui/cells';
+import { runBackHandlers } from '../ui/drawer';
 
 const ICON_SIZE = 32;
 const ICON_COLOR = AppTheme.primary;
 /** iOS systemGray5: the current entry's row. */
-const CURRENT_ROW = '#E5E5EA';
+const CURRENT_ROW = AppTheme.currentRow;
 const EMPTY_HEADER: MenuHeader = { name: '', email: '', school: '' };
 
 const appSources: MenuSources = { prefs: () => getPreferences(), role: () => readRole() };
@@ -171,7 +171,7 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: AppTheme.surface },
   fill: { flex: 1 },
   header: {
     height: 140,
@@ -181,12 +181,12 @@ const styles = StyleSheet.create({
     paddingTop: 30,
     paddingBottom: 10,
   },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  email: { color: '#FFFFFF' },
+  name: { color: AppTheme.onPrimary, fontSize: 18, fontWeight: 'bold' },
+  email: { color: AppTheme.onPrimary },
   schoolRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  schoolImage: { width: 40, height: 40, tintColor: '#FFFFFF' },
-  school: { flexShrink: 1, color: '#FFFFFF', fontSize: 18 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, backgroundColor: '#FFFFFF' },
+  schoolImage: { width: 40, height: 40, tintColor: AppTheme.onPrimary },
+  school: { flexShrink: 1, color: AppTheme.onPrimary, fontSize: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, backgroundColor: AppTheme.surface },
   current: { backgroundColor: CURRENT_ROW },
   pressed: { opacity: 0.5 },
   // Glyphs differ in width; a fixed box keeps every title starting at the same place.

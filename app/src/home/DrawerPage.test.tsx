@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pushOnTop, replaceStack } from '../base/navigation';
-import { freshPrefs } from '../testing/memoryPrefs';
-import type { Preferences } from '../storage/preferences';
-import { DialogHost } from '../ui/dialogs';
-import { dialogStore } from '../ui/dialogs/store';
 import { changeSchool, LOGOUT_QUESTION } from './changeSchool';
 import { DrawerPage, useToggleDrawer } from './DrawerPage';
+import { pushOnTop, replaceStack } from '../base/navigation';
+import type { Preferences } from '../storage/preferences';
+import { freshPrefs } from '../testing/memoryPrefs';
+import { DialogHost } from '../ui/dialogs';
+import { dialogStore } from '../ui/dialogs/store';
 
 jest.mock('../base/navigation', () => ({ pushOnTop: jest.fn(), replaceStack: jest.fn(), goBack: jest.fn() }));
 let mockRouteParams: { isLogin: boolean; menuTitle?: string } = { isLogin: false };

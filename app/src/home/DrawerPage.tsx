@@ -3,12 +3,12 @@ import { createContext, createElement, useContext, useEffect, useRef, useState, 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../base/routes';
-import { AppTheme } from '../base/theme';
-import { InnerDrawer, type InnerDrawerHandle } from '../ui/drawer';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeStandIn } from './HomeStandIn';
 import { defaultMenu, type MenuItem, type MenuSources } from './menu';
+import type { RootStackParamList } from '../base/routes';
+import { AppTheme } from '../base/theme';
+import { InnerDrawer, type InnerDrawerHandle } from '../ui/drawer';
 
 const noop = () => {};
 const ToggleDrawerContext = createContext<() => void>(noop);
@@ -60,7 +60,7 @@ export function DrawerPage({ content = HomeStandIn, ownBar = false, sources }: D
         swipe
         startAnimation="linear"
         endAnimation="static"
-        backgroundColor="#000000"
+        backgroundColor={AppTheme.statusBar}
       >
         <View style={styles.page}>
           {!ownBar && (

@@ -1,13 +1,13 @@
-import { withTokenRefresh } from '../api/tokenRefresh';
-import { getPreferences } from '../storage/preferences';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ServerClient } from '../api/serverClient';
-import { showTokenExpiredNotice } from '../session/tokenExpiredNotice';
+import { withTokenRefresh } from '../api/tokenRefresh';
 import type { RootStackParamList } from '../base/routes';
 import { AppTheme } from '../base/theme';
+import { showTokenExpiredNotice } from '../session/tokenExpiredNotice';
+import { getPreferences } from '../storage/preferences';
 
 /**
  * Stands in for the home container until the calendar is built. Signed in, it asks the server who

@@ -1,6 +1,6 @@
+import { replaceStack } from '../base/navigation';
 import { signOut } from '../session/signOut';
 import { getPreferences } from '../storage/preferences';
-import { replaceStack } from '../base/navigation';
 import { showConfirmation } from '../ui/dialogs';
 
 export const LOGOUT_QUESTION = 'Are you sure that you want to logout?';

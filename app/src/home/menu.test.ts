@@ -1,7 +1,3 @@
-import { readRole } from '../session/role';
-import { getPreferences } from '../storage/preferences';
-import { UserRole } from '../session/UserRole';
-import { freshPrefs } from '../testing/memoryPrefs';
 import {
   buildMenus,
   defaultMenu,
@@ -12,6 +8,10 @@ import {
   readHeader,
   type MenuSources,
 } from './menu';
+import { readRole } from '../session/role';
+import { UserRole } from '../session/UserRole';
+import { getPreferences } from '../storage/preferences';
+import { freshPrefs } from '../testing/memoryPrefs';
 
 const titles = (items: MenuItem[]) => items.map((i) => i.title);
 

@@ -1,18 +1,18 @@
-import { errorMessage } from '../platform/errorText';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { chooseSchool, loadSchools } from './schoolChoice';
+import type { SchoolModel } from './SchoolModel';
 import { Messages } from '../base/messages';
-import { log } from '../platform/log';
-import { searchByName } from '../base/textSearch';
 import type { RootStackParamList } from '../base/routes';
+import { searchByName } from '../base/textSearch';
 import { AppTheme } from '../base/theme';
+import { errorMessage } from '../platform/errorText';
+import { log } from '../platform/log';
 import { SearchView, Separator, TextCell } from '../ui/cells';
 import { showMessage, useLoading } from '../ui/dialogs';
 import { RefreshList, useRefreshController } from '../ui/refresh';
-import type { SchoolModel } from './SchoolModel';
-import { chooseSchool, loadSchools } from './schoolChoice';
 
 /** The districts of one state, from the directory; a row chooses that district. */
 export function ChooseSchool() {
@@ -69,5 +69,5 @@ export function ChooseSchool() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-  empty: { color: '#000000', fontSize: 16, padding: 16 },
+  empty: { color: AppTheme.text, fontSize: 16, padding: 16 },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { searchByName } from '../base/textSearch';
 import { STATES_AND_PROVINCES, type StateModel } from './states';
 import { pushOnTop } from '../base/navigation';
+import { searchByName } from '../base/textSearch';
 import { AppTheme } from '../base/theme';
 import { SearchView, Separator, TextCell } from '../ui/cells';
 import { RefreshList, useRefreshController } from '../ui/refresh';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FORGOT_TEXT, ForgotPage, type SendForgot } from './ForgotPage';
 import { setLogSink } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
-import { FORGOT_TEXT, ForgotPage, type SendForgot } from './ForgotPage';
 
 jest.mock('../ui/dialogs', () => ({ showMessage: jest.fn(() => Promise.resolve()) }));
 jest.mock('@react-navigation/native', () => ({

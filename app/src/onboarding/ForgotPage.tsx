@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { displayText } from '../base/messages';
-import { log } from '../platform/log';
-import { AppTheme } from '../base/theme';
-import { showMessage } from '../ui/dialogs';
 import { sendForgot as requestReset } from './signInRequests';
+import { displayText } from '../base/messages';
+import { AppTheme } from '../base/theme';
+import { log } from '../platform/log';
+import { showMessage } from '../ui/dialogs';
 
 type ForgotParams = { schoolName: string };
 
@@ -87,7 +87,7 @@ export function ForgotPage({ send = requestReset }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {sending ? (
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="Sending" />
+          <ActivityIndicator color={AppTheme.onPrimary} accessibilityLabel="Sending" />
         ) : (
           <Text style={styles.buttonText}>Send Email</Text>
         )}
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: AppTheme.onPrimary, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { HelpPage } from './HelpPage';
 import { replaceStack } from '../base/navigation';
 import { freshPrefs } from '../testing/memoryPrefs';
-import { HelpPage } from './HelpPage';
 
 jest.mock('../base/navigation', () => ({ replaceStack: jest.fn(), goBack: jest.fn() }));
 

@@ -16,9 +16,10 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 
-import { replaceStack } from '../base/navigation';
-import { getPreferences } from '../storage/preferences';
 import { LAST_SLIDE, SLIDE_CAPTIONS, SLIDE_COUNT, pageIndex, releaseTarget } from './helpSlides';
+import { replaceStack } from '../base/navigation';
+import { AppTheme } from '../base/theme';
+import { getPreferences } from '../storage/preferences';
 
 const IMAGES: readonly ImageSourcePropType[] = [
   require('../../assets/slide1.png'),
@@ -234,7 +235,7 @@ export function HelpPage() {
 
 const styles = StyleSheet.create({
   /** ARGB #FF5874AD, shown around letterboxed slides and while images load. */
-  screen: { flex: 1, backgroundColor: '#5874AD' },
+  screen: { flex: 1, backgroundColor: AppTheme.helpGround },
   fill: { flex: 1 },
   image: { width: '100%', height: '100%' },
   dots: {
@@ -246,16 +247,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 2, marginVertical: 8 },
-  dotOn: { backgroundColor: '#FFFFFF' },
-  dotOff: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  dotOn: { backgroundColor: AppTheme.onPrimary },
+  dotOff: { backgroundColor: AppTheme.helpDotOff },
   continueRow: { position: 'absolute', bottom: 10, left: 0, right: 0, alignItems: 'center' },
   continue: {
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: AppTheme.onPrimary,
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
   pressed: { opacity: 0.7 },
-  continueText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  continueText: { color: AppTheme.onPrimary, fontWeight: 'bold', fontSize: 16 },
 });

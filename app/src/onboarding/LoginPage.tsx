@@ -12,19 +12,19 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { googleSignInFlow, passwordSignIn, type LoginOutcome } from './loginFlow';
+import { PasswordField } from './PasswordField';
 import { Messages } from '../base/messages';
-import { googleSignIn } from '../platform/googleSignIn';
-import { log } from '../platform/log';
 import { pushOnTop, replaceStack } from '../base/navigation';
 import { AppTheme } from '../base/theme';
+import { googleSignIn } from '../platform/googleSignIn';
+import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
 import { showMessage, useLoading } from '../ui/dialogs';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { googleSignInFlow, passwordSignIn, type LoginOutcome } from './loginFlow';
-import { PasswordField } from './PasswordField';
 
-const logo = require('../../assets/rw_icon.png');
 const googleLogo = require('../../assets/google_logo.png');
+const logo = require('../../assets/rw_icon.png');
 
 interface SchoolFlags {
   schoolName: string;
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   formInner: { gap: 14 },
   input: {
     fontSize: 16,
-    color: '#000000',
+    color: AppTheme.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppTheme.separator,
     paddingVertical: 10,
@@ -203,13 +203,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: AppTheme.googleBorder,
     borderRadius: 8,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.surface,
   },
   googleLogo: { width: 25, height: 25 },
-  googleText: { color: '#757575', fontSize: 16, fontWeight: '500' },
+  googleText: { color: AppTheme.googleText, fontSize: 16, fontWeight: '500' },
   linksRow: { flexDirection: 'row', justifyContent: 'space-between' },
   linksColumn: { gap: 4 },
   center: { alignItems: 'center' },

@@ -2,6 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { AppTheme } from '../base/theme';
+
 type Props = Omit<TextInputProps, 'secureTextEntry'>;
 
 /** A password field whose eye toggles the hidden text; copy and cut are off while it is hidden. */
@@ -26,7 +28,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
         style={styles.eye}
         testID="onboarding.login.eye"
       >
-        <FontAwesome5 name={hidden ? 'eye-slash' : 'eye'} size={18} color={hidden ? '#D6D6D6' : '#000000'} />
+        <FontAwesome5 name={hidden ? 'eye-slash' : 'eye'} size={18} color={hidden ? AppTheme.eyeOff : AppTheme.text} />
       </Pressable>
     </View>
   );

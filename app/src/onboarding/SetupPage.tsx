@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '../platform/log';
 import { pushOnTop } from '../base/navigation';
 import { AppTheme } from '../base/theme';
+import { log } from '../platform/log';
 import { PrimaryButton } from '../ui/PrimaryButton';
 
 const icon = require('../../assets/rw_icon.png');

@@ -1,5 +1,5 @@
-import { asObject, optionalText, requireText } from '../api/records';
 import { jsonText } from '../api/jsonText';
+import { asObject, optionalText, requireText } from '../api/records';
 
 /** The signed-in user's details. */
 export interface UserInfo {

@@ -1,7 +1,7 @@
+import { ensureGoogleSignInStatus, refreshGoogleSignInStatus } from './googleSignInStatus';
 import { setLogSink } from '../platform/log';
 import { stubFetch } from '../testing/fetchStub';
 import { freshPrefs } from '../testing/memoryPrefs';
-import { ensureGoogleSignInStatus, refreshGoogleSignInStatus } from './googleSignInStatus';
 
 let lines: string[];
 const realFetch = globalThis.fetch;

@@ -1,10 +1,10 @@
-import { signOut } from '../session/signOut';
+import { requestPasswordSignIn, requestGoogleSignIn, type OnLoginError } from './signInRequests';
 import type { SessionModel } from '../api/SessionModel';
+import { displayText, Messages } from '../base/messages';
 import { recordError } from '../platform/crashReporting';
 import type { GoogleSignInAdapter } from '../platform/googleSignIn';
 import { log } from '../platform/log';
-import { displayText, Messages } from '../base/messages';
-import { requestPasswordSignIn, requestGoogleSignIn, type OnLoginError } from './signInRequests';
+import { signOut } from '../session/signOut';
 
 export interface Overlay {
   show(message?: string): void;

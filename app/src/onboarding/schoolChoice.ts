@@ -1,15 +1,15 @@
 import { refreshGoogleSignInStatus } from './googleSignInStatus';
-import { clearMonthCache } from '../calendar/monthCache';
-import { getPreferences } from '../storage/preferences';
-import { errorMessage } from '../platform/errorText';
-import { ServerClient } from '../api/serverClient';
-import { isHostWithPort } from '../api/hostName';
-import { Messages } from '../base/messages';
-import { log } from '../platform/log';
-import { replaceStack } from '../base/navigation';
 import type { Overlay } from './loginFlow';
 import { SchoolModel } from './SchoolModel';
 import { parseJson } from '../api/errors';
+import { isHostWithPort } from '../api/hostName';
+import { ServerClient } from '../api/serverClient';
+import { Messages } from '../base/messages';
+import { replaceStack } from '../base/navigation';
+import { clearMonthCache } from '../calendar/monthCache';
+import { errorMessage } from '../platform/errorText';
+import { log } from '../platform/log';
+import { getPreferences } from '../storage/preferences';
 
 /** The directory's districts of one state, sorted by name. */
 export async function loadSchools(stateCode: string): Promise<SchoolModel[]> {

@@ -1,12 +1,12 @@
-import { replaceStack } from '../base/navigation';
-import { setLogSink } from '../platform/log';
-import { setNetworkStatus } from '../platform/network';
-import type { GoogleSignInAdapter } from '../platform/googleSignIn';
-import { control, withDemoServer } from '../testing/demoServer';
-import { freshPrefs, settle } from '../testing/memoryPrefs';
 import { googleSignInFlow, passwordSignIn } from './loginFlow';
 import { chooseSchool, loadSchools } from './schoolChoice';
 import { sendForgot } from './signInRequests';
+import { replaceStack } from '../base/navigation';
+import type { GoogleSignInAdapter } from '../platform/googleSignIn';
+import { setLogSink } from '../platform/log';
+import { setNetworkStatus } from '../platform/network';
+import { control, withDemoServer } from '../testing/demoServer';
+import { freshPrefs, settle } from '../testing/memoryPrefs';
 
 jest.mock('../base/navigation', () => ({ replaceStack: jest.fn(), pushOnTop: jest.fn() }));
 

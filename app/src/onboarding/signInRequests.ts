@@ -1,10 +1,10 @@
-import { getPreferences } from '../storage/preferences';
-import { ServerClient } from '../api/serverClient';
+import { UserInfo } from './UserInfo';
 import { parseJson } from '../api/errors';
 import { asObject, type JsonObject } from '../api/records';
+import { ServerClient } from '../api/serverClient';
 import { SessionModel } from '../api/SessionModel';
-import { UserInfo } from './UserInfo';
 import { rememberSecret } from '../platform/log';
+import { getPreferences } from '../storage/preferences';
 
 // The requests that open and describe a sign-in. None goes through fetchData: there is no token
 // to refresh yet. A sign-in moves the stored state in this order: tokens, user details,

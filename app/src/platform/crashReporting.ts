@@ -1,5 +1,5 @@
-import { errorMessage, errorText } from './errorText';
 import { loadSentry, type SentrySdk } from './crashReportingSdk';
+import { errorMessage, errorText } from './errorText';
 import { log, rememberSecret } from './log';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
 

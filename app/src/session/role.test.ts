@@ -1,6 +1,6 @@
-import { freshPrefs } from '../testing/memoryPrefs';
 import { isSignedIn, readRole } from './role';
 import { UserRole } from './UserRole';
+import { freshPrefs } from '../testing/memoryPrefs';
 
 describe('readRole and isSignedIn', () => {
   test.each`

@@ -1,5 +1,5 @@
-import { getPreferences } from '../storage/preferences';
 import { roleFromText, type UserRole } from './UserRole';
+import { getPreferences } from '../storage/preferences';
 
 /** The signed-in user's role; fails when the stored "UserRole" is not a number. */
 export async function readRole(): Promise<UserRole> {

@@ -1,9 +1,9 @@
-import { clearMonthCache } from '../calendar/monthCache';
-import { signOut } from '../session/signOut';
-import { freshPrefs, settle } from '../testing/memoryPrefs';
 import type { PrefsBackend } from './backend.types';
 import { createMemoryBackend } from './memoryBackend';
 import { openPreferences } from './preferences';
+import { clearMonthCache } from '../calendar/monthCache';
+import { signOut } from '../session/signOut';
+import { freshPrefs, settle } from '../testing/memoryPrefs';
 
 describe('key defaults on a fresh install', () => {
   test.each([

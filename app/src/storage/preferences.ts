@@ -1,5 +1,3 @@
-import { errorMessage } from '../platform/errorText';
-import { log } from '../platform/log';
 import { createPlatformBackend } from './backend';
 import type { PrefsBackend, StoredValue } from './backend.types';
 import {
@@ -10,6 +8,8 @@ import {
   type TruthPrefKey,
 } from './keys';
 import { createSecureTokenStore, type SecureTokenStore } from './secureTokens';
+import { errorMessage } from '../platform/errorText';
+import { log } from '../platform/log';
 
 type Persist = () => Promise<void>;
 

@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 
-import { setNetworkStatus } from '../platform/network';
 import { config } from '../base/config';
+import { setNetworkStatus } from '../platform/network';
 
 export interface DemoServer {
   directory: string;

@@ -1,6 +1,6 @@
+import { ServerClient } from '../api/serverClient';
 import { resetTokenRefreshForTests, setSignOut } from '../api/tokenRefresh';
 import { signOut } from '../session/signOut';
-import { ServerClient } from '../api/serverClient';
 import type { StoredValue } from '../storage/backend.types';
 import { createMemoryBackend } from '../storage/memoryBackend';
 import { openPreferences, setSharedPreferences, type Preferences } from '../storage/preferences';

@@ -10,8 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { CalendarHeader } from './CalendarHeader';
 import type { CalendarController } from './CalendarController';
+import { CalendarHeader } from './CalendarHeader';
 import { monthTitle, pageScale, type EventList } from './gridMath';
 import { MonthPage } from './MonthPage';
 import { WeekdayRow } from './WeekdayRow';

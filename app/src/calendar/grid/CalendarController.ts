@@ -1,5 +1,5 @@
-import { clock } from '../../platform/clock';
 import { dayOf, monthOfPage, pageCount, pageOf } from './gridMath';
+import { clock } from '../../platform/clock';
 
 export interface CalendarSnapshot {
   /** The page in view, 0 for `minDate`'s month. */

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AppTheme } from '../../base/theme';
 import type { UserRole } from '../../session/UserRole';
+import { ListColors } from '../eventColors';
 import type { EventModel } from '../EventModel';
-import { itemLabel, itemLines, ListColors, type ListSwitches } from './listRows';
+import { itemLabel, itemLines, type ListSwitches } from './listRows';
 
 export interface EventListItemProps {
   event: EventModel;
@@ -111,7 +113,7 @@ export const EventListItem = memo(function EventListItem({ event, onPress, switc
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', paddingLeft: 12, paddingRight: 10, paddingVertical: 10 },
+  row: { backgroundColor: AppTheme.surface, paddingLeft: 12, paddingRight: 10, paddingVertical: 10 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   timeBox: { flexShrink: 1 },
   marks: { flexDirection: 'row', gap: 8 },

@@ -7,7 +7,8 @@ import { RefreshList, type RefreshController } from '../../ui/refresh';
 import type { EventAndHeaderModel } from '../EventAndHeaderModel';
 import type { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
-import { ListColors, type ListRows, type ListSwitches } from './listRows';
+import { ListColors } from '../eventColors';
+import { type ListRows, type ListSwitches } from './listRows';
 
 export const EMPTY_TEXT = 'There is no event(s).';
 

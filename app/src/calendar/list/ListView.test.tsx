@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { setClock } from '../../platform/clock';
 import type { RouteAware } from '../../base/routeObserver';
+import { setClock } from '../../platform/clock';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import type { EventModel } from '../EventModel';
 import { MonthAnswer } from '../MonthAnswer';

@@ -1,24 +1,25 @@
-import { errorMessage } from '../../platform/errorText';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
-import { clock } from '../../platform/clock';
-import { log } from '../../platform/log';
+import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
+import { EventListView } from './EventListView';
+import { ListColors } from '../eventColors';
+import { listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
 import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
+import { clock } from '../../platform/clock';
+import { errorMessage } from '../../platform/errorText';
+import { log } from '../../platform/log';
+import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { useRefreshController } from '../../ui/refresh';
 import type { EventAndHeaderModel } from '../EventAndHeaderModel';
 import type { EventModel } from '../EventModel';
 import { formatDay } from '../eventTimes';
 import { loadMonth } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
-import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
-import { EventListView } from './EventListView';
-import { ListColors, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
 
 export interface ListViewProps {
   /** The screen's shared start date: where the view starts, and what the month bar pages from. */
@@ -180,5 +181,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
   arrow: { padding: 12 },
   month: { flex: 1, textAlign: 'center', fontSize: 17, color: ListColors.text },
-  failure: { fontSize: 14, color: '#B00020', paddingVertical: 6, paddingHorizontal: 14 },
+  failure: { fontSize: 14, color: AppTheme.failure, paddingVertical: 6, paddingHorizontal: 14 },
 });

@@ -1,7 +1,7 @@
-import { readRole } from '../../session/role';
-import { getPreferences } from '../../storage/preferences';
-import { UserRole } from '../../session/UserRole';
 import type { ListSwitches } from './listRows';
+import { readRole } from '../../session/role';
+import { UserRole } from '../../session/UserRole';
+import { getPreferences } from '../../storage/preferences';
 
 export interface DisplaySettings {
   switches: ListSwitches;

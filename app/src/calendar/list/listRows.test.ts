@@ -1,17 +1,8 @@
-import { UserRole } from '../../session/UserRole';
 import { setClock } from '../../platform/clock';
+import { UserRole } from '../../session/UserRole';
+import { ListColors } from '../eventColors';
 import { EventModel } from '../EventModel';
-import {
-  buildListRows,
-  headerRowAtOrAfter,
-  headerRowOf,
-  pagedMonth,
-  itemLabel,
-  itemLines,
-  ListColors,
-  listRowsOfMonth,
-  type ListSwitches,
-} from './listRows';
+import { buildListRows, headerRowAtOrAfter, headerRowOf, pagedMonth, itemLabel, itemLines, listRowsOfMonth, type ListSwitches } from './listRows';
 
 const ALL: ListSwitches = { showLocation: true, showActivity: true, showEndTime: true, showAttendance: true, showSetupTeardown: true };
 const NONE: ListSwitches = { showLocation: false, showActivity: false, showEndTime: false, showAttendance: false, showSetupTeardown: false };

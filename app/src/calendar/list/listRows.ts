@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 
+import { clock } from '../../platform/clock';
 import { UserRole } from '../../session/UserRole';
 import { EventAndHeaderModel } from '../EventAndHeaderModel';
+import { ListColors } from '../eventColors';
 import type { EventModel } from '../EventModel';
-import { clock } from '../../platform/clock';
 import { eventDayKey, formatDay } from '../eventTimes';
 import type { MonthAnswer } from '../MonthAnswer';
 
@@ -15,19 +16,6 @@ export interface ListSwitches {
   showAttendance: boolean;
   showSetupTeardown: boolean;
 }
-
-export const ListColors = {
-  text: '#000000',
-  reserved: '#24B500',
-  cancelledMark: '#FF0000',
-  endTime: '#AAAAAA',
-  setupLabel: '#686868',
-  setupTime: '#B8B8B8',
-  teardownTime: '#C7C7CC',
-  notesLabel: '#8E8E93',
-  header: '#C7C7CC',
-  separator: '#BDBDBD',
-} as const;
 
 export interface ListRows {
   rows: EventAndHeaderModel[];

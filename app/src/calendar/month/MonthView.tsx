@@ -1,11 +1,11 @@
-import { errorMessage } from '../../platform/errorText';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
-import { clock } from '../../platform/clock';
-import { log } from '../../platform/log';
 import { AppTheme } from '../../base/theme';
+import { clock } from '../../platform/clock';
+import { errorMessage } from '../../platform/errorText';
+import { log } from '../../platform/log';
+import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { Separator } from '../../ui/cells';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
@@ -268,5 +268,5 @@ export function MonthView(props: MonthViewProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppTheme.background },
   empty: { fontSize: 16, color: AppTheme.text, paddingVertical: 12, paddingHorizontal: 14 },
-  failure: { fontSize: 14, color: '#B00020', paddingVertical: 6, paddingHorizontal: 14 },
+  failure: { fontSize: 14, color: AppTheme.failure, paddingVertical: 6, paddingHorizontal: 14 },
 });

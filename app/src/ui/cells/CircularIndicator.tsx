@@ -1,5 +1,7 @@
 import { ActivityIndicator, Platform, type ColorValue } from 'react-native';
 
+import { AppTheme } from '../../base/theme';
+
 export interface CircularIndicatorProps {
   color?: ColorValue;
   radius?: number;
@@ -16,7 +18,7 @@ export function CircularIndicator({
   testID,
 }: CircularIndicatorProps) {
   // iOS keeps its system look (light or dark style); elsewhere the caller's colour applies.
-  const tint = Platform.OS === 'ios' ? (onDark ? '#FFFFFF' : '#8E8E93') : onDark ? '#FFFFFF' : (color ?? '#000000');
+  const tint = Platform.OS === 'ios' ? (onDark ? AppTheme.onPrimary : AppTheme.secondaryText) : onDark ? AppTheme.onPrimary : (color ?? AppTheme.text);
   return (
     <ActivityIndicator
       // iOS only knows named sizes; the small one is the 10-radius wheel.

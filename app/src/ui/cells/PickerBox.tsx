@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SYSTEM_BLUE } from './rules';
+import { AppTheme } from '../../base/theme';
 
 interface Props {
   title: string;
@@ -37,12 +38,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.surface,
     paddingLeft: 12,
     paddingRight: 10,
     paddingVertical: 8,
   },
-  title: { fontSize: 16, color: '#000000', flexShrink: 1, marginRight: 5 },
+  title: { fontSize: 16, color: AppTheme.text, flexShrink: 1, marginRight: 5 },
   box: {
     borderWidth: 1,
     borderColor: SYSTEM_BLUE,
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.6 },
-  text: { textAlign: 'center', color: '#000000' },
+  text: { textAlign: 'center', color: AppTheme.text },
 });

@@ -34,7 +34,7 @@ export function SearchView({
   return (
     <View style={styles.outer}>
       <View style={[styles.field, { backgroundColor }]}>
-        <FontAwesome5 name="search" size={20} color="#000000" />
+        <FontAwesome5 name="search" size={20} color={AppTheme.text} />
         <TextInput
           style={styles.input}
           value={text}
@@ -55,7 +55,7 @@ export function SearchView({
             testID={`${testID}.clear`}
             hitSlop={8}
           >
-            <FontAwesome5 name="times-circle" size={20} color="#000000" />
+            <FontAwesome5 name="times-circle" size={20} color={AppTheme.text} />
           </Pressable>
         )}
       </View>
@@ -64,7 +64,7 @@ export function SearchView({
 }
 
 const styles = StyleSheet.create({
-  outer: { padding: 5, backgroundColor: '#FFFFFF' },
+  outer: { padding: 5, backgroundColor: AppTheme.surface },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
   },
-  input: { flex: 1, marginHorizontal: 6, padding: 0, fontSize: 16, color: '#000000' },
+  input: { flex: 1, marginHorizontal: 6, padding: 0, fontSize: 16, color: AppTheme.text },
 });

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROW_HEIGHT, SYSTEM_BLUE, cellTestID } from './rules';
+import { AppTheme } from '../../base/theme';
 
 export interface SelectableViewCellProps {
   title: string;
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.surface,
   },
-  pressed: { backgroundColor: '#D9D9D9' },
-  title: { flex: 1, color: '#000000' },
+  pressed: { backgroundColor: AppTheme.pressed },
+  title: { flex: 1, color: AppTheme.text },
   check: { marginLeft: 5 },
 });

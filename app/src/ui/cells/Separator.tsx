@@ -1,5 +1,7 @@
 import { View, type ColorValue, type Insets } from 'react-native';
 
+import { AppTheme } from '../../base/theme';
+
 export interface SeparatorProps {
   color?: ColorValue;
   thickness?: number;
@@ -7,7 +9,7 @@ export interface SeparatorProps {
 }
 
 /** ARGB #493C3C43: the iOS hairline colour. */
-export const SEPARATOR_COLOR = 'rgba(60, 60, 67, 0.286)';
+export const SEPARATOR_COLOR = AppTheme.cellSeparator;
 
 export function Separator({ color = SEPARATOR_COLOR, thickness = 0.5, margin = { left: 14 } }: SeparatorProps) {
   return (

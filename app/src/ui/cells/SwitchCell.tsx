@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text } from 'react-native';
 
-import { AppTheme } from '../../base/theme';
-import { ViewCell } from './ViewCell';
 import { cellTestID } from './rules';
+import { ViewCell } from './ViewCell';
+import { AppTheme } from '../../base/theme';
 
 export interface SwitchCellProps {
   title: string;
@@ -46,5 +46,5 @@ export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps)
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, color: '#000000', flexShrink: 1 },
+  title: { fontSize: 16, color: AppTheme.text, flexShrink: 1 },
 });

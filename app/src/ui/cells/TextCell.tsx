@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 
-import { ViewCell } from './ViewCell';
 import { cellTestID, textCellDetail, textCellWantsChevron } from './rules';
+import { ViewCell } from './ViewCell';
+import { AppTheme } from '../../base/theme';
 
 export type DetailSetter = (detail: string) => void;
 
@@ -25,8 +26,8 @@ export function TextCell({
   detail = '',
   boldTitle = false,
   fontSize,
-  titleColor = '#000000',
-  detailColor = '#000000',
+  titleColor = AppTheme.text,
+  detailColor = AppTheme.text,
   expanded = true,
   onTap,
   showIcon,

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 
 import { SYSTEM_BLUE, rowHeight, viewCellAccessory } from './rules';
+import { AppTheme } from '../../base/theme';
 
 export interface ViewCellProps {
   /** The left part, usually a title. */
@@ -85,8 +86,8 @@ export function ViewCell({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  pressed: { backgroundColor: '#D9D9D9' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.surface },
+  pressed: { backgroundColor: AppTheme.pressed },
   gap: { width: 5 },
   detailPart: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
 });

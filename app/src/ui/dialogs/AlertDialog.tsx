@@ -44,17 +44,17 @@ export function AlertDialog({ testID, title, children, actions }: Props) {
   );
 }
 
-export const SCRIM = 'rgba(0, 0, 0, 0.4)';
+export const SCRIM = AppTheme.scrim;
 
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 270, maxWidth: '90%', backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
+  box: { width: 270, maxWidth: '90%', backgroundColor: AppTheme.surface, borderRadius: 14, overflow: 'hidden' },
   content: { padding: 10, paddingVertical: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 6 },
+  title: { fontSize: 17, fontWeight: '600', color: AppTheme.text, textAlign: 'center', marginBottom: 6 },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppTheme.separator },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppTheme.separator },
-  pressed: { backgroundColor: '#EEEEEE' },
+  pressed: { backgroundColor: AppTheme.dialogPressed },
   actionText: { fontSize: 17, color: AppTheme.primary },
   bold: { fontWeight: 'bold' },
 });

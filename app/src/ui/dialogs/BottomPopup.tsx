@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-const SYSTEM_BLUE = '#007AFF';
+import { AppTheme } from '../../base/theme';
+
+const SYSTEM_BLUE = AppTheme.systemBlue;
 
 interface Props {
   testID: string;
@@ -36,14 +38,14 @@ export function BottomPopup({ testID, onDone, onOutside, children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
-  sheet: { backgroundColor: '#FFFFFF' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.popupScrim },
+  sheet: { backgroundColor: AppTheme.surface },
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C7CC',
+    borderBottomColor: AppTheme.separator,
   },
   done: { width: 60, height: 35, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },

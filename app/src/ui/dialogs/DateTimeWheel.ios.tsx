@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { StyleSheet } from 'react-native';
 
 import type { DateWheelProps } from './DateColumns';
+import { AppTheme } from '../../base/theme';
 
 export type { DateWheelMode, DateWheelProps } from './DateColumns';
 
@@ -15,7 +16,7 @@ export function DateTimeWheel({ mode, value, onChange }: DateWheelProps) {
       minuteInterval={1}
       value={value}
       themeVariant="light"
-      textColor="#000000"
+      textColor={AppTheme.text}
       onValueChange={(_e, date) => onChange(date)}
       style={styles.picker}
     />

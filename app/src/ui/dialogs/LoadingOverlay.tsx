@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '../../base/theme';
+
 interface Props {
   message?: string;
   onBuilt: () => void;
@@ -12,7 +14,7 @@ export function LoadingOverlay({ message, onBuilt }: Props) {
   return (
     <View style={styles.layer}>
       <View testID="ui.loading" accessibilityViewIsModal accessibilityLabel={message || 'Loading'} style={styles.box}>
-        <ActivityIndicator size="large" color="#000000" />
+        <ActivityIndicator size="large" color={AppTheme.text} />
         {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
     </View>
@@ -22,6 +24,6 @@ export function LoadingOverlay({ message, onBuilt }: Props) {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   // The layer stays clear, so the box needs its own edge to stand out from a white screen.
-  box: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 20, alignItems: 'center', boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.25)' },
-  message: { color: '#000000', marginTop: 10 },
+  box: { backgroundColor: AppTheme.surface, borderRadius: 5, padding: 20, alignItems: 'center', boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.25)' },
+  message: { color: AppTheme.text, marginTop: 10 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { clampIndex, indexForKey, settleIndex, wheelSteps } from './wheelMath';
+import { AppTheme } from '../../base/theme';
 
 const VISIBLE_ROWS = 5;
 
@@ -145,10 +146,10 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C8C7CC',
-    backgroundColor: 'rgba(118, 118, 128, 0.08)',
+    borderColor: AppTheme.separator,
+    backgroundColor: AppTheme.wheelBand,
   },
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20, color: '#8E8E93', textAlign: 'center' },
-  selected: { color: '#000000' },
+  text: { fontSize: 20, color: AppTheme.secondaryText, textAlign: 'center' },
+  selected: { color: AppTheme.text },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../base/theme';
 import { AlertDialog } from './AlertDialog';
 import { dialogStore } from './store';
+import { AppTheme } from '../../base/theme';
 
 /** A run of a rich message: plain text, or text that is bold and/or opens a link when tapped. */
 export type RichPart = string | { text: string; bold?: boolean; url?: string; onPress?: () => void };
@@ -107,7 +107,7 @@ export function showConfirm(message: string, onYes?: () => void, onCancel?: () =
 }
 
 const styles = StyleSheet.create({
-  message: { color: '#000000', fontSize: 15, textAlign: 'center' },
+  message: { color: AppTheme.text, fontSize: 15, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   link: { color: AppTheme.primary, textDecorationLine: 'underline' },
 });

@@ -19,6 +19,7 @@ import {
   type DrawerSide,
 } from './drawerMath';
 import { useBackEntry } from './useBackEntry';
+import { AppTheme } from '../../base/theme';
 
 export interface InnerDrawerHandle {
   open(): void;
@@ -71,7 +72,7 @@ export function InnerDrawer({
   velocity = 1,
   startAnimation = 'linear',
   endAnimation = 'static',
-  backgroundColor = '#000',
+  backgroundColor = AppTheme.drawerScrim,
   onChange,
   ref,
 }: InnerDrawerProps) {

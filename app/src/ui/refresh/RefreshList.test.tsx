@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { COMPLETED_HOLD_MS } from './machine';
 import { RefreshController } from './RefreshController';
 import { RefreshList } from './RefreshList';
-import { COMPLETED_HOLD_MS } from './machine';
 
 const rows = ['a', 'b', 'c'];
 

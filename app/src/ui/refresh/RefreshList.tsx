@@ -4,9 +4,9 @@ import { Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, typ
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { RefreshHeader } from './RefreshHeader';
-import type { RefreshController } from './RefreshController';
 import { HEADER_HEIGHT, headerVisible } from './machine';
+import type { RefreshController } from './RefreshController';
+import { RefreshHeader } from './RefreshHeader';
 import { usePullGesture } from './usePullGesture';
 
 export type RefreshListProps<T> = Omit<FlashListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached'> & {

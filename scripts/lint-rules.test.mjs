@@ -1,0 +1,44 @@
+// The app's lint rules that guard its structure must keep failing what they are there to fail.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { ESLint } from 'eslint';
+
+const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app');
+const eslint = new ESLint({ cwd: appDir });
+
+async function rulesHit(file, code) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(appDir, file) });
+  return result.messages.map((m) => m.ruleId);
+}
+
+test('an import against the layer direction fails lint', async (t) => {
+  const cases = [
+    ['src/api/probe.ts', "import { loadMonth } from '../calendar/monthLoader';\n\nexport const x = loadMonth;\n"],
+    ['src/ui/probe.ts', "import { signOut } from '../session/signOut';\n\nexport const x = signOut;\n"],
+    ['src/calendar/probe.ts', "import { AppRoot } from '../app/AppRoot';\n\nexport const x = AppRoot;\n"],
+    ['src/platform/probe.ts', "import { config } from '../base/config';\n\nexport const x = config;\n"],
+    ['src/base/probe.ts', "import { ServerClient } from '../api/serverClient';\n\nexport const x = ServerClient;\n"],
+  ];
+  for (const [file, code] of cases) {
+    await t.test(file, async () => assert.ok((await rulesHit(file, code)).includes('import/no-restricted-paths')));
+  }
+});
+
+test('an import down the layers passes', async () => {
+  const code = "import { ServerClient } from '../api/serverClient';\nimport { AppTheme } from '../base/theme';\n\nexport const x = [ServerClient, AppTheme];\n";
+  assert.deepEqual(await rulesHit('src/calendar/probe.ts', code), []);
+});
+
+test('imports out of order fail lint', async () => {
+  const code = "import { AppTheme } from '../base/theme';\nimport { useState } from 'react';\n\nexport const x = [AppTheme, useState];\n";
+  assert.ok((await rulesHit('src/calendar/probe.ts', code)).includes('import/order'));
+});
+
+test('a colour literal outside the theme files fails lint', async () => {
+  const code = "export const styles = { box: { backgroundColor: '#FFFFFF', color: 'red' } };\n";
+  assert.deepEqual(await rulesHit('src/ui/probe.ts', code), ['no-restricted-syntax', 'no-restricted-syntax']);
+  assert.deepEqual(await rulesHit('src/base/theme.ts', code), []);
+});
