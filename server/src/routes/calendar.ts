@@ -1,6 +1,7 @@
 import { field, sendError } from '../http/replies.js';
 import { seededMonths, seedMonth } from '../seed/events.js';
 import { facilitiesFor, idsOf } from '../seed/facilities.js';
+import { addedNotes, type NoteEntry } from './event-notes.js';
 import type { RouteModule } from './module.js';
 import { viewtypeGate } from './reference.js';
 
@@ -8,6 +9,7 @@ export const CALENDAR_SCHEMA = `
 CREATE TABLE calendar_events (
   district TEXT NOT NULL,
   seq INTEGER NOT NULL,
+  event_id TEXT NOT NULL,
   date TEXT NOT NULL,
   sort_key INTEGER NOT NULL,
   start_second INTEGER,
@@ -17,11 +19,13 @@ CREATE TABLE calendar_events (
   record TEXT NOT NULL
 );
 CREATE INDEX calendar_events_by_date ON calendar_events (district, date, sort_key, seq);
+CREATE INDEX calendar_events_by_event ON calendar_events (district, event_id);
 CREATE TABLE blackout_dates (district TEXT NOT NULL, key TEXT NOT NULL, date TEXT NOT NULL, record TEXT NOT NULL);
 CREATE INDEX blackout_dates_by_date ON blackout_dates (district, date);
 `;
 
 interface EventRow {
+  event_id: string;
   start_second: number | null;
   cancelled: number;
   location_types: string;
@@ -61,7 +65,7 @@ export const calendarRoutes: RouteModule = {
   seed(db, { district, now, eventsPerMonth }) {
     const facilities = facilitiesFor(district);
     const insertEvent = db.prepare(`
-      INSERT INTO calendar_events VALUES (@district, @seq, @date, @sortKey, @startSecond, @locationId, @buildingId, @cancelled, @record)`);
+      INSERT INTO calendar_events VALUES (@district, @seq, @eventId, @date, @sortKey, @startSecond, @locationId, @buildingId, @cancelled, @record)`);
     const insertBlackout = db.prepare('INSERT INTO blackout_dates VALUES (?, ?, ?, ?)');
     for (const ref of seededMonths(now)) {
       const month = seedMonth(district, facilities, ref, eventsPerMonth);
@@ -69,6 +73,7 @@ export const calendarRoutes: RouteModule = {
         insertEvent.run({
           district: district.slug,
           seq: e.seq,
+          eventId: e.eventId,
           date: e.date,
           sortKey: e.sortKey,
           startSecond: e.startSecond,
@@ -85,7 +90,7 @@ export const calendarRoutes: RouteModule = {
     const { db, district } = ctx;
     const gate = viewtypeGate(ctx, (request) => field(request.body, 'viewtype'));
     const selectEvents = db.prepare(`
-      SELECT e.start_second, e.cancelled, e.record, l.location_type_id AS location_types, b.building_type_ids AS building_types
+      SELECT e.event_id, e.start_second, e.cancelled, e.record, l.location_type_id AS location_types, b.building_type_ids AS building_types
       FROM calendar_events e
       JOIN locations l ON l.district = e.district AND l.id = e.location_id
       JOIN buildings b ON b.district = e.district AND b.id = e.building_id
@@ -126,6 +131,8 @@ export const calendarRoutes: RouteModule = {
         locations ? 0 : 1, idsJson(locations),
       ) as EventRow[];
 
+      // The public view never shows notes, so it never reads them.
+      const notes = publicView ? new Map<string, NoteEntry[]>() : addedNotes(db, district.slug);
       const activities = rows
         .filter((row) => show.cancelled || !row.cancelled)
         .filter((row) => row.start_second === null || (row.start_second >= begin && row.start_second <= close))
@@ -145,6 +152,8 @@ export const calendarRoutes: RouteModule = {
             delete event.setup_time;
             delete event.teardown_time;
           }
+          const added = notes.get(row.event_id);
+          if (added) event.custodian_notes = [...(Array.isArray(event.custodian_notes) ? event.custodian_notes : []), ...added];
           if (publicView) delete event.custodian_notes;
           return event;
         });

@@ -1,6 +1,7 @@
 import { accountRoutes } from './account.js';
 import { calendarRoutes } from './calendar.js';
 import { districtInfoRoutes } from './district-info.js';
+import { eventNotesRoutes } from './event-notes.js';
 import { googleRoutes } from './google.js';
 import type { RouteModule } from './module.js';
 import { oauthRoutes } from './oauth.js';
@@ -20,4 +21,5 @@ export const districtRouteModules: readonly RouteModule[] = [
   // Before the calendar: its seed and queries lean on the buildings and locations.
   referenceRoutes,
   calendarRoutes,
+  eventNotesRoutes,
 ];

@@ -6,6 +6,8 @@ import type { DistrictFixture } from './fixtures.js';
 export interface SeededEvent {
   seq: number;
   date: string;
+  /** The record's "event_id" as text: what the app sends to add a note. */
+  eventId: string;
   /** All-day first, then TBD, then by start; the answer is sorted by date and this. */
   sortKey: number;
   /** Seconds after midnight; null for all-day and TBD events, which every daily window keeps. */
@@ -187,11 +189,12 @@ function buildEvent(frame: MonthFrame, seq: number, input: EventInput): SeededEv
   const [startText, endText] = t.kind === 'timed' ? [timeText(t.start, t.style), timeText(t.end, t.style)]
     : t.kind === 'allDay' ? ['00:00:00', '23:59:00']
     : [t.text, t.text];
-  const seriesId = 8000 + ACTIVITIES.indexOf(input.activity) + 1;
+  // Each seeded activity is its own booking, so a custodian note sent with its event_id lands on it alone.
+  const eventNumber = 1_000_000_000 + id;
 
   const record: Record<string, unknown> = {
     id: idKind === 'number' ? id : String(id),
-    event_id: idKind === 'number' ? String(seriesId) : seriesId,
+    event_id: idKind === 'number' ? String(eventNumber) : eventNumber,
     activity_name: input.activity,
     date: dateText(day),
     start_time: startText,
@@ -231,6 +234,7 @@ function buildEvent(frame: MonthFrame, seq: number, input: EventInput): SeededEv
   return {
     seq,
     date: dateText(day),
+    eventId: String(eventNumber),
     sortKey: t.kind === 'allDay' ? -2 : t.kind === 'tbd' ? -1 : startSecond!,
     startSecond,
     locationId: input.location.id,
