@@ -7,6 +7,7 @@ import type { RouteModule } from './module.js';
 import { oauthRoutes } from './oauth.js';
 import { changePasswordRoutes, forgotPasswordRoutes } from './password.js';
 import { referenceRoutes } from './reference.js';
+import { reportIssueRoutes } from './report-issues.js';
 
 export type { DistrictContext, RouteModule, SeedContext } from './module.js';
 
@@ -22,4 +23,5 @@ export const districtRouteModules: readonly RouteModule[] = [
   referenceRoutes,
   calendarRoutes,
   eventNotesRoutes,
+  reportIssueRoutes,
 ];
