@@ -1,6 +1,7 @@
 import type { BenchMonth } from './benchMonths';
 import { FIRST_ROWS, firstOf, LIST_BIG, LIST_SMALL, SWITCH_FROM, SWITCH_TO } from './benchPlan';
 import type { EventModel } from '../src/calendar/EventModel';
+import { markerColor } from '../src/calendar/eventPresenter';
 import { formatDay } from '../src/calendar/eventTimes';
 import { readDisplaySettings, type DisplaySettings } from '../src/calendar/list';
 import { firstOfEachDay } from '../src/calendar/month';
@@ -38,7 +39,7 @@ export async function loadBenchData(): Promise<BenchData> {
   const busyDays = new Map<BenchMonth, string[]>();
   for (const m of [SWITCH_FROM, SWITCH_TO]) {
     const days = firstOfEachDay(groupByDay(await storedMonth(m)));
-    for (const [day, [first]] of days) marks[day] = { marked: true, dotColor: first.dotColor };
+    for (const [day, [first]] of days) marks[day] = { marked: true, dotColor: markerColor(first) };
     busyDays.set(m, [...days.keys()]);
   }
   const firstRows = new Map<BenchMonth, { day: string; ids: string[] }>();

@@ -4,9 +4,10 @@ import { AgendaList, Calendar, CalendarProvider } from 'react-native-calendars';
 
 import type { BenchData } from './benchData';
 import { SWITCH_FROM } from './benchPlan';
+import { ListColors } from '../src/calendar/eventColors';
 import type { EventModel } from '../src/calendar/EventModel';
 import { eventDay } from '../src/calendar/eventTimes';
-import { EventListItem, headerText, ListColors } from '../src/calendar/list';
+import { EventListItem, headerText } from '../src/calendar/list';
 
 const ignore = () => undefined;
 

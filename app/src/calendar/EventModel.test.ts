@@ -1,5 +1,6 @@
 import { EquipmentModel } from './EquipmentModel';
 import { EventModel, parseCustodianNotes, parseEquipments } from './EventModel';
+import { clientNameText, custodianNotesText, equipmentText, eventTitle, locationText, markerColor, notesInOrder } from './eventPresenter';
 import { InvalidEventDateError } from './eventTimes';
 import { NotesModel } from './NotesModel';
 import { RecordError } from '../api/errors';
@@ -147,7 +148,7 @@ describe('texts', () => {
     ${'&amp;quot;'}           | ${'&quot;'}
     ${'00'}                   | ${'00'}
   `('client $client shows $shown', ({ client, shown }) => {
-    expect(read({ client_name: client }).getClientName).toBe(shown);
+    expect(clientNameText(read({ client_name: client }))).toBe(shown);
   });
 
   test.each`
@@ -158,7 +159,7 @@ describe('texts', () => {
     ${''}        | ${''}        | ${'Room 4'}   | ${'Room 4'}
     ${undefined} | ${undefined} | ${undefined}  | ${''}
   `('building $building, location name $locationName, location $location → $details', ({ building, locationName, location, details }) => {
-    expect(read({ building_name: building, location_name: locationName, location }).locationDetails).toBe(details);
+    expect(locationText(read({ building_name: building, location_name: locationName, location }))).toBe(details);
   });
 
   test.each`
@@ -177,10 +178,10 @@ describe('texts', () => {
 
   test('a work order id stands for the event where there is one', () => {
     const order = read({ work_order_id: 1234, activity_name: 'Band' });
-    expect([order.hasWoID, order.eventDetail]).toEqual([true, '1234']);
+    expect([order.hasWoID, eventTitle(order)]).toEqual([true, '1234']);
     for (const none of [undefined, null, '']) {
       const e = read({ work_order_id: none, activity_name: 'Band' });
-      expect([e.hasWoID, e.eventDetail]).toEqual([false, 'Band']);
+      expect([e.hasWoID, eventTitle(e)]).toEqual([false, 'Band']);
     }
   });
 
@@ -223,14 +224,14 @@ describe('texts', () => {
 describe('equipment', () => {
   test('one line per entry, "(quantity) name", in object order', () => {
     const e = read({ equipments: { a: { id: '7', name: 'Chairs', quantity: 40 }, b: { id: '8', name: 'Tables' } } });
-    expect(e.allEquipments).toBe('(40) Chairs\n(0) Tables');
+    expect(equipmentText(e)).toBe('(40) Chairs\n(0) Tables');
     expect(e.hasEquipment).toBe(true);
-    expect(read({ equipments: { k: { id: '7', name: 'Chairs', quantity: 40 } } }).allEquipments).toBe('(40) Chairs');
+    expect(equipmentText(read({ equipments: { k: { id: '7', name: 'Chairs', quantity: 40 } } }))).toBe('(40) Chairs');
   });
 
   test.each([undefined, null, '', {}])('%p gives no equipment', (value) => {
     const e = read({ equipments: value });
-    expect([e.allEquipments, e.hasEquipment]).toEqual(['', false]);
+    expect([equipmentText(e), e.hasEquipment]).toEqual(['', false]);
   });
 
   test.each`
@@ -272,7 +273,7 @@ describe('custodian notes', () => {
     ${7}                                              | ${'a number'}
   `('$why gives no notes and the event still loads', ({ value, why }) => {
     const e = read({ custodian_notes: value });
-    expect([e.notes, e.hasCustodianNotes, e.custodianNotes]).toEqual([[], false, '']);
+    expect([e.notes, e.hasCustodianNotes, custodianNotesText(e)]).toEqual([[], false, '']);
     expect(lines.length).toBe(why === 'an empty text' ? 0 : 1);
   });
 
@@ -280,14 +281,16 @@ describe('custodian notes', () => {
     const e = read({
       custodian_notes: [note('cy', '2024-12-03 09:00:00'), note('ann', '2024-12-01 10:00:00'), note('bo', '2024-12-02 08:30:00')],
     });
-    expect(e.custodianNotes).toBe('ann : by ann\nbo : by bo\ncy : by cy');
-    expect(e.notes.map((n) => n.submittedBy)).toEqual(['ann', 'bo', 'cy']);
+    expect(custodianNotesText(e)).toBe('ann : by ann\nbo : by bo\ncy : by cy');
+    expect(notesInOrder(e).map((n) => n.submittedBy)).toEqual(['ann', 'bo', 'cy']);
+    // Reading them in order leaves the record as the server sent it.
+    expect(e.notes.map((n) => n.submittedBy)).toEqual(['cy', 'ann', 'bo']);
   });
 
   test('a note without a time counts as now when compared', () => {
     // b has no time: a (in the past) sorts before it.
     const e = read({ custodian_notes: [note('later', ''), note('past', '2024-12-01 10:00:00')] });
-    expect(e.custodianNotes).toBe('past : by past\nlater : by later');
+    expect(custodianNotesText(e)).toBe('past : by past\nlater : by later');
   });
 
   test('NotesModel reads its time with the pattern yyyy-MM-dd HH:mm:ss', () => {
@@ -303,7 +306,7 @@ describe('placeholders and colours', () => {
     const e = EventModel.isEmpty(new Date(2024, 1, 29, 15, 0));
     expect(e.eventDate).toEqual(new Date(2024, 1, 29));
     expect([e.id, e.eventId, e.activityName, e.date, e.location]).toEqual(['', '', '', '2024-02-29', '']);
-    expect([e.getClientName, e.locationDetails, e.allEquipments, e.custodianNotes, e.eventDetail, e.expectedAttendance]).toEqual(['', '', '', '', '', '']);
+    expect([clientNameText(e), locationText(e), equipmentText(e), custodianNotesText(e), eventTitle(e), e.expectedAttendance]).toEqual(['', '', '', '', '', '']);
     const flags = [e.isCancelled, e.isAllDay, e.isReserved, e.isAllowBooking, e.isTBD, e.hasTime, e.hasSetupTeardownTime, e.hasAttendance, e.hasWoID, e.hasAuditTrail, e.hasEquipment, e.hasCustodianNotes, e.isBlackoutEntry];
     expect(flags.every((f) => f === false)).toBe(true);
     expect(e.isPlaceholder).toBe(true);
@@ -320,8 +323,7 @@ describe('placeholders and colours', () => {
     ${false} | ${1}         | ${'#BBDEFB'} | ${'#BBDEFB'}
   `('blackout $blackout, allow bookings $allow, colour $given → $colour', ({ blackout, allow, given, colour }) => {
     const e = EventModel.fromJson({ allow_bookings: allow }, () => blackout);
-    expect([e.iconColor(given), e.bgColor(given)]).toEqual([colour, colour]);
-    if (given === undefined) expect(e.dotColor).toBe(colour);
+    expect(markerColor(e, given)).toBe(colour);
   });
 
   test('the blackout test sees the finished record', () => {

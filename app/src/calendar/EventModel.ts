@@ -1,5 +1,4 @@
 import { EquipmentModel } from './EquipmentModel';
-import { EventColors } from './eventColors';
 import { eventDay, formatDay, readClockTime, readIsoDateTime, readTime24, readWholeNumber } from './eventTimes';
 import { NotesModel } from './NotesModel';
 import { RecordError } from '../api/errors';
@@ -116,7 +115,7 @@ export class EventModel implements EventFields {
   readonly buildingName: string | null;
   readonly setupTimeText: string | null;
   readonly teardownTimeText: string | null;
-  /** Sorted in place, oldest first, when `custodianNotes` is read. */
+  /** In the server's order; `notesInOrder` gives them oldest first. */
   readonly notes: NotesModel[];
   readonly allowBookings: string | null;
   readonly permit: string | null;
@@ -275,54 +274,8 @@ export class EventModel implements EventFields {
     return read ?? clock.now();
   }
 
-  /** The server HTML-escapes client names and sends "0" for "no client". */
-  get getClientName(): string {
-    const name = this.clientName ?? '';
-    if (name === '0') return '';
-    // Quotes first, then ampersands: a doubly encoded quote must stay readable as "&quot;".
-    return name.split('&quot;').join('"').split('&amp;').join('&');
-  }
-
-  get locationDetails(): string {
-    const building = this.buildingName ?? '';
-    const joined = building + (building !== '' ? ' - ' : '') + (this.locationName ?? '');
-    return joined === '' ? this.location : joined;
-  }
-
-  get allEquipments(): string {
-    return this.equipments.map((e) => `(${e.quantity}) ${e.name}`).join('\n');
-  }
-
-  get custodianNotes(): string {
-    const now = clock.now().getTime();
-    this.notes.sort((a, b) => {
-      const at = a.updatedOn();
-      if (at === null) return 0;
-      return at.getTime() - (b.updatedOn()?.getTime() ?? now);
-    });
-    return this.notes.map((n) => `${n.submittedBy} : ${n.custodianNote}`).join('\n');
-  }
-
-  get eventDetail(): string {
-    return this.hasWoID ? (this.workOrderId as string) : this.activityName;
-  }
-
   /** The month grid asks each event for its day. */
   getDate(): Date {
     return this.eventDate;
-  }
-
-  /** The marker dot's colour, for the month grid to draw. */
-  get dotColor(): string {
-    return this.iconColor();
-  }
-
-  iconColor(colour?: string): string {
-    if (this.isBlackoutEntry) return this.isAllowBooking ? EventColors.blackoutAllowBooking : EventColors.blackout;
-    return colour ?? EventColors.event;
-  }
-
-  bgColor(colour?: string): string {
-    return this.iconColor(colour);
   }
 }

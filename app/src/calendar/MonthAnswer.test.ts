@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { EquipmentModel } from './EquipmentModel';
 import { EventModel } from './EventModel';
+import { clientNameText, custodianNotesText, equipmentText, eventTitle, locationText, markerColor } from './eventPresenter';
 import { formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
 import { groupByDay, MonthAnswer } from './MonthAnswer';
 import { NotesModel } from './NotesModel';
@@ -76,7 +77,7 @@ function expectWellKinded(e: EventModel): void {
   expect(e.equipments.every((q) => q instanceof EquipmentModel && typeof q.name === 'string' && Number.isInteger(q.quantity))).toBe(true);
   const flags = [e.isPlaceholder, e.isBlackoutEntry, e.isCancelled, e.isAllDay, e.isReserved, e.isAllowBooking, e.isTBD, e.hasStartTime, e.hasEndTime, e.hasTime, e.hasSetupTime, e.hasTeardownTime, e.hasSetupTeardownTime, e.hasAttendance, e.hasWoID, e.hasAuditTrail, e.hasEquipment, e.hasCustodianNotes];
   expect(flags.every((f) => typeof f === 'boolean')).toBe(true);
-  const shown = [e.expectedAttendance, e.getClientName, e.locationDetails, e.allEquipments, e.custodianNotes, e.eventDetail, e.dotColor];
+  const shown = [e.expectedAttendance, clientNameText(e), locationText(e), equipmentText(e), custodianNotesText(e), eventTitle(e), markerColor(e)];
   expect(shown.every((t) => typeof t === 'string')).toBe(true);
   expect(isValidDate(e.updatedDateTime)).toBe(true);
   if (isValidEventDate(e.date)) {
@@ -130,8 +131,8 @@ describe('reading a month', () => {
     expect([...month.blackouts.keys()]).toEqual(['12/26/2024', '01-01-2025']);
     expect(month.activities.map((e) => e.isBlackoutEntry)).toEqual([false, true, false]);
     // The colour follows each record's own allow_bookings.
-    expect(month.activities[1].dotColor).toBe('#8E8E93');
-    expect(month.blackouts.get('12/26/2024')!.dotColor).toBe('#D1D1D6');
+    expect(markerColor(month.activities[1])).toBe('#8E8E93');
+    expect(markerColor(month.blackouts.get('12/26/2024')!)).toBe('#D1D1D6');
     expect(lines.slice(0, 2)).toEqual([expect.stringMatching(/^ListBlackout: \{"12\/26\/2024"/), 'Blackout: exists']);
     expect(lines.slice(2)).toEqual(['12/26/2024', '01-01-2025']);
   });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EventModel } from './EventModel';
+import { locationText } from './eventPresenter';
 import { ListView } from './list';
 import { MonthView } from './month';
 import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
@@ -29,7 +30,7 @@ const TAB_ICON_SIZE = 30;
  */
 export function eventDetail(event: EventModel): boolean {
   const action = eventAction(event);
-  if (action === 'reserved') void showRichMessage([event.locationDetails, '\n\n', { text: 'RESERVED', bold: true }]);
+  if (action === 'reserved') void showRichMessage([locationText(event), '\n\n', { text: 'RESERVED', bold: true }]);
   else if (action === 'allDay') void showMessage('All day event.');
   else pushOnTop('EventDetail');
   return action === 'detail';

@@ -1,5 +1,6 @@
 import { EventColors } from './eventColors';
 import type { EventModel } from './EventModel';
+import { eventTitle, markerColor } from './eventPresenter';
 
 /**
  * One event as a tile of the day and week timelines: what the tile shows and where it sits.
@@ -35,11 +36,11 @@ export function weekDayEventOf<Extra>(
   extra: Extra,
 ): TimelineEvent<Extra> {
   return {
-    title: record.eventDetail,
+    title: eventTitle(record),
     description: record.clientName ?? '',
     start: toMinute(record.startTimeWeek),
     end: toMinute(record.endTimeWeek),
-    color: record.bgColor(EventColors.tile),
+    color: markerColor(record, EventColors.tile),
     barColor: EventColors.tileBar,
     onTap: () => onTap(record),
     record,

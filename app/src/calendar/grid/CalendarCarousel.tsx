@@ -12,13 +12,14 @@ import {
 
 import type { CalendarController } from './CalendarController';
 import { CalendarHeader } from './CalendarHeader';
-import { monthTitle, pageScale, type EventList } from './gridMath';
+import { monthTitle, pageScale, type DotColorOf, type EventList } from './gridMath';
 import { MonthPage } from './MonthPage';
 import { WeekdayRow } from './WeekdayRow';
 
 export interface CalendarCarouselProps {
   controller: CalendarController;
   events: EventList;
+  dotColor: DotColorOf;
   /** Width of one page, logical pixels. */
   width: number;
   swipeEnabled: boolean;
@@ -117,6 +118,7 @@ export function CalendarCarousel(props: CalendarCarouselProps) {
                 minDate={controller.minDate}
                 maxDate={controller.maxDate}
                 events={events}
+                dotColor={props.dotColor}
                 width={width}
                 inView={p === page}
                 selectedDayFill={selectedDayFill}

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setClock } from '../../platform/clock';
 import { EventColors } from '../eventColors';
+import { markerColor } from '../eventPresenter';
 import { localDateTime } from '../eventTimes';
 import { groupByDay, MonthAnswer } from '../MonthAnswer';
 import { CalendarController } from './CalendarController';
 import { CarouselCalendar } from './CarouselCalendar';
-import type { EventList, MarkedEvent } from './gridMath';
+import type { EventModel } from '../EventModel';
+import type { EventList } from './gridMath';
 
 const d = (year: number, month: number, day: number) => localDateTime(year, month, day);
 const NOW = localDateTime(2024, 3, 15, 10, 30);
@@ -29,16 +31,17 @@ interface Setup {
   initial?: Date;
   minDate?: Date;
   maxDate?: Date;
-  events?: EventList;
+  events?: EventList<EventModel>;
 }
 
 async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1), maxDate = d(2050, 12, 31), events }: Setup = {}) {
   const controller = new CalendarController({ minDate, maxDate, selectedDate: initial });
-  const onDaySelected = jest.fn<void, [Date, readonly MarkedEvent[]]>();
+  const onDaySelected = jest.fn<void, [Date, readonly EventModel[]]>();
   const onMonthChanged = jest.fn<void, [Date]>();
   await render(
     <CarouselCalendar
       events={events ?? groupByDay(MONTH)}
+      dotColor={markerColor}
       controller={controller}
       initialDate={() => initial}
       onDaySelected={onDaySelected}

@@ -6,12 +6,14 @@ import { log } from '../../platform/log';
 import { eventDay, formatDay } from '../eventTimes';
 import { CalendarCarousel } from './CalendarCarousel';
 import type { CalendarController } from './CalendarController';
-import { calendarHeight, dayOf, deviceType, pagedDate, weekRows, type EventList, type MarkedEvent } from './gridMath';
+import { calendarHeight, dayOf, deviceType, pagedDate, weekRows, type DotColorOf, type EventList, type MarkedEvent } from './gridMath';
 import { defaultCalendarStyle, type CalendarStyle } from './theme';
 
 export interface CarouselCalendarProps<E extends MarkedEvent> {
   /** Events by "yyyy-MM-dd", as `groupByDay` gives them. */
   events: EventList<E>;
+  /** The colour of an event's marker dot; a function that keeps its identity, so pages are not redrawn. */
+  dotColor: DotColorOf<E>;
   /** A day was pressed; `events` is that day's entry, possibly empty. Called before it is highlighted. */
   onDaySelected: (date: Date, events: readonly E[]) => void;
   /** Asked once, at creation, for the day to select. The page stays the controller's. */
@@ -94,6 +96,7 @@ export function CarouselCalendar<E extends MarkedEvent>(props: CarouselCalendarP
       <CalendarCarousel
         controller={controller}
         events={events}
+        dotColor={props.dotColor as DotColorOf}
         width={width}
         swipeEnabled={style.swipeEnabled}
         selectedDayFill={style.selectedDayFill}

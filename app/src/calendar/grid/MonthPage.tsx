@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { DayCell } from './DayCell';
-import { dayFrame, dayTone, dotColors, monthLayout, type EventList } from './gridMath';
+import { dayFrame, dayTone, dotColors, monthLayout, type DotColorOf, type EventList } from './gridMath';
 
 export interface MonthPageProps {
   month: Date;
@@ -11,6 +11,7 @@ export interface MonthPageProps {
   minDate: Date;
   maxDate: Date;
   events: EventList;
+  dotColor: DotColorOf;
   width: number;
   inView: boolean;
   selectedDayFill: string;
@@ -19,7 +20,7 @@ export interface MonthPageProps {
 }
 
 export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
-  const { month, selectedDate, today, minDate, maxDate, events, width, inView, selectedDayFill, todayStyle, onDayPress } = props;
+  const { month, selectedDate, today, minDate, maxDate, events, dotColor, width, inView, selectedDayFill, todayStyle, onDayPress } = props;
   const monthTime = month.getTime();
   const selectedTime = selectedDate.getTime();
   const todayTime = today.getTime();
@@ -47,7 +48,7 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
           frame={dayFrame(cell)}
           isSelectable={cell.isSelectable}
           // One lookup per cell: the page never walks the month's events.
-          dots={dotColors(events.get(cell.key)).join(' ')}
+          dots={dotColors(events.get(cell.key), dotColor).join(' ')}
           eventCount={events.get(cell.key)?.length ?? 0}
           size={size}
           selectedDayFill={selectedDayFill}

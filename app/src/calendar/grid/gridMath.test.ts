@@ -167,7 +167,8 @@ describe('height', () => {
 });
 
 describe('dots', () => {
-  const event = (dotColor: string): MarkedEvent => ({ dotColor, getDate: () => NOWHERE });
+  const event = (dotColor: string): MarkedEvent & { dotColor: string } => ({ dotColor, getDate: () => NOWHERE });
+  const colorOf = (e: { dotColor: string }) => e.dotColor;
   test.each`
     colours                                               | dots
     ${[]}                                                 | ${[]}
@@ -175,11 +176,11 @@ describe('dots', () => {
     ${['#a', '#b', '#c', '#d', '#e']}                     | ${['#a', '#b', '#c', '#d', '#e']}
     ${['#a', '#b', '#c', '#d', '#e', '#f', '#g']}         | ${['#a', '#b', '#c', '#d', '#e']}
   `('$colours.length events give $dots.length dots', ({ colours, dots }) => {
-    expect(dotColors((colours as string[]).map(event))).toEqual(dots);
+    expect(dotColors((colours as string[]).map(event), colorOf)).toEqual(dots);
   });
 
   test('a day without an entry has no dots', () => {
-    expect(dotColors(undefined)).toEqual([]);
+    expect(dotColors<MarkedEvent & { dotColor: string }>(undefined, colorOf)).toEqual([]);
   });
 });
 

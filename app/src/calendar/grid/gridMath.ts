@@ -4,11 +4,13 @@ import { formatDay, localDateTime } from '../eventTimes';
 
 // Everything the month grid decides, as plain functions: the components only draw the answers.
 
-/** What the grid needs of an event: its day and the colour of its marker dot. */
+/** What the grid needs of an event: its day. Its dot's colour comes from the grid's `dotColor`. */
 export interface MarkedEvent {
   getDate(): Date;
-  readonly dotColor: string;
 }
+
+/** The colour of one event's marker dot. */
+export type DotColorOf<E extends MarkedEvent = MarkedEvent> = (event: E) => string;
 
 /** Events by day, "yyyy-MM-dd" (what `groupByDay` gives): the grid only ever looks a day up. */
 export type EventList<E extends MarkedEvent = MarkedEvent> = ReadonlyMap<string, readonly E[]>;
@@ -171,11 +173,11 @@ export function calendarHeight({ rows, device, isApple, screenWidth, screenSizeW
 }
 
 /** The colours of a day's dots: one per event, at most five, in the day's order. */
-export function dotColors(events: readonly MarkedEvent[] | undefined): string[] {
+export function dotColors<E extends MarkedEvent>(events: readonly E[] | undefined, colorOf: DotColorOf<E>): string[] {
   if (events === undefined) return [];
   const count = Math.min(events.length, MAX_DOTS);
   const colors: string[] = new Array(count);
-  for (let i = 0; i < count; i++) colors[i] = events[i].dotColor;
+  for (let i = 0; i < count; i++) colors[i] = colorOf(events[i]);
   return colors;
 }
 

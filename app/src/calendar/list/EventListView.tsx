@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRole } from '../../session/UserRole';
 import { RefreshList, type RefreshController } from '../../ui/refresh';
-import type { EventAndHeaderModel } from '../EventAndHeaderModel';
 import type { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
 import { ListColors } from '../eventColors';
+import type { ListRow } from './ListRow';
 import { type ListRows, type ListSwitches } from './listRows';
 
 export const EMPTY_TEXT = 'There is no event(s).';
@@ -22,22 +22,22 @@ export interface EventListViewProps {
   onEventPress(e: EventModel): void;
   switches: ListSwitches;
   role: UserRole;
-  listRef?: RefObject<FlashListRef<EventAndHeaderModel> | null>;
+  listRef?: RefObject<FlashListRef<ListRow> | null>;
 }
 
-const keyOf = (row: EventAndHeaderModel, index: number): string =>
-  row.isHeader ? `h${index}` : `e${row.event?.id ?? ''}_${index}`;
+const keyOf = (row: ListRow, index: number): string =>
+  row.kind === 'header' ? `h${index}` : `e${row.event.id}_${index}`;
 
 const Separator = () => <View style={styles.separator} />;
 
 /** A month's events under a header per day, inside the pull-to-refresh list. */
 export function EventListView({ rows: { rows, headerDays }, loading, controller, onRefresh, onEventPress, switches, role, listRef }: EventListViewProps) {
   const renderItem = useCallback(
-    ({ item, index }: { item: EventAndHeaderModel; index: number }) => {
-      if (item.isHeader || item.event === undefined) {
+    ({ item, index }: { item: ListRow; index: number }) => {
+      if (item.kind === 'header') {
         return (
           <View style={styles.header} testID={`calendar.list.header_${headerDays.get(index) ?? index}`}>
-            <Text style={styles.headerText}>{item.header}</Text>
+            <Text style={styles.headerText}>{item.title}</Text>
           </View>
         );
       }
@@ -55,7 +55,7 @@ export function EventListView({ rows: { rows, headerDays }, loading, controller,
         listRef={listRef}
         data={rows}
         keyExtractor={keyOf}
-        getItemType={(row) => (row.isHeader ? 'header' : 'event')}
+        getItemType={(row) => row.kind}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}

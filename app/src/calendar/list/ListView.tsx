@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
 import { ListColors } from '../eventColors';
+import type { ListRow } from './ListRow';
 import { listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
 import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
@@ -15,7 +16,6 @@ import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { useRefreshController } from '../../ui/refresh';
-import type { EventAndHeaderModel } from '../EventAndHeaderModel';
 import type { EventModel } from '../EventModel';
 import { formatDay } from '../eventTimes';
 import { loadMonth } from '../monthLoader';
@@ -52,7 +52,7 @@ export function ListView(props: ListViewProps) {
   const date = useRef(initial);
   const flags = useRef({ isLoading: false, forceReload: false, detailOpen: false });
   const timers = useRef<Partial<Record<'scroll' | 'reload' | 'detail', ReturnType<typeof setTimeout>>>>({});
-  const list = useRef<FlashListRef<EventAndHeaderModel>>(null);
+  const list = useRef<FlashListRef<ListRow>>(null);
   const refresh = useRefreshController();
 
   const [shownMonth, setShownMonth] = useState(initial);

@@ -2,6 +2,7 @@ import { setClock } from '../../platform/clock';
 import { UserRole } from '../../session/UserRole';
 import { ListColors } from '../eventColors';
 import { EventModel } from '../EventModel';
+import { eventRow, headerRow } from './ListRow';
 import { buildListRows, headerRowAtOrAfter, headerRowOf, pagedMonth, itemLabel, itemLines, listRowsOfMonth, type ListSwitches } from './listRows';
 
 const ALL: ListSwitches = { showLocation: true, showActivity: true, showEndTime: true, showAttendance: true, showSetupTeardown: true };
@@ -18,7 +19,7 @@ describe('rows', () => {
   it('three events on 4 March and two on 6 March give seven rows and index 0 and 4', () => {
     const dates = ['2024-03-04', '2024-03-04', '2024-03-04', '2024-03-06', '2024-03-06'];
     const { rows, headerIndex, headerDays } = buildListRows(dates.map((date, i) => event({ id: i + 1, date })));
-    expect(rows.map((r) => (r.isHeader ? r.header : r.event?.id))).toEqual([
+    expect(rows.map((r) => (r.kind === 'header' ? r.title : r.event.id))).toEqual([
       'Monday, Mar 04', '1', '2', '3', 'Wednesday, Mar 06', '4', '5',
     ]);
     expect([...headerIndex]).toEqual([['2024-03-04', 0], ['2024-03-06', 4]]);
@@ -34,7 +35,7 @@ describe('rows', () => {
 
   it('a date-time and an empty date group by their day (today for "")', () => {
     const { rows } = buildListRows([event({ date: '2024-03-20T10:00:00' }), event({ date: '' })]);
-    expect(rows.map((r) => r.header ?? 'event')).toEqual(['Wednesday, Mar 20', 'event', 'event']);
+    expect(rows.map((r) => (r.kind === 'header' ? r.title : 'event'))).toEqual(['Wednesday, Mar 20', 'event', 'event']);
   });
 
   it('no month and an empty month give no rows', () => {
@@ -171,5 +172,19 @@ describe('colour, strike and marks', () => {
     expect(norm(itemLabel(e, itemLines(e, ALL, UserRole.Public)))).toBe('Gym, 5:30 PM to 7:00 PM, Cancelled');
     const r = event({ all_day: 1, reserved: 1 });
     expect(itemLabel(r, itemLines(r, ALL, UserRole.Public))).toBe('Gym, All Day, Reserved');
+  });
+});
+
+describe('a row is a header or an event', () => {
+  test('each constructor gives one kind with only its own member', () => {
+    const day = EventModel.isEmpty(new Date(2024, 11, 25));
+    expect(headerRow('Wednesday, December 25')).toEqual({ kind: 'header', title: 'Wednesday, December 25' });
+    expect(eventRow(day)).toEqual({ kind: 'event', event: day });
+  });
+
+  test('the rows of a month alternate as built: every header has a title, every event row an event', () => {
+    const { rows } = buildListRows([event({ date: '2024-03-04' }), event({ date: '2024-03-05' })]);
+    expect(rows.map((r) => r.kind)).toEqual(['header', 'event', 'header', 'event']);
+    for (const row of rows) expect(row.kind === 'header' ? row.title !== '' : row.event instanceof EventModel).toBe(true);
   });
 });

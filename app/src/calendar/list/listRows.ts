@@ -2,11 +2,12 @@ import { format } from 'date-fns/format';
 
 import { clock } from '../../platform/clock';
 import { UserRole } from '../../session/UserRole';
-import { EventAndHeaderModel } from '../EventAndHeaderModel';
 import { ListColors } from '../eventColors';
 import type { EventModel } from '../EventModel';
+import { clientNameText, custodianNotesText, eventTitle, locationText } from '../eventPresenter';
 import { eventDayKey, formatDay } from '../eventTimes';
 import type { MonthAnswer } from '../MonthAnswer';
+import { eventRow, headerRow, type ListRow } from './ListRow';
 
 /** The display switches the schedule screen reads before each load. */
 export interface ListSwitches {
@@ -18,7 +19,7 @@ export interface ListSwitches {
 }
 
 export interface ListRows {
-  rows: EventAndHeaderModel[];
+  rows: ListRow[];
   /** "yyyy-MM-dd" → index of that day's header row. */
   headerIndex: Map<string, number>;
   /** Row index → "yyyy-MM-dd" of the header rows: what a header is tested and found by. */
@@ -38,7 +39,7 @@ export const timeText = (time: Date): string => format(time, TIME_PATTERN);
  * a second header and the index points at the later one.
  */
 export function buildListRows(events: readonly EventModel[]): ListRows {
-  const rows: EventAndHeaderModel[] = [];
+  const rows: ListRow[] = [];
   const headerIndex = new Map<string, number>();
   const headerDays = new Map<number, string>();
   let previous: string | null = null;
@@ -50,10 +51,10 @@ export function buildListRows(events: readonly EventModel[]): ListRows {
     if (key !== previous) {
       headerIndex.set(key, rows.length);
       headerDays.set(rows.length, key);
-      rows.push(EventAndHeaderModel.ofHeader(headerText(event.eventDate)));
+      rows.push(headerRow(headerText(event.eventDate)));
       previous = key;
     }
-    rows.push(EventAndHeaderModel.ofEvent(event));
+    rows.push(eventRow(event));
   }
   return { rows, headerIndex, headerDays };
 }
@@ -136,7 +137,7 @@ export function timeLine(event: EventModel, switches: Pick<ListSwitches, 'showEn
 }
 
 export function clientLine(event: EventModel, switches: ListSwitches): string | null {
-  const name = event.getClientName;
+  const name = clientNameText(event);
   if (name === '' || event.isReserved || !(switches.showActivity || switches.showLocation)) return null;
   return name;
 }
@@ -145,7 +146,7 @@ export function titleLine(event: EventModel, switches: ListSwitches): TitleLine 
   if (event.isReserved) return null;
   if (!event.hasWoID && !(event.activityName !== '' && switches.showActivity)) return null;
   return {
-    text: event.eventDetail,
+    text: eventTitle(event),
     attendance: event.hasAttendance && switches.showAttendance ? event.expectedAttendance : null,
   };
 }
@@ -157,7 +158,7 @@ export function activityLine(event: EventModel): string | null {
 
 export function locationLine(event: EventModel, switches: ListSwitches): string | null {
   if (!switches.showLocation) return null;
-  const details = event.locationDetails;
+  const details = locationText(event);
   // " - " is what an event with neither building nor location name reads as.
   return details === '' || details === ' - ' ? null : details;
 }
@@ -173,7 +174,7 @@ export function canSeeCustodianNotes(role: UserRole): boolean {
 }
 
 export function notesLines(event: EventModel, role: UserRole): string | null {
-  return canSeeCustodianNotes(role) && event.hasCustodianNotes ? event.custodianNotes : null;
+  return canSeeCustodianNotes(role) && event.hasCustodianNotes ? custodianNotesText(event) : null;
 }
 
 export function itemLines(event: EventModel, switches: ListSwitches, role: UserRole): ItemLines {
@@ -214,7 +215,7 @@ export function itemLines(event: EventModel, switches: ListSwitches, role: UserR
 
 /** What a screen reader says for the row: what it is, when, and its state. */
 export function itemLabel(event: EventModel, lines: ItemLines): string {
-  const name = event.activityName !== '' ? event.activityName : event.eventDetail;
+  const name = event.activityName !== '' ? event.activityName : eventTitle(event);
   const time = lines.time.end !== null ? `${lines.time.start} to ${lines.time.end}` : lines.time.start;
   const parts = [name, time];
   if (lines.reservedMark) parts.push('Reserved');

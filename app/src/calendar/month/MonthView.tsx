@@ -1,18 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../base/theme';
-import { clock } from '../../platform/clock';
-import { errorMessage } from '../../platform/errorText';
-import { log } from '../../platform/log';
-import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
-import { Separator } from '../../ui/cells';
-import { RefreshList, useRefreshController } from '../../ui/refresh';
-import type { EventModel } from '../EventModel';
-import { CalendarController, CarouselCalendar, dayOf, pagedDate } from '../grid';
-import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
-import { groupByDay } from '../MonthAnswer';
-import { FAILED_EVENTS, loadMonth } from '../monthLoader';
 import {
   dateAfterPaging,
   dayListAfterLoad,
@@ -23,6 +11,19 @@ import {
   MIN_DATE,
   type DayMap,
 } from './dayList';
+import { AppTheme } from '../../base/theme';
+import { clock } from '../../platform/clock';
+import { errorMessage } from '../../platform/errorText';
+import { log } from '../../platform/log';
+import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
+import { Separator } from '../../ui/cells';
+import { RefreshList, useRefreshController } from '../../ui/refresh';
+import type { EventModel } from '../EventModel';
+import { markerColor } from '../eventPresenter';
+import { CalendarController, CarouselCalendar, dayOf, pagedDate } from '../grid';
+import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
+import { groupByDay } from '../MonthAnswer';
+import { FAILED_EVENTS, loadMonth } from '../monthLoader';
 
 /** What the schedule screen calls on the month tab. */
 export interface MonthViewHandle {
@@ -223,6 +224,7 @@ export function MonthView(props: MonthViewProps) {
       <View>
         <CarouselCalendar
           events={marks}
+          dotColor={markerColor}
           controller={controller}
           initialDate={() => initial.date}
           onDaySelected={onDaySelected}
