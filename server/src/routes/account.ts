@@ -2,7 +2,8 @@ import { sendBare } from '../http/replies.js';
 import { USER_TYPE } from '../seed/fixtures.js';
 import type { RouteModule } from './module.js';
 
-const GLOBAL_REPORT_TYPES: readonly number[] = [USER_TYPE.superAdmin, USER_TYPE.admin];
+/** The users /mobile/hasglobalreport says yes to, and the only ones the report's routes answer. */
+export const GLOBAL_REPORT_TYPES: readonly number[] = [USER_TYPE.superAdmin, USER_TYPE.admin];
 
 /** The signed-in user's own profile and permissions. */
 export const accountRoutes: RouteModule = {

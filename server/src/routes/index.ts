@@ -2,6 +2,7 @@ import { accountRoutes } from './account.js';
 import { calendarRoutes } from './calendar.js';
 import { districtInfoRoutes } from './district-info.js';
 import { eventNotesRoutes } from './event-notes.js';
+import { globalReportRoutes } from './global-report.js';
 import { googleRoutes } from './google.js';
 import type { RouteModule } from './module.js';
 import { oauthRoutes } from './oauth.js';
@@ -24,4 +25,5 @@ export const districtRouteModules: readonly RouteModule[] = [
   calendarRoutes,
   eventNotesRoutes,
   reportIssueRoutes,
+  globalReportRoutes,
 ];

@@ -1,6 +1,8 @@
 import { DAY_MS } from '../clock.js';
 import type { Facilities, LocationFixture } from './facilities.js';
 import type { DistrictFixture } from './fixtures.js';
+import { hash, randomFrom, type Random } from './random.js';
+import { clockText, dateText, dateTimeText, pad, timeText, utcDate, type TimeStyle } from './wire-times.js';
 
 /** One activity as stored: the wire object plus what the calendar filters on. */
 export interface SeededEvent {
@@ -46,6 +48,13 @@ export const DEMO_DAYS = {
   closedBlackout: 24,
 } as const;
 
+/**
+ * The first seven days take no filler events, so the week from the 1st has
+ * events on its third day only (day 3's fixed ones) — in the calendar and in
+ * the global report alike.
+ */
+export const QUIET_WEEK_LAST_DAY = 7;
+
 /** The previous month, this month and the next two, as of "now" in local time. */
 export function seededMonths(now: number): MonthRef[] {
   const today = new Date(now);
@@ -55,61 +64,9 @@ export function seededMonths(now: number): MonthRef[] {
   });
 }
 
-// --- deterministic randomness -------------------------------------------------
-
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return h >>> 0;
-}
-
-/** mulberry32: tiny, fast and the same on every machine, which is all a demo needs. */
-function randomFrom(seed: number) {
-  let a = seed;
-  const next = () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
-    chance: (p: number) => next() < p,
-    pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!,
-  };
-}
-type Random = ReturnType<typeof randomFrom>;
-
 // --- texts --------------------------------------------------------------------
 // Nothing here may contain the word "error" in lower case: the app rejects any
 // calendar answer whose text contains it.
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-function utcDate(year: number, month: number, day: number): Date {
-  return new Date(Date.UTC(year, month - 1, day));
-}
-
-const dateText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-
-function dateTimeText(d: Date, minuteOfDay: number): string {
-  return `${dateText(d)} ${pad(Math.floor(minuteOfDay / 60))}:${pad(minuteOfDay % 60)}:00`;
-}
-
-type TimeStyle = 'spaced' | 'tight' | 'clock';
-
-/** The three ways real servers write a time: "5:30 pm", "9:05am" and "14:00:00". */
-function timeText(minuteOfDay: number, style: TimeStyle): string {
-  const hour = Math.floor(minuteOfDay / 60);
-  const minute = pad(minuteOfDay % 60);
-  if (style === 'clock') return `${pad(hour)}:${minute}:00`;
-  const suffix = hour < 12 ? 'am' : 'pm';
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  return style === 'spaced' ? `${h12}:${minute} ${suffix}` : `${h12}:${minute}${suffix}`;
-}
-
-const clockText = (minuteOfDay: number) => timeText(minuteOfDay, 'clock');
 
 const ACTIVITIES = [
   'Basketball Practice', 'Volleyball Practice', 'Band Rehearsal', 'Choir Rehearsal', 'Robotics Club',
@@ -364,8 +321,8 @@ function blackout(frame: MonthFrame, day: number, id: string | number, name: str
 /**
  * One district's month, the same on every run for the same month. With a fixed
  * count (benchmarks) the scripted events come first and the rest are spread
- * over every day; otherwise 20 to 44 more fall on weekdays, so weekends stay
- * mostly empty.
+ * over every day; otherwise 20 to 44 more fall on weekdays after the quiet
+ * first week, so weekends stay mostly empty.
  */
 export function seedMonth(district: DistrictFixture, facilities: Facilities, ref: MonthRef, eventsPerMonth: number | null): SeededMonth {
   const frame: MonthFrame = {
@@ -382,7 +339,8 @@ export function seedMonth(district: DistrictFixture, facilities: Facilities, ref
       const weekday = utcDate(ref.year, ref.month, day).getUTCDay();
       // The shared blackout's own event stays alone on its day, so it is the day's first event
       // and the month grid draws that day's dot grey.
-      return weekday !== 0 && weekday !== 6 && day !== DEMO_DAYS.closedBlackout && day !== DEMO_DAYS.sharedBlackout;
+      return weekday !== 0 && weekday !== 6 && day > QUIET_WEEK_LAST_DAY
+        && day !== DEMO_DAYS.closedBlackout && day !== DEMO_DAYS.sharedBlackout;
     });
     const extra = rng.int(20, 44);
     for (let i = 0; i < extra; i++) inputs.push(fillerEvent(frame, rng, rng.pick(weekdays), inputs.length));

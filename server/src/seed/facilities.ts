@@ -14,6 +14,8 @@ export interface LocationFixture extends NamedFixture {
   buildingId: number;
   /** Comma-joined text, sometimes with a trailing comma, as real servers store it. */
   locationTypeIds: string;
+  /** One of a large district's plain classrooms, which seeded events leave alone. */
+  numberedRoom?: boolean;
 }
 
 export interface Facilities {
