@@ -15,6 +15,7 @@ const ok = (value: unknown, message: string) => assert.ok(value, message);
 const TODAY = new Date(2026, 2, 15, 12).getTime();
 const northfield = facilitiesFor(DISTRICTS[0]!);
 const ALL_BUILDINGS = northfield.buildings.map((b) => b.id).join(',');
+const LAKESIDE_BUILDINGS = facilitiesFor(DISTRICTS[2]!).buildings.map((b) => b.id).join(',');
 
 /** What the app sends with nothing filtered and every switch on. */
 const FORM = {
@@ -124,7 +125,7 @@ describe('the seeded month', () => {
     await h.control('/reset', {});
     token = (await h.tokens('northfield', 'custodian')).access_token;
     assert.equal((await month({})).text, before);
-    const lakeside = await month({ viewtype: '1', building_id: '41,42,43,44,45,46' }, 'lakeside');
+    const lakeside = await month({ viewtype: '1', building_id: LAKESIDE_BUILDINGS }, 'lakeside');
     assert.notDeepEqual(ids(lakeside.json.activities), ids(march));
     ok(lakeside.json.activities.length > 0, 'lakeside has events');
   });
@@ -218,6 +219,17 @@ describe('filters', () => {
     },
     { name: 'location type', fields: { locationtypes_id: '6' }, keep: (e) => typesOf(locationOf(e).locationTypeIds).includes('6') },
     {
+      name: 'building type 0 is the building without types',
+      fields: { buildingtypes_id: '0' },
+      keep: (e) => buildingOf(e).buildingTypeIds === null,
+    },
+    {
+      name: 'building type 0 with another type',
+      fields: { buildingtypes_id: '0,4' },
+      keep: (e) => buildingOf(e).buildingTypeIds === null || typesOf(buildingOf(e).buildingTypeIds).includes('4'),
+    },
+    { name: 'an empty location list', fields: { location_id: '' }, keep: () => false },
+    {
       name: 'filters combine',
       fields: { building_id: '1,3,5', locationtypes_id: '1,7' },
       keep: (e) => [1, 3, 5].includes(locationOf(e).buildingId)
@@ -227,7 +239,7 @@ describe('filters', () => {
   for (const c of cases) {
     test(c.name, async () => {
       const expected = ids(march.filter(c.keep));
-      if (c.name !== 'no buildings') ok(expected.length > 0 && expected.length < march.length, 'the case narrows the month');
+      if (!c.name.includes('no buildings') && !c.name.includes('empty')) ok(expected.length > 0 && expected.length < march.length, 'the case narrows the month');
       assert.deepEqual(ids((await month(c.fields)).json.activities), expected);
     });
   }
@@ -254,7 +266,7 @@ describe('--events-per-month', () => {
     try {
       const { access_token } = await bench.tokens('lakeside', 'admin');
       for (const month_year of ['022026', '032026', '042026', '052026']) {
-        const form = { ...FORM, month_year, building_id: '41,42,43,44,45,46' };
+        const form = { ...FORM, month_year, building_id: LAKESIDE_BUILDINGS };
         const events = (await bench.authedForm('lakeside', '/mobile/getcalendarevents', access_token, form)).json.activities;
         assert.equal(events.length, 250, month_year);
         ok(new Set(events.map((e: Event) => e.date)).size >= 28, 'spread over the days');

@@ -2,6 +2,7 @@ import { field, sendError } from '../http/replies.js';
 import { seededMonths, seedMonth } from '../seed/events.js';
 import { facilitiesFor, idsOf } from '../seed/facilities.js';
 import { addedNotes, type NoteEntry } from './event-notes.js';
+import { idFilter, typeFilter } from './id-filters.js';
 import type { RouteModule } from './module.js';
 import { viewtypeGate } from './reference.js';
 
@@ -32,13 +33,6 @@ interface EventRow {
   building_types: string | null;
   record: string;
 }
-
-/** "ALL" means no filter; anything else is an id list, and an empty list matches nothing. */
-function idFilter(text: string): Set<string> | null {
-  return text.trim().toUpperCase() === 'ALL' ? null : new Set(idsOf(text));
-}
-
-const matches = (filter: Set<string> | null, ids: string[]) => !filter || ids.some((id) => filter.has(id));
 
 /**
  * The app sends either a bare time or the whole stored date-time of its
@@ -119,8 +113,8 @@ export const calendarRoutes: RouteModule = {
       };
       const buildings = idFilter(field(body, 'building_id'));
       const locations = idFilter(field(body, 'location_id'));
-      const buildingTypes = idFilter(field(body, 'buildingtypes_id'));
-      const locationTypes = idFilter(field(body, 'locationtypes_id'));
+      const buildingTypes = typeFilter(field(body, 'buildingtypes_id'));
+      const locationTypes = typeFilter(field(body, 'locationtypes_id'));
       const begin = secondOfDay(field(body, 'beginTime'), 0);
       const close = secondOfDay(field(body, 'closeTime'), 24 * 3600 - 1);
 
@@ -136,8 +130,8 @@ export const calendarRoutes: RouteModule = {
       const activities = rows
         .filter((row) => show.cancelled || !row.cancelled)
         .filter((row) => row.start_second === null || (row.start_second >= begin && row.start_second <= close))
-        .filter((row) => matches(buildingTypes, idsOf(row.building_types)))
-        .filter((row) => matches(locationTypes, idsOf(row.location_types)))
+        .filter((row) => buildingTypes(idsOf(row.building_types)))
+        .filter((row) => locationTypes(idsOf(row.location_types)))
         .map((row) => {
           const event = JSON.parse(row.record) as Record<string, unknown>;
           if (!show.location) {

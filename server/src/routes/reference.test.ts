@@ -82,6 +82,24 @@ describe('getlocations', () => {
       assert.equal(l.building_type_ids, building.building_type_ids ?? '');
     }
     ok(all.some((l) => l.location_type_id.endsWith(',')), 'a trailing comma');
+    ok(all.some((l) => l.location_type_id === ''), 'a location without types');
+  });
+
+  test('names keep their entities as sent', async () => {
+    const names = [
+      ...(await h.authed('northfield', '/mobile/getbuildings?viewtype=0', token)).json,
+      ...await locations(`building_id=${buildings.map((b) => b.id).join(',')}`),
+    ].map((item: any) => item.name);
+    ok(names.some((name) => name.includes('&amp;')) && names.some((name) => name.includes('&gt;')), names.join(' | '));
+  });
+
+  test('Lakeside has over 300 locations, all of them listed for all its buildings', async () => {
+    const ids = (await h.get('lakeside', '/mobile/getbuildings?viewtype=1')).json.map((b: any) => b.id).join(',');
+    const all = (await h.get('lakeside', `/mobile/getlocations?viewtype=1&building_id=${ids}`)).json as any[];
+    ok(all.length >= 300, `${all.length} locations`);
+    assert.equal(new Set(all.map((l) => l.id)).size, all.length);
+    const classrooms = (await h.get('lakeside', `/mobile/getlocations?viewtype=1&building_id=${ids}&locationtypes_id=2`)).json;
+    ok(classrooms.length >= 300 && classrooms.length < all.length, 'the type filter narrows them');
   });
 
   const cases = [

@@ -126,6 +126,8 @@ interface MonthFrame {
   facilities: Facilities;
   /** Shown in place of a location when the event has none of its own. */
   buildingNames: Map<number, string>;
+  /** Where filler events go: the named rooms, not a large district's plain classrooms. */
+  eventPlaces: LocationFixture[];
 }
 
 /** Both kinds the app must read alike: even sequence numbers get numbers, odd ones texts. */
@@ -267,7 +269,7 @@ function fillerEvent(frame: MonthFrame, rng: Random, day: number, seq: number): 
   const input: EventInput = {
     day,
     activity: rng.pick(ACTIVITIES),
-    location: rng.pick(frame.facilities.locations),
+    location: rng.pick(frame.eventPlaces),
     timing: { kind: 'timed', start, end, style: rng.pick(['spaced', 'tight', 'clock'] as const) },
   };
   if (reserved) {
@@ -329,6 +331,7 @@ export function seedMonth(district: DistrictFixture, facilities: Facilities, ref
     ref,
     facilities,
     buildingNames: new Map(facilities.buildings.map((b) => [b.id, b.name])),
+    eventPlaces: facilities.locations.filter((l) => !l.numberedRoom),
   };
   const rng = randomFrom(hash(`${district.slug}:${ref.year}-${pad(ref.month)}`));
   const daysInMonth = new Date(Date.UTC(ref.year, ref.month, 0)).getUTCDate();

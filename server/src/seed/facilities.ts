@@ -62,8 +62,21 @@ function layout([town, middle, elemA, elemB]: [string, string, string, string]) 
     // Unclassified on purpose: the app must cope with a building that has no types.
     { name: 'District Administration Building', types: null, rooms: [['Board Room', '6'], ['Conference Room B', '6,']] },
     { name: `${town} Athletic Complex`, types: '4', rooms: [['Turf Field', '4'], ['Track', '4,'], ['Field House', '1,4']] },
+    // Entities stay encoded, as real servers send them; the storage room has no type at all.
+    { name: 'Fine &amp; Performing Arts Center', types: '5', rooms: [
+      ['Black Box Theater', '3'], ['Gallery &gt; East Wing', '6,'], ['Scenery Storage', ''],
+    ] },
   ] as const;
 }
+
+/**
+ * Plain classrooms of a large district, per building (by its place in the
+ * layout): first room number and count. Lakeside gets enough for the app's
+ * list search to matter.
+ */
+const NUMBERED_ROOMS: Record<string, [building: number, first: number, count: number][]> = {
+  lakeside: [[0, 120, 120], [1, 200, 100], [2, 1, 50], [3, 51, 50]],
+};
 
 /**
  * Ids differ per district (like separate real servers) so an app that mixes
@@ -83,6 +96,14 @@ export function facilitiesFor(district: DistrictFixture): Facilities {
       locations.push({ id: locationBase + locations.length + 1, name, buildingId: id, locationTypeIds: types });
     }
   });
+  // After every named room, so those keep their ids whatever is added here.
+  for (const [building, first, count] of NUMBERED_ROOMS[district.slug] ?? []) {
+    for (let n = first; n < first + count; n++) {
+      locations.push({
+        id: locationBase + locations.length + 1, name: `Room ${n}`, buildingId: buildings[building]!.id, locationTypeIds: '2', numberedRoom: true,
+      });
+    }
+  }
   return { buildingTypes: [...BUILDING_TYPES], locationTypes: [...LOCATION_TYPES], buildings, locations };
 }
 
