@@ -1,11 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenRequestParams } from '../base/routes';
+import { useScreenRequest } from '../base/screenRequests';
 import { AppTheme } from '../base/theme';
 
 /** Stands in, under its real route name, for a screen that is not built yet. */
 export function StandInScreen() {
   const route = useRoute();
+  // Holds the request a real screen would take, and releases it when it closes, as that screen will.
+  useScreenRequest((route.params as Partial<ScreenRequestParams> | undefined)?.requestId);
   return (
     <View style={styles.screen} testID={`standin.${route.name}`}>
       <Text style={styles.title} accessibilityRole="header">

@@ -1,9 +1,16 @@
 // Every route of the navigation stack with its parameters. Names are labels for the route
-// observer and the browser's history; no code looks a screen up by its name.
+// observer and the browser's history; no code looks a screen up by its name. Params hold plain
+// data only: a record, a loader or a callback goes through `putScreenRequest` (screenRequests.ts)
+// and the params carry its `requestId`.
 
 export interface StateRef {
   code: string;
   name: string;
+}
+
+/** The params of a screen handed a request (see screenRequests.ts). */
+export interface ScreenRequestParams {
+  requestId: string;
 }
 
 export type RootStackParamList = {
@@ -21,11 +28,13 @@ export type RootStackParamList = {
   AboutPage: undefined;
   ReportPage: undefined;
   ReportIssuePage: undefined;
-  EventDetail: undefined;
-  chooseBuildingTypes: undefined;
-  chooseLocationTypes: undefined;
-  chooseBuildings: undefined;
-  chooseLocations: undefined;
+  /** The event and its blackout flag, as an `EventDetailRequest`. */
+  EventDetail: ScreenRequestParams;
+  /** The four lists of the filter screen, each a `ChooseItemsRequest`. */
+  chooseBuildingTypes: ScreenRequestParams;
+  chooseLocationTypes: ScreenRequestParams;
+  chooseBuildings: ScreenRequestParams;
+  chooseLocations: ScreenRequestParams;
   GlobalReport: undefined;
   ReportedIssue: undefined;
   CvtAppLocation: undefined;

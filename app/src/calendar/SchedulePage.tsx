@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openEventDetail } from './detail/eventDetailRequest';
 import type { EventModel } from './EventModel';
 import { locationText } from './eventPresenter';
 import { ListView } from './list';
 import { MonthView } from './month';
 import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
-import { pushOnTop } from '../base/navigation';
 import { useRouteAware } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
 import { useToggleDrawer } from '../home/DrawerPage';
@@ -32,7 +32,7 @@ export function eventDetail(event: EventModel): boolean {
   const action = eventAction(event);
   if (action === 'reserved') void showRichMessage([locationText(event), '\n\n', { text: 'RESERVED', bold: true }]);
   else if (action === 'allDay') void showMessage('All day event.');
-  else pushOnTop('EventDetail');
+  else openEventDetail(event, event.isBlackoutEntry);
   return action === 'detail';
 }
 

@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { sendForgot as requestReset } from './signInRequests';
 import { displayText } from '../base/messages';
 import { AppTheme } from '../base/theme';
 import { log } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
+import { PrimaryButton } from '../ui/PrimaryButton';
 
 type ForgotParams = { schoolName: string };
 
@@ -78,20 +79,14 @@ export function ForgotPage({ send = requestReset }: Props) {
         returnKeyType="send"
         onSubmitEditing={() => void sendForgot()}
       />
-      <Pressable
+      <PrimaryButton
+        title="Send Email"
         testID="onboarding.forgot.send"
-        accessibilityRole="button"
-        accessibilityLabel="Send Email"
-        accessibilityState={{ busy: sending }}
+        busy={sending}
+        busyLabel="Sending"
         onPress={() => void sendForgot()}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        {sending ? (
-          <ActivityIndicator color={AppTheme.onPrimary} accessibilityLabel="Sending" />
-        ) : (
-          <Text style={styles.buttonText}>Send Email</Text>
-        )}
-      </Pressable>
+        style={styles.button}
+      />
     </ScrollView>
   );
 }
@@ -110,14 +105,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppTheme.text,
   },
-  button: {
-    backgroundColor: AppTheme.primary,
-    borderRadius: 8,
-    minHeight: 48,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: AppTheme.onPrimary, fontWeight: 'bold', fontSize: 16 },
+  button: { minHeight: 48 },
 });

@@ -14,9 +14,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
-import { LAST_SLIDE, SLIDE_CAPTIONS, SLIDE_COUNT, pageIndex, releaseTarget } from './helpSlides';
+import { CarouselControl, mouseDragGesture } from './carouselControl';
+import { LAST_SLIDE, SLIDE_CAPTIONS, SLIDE_COUNT } from './helpSlides';
 import { replaceStack } from '../base/navigation';
 import { AppTheme } from '../base/theme';
 import { getPreferences } from '../storage/preferences';
@@ -28,7 +29,7 @@ const IMAGES: readonly ImageSourcePropType[] = [
   require('../../assets/slide4.png'),
 ];
 
-interface Slide {
+export interface Slide {
   key: string;
   image: ImageSourcePropType;
   caption: string;
@@ -38,78 +39,11 @@ const SLIDES: readonly Slide[] = SLIDE_CAPTIONS.map((caption, i) => ({ key: `sli
 
 const isWeb = Platform.OS === 'web';
 
-/**
- * The carousel's live position outside React state: scroll events and drags update it many times a
- * second, and only a change of slide needs a render.
- */
-class CarouselControl {
-  list: FlatList<Slide> | null = null;
-  index = 0;
-  offset = 0;
-  private drag = { active: false, start: 0, from: 0 };
-
-  attach(list: FlatList<Slide> | null) {
-    this.list = list;
-  }
-
-  /** Records a scroll position; true when it shows another slide than before. */
-  scrolled(offset: number, width: number): boolean {
-    this.offset = offset;
-    const next = pageIndex(offset, width);
-    if (next === this.index) return false;
-    this.index = next;
-    return true;
-  }
-
-  show(index: number) {
-    this.index = index;
-  }
-
-  scrollToOffset(offset: number) {
-    this.list?.scrollToOffset({ offset, animated: false });
-  }
-
-  scrollToIndex(index: number) {
-    this.list?.scrollToIndex({ index, animated: true });
-  }
-
-  beginDrag(byMouse: boolean) {
-    this.drag = { active: byMouse, start: this.index, from: this.offset };
-  }
-
-  moveDrag(translationX: number) {
-    if (this.drag.active) this.scrollToOffset(this.drag.from - translationX);
-  }
-
-  /** The slide a finished mouse drag settles on, or null when the drag was not the mouse's. */
-  endDrag(translationX: number, velocityX: number, width: number): number | null {
-    if (!this.drag.active) return null;
-    this.drag.active = false;
-    return releaseTarget(this.drag.start, translationX, velocityX, width);
-  }
-}
-
-/**
- * A browser scrolls a snapping list for touch, wheel and trackpad, but never for a mouse drag: this
- * pan gives the mouse the same feel and leaves every other pointer to the browser.
- */
-function mouseDragGesture(control: CarouselControl, width: number, goTo: (index: number) => void) {
-  return Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-8, 8])
-    .onStart((e) => control.beginDrag(e.pointerType === PointerType.MOUSE))
-    .onUpdate((e) => control.moveDrag(e.translationX))
-    .onEnd((e) => {
-      const target = control.endDrag(e.translationX, e.velocityX, width);
-      if (target !== null) goTo(target);
-    });
-}
-
 /** The first-start slides; leaving them marks them seen, so later starts go straight to the set-up. */
 export function HelpPage() {
   // Opened with the screen, so the continue button rarely has to wait for the store.
   const prefs = useMemo(() => getPreferences(), []);
-  const [control] = useState(() => new CarouselControl());
+  const [control] = useState(() => new CarouselControl<Slide>());
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // A horizontal list gives its rows no height of their own: each slide is sized to the screen.
   const [height, setHeight] = useState(() => Dimensions.get('window').height);

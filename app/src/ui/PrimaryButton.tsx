@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../base/theme';
 
@@ -8,21 +8,32 @@ interface Props {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** A request started by the button runs: a spinner replaces the title and presses are refused. */
+  busy?: boolean;
+  /** What a screen reader says while busy, e.g. "Sending". */
+  busyLabel?: string;
 }
 
 /** The filled button of the onboarding screens: white bold text on the primary colour. */
-export function PrimaryButton({ title, onPress, testID, style, disabled }: Props) {
+export function PrimaryButton({ title, onPress, testID, style, disabled, busy = false, busyLabel }: Props) {
+  const off = !!disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <Text style={styles.title}>{title}</Text>
+      {busy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator color={AppTheme.onPrimary} accessibilityLabel={busyLabel ?? title} />
+        </View>
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
     </Pressable>
   );
 }
@@ -36,5 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
+  // As tall as the title line, so the button keeps its size while busy.
+  busy: { height: 19, justifyContent: 'center' },
   title: { color: AppTheme.onPrimary, fontWeight: 'bold', fontSize: 16 },
 });

@@ -44,7 +44,7 @@ test('an initial page wins over the selected day; the today callback runs only o
   expect(c.month.getTime()).toBe(d(1990, 6, 1).getTime());
   expect(() => c.invokeToday()).not.toThrow();
   const today = jest.fn();
-  c.setgoTodayCallback(today);
+  c.setTodayCallback(today);
   c.invokeToday();
   expect(today).toHaveBeenCalledTimes(1);
   expect(() => new CalendarController({ minDate: d(2024, 2, 1), maxDate: d(2024, 1, 1) })).toThrow(RangeError);

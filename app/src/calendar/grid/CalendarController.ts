@@ -96,7 +96,7 @@ export class CalendarController {
   }
 
   /** Set by the grid's wrapper, which decides what "today" selects. */
-  setgoTodayCallback(callback: (() => void) | null): void {
+  setTodayCallback(callback: (() => void) | null): void {
     this.todayCallback = callback;
   }
 

@@ -1,7 +1,7 @@
-export { CalendarCarousel, type CalendarCarouselProps } from './CalendarCarousel';
+export { MonthPager, type MonthPagerProps } from './MonthPager';
 export { CalendarController, type CalendarControllerOptions, type CalendarSnapshot } from './CalendarController';
 export { CalendarHeader, type CalendarHeaderProps } from './CalendarHeader';
-export { CarouselCalendar, type CarouselCalendarProps } from './CarouselCalendar';
+export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 export { DayCell, type DayCellProps } from './DayCell';
 export * from './gridMath';
 export { MonthPage, type MonthPageProps } from './MonthPage';

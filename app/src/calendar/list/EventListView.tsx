@@ -7,10 +7,10 @@ import { RefreshList, type RefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
 import { ListColors } from '../eventColors';
+import { NoEvents } from '../ViewNotices';
 import type { ListRow } from './ListRow';
 import { type ListRows, type ListSwitches } from './listRows';
 
-export const EMPTY_TEXT = 'There is no event(s).';
 
 export interface EventListViewProps {
   rows: ListRows;
@@ -58,7 +58,7 @@ export function EventListView({ rows: { rows, headerDays }, loading, controller,
         getItemType={(row) => row.kind}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={empty ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
+        ListEmptyComponent={empty ? <NoEvents centred /> : null}
         contentContainerStyle={empty ? styles.emptyContainer : undefined}
         testID="calendar.list.rows"
       />
@@ -71,6 +71,5 @@ const styles = StyleSheet.create({
   header: { backgroundColor: ListColors.header, paddingLeft: 10, paddingRight: 5, paddingVertical: 5 },
   headerText: { color: ListColors.text },
   separator: { height: 0.5, marginHorizontal: 10, backgroundColor: ListColors.separator },
-  empty: { color: ListColors.text, textAlign: 'center' },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import type { EventModel } from '../EventModel';
 import { MonthAnswer } from '../MonthAnswer';
 import { loadMonth } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
-import { EMPTY_TEXT } from './EventListView';
+import { NO_EVENTS_TEXT as EMPTY_TEXT } from '../ViewNotices';
 import { DETAIL_HOLD_MS, ListView } from './ListView';
 
 jest.mock('../monthLoader', () => ({ loadMonth: jest.fn() }));

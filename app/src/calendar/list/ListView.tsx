@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailure } from '../ViewNotices';
 import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
 import { ListColors } from '../eventColors';
@@ -157,11 +158,7 @@ export function ListView(props: ListViewProps) {
           <FontAwesome5 name="chevron-right" size={16} color={ListColors.text} />
         </Pressable>
       </View>
-      {failure !== null && (
-        <Text style={styles.failure} accessibilityRole="alert" testID="calendar.list.failure">
-          {failure}
-        </Text>
-      )}
+      <LoadFailure message={failure} testID="calendar.list.failure" />
       <EventListView
         rows={rows}
         loading={loading}
@@ -181,5 +178,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
   arrow: { padding: 12 },
   month: { flex: 1, textAlign: 'center', fontSize: 17, color: ListColors.text },
-  failure: { fontSize: 14, color: AppTheme.failure, paddingVertical: 6, paddingHorizontal: 14 },
 });

@@ -1,5 +1,5 @@
 export { PUBLIC_DISPLAY, readDisplaySettings, type DisplaySettings } from './displaySwitches';
 export { EventListItem, type EventListItemProps } from './EventListItem';
-export { EMPTY_TEXT, EventListView, type EventListViewProps } from './EventListView';
+export { EventListView, type EventListViewProps } from './EventListView';
 export * from './listRows';
 export { DETAIL_HOLD_MS, ListView, SCROLL_DELAY_MS, type ListViewProps } from './ListView';

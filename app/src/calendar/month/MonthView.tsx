@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadFailure, NoEvents } from '../ViewNotices';
 import {
   dateAfterPaging,
   dayListAfterLoad,
@@ -20,10 +21,11 @@ import { Separator } from '../../ui/cells';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { markerColor } from '../eventPresenter';
-import { CalendarController, CarouselCalendar, dayOf, pagedDate } from '../grid';
+import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
 import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
 import { groupByDay } from '../MonthAnswer';
 import { FAILED_EVENTS, loadMonth } from '../monthLoader';
+import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 
 /** What the schedule screen calls on the month tab. */
 export interface MonthViewHandle {
@@ -87,7 +89,15 @@ export function MonthView(props: MonthViewProps) {
   // on it between renders, and a stale copy would load the wrong month.
   const date = useRef(initial.date);
   const selected = useRef(initial.selected);
-  const flags = useRef({ isLoading: false, initialLoadPending: true, forceReload: false });
+  const loadState = useRef(initialMonthLoad);
+  /** Applies a loading event; gives the state it replaced. */
+  const dispatch = (event: MonthLoadEvent) => {
+    const before = loadState.current;
+    loadState.current = monthLoadReducer(before, event);
+    return before;
+  };
+  // Today asks its queued load to show the selected day's events; a page turn does not.
+  const queuedShowSelected = useRef(false);
   const dayMap = useRef<DayMap>(NO_DAYS);
   // Our own page moves are followed by a load we ask for; their report must not move the date again.
   const ownPageMove = useRef<number | null>(null);
@@ -106,21 +116,23 @@ export function MonthView(props: MonthViewProps) {
         ownPageMove.current = null;
         return;
       }
-      const f = flags.current;
-      if (f.isLoading || f.initialLoadPending) return;
+      if (loadState.current.initialLoadPending) return;
       date.current = dateAfterPaging(date.current, reported, selected.current);
       latest.current.onDateChanged?.(date.current);
-      refresh.requestRefresh();
+      if (isLoading(loadState.current)) dispatch({ type: 'queue' });
+      else refresh.requestRefresh();
     },
     [controller, refresh],
   );
 
   const load = useCallback(
-    async (showSelected: boolean) => {
-      const f = flags.current;
-      // A load asked for while one runs is dropped, not queued: the running one ends the refresh.
-      if (f.isLoading) return;
-      f.isLoading = true;
+    async function loadOnce(showSelected: boolean): Promise<void> {
+      // Asked for while one runs: it is queued, and starts as soon as the running one ends.
+      if (isLoading(dispatch({ type: 'start' }))) {
+        queuedShowSelected.current ||= showSelected;
+        return;
+      }
+      const { running: generation, forcing } = loadState.current;
       dayMap.current = NO_DAYS;
       // The grid and the day list are emptied while the load waits for the server. A stored month
       // arrives before this timer fires, and then replaces the old marks in one drawing instead of
@@ -130,25 +142,32 @@ export function MonthView(props: MonthViewProps) {
         setDayList([]);
       }, 0);
       let marks = NO_MARKS;
+      let days = NO_DAYS;
+      let failed: string | null = null;
       try {
         setSettings(await readDisplaySettings());
-        const result = await loadMonth(date.current, f.forceReload, showTokenExpiredNotice);
-        f.forceReload = false;
+        const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
         if (result.data) {
-          const days = groupByDay(result.data);
-          dayMap.current = days;
+          days = groupByDay(result.data);
           marks = firstOfEachDay(days);
         }
-        setFailure(result.success ? null : (result.message ?? FAILED_EVENTS));
+        failed = result.success ? null : (result.message ?? FAILED_EVENTS);
       } catch (error) {
         // The month stays as it is; the user still gets a usable grid and day list.
         log(`MonthView: ${errorMessage(error)}`);
       }
       clearTimeout(emptying);
+      if (!resultIsCurrent(dispatch({ type: 'finish', generation: generation as number }), generation as number)) {
+        // Overtaken: this month is no longer the one in view. The latest request loads now.
+        const wantsSelected = queuedShowSelected.current || showSelected;
+        queuedShowSelected.current = false;
+        void loadOnce(wantsSelected);
+        return;
+      }
+      dayMap.current = days;
+      setFailure(failed);
       setMarks(marks);
       refresh.refreshCompleted();
-      f.isLoading = false;
-      if (f.initialLoadPending || showSelected) f.initialLoadPending = false;
       setDayList(
         dayListAfterLoad({
           dayMap: dayMap.current,
@@ -185,18 +204,21 @@ export function MonthView(props: MonthViewProps) {
         clearTimeout(reloadTimer.current);
         reloadTimer.current = setTimeout(() => {
           reloadTimer.current = undefined;
-          flags.current.forceReload = true;
+          dispatch({ type: 'forceNext' });
           const start = (latest.current.startDate ?? todayStart)();
           if (date.current.getTime() !== start.getTime() || isNeedRefresh) {
             date.current = start;
             if (controller.gotoPage(start)) ownPageMove.current = controller.page;
           }
-          refresh.requestRefresh();
+          if (isLoading(loadState.current)) dispatch({ type: 'queue' });
+          else refresh.requestRefresh();
         }, RELOAD_DELAY_MS);
       },
       goToday() {
-        // The load below starts before the grid reports the page move, so that report is ignored.
+        // The load below is the one for this move: the grid's report of it must not queue another.
+        const before = controller.page;
         controller.goToday();
+        if (controller.page !== before) ownPageMove.current = controller.page;
         const now = clock.now();
         date.current = now;
         selected.current = now;
@@ -222,7 +244,7 @@ export function MonthView(props: MonthViewProps) {
   const header = useMemo(
     () => (
       <View>
-        <CarouselCalendar
+        <MonthCalendar
           events={marks}
           dotColor={markerColor}
           controller={controller}
@@ -233,11 +255,7 @@ export function MonthView(props: MonthViewProps) {
           screenSize={{ width: sizeWidth, height: sizeHeight }}
           style={SWIPE}
         />
-        {failure !== null && (
-          <Text style={styles.failure} testID="calendar.month.failure" accessibilityRole="alert">
-            {failure}
-          </Text>
-        )}
+        <LoadFailure message={failure} testID="calendar.month.failure" />
       </View>
     ),
     [marks, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
@@ -255,9 +273,7 @@ export function MonthView(props: MonthViewProps) {
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) =>
           item.isPlaceholder ? (
-            <Text style={styles.empty} testID="calendar.month.empty">
-              There is no event(s).
-            </Text>
+            <NoEvents testID="calendar.month.empty" />
           ) : (
             <EventListItem event={item} onPress={onEventPress} switches={settings.switches} role={settings.role} />
           )
@@ -269,6 +285,4 @@ export function MonthView(props: MonthViewProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppTheme.background },
-  empty: { fontSize: 16, color: AppTheme.text, paddingVertical: 12, paddingHorizontal: 14 },
-  failure: { fontSize: 14, color: AppTheme.failure, paddingVertical: 6, paddingHorizontal: 14 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { PickerRow } from './PickerBox';
 import { cellTestID, dateTimeBoxWidth, dateTimePattern, formatDateTime, type DateTimeCellMode } from './rules';
+import { sameMoment, useFollowedValue } from './useFollowedValue';
 
 /** Opens the date or time popup at `value`; resolves to the chosen moment, or undefined when dismissed. */
 export type DateTimePicker = (mode: DateTimeCellMode, value: Date) => Promise<Date | undefined>;
@@ -26,7 +27,9 @@ export function DateTimePickerCell({
   picker,
   testID,
 }: DateTimePickerCellProps) {
-  const [value, setValue] = useState(() => initialDateTime ?? new Date());
+  // Without a value of its own the cell starts at the moment it was built, and keeps that.
+  const [built] = useState(() => new Date());
+  const [value, setValue] = useFollowedValue(initialDateTime ?? built, sameMoment);
   const pattern = dateTimePattern(mode, dateTimeFormat);
 
   const open = async () => {

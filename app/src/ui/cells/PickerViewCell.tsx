@@ -1,7 +1,7 @@
-import { useState } from 'react';
 
 import { PickerRow } from './PickerBox';
 import { cellTestID } from './rules';
+import { useFollowedValue } from './useFollowedValue';
 
 /** Opens the list popup; resolves to the chosen index, or undefined when the popup was dismissed. */
 export type ListPicker = (items: readonly string[], initialIndex: number) => Promise<number | undefined>;
@@ -17,7 +17,7 @@ export interface PickerViewCellProps {
 }
 
 export function PickerViewCell({ title, items, index = 0, boxWidth = 100, onChanged, picker, testID }: PickerViewCellProps) {
-  const [current, setCurrent] = useState(index);
+  const [current, setCurrent] = useFollowedValue(index);
 
   const open = async () => {
     const chosen = await picker(items, current);

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, Switch, Text } from 'react-native';
 
 import { cellTestID } from './rules';
+import { useFollowedValue } from './useFollowedValue';
 import { ViewCell } from './ViewCell';
 import { AppTheme } from '../../base/theme';
 
@@ -13,12 +13,7 @@ export interface SwitchCellProps {
 }
 
 export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps) {
-  const [current, setCurrent] = useState(value);
-  const [lastValue, setLastValue] = useState(value);
-  if (lastValue !== value) {
-    setLastValue(value);
-    setCurrent(value);
-  }
+  const [current, setCurrent] = useFollowedValue(value);
   const id = testID ?? cellTestID(title);
 
   const toggle = (next: boolean) => {

@@ -8,6 +8,15 @@ import { dialogStore } from './store';
  * Draws every open dialog, the last opened on top. Mount once, as the last child of the app root.
  * One Modal holds the whole stack: iOS presents a single modal at a time.
  */
+// Each Toast takes over as the one shown whenever it renders again, so both are drawn once and
+// kept: the one in the modal stays in charge while a dialog is open, the root's once it closes.
+const ROOT_TOAST = <Toast />;
+const MODAL_TOAST = (
+  <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ui.dialogs.toastLayer">
+    <Toast />
+  </View>
+);
+
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
   const top = entries[entries.length - 1];
@@ -34,8 +43,10 @@ export function DialogHost() {
             </View>
           );
         })}
+        {/* A modal covers the root's toast on Android and iOS: while one is open, toasts show in it. */}
+        {entries.length > 0 && MODAL_TOAST}
       </Modal>
-      <Toast />
+      {ROOT_TOAST}
     </>
   );
 }

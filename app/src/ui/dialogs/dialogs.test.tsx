@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DateColumns } from './DateColumns';
 import { DialogHost, Loading, showConfirmation, showDatePicker, showMessage, showPicker, showTimePicker } from './index';
 import { dialogStore } from './store';
+import { showToast } from './toast';
 
 const openCount = () => dialogStore.getSnapshot().length;
 
@@ -189,4 +190,20 @@ it('Loading.hide() before the host is mounted leaves nothing up once it is', asy
   loading.hide();
   await mountHost();
   expect(screen.queryByTestId('ui.loading')).toBeNull();
+});
+
+describe('toast', () => {
+  beforeEach(mountHost);
+
+  it('shows inside an open dialog, where the root toast would be covered on a phone', async () => {
+    await open(() => showMessage('Saving failed.'));
+    await act(async () => showToast('Setup notes saved.'));
+    expect(within(screen.getByTestId('ui.dialogs.toastLayer')).getByText('Setup notes saved.')).toBeTruthy();
+  });
+
+  it('shows at the root when no dialog is open', async () => {
+    await act(async () => showToast('Report has been sent.'));
+    expect(screen.getByText('Report has been sent.')).toBeTruthy();
+    expect(screen.queryByTestId('ui.dialogs.toastLayer')).toBeNull();
+  });
 });

@@ -16,7 +16,7 @@ import { monthTitle, pageScale, type DotColorOf, type EventList } from './gridMa
 import { MonthPage } from './MonthPage';
 import { WeekdayRow } from './WeekdayRow';
 
-export interface CalendarCarouselProps {
+export interface MonthPagerProps {
   controller: CalendarController;
   events: EventList;
   dotColor: DotColorOf;
@@ -38,7 +38,7 @@ const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
  * mounted: after each swipe the window moves and the scroll offset jumps back to the middle,
  * so 732 months cost three pages.
  */
-export function CalendarCarousel(props: CalendarCarouselProps) {
+export function MonthPager(props: MonthPagerProps) {
   const { controller, events, width, swipeEnabled, selectedDayFill, todayStyle, today, onDayPressed } = props;
   const { page, month, selectedDate } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scrollRef = useRef<ScrollView>(null);

@@ -6,7 +6,7 @@ import { markerColor } from '../eventPresenter';
 import { localDateTime } from '../eventTimes';
 import { groupByDay, MonthAnswer } from '../MonthAnswer';
 import { CalendarController } from './CalendarController';
-import { CarouselCalendar } from './CarouselCalendar';
+import { MonthCalendar } from './MonthCalendar';
 import type { EventModel } from '../EventModel';
 import type { EventList } from './gridMath';
 
@@ -39,7 +39,7 @@ async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1)
   const onDaySelected = jest.fn<void, [Date, readonly EventModel[]]>();
   const onMonthChanged = jest.fn<void, [Date]>();
   await render(
-    <CarouselCalendar
+    <MonthCalendar
       events={events ?? groupByDay(MONTH)}
       dotColor={markerColor}
       controller={controller}

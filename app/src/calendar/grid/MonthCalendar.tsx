@@ -4,12 +4,12 @@ import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { eventDay, formatDay } from '../eventTimes';
-import { CalendarCarousel } from './CalendarCarousel';
 import type { CalendarController } from './CalendarController';
 import { calendarHeight, dayOf, deviceType, pagedDate, weekRows, type DotColorOf, type EventList, type MarkedEvent } from './gridMath';
+import { MonthPager } from './MonthPager';
 import { defaultCalendarStyle, type CalendarStyle } from './theme';
 
-export interface CarouselCalendarProps<E extends MarkedEvent> {
+export interface MonthCalendarProps<E extends MarkedEvent> {
   /** Events by "yyyy-MM-dd", as `groupByDay` gives them. */
   events: EventList<E>;
   /** The colour of an event's marker dot; a function that keeps its identity, so pages are not redrawn. */
@@ -42,7 +42,7 @@ function heightFor(date: Date, screenWidth: number, screenSize: { width: number;
  * The month view's calendar: keeps the selection in the controller, sizes the grid for the
  * month's week rows and the device, and tells the screen about presses and page changes.
  */
-export function CarouselCalendar<E extends MarkedEvent>(props: CarouselCalendarProps<E>) {
+export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E>) {
   const { events, onDaySelected, initialDate, onMonthChanged, controller, screenWidth, screenSize } = props;
   const style = { ...defaultCalendarStyle, ...props.style };
 
@@ -60,8 +60,8 @@ export function CarouselCalendar<E extends MarkedEvent>(props: CarouselCalendarP
   const today = useMemo(() => eventDay(todayKey), [todayKey]);
 
   useEffect(() => {
-    controller.setgoTodayCallback(() => controller.select(clock.now()));
-    return () => controller.setgoTodayCallback(null);
+    controller.setTodayCallback(() => controller.select(clock.now()));
+    return () => controller.setTodayCallback(null);
   }, [controller]);
 
   // The first report carries the selected day itself; later ones the month paged to, with the
@@ -93,7 +93,7 @@ export function CarouselCalendar<E extends MarkedEvent>(props: CarouselCalendarP
 
   return (
     <View style={[styles.frame, { minHeight: height }]} onLayout={onLayout} testID="calendar.month.grid">
-      <CalendarCarousel
+      <MonthPager
         controller={controller}
         events={events}
         dotColor={props.dotColor as DotColorOf}
