@@ -111,6 +111,18 @@ describe('the seeded month', () => {
     assert.equal(perDay.get('2026-03-24'), undefined);
   });
 
+  test('days of overlapping timed events, and a first week with events on the 3rd only', () => {
+    const endMinute = (e: Event) => startMinute({ ...e, start_time: e.end_time });
+    const at = (date: string, minute: number) =>
+      march.filter((e) => e.date === date && startMinute(e) >= 0 && startMinute(e) <= minute && endMinute(e) > minute);
+    ok(at('2026-03-12', 10 * 60 + 15).length >= 6, 'six at once on the 12th');
+    const morning = march.filter((e) => e.date === '2026-03-12' && startMinute(e) >= 9 * 60 && endMinute(e) <= 12 * 60);
+    ok(morning.length >= 7, 'seven within 09:00-12:00');
+    ok(at('2026-03-26', 19 * 60).length >= 4, 'four at once on the 26th');
+    const firstWeek = new Set(march.filter((e) => e.date <= '2026-03-07').map((e) => e.date));
+    assert.deepEqual([...firstWeek], ['2026-03-03']);
+  });
+
   test('blackout dates: one bookable, one closed, one sharing the id of its day\'s activity', async () => {
     const blackouts = (await month({})).json.blackout_dates;
     assert.deepEqual(Object.keys(blackouts), ['03/14/2026', '03/20/2026', '03/24/2026']);

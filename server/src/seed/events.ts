@@ -42,10 +42,14 @@ export interface MonthRef {
 export const DEMO_DAYS = {
   busyA: 3,
   busyB: 10,
+  /** Seven timed events in 09:00–12:00, six of them at once at 10:15, for timelines that pack tiles side by side. */
+  morningOverlap: 12,
   sharedBlackout: 14,
   allDay: 17,
   bookableBlackout: 20,
   closedBlackout: 24,
+  /** Four evening events that all overlap at 19:00. */
+  eveningOverlap: 26,
 } as const;
 
 /**
@@ -213,7 +217,8 @@ function scriptedEvents(frame: MonthFrame): EventInput[] {
   const loc = (name: string, building = 0) =>
     frame.facilities.locations.filter((l) => l.name === name)[building] ?? frame.facilities.locations[0]!;
   const permit = (n: number) => `P-${year}${pad(month)}-${pad(n, 3)}`;
-  const { busyA, busyB, sharedBlackout, allDay } = DEMO_DAYS;
+  const { busyA, busyB, sharedBlackout, allDay, morningOverlap, eveningOverlap } = DEMO_DAYS;
+  const timed = (start: number, end: number, style: TimeStyle) => ({ kind: 'timed', start, end, style }) as const;
   return [
     { day: busyA, activity: 'Staff Development Day', location: loc('Board Room'), timing: { kind: 'allDay', flag: 1 },
       client: 'Human Resources &amp; Training', audit: { by: EDITORS[0]!, daysBefore: 12, minute: at(9, 41) } },
@@ -258,6 +263,25 @@ function scriptedEvents(frame: MonthFrame): EventInput[] {
       reserved: 1, permit: permit(3), client: CLIENTS[6]!, setupTeardown: [at(6), at(22)],
       equipment: [{ ...EQUIPMENT[1]!, quantity: 30 }, { ...EQUIPMENT[2]!, quantity: 2 }],
       audit: { by: EDITORS[0]!, daysBefore: 20, minute: at(11, 7) } },
+    { day: morningOverlap, activity: 'Blood Drive', location: loc('Main Gymnasium'), timing: timed(at(9), at(12), 'spaced'),
+      client: CLIENTS[5]!, attendance: '60' },
+    { day: morningOverlap, activity: 'ESL Class', location: loc('Room 114'), timing: timed(at(9), at(10, 30), 'tight'),
+      client: CLIENTS[7]! },
+    { day: morningOverlap, activity: 'Art Workshop', location: loc('Library'), timing: timed(at(9, 30), at(11), 'clock') },
+    { day: morningOverlap, activity: 'Parent Workshop', location: loc('Cafeteria'), timing: timed(at(10), at(12), 'spaced'),
+      client: CLIENTS[4]! },
+    { day: morningOverlap, activity: 'Debate Team', location: loc('Conference Room B'), timing: timed(at(10, 15), at(11, 15), 'tight') },
+    { day: morningOverlap, activity: 'Adult Yoga', location: loc('Community Room'), timing: timed(at(10, 15), at(10, 45), 'clock'),
+      client: CLIENTS[7]! },
+    // Overlaps only the two longest, so a packed timeline can put it in a freed column.
+    { day: morningOverlap, activity: 'Robotics Club', location: loc('Music Room'), timing: timed(at(11, 30), at(12), 'spaced') },
+    { day: eveningOverlap, activity: 'Karate Class', location: loc('Gymnasium'), timing: timed(at(18), at(20), 'spaced'),
+      client: CLIENTS[0]! },
+    { day: eveningOverlap, activity: 'Band Rehearsal', location: loc('Music Room'), timing: timed(at(18, 30), at(20, 30), 'clock') },
+    { day: eveningOverlap, activity: 'Community Meeting', location: loc('Board Room'), timing: timed(at(19), at(21), 'tight'),
+      client: CLIENTS[6]! },
+    { day: eveningOverlap, activity: 'Scout Meeting', location: loc('Community Room'), timing: timed(at(18, 45), at(19, 30), 'spaced'),
+      client: CLIENTS[2]! },
   ];
 }
 
@@ -323,7 +347,7 @@ function blackout(frame: MonthFrame, day: number, id: string | number, name: str
 /**
  * One district's month, the same on every run for the same month. With a fixed
  * count (benchmarks) the scripted events come first and the rest are spread
- * over every day; otherwise 20 to 44 more fall on weekdays after the quiet
+ * over every day; otherwise 14 to 36 more fall on weekdays after the quiet
  * first week, so weekends stay mostly empty.
  */
 export function seedMonth(district: DistrictFixture, facilities: Facilities, ref: MonthRef, eventsPerMonth: number | null): SeededMonth {
@@ -345,7 +369,7 @@ export function seedMonth(district: DistrictFixture, facilities: Facilities, ref
       return weekday !== 0 && weekday !== 6 && day > QUIET_WEEK_LAST_DAY
         && day !== DEMO_DAYS.closedBlackout && day !== DEMO_DAYS.sharedBlackout;
     });
-    const extra = rng.int(20, 44);
+    const extra = rng.int(14, 36);
     for (let i = 0; i < extra; i++) inputs.push(fillerEvent(frame, rng, rng.pick(weekdays), inputs.length));
   } else {
     inputs.length = Math.min(inputs.length, eventsPerMonth);
