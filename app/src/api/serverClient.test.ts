@@ -3,20 +3,10 @@ import * as fc from 'fast-check';
 import { ServerClient } from './serverClient';
 import { isTokenAccepted, refreshTokens } from './tokenRefresh';
 import { config } from '../base/config';
-import { setLogSink } from '../platform/log';
-import { stubFetch } from '../testing/fetchStub';
+import { stubbedExchanges, stubFetch } from '../testing/fetchStub';
 import { freshPrefs } from '../testing/memoryPrefs';
 
-const realFetch = globalThis.fetch;
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  setLogSink(() => {});
-  globalThis.fetch = realFetch;
-});
+const exchanges = stubbedExchanges();
 
 describe('url', () => {
   test.each`
@@ -52,7 +42,7 @@ describe('bearerToken', () => {
     await freshPrefs(stored === undefined ? {} : { access_token: stored });
     ServerClient.freshAccessToken = tmp;
     await expect(ServerClient.bearerToken()).resolves.toEqual({ Authorization: header });
-    expect(lines.join('\n')).not.toMatch(/stored-tok|new-tok/);
+    expect(exchanges.lines.join('\n')).not.toMatch(/stored-tok|new-tok/);
   });
 });
 
@@ -74,7 +64,7 @@ describe('isTokenAccepted', () => {
     ${'{"activities": [ "token expired"'}                                            | ${false}
   `('$answer → $valid', ({ answer, valid }) => {
     expect(isTokenAccepted(answer)).toBe(valid);
-    expect(lines.includes('Token Expired')).toBe(!valid);
+    expect(exchanges.lines.includes('Token Expired')).toBe(!valid);
   });
 });
 
@@ -86,7 +76,7 @@ describe('get and post', () => {
     await expect(ServerClient.get('https://a.example/x')).rejects.toThrow('You are offline, please check your connection.');
     await expect(ServerClient.post('https://a.example/x', { a: 'b' })).rejects.toThrow('You are offline');
     expect(calls).toHaveLength(0);
-    expect(lines).toContain('OFFLINE');
+    expect(exchanges.lines).toContain('OFFLINE');
   });
 
   test('post sends a UTF-8 form body and answers whatever the status', async () => {
@@ -96,7 +86,7 @@ describe('get and post', () => {
     expect(answer).toMatchObject({ status: 500, body: '<html>oops</html>' });
     expect(calls[0].body).toBe('name=Zo%C3%AB+%26+co&n=1+2');
     expect(calls[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect(lines).toEqual(expect.arrayContaining(['Method: POST', 'Body: name=Zoë & co&n=1 2', 'CONNECTED']));
+    expect(exchanges.lines).toEqual(expect.arrayContaining(['Method: POST', 'Body: name=Zoë & co&n=1 2', 'CONNECTED']));
   });
 
   test.each`
@@ -139,7 +129,7 @@ describe('log lines never show a secret', () => {
   test('in addresses, form bodies, token answers and bearer headers', async () => {
     await fc.assert(
       fc.asyncProperty(secret, secret, async (password, token) => {
-        lines = [];
+        exchanges.lines.length = 0;
         await freshPrefs({ SchoolURL: 'a.example', access_token: token, refresh_token: token + 'r' });
         stubFetch(() => ({ body: JSON.stringify({ access_token: token, refresh_token: token, token_type: 'Bearer', expires_in: 60 }) }));
         const fields = [
@@ -158,7 +148,7 @@ describe('log lines never show a secret', () => {
         await ServerClient.post(await ServerClient.url('/oauth2/usercredential'), fields);
         await ServerClient.bearerToken();
         await refreshTokens();
-        const all = lines.join('\n');
+        const all = exchanges.lines.join('\n');
         for (const form of [...forms(password), ...forms(token)]) expect(all).not.toContain(form);
       }),
       { numRuns: 60 },

@@ -1,18 +1,8 @@
 import { ensureGoogleSignInStatus, refreshGoogleSignInStatus } from './googleSignInStatus';
-import { setLogSink } from '../platform/log';
-import { stubFetch } from '../testing/fetchStub';
+import { stubbedExchanges, stubFetch } from '../testing/fetchStub';
 import { freshPrefs } from '../testing/memoryPrefs';
 
-let lines: string[];
-const realFetch = globalThis.fetch;
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  setLogSink(() => {});
-  globalThis.fetch = realFetch;
-});
+const exchanges = stubbedExchanges();
 
 describe('Google sign-in status', () => {
   test.each`
@@ -34,7 +24,7 @@ describe('Google sign-in status', () => {
     stubFetch(() => ({ body: '1' }), 'unreachable');
     await refreshGoogleSignInStatus();
     expect(prefs.containsKey('HasGoogleSignIn')).toBe(false);
-    expect(lines).toContain('Error getgooglesigninstatus:You are offline, please check your connection.');
+    expect(exchanges.lines).toContain('Error getgooglesigninstatus:You are offline, please check your connection.');
     const calls = stubFetch(() => ({ body: '0' }));
     await ensureGoogleSignInStatus();
     await ensureGoogleSignInStatus();

@@ -1,3 +1,4 @@
+import { setLogSink } from '../platform/log';
 import { setNetworkStatus, type Reachability } from '../platform/network';
 
 export interface StubCall {
@@ -26,4 +27,22 @@ export function stubFetch(
     return new Response(body, { status, headers: { 'Content-Type': contentType } });
   }) as typeof fetch;
   return calls;
+}
+
+/**
+ * For a test file that stubs fetch: each test starts with an empty log capture, and the real fetch
+ * and log are back after it. `log.lines` is the current test's lines.
+ */
+export function stubbedExchanges(): { readonly lines: string[] } {
+  const realFetch = globalThis.fetch;
+  const log = { lines: [] as string[] };
+  beforeEach(() => {
+    log.lines = [];
+    setLogSink((line) => log.lines.push(line));
+  });
+  afterEach(() => {
+    setLogSink(() => {});
+    globalThis.fetch = realFetch;
+  });
+  return log;
 }
