@@ -44,6 +44,11 @@ export default [
     },
   },
   {
+    // Tests read the answers' JSON as it comes.
+    files: ['server/**/*.test.ts', 'server/src/test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     // Code handed to the browser (page.evaluate) runs there.
     files: ['e2e/**/*.ts', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

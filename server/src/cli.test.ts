@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { parseCli } from './cli.js';
 
 describe('command line and environment', () => {

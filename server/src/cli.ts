@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+
 import type { DemoServerOptions } from './settings.js';
 
 export interface CliSettings {

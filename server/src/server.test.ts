@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:net';
 import { describe, test } from 'node:test';
+
 import { startDemoServer, type DemoServer } from './server.js';
 import { startHarness } from './test/harness.js';
 

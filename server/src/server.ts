@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
+
 import { hashSeedPasswords } from './auth/passwords.js';
 import { systemClock } from './clock.js';
 import { createControlApp } from './control/control-app.js';

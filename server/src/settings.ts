@@ -1,5 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Clock } from './clock.js';
 import type { RouteModule } from './routes/module.js';
 

@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { facilitiesFor } from '../src/seed/facilities.js';
 import { DISTRICTS } from '../src/seed/fixtures.js';
 import { startDemoServer } from '../src/server.js';

@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { UserRepository, UserRow } from '../db/users.js';
-import { sendError } from '../http/replies.js';
+
 import { MESSAGES } from './messages.js';
 import type { TokenStore } from './tokens.js';
+import type { UserRepository, UserRow } from '../db/users.js';
+import { sendError } from '../http/replies.js';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,5 +1,5 @@
-import { DEV_GOOGLE_ACCOUNT } from '../seed/fixtures.js';
 import { constantTimeEqual } from './secrets.js';
+import { DEV_GOOGLE_ACCOUNT } from '../seed/fixtures.js';
 
 /**
  * Stands in for verifying a Google ID token: the demo accepts exactly one

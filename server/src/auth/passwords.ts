@@ -1,4 +1,5 @@
 import { hash, verify } from '@node-rs/argon2';
+
 import { DEMO_PASSWORD, USERS } from '../seed/fixtures.js';
 
 /** The library's defaults are argon2id with OWASP-recommended cost. */

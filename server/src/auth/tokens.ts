@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+
 import type { Clock } from '../clock.js';
 import { DAY_MS } from '../clock.js';
 import { randomToken, sha256 } from './secrets.js';

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
 import type { DirectoryRuntime } from '../http/directory-app.js';
 import type { DistrictRuntime } from '../http/district-app.js';
 import {

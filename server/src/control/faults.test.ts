@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import { HTML_200 } from '../http/fault-answers.js';
 import { HTML_500, MALFORMED_JSON } from '../http/faults.js';
 import { meansExpired, meansInvalidAuth, PASSWORD, startHarness, type Harness } from '../test/harness.js';

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 
 export function openDatabase(path: string): Database {

@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3';
+
 import type { Clock } from '../clock.js';
 import { DAY_MS } from '../clock.js';
-import type { RouteModule } from '../routes/module.js';
-import { DIRECTORY, DISTRICTS, USERS } from '../seed/fixtures.js';
 import { dropAllTables } from './database.js';
 import { CORE_SCHEMA } from './schema.js';
+import type { RouteModule } from '../routes/module.js';
+import { DIRECTORY, DISTRICTS, USERS } from '../seed/fixtures.js';
 
 export interface SeedInput {
   /** Argon2id hash per seed user name, computed once per server start. */

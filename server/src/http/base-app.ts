@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import type { ResolvedSettings } from '../settings.js';
 import { faultHook, type FaultQueue } from './faults.js';
 import { loggerOptions } from './logging.js';

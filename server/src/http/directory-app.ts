@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import { registerDirectoryRoutes } from '../routes/directory.js';
 import type { ResolvedSettings } from '../settings.js';
 import { createBaseApp } from './base-app.js';

@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import { bearerCheck } from '../auth/bearer.js';
 import { ClientRegistry } from '../auth/clients.js';
 import type { SeedPasswords } from '../auth/passwords.js';

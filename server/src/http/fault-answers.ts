@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { FaultHookOptions, QueuedFault } from './faults.js';
 
 export const HTML_500 = '<html><body><h1>500 Internal Server Error</h1></body></html>';

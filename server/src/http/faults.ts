@@ -1,5 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { playFault } from './fault-answers.js';
 
 export { HTML_500, MALFORMED_JSON } from './fault-answers.js';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { IOS_CLIENT, PASSWORD, startHarness, WEB_CLIENT } from '../test/harness.js';
 
 test('the request log names method and path but never a secret', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyServerOptions } from 'fastify';
+
 import type { LogDestination } from '../settings.js';
 
 interface LoggableRequest {

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { REDIRECT_MARKER } from './fault-answers.js';
 
 /** Query fields whose mere presence after a cross-origin redirect means a secret left its origin. */

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import type { IssuedTokens } from '../auth/tokens.js';
 
 export function sendError(reply: FastifyReply, status: number, error: string, message: string) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { MESSAGES } from '../auth/messages.js';
+
 import { sendError } from './replies.js';
+import { MESSAGES } from '../auth/messages.js';
 
 export interface SignInLimits {
   perUserPerMinute: number;

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import type { RouteModule } from './module.js';
 import {
   meansExpired,
   meansInvalidAuth,
@@ -7,7 +9,6 @@ import {
   TestClock,
   type Harness,
 } from '../test/harness.js';
-import type { RouteModule } from './module.js';
 
 const clock = new TestClock();
 const TTL_SECONDS = 600;

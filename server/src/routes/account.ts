@@ -1,6 +1,6 @@
+import type { RouteModule } from './module.js';
 import { sendBare } from '../http/replies.js';
 import { USER_TYPE } from '../seed/fixtures.js';
-import type { RouteModule } from './module.js';
 
 /** The users /mobile/hasglobalreport says yes to, and the only ones the report's routes answer. */
 export const GLOBAL_REPORT_TYPES: readonly number[] = [USER_TYPE.superAdmin, USER_TYPE.admin];

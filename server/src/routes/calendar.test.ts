@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { NO_PUBLIC_CALENDAR } from './reference.js';
 import { facilitiesFor } from '../seed/facilities.js';
 import { DISTRICTS } from '../seed/fixtures.js';
 import { meansInvalidAuth, startHarness, type Harness } from '../test/harness.js';
-import { NO_PUBLIC_CALENDAR } from './reference.js';
 
 /**
  * assert.ok without a message makes Node 20 read the test's source to word

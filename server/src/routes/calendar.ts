@@ -1,10 +1,10 @@
-import { field, sendError } from '../http/replies.js';
-import { seededMonths, seedMonth } from '../seed/events.js';
-import { facilitiesFor, idsOf } from '../seed/facilities.js';
 import { addedNotes, type NoteEntry } from './event-notes.js';
 import { idFilter, typeFilter } from './id-filters.js';
 import type { RouteModule } from './module.js';
 import { viewtypeGate } from './reference.js';
+import { field, sendError } from '../http/replies.js';
+import { seededMonths, seedMonth } from '../seed/events.js';
+import { facilitiesFor, idsOf } from '../seed/facilities.js';
 
 export const CALENDAR_SCHEMA = `
 CREATE TABLE calendar_events (

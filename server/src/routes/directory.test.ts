@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { startHarness, type Harness } from '../test/harness.js';
 
 let h: Harness;

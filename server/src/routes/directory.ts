@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
 import { field, sendBare, sendError } from '../http/replies.js';
 
 interface DirectoryRow {

@@ -1,5 +1,5 @@
-import { sendBare } from '../http/replies.js';
 import type { RouteModule } from './module.js';
+import { sendBare } from '../http/replies.js';
 
 /** What the app asks a district before anyone signs in. */
 export const districtInfoRoutes: RouteModule = {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { NOTE_TEXT } from './event-notes.js';
 import { facilitiesFor } from '../seed/facilities.js';
 import { DISTRICTS } from '../seed/fixtures.js';
 import { meansInvalidAuth, startHarness, type Harness } from '../test/harness.js';
-import { NOTE_TEXT } from './event-notes.js';
 
 const ok = (value: unknown, message: string) => assert.ok(value, message);
 

@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
+
 import { localDateTimeText } from '../clock.js';
+import type { RouteModule } from './module.js';
 import { field } from '../http/replies.js';
 import { USER_TYPE } from '../seed/fixtures.js';
-import type { RouteModule } from './module.js';
 
 export const EVENT_NOTES_SCHEMA = `
 CREATE TABLE event_notes (

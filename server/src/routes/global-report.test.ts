@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { GLOBAL_REPORT_TEXT } from './global-report.js';
 import { facilitiesFor } from '../seed/facilities.js';
 import { DISTRICTS } from '../seed/fixtures.js';
 import { startHarness, type Harness } from '../test/harness.js';
-import { GLOBAL_REPORT_TEXT } from './global-report.js';
 
 const ok = (value: unknown, message: string) => assert.ok(value, message);
 

@@ -1,12 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { GLOBAL_REPORT_TYPES } from './account.js';
+import { idFilter, typeFilter } from './id-filters.js';
+import type { RouteModule } from './module.js';
 import { field } from '../http/replies.js';
 import { seededMonths } from '../seed/events.js';
 import { facilitiesFor, idsOf } from '../seed/facilities.js';
 import { PRODUCTS, seedReportMonth } from '../seed/products.js';
 import { dateText } from '../seed/wire-times.js';
-import { GLOBAL_REPORT_TYPES } from './account.js';
-import { idFilter, typeFilter } from './id-filters.js';
-import type { RouteModule } from './module.js';
 
 export const GLOBAL_REPORT_SCHEMA = `
 CREATE TABLE report_rows (

@@ -1,7 +1,7 @@
+import type { RouteModule } from './module.js';
 import { googleAccountFor } from '../auth/google.js';
 import { MESSAGES } from '../auth/messages.js';
 import { field, sendError, sendTokens } from '../http/replies.js';
-import type { RouteModule } from './module.js';
 
 /** Sign-in with a Google ID token, on districts that offer it. */
 export const googleRoutes: RouteModule = {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import { typeFilter } from './id-filters.js';
 
 test('type filters: ALL, id lists, and 0 for "no types"', () => {

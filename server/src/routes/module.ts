@@ -1,14 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import type { Clock } from '../clock.js';
+import type { FastifyInstance } from 'fastify';
+
 import type { ClientRegistry } from '../auth/clients.js';
 import type { SeedPasswords } from '../auth/passwords.js';
 import type { TokenStore } from '../auth/tokens.js';
+import type { Clock } from '../clock.js';
 import type { UserRepository } from '../db/users.js';
 import type { SignInLimiter } from '../http/signin-limit.js';
+import type { DistrictStats } from '../http/stats.js';
 import type { DistrictFixture } from '../seed/fixtures.js';
 import type { ResolvedSettings } from '../settings.js';
-import type { DistrictStats } from '../http/stats.js';
 
 /** What a district's routes get to work with. */
 export interface DistrictContext {

@@ -1,7 +1,7 @@
+import type { RouteModule } from './module.js';
 import { MESSAGES } from '../auth/messages.js';
 import { verifyPassword } from '../auth/passwords.js';
 import { field, sendError, sendTokens } from '../http/replies.js';
-import type { RouteModule } from './module.js';
 
 /** Password sign-in (POST, form fields) and the refresh grant (GET, query). */
 export const oauthRoutes: RouteModule = {

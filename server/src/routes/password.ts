@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify';
+
+import type { RouteModule } from './module.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { field } from '../http/replies.js';
-import type { RouteModule } from './module.js';
 
 const MIN_PASSWORD_LENGTH = 8;
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { meansInvalidAuth, startHarness, type Harness } from '../test/harness.js';
+
 import { NO_PUBLIC_CALENDAR } from './reference.js';
+import { meansInvalidAuth, startHarness, type Harness } from '../test/harness.js';
 
 /**
  * assert.ok without a message makes Node 20 read the test's source to word

@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DistrictContext, RouteModule } from './module.js';
 import { bearerCheck } from '../auth/bearer.js';
 import { field, sendError } from '../http/replies.js';
 import { facilitiesFor, idsOf } from '../seed/facilities.js';
 import { hasPublicCalendar } from '../seed/fixtures.js';
-import type { DistrictContext, RouteModule } from './module.js';
 
 export const NO_PUBLIC_CALENDAR = 'This district does not offer a public calendar.';
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { startHarness, type Harness } from '../test/harness.js';
+
 import { REPORT_TEXT } from './report-issues.js';
+import { startHarness, type Harness } from '../test/harness.js';
 
 const ok = (value: unknown, message: string) => assert.ok(value, message);
 

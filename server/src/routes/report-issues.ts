@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { DAY_MS, localDateTimeText } from '../clock.js';
+import type { RouteModule } from './module.js';
 import { field } from '../http/replies.js';
 import { USER_TYPE, type DistrictFixture } from '../seed/fixtures.js';
-import type { RouteModule } from './module.js';
 
 export const REPORT_ISSUES_SCHEMA = `
 CREATE TABLE report_issues (

@@ -1,7 +1,7 @@
-import type { Facilities, LocationFixture } from './facilities.js';
-import type { DistrictFixture } from './fixtures.js';
 import type { MonthRef } from './events.js';
 import { QUIET_WEEK_LAST_DAY, DEMO_DAYS } from './events.js';
+import type { Facilities, LocationFixture } from './facilities.js';
+import type { DistrictFixture } from './fixtures.js';
 import { hash, randomFrom, type Random } from './random.js';
 import { clockText, dateText, pad, timeText, utcDate, type TimeStyle } from './wire-times.js';
 
