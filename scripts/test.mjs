@@ -102,6 +102,18 @@ if (wants('e2e')) {
   }
 }
 
+if (wants('native')) {
+  // The Android and iOS builds, short of a device (scripts/native-check.mjs): both Hermes bundles,
+  // the native libraries against the SDK, and the prebuilt Android manifest and iOS Info.plist.
+  const native = await import('./native-check.mjs');
+  const bundles = await native.exportNativeBundles(path.join(out, 'native', 'bundles'), appSettings(TEST_PORTS.demo));
+  step(`native bundles: android and ios, Hermes bytecode (${bundles.seconds} s)`, bundles.ok);
+  const dependencies = native.checkNativeDependencies();
+  step(`native dependencies match the SDK (${dependencies.seconds} s)`, dependencies.ok);
+  const config = native.runNativeConfigTests(path.join(out, 'native', 'native-config.tap'));
+  counted(`native config: prebuilt manifest and Info.plist (${config.seconds} s)`, config.ok, config.passed, config.failed, config.skipped);
+}
+
 console.log('');
 for (const note of notes) console.log(note);
 console.log(`${tally.passed} passed, ${tally.failed} failed${tally.skipped ? `, ${tally.skipped} skipped` : ''}`);

@@ -1,0 +1,133 @@
+// The app's identity for store builds, in one place: names, bundle identifiers, version and build
+// number, icons, launch screen, config plugins and permissions. A few parts follow the build's
+// environment (the same EXPO_PUBLIC_* settings the bundle reads):
+//   - EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID adds Google sign-in's iOS URL scheme (the reversed client id);
+//   - EXPO_PUBLIC_SENTRY_DSN adds crash reporting's native build steps (source map upload), which
+//     read SENTRY_ORG, SENTRY_PROJECT and SENTRY_AUTH_TOKEN from the build's environment.
+//
+// Version and build number, read at run time:
+//   - native builds: expo-application's `nativeApplicationVersion` / `nativeBuildVersion` (what the
+//     binary carries: CFBundleShortVersionString / CFBundleVersion, versionName / versionCode);
+//   - web and Expo Go: expo-constants' `Constants.expoConfig.version` and
+//     `Constants.expoConfig.extra.buildNumber` (in Expo Go the native values are Expo Go's own).
+import { createRequire } from 'node:module';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** The version people see. */
+export const VERSION = '1.0.0';
+/** The store build number (iOS CFBundleVersion, Android versionCode): raise it for every upload. */
+export const BUILD_NUMBER = 1;
+
+export const APP_NAME = 'Panoview Mobile';
+export const BUNDLE_ID = 'com.panoview.mobile';
+
+/** The launch screen's colour: the background of assets/loading.jpg, the splash the app then shows. */
+const SPLASH_BACKGROUND = '#FBFCFE';
+
+/** What the app itself uses: the network. Secure storage and SQLite need no permission. */
+export const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+
+/**
+ * Permissions that the project template or a library adds and the app never uses; each is written
+ * as `tools:node="remove"`, so Android's manifest merger also drops a library's own declaration.
+ * - READ/WRITE_EXTERNAL_STORAGE: expo-file-system (comes with expo); the app keeps no files outside
+ *   its own storage.
+ * - SYSTEM_ALERT_WINDOW, VIBRATE: the template; debug builds keep SYSTEM_ALERT_WINDOW for the
+ *   developer menu through their own manifest.
+ * - ACCESS_WIFI_STATE: @react-native-community/netinfo, which asks for it before reading Wi-Fi
+ *   details and skips them without it.
+ */
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+
+/** Google's iOS URL scheme: the iOS client id reversed ("123-abc.apps.googleusercontent.com" → "com.googleusercontent.apps.123-abc"). */
+export function googleIosUrlScheme(iosClientId: string): string {
+  const id = iosClientId.trim();
+  if (!id.endsWith(GOOGLE_CLIENT_SUFFIX) || id.length === GOOGLE_CLIENT_SUFFIX.length) {
+    throw new Error(`EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID must be an iOS OAuth client id ending in "${GOOGLE_CLIENT_SUFFIX}".`);
+  }
+  return `com.googleusercontent.apps.${id.slice(0, -GOOGLE_CLIENT_SUFFIX.length)}`;
+}
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+function installed(name: string, projectRoot: string): boolean {
+  try {
+    createRequire(`${projectRoot}/package.json`).resolve(`${name}/package.json`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function plugins(env: NodeJS.ProcessEnv, projectRoot: string): PluginEntry[] {
+  const list: PluginEntry[] = [
+    // Tokens live in the keychain / keystore; no Face ID prompt is used, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-sqlite',
+  ];
+  // The native launch screen. SDK 56 has no top-level `splash` any more: only expo-splash-screen's
+  // plugin draws it. Without the package, native builds show the template's launch screen until the
+  // app's own splash (assets/loading.jpg) appears.
+  if (installed('expo-splash-screen', projectRoot)) {
+    list.push([
+      'expo-splash-screen',
+      { image: './assets/rw_icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: SPLASH_BACKGROUND },
+    ]);
+  }
+  const iosClientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+  if (iosClientId.trim() !== '') {
+    list.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(iosClientId) }]);
+  }
+  if ((env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim() !== '') {
+    // Never an auth token here: the config is embedded in the app. The build reads SENTRY_AUTH_TOKEN.
+    const sentry: Record<string, string> = {};
+    if (env.SENTRY_ORG) sentry.organization = env.SENTRY_ORG;
+    if (env.SENTRY_PROJECT) sentry.project = env.SENTRY_PROJECT;
+    if (env.SENTRY_URL) sentry.url = env.SENTRY_URL;
+    list.push(['@sentry/react-native', sentry]);
+  }
+  return list;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: APP_NAME,
+  slug: 'panoview-mobile',
+  version: VERSION,
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: BUNDLE_ID,
+    buildNumber: String(BUILD_NUMBER),
+    // HTTPS only: exempt from export compliance questions.
+    config: { usesNonExemptEncryption: false },
+  },
+  android: {
+    package: BUNDLE_ID,
+    versionCode: BUILD_NUMBER,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#ffffff',
+    },
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  extra: { buildNumber: String(BUILD_NUMBER) },
+  plugins: plugins(process.env, config._internal?.projectRoot ?? __dirname),
+});
