@@ -1,7 +1,7 @@
 import { Messages } from '../base/messages';
 
 // One error shape for everything that can go wrong in an exchange. The first four are the
-// "recoverable" kinds: `fetchData` logs them and completes with nothing instead of failing.
+// "recoverable" kinds: `withTokenRefresh` logs them and completes with nothing instead of failing.
 
 export class OfflineError extends Error {
   override readonly name = 'OfflineError';

@@ -43,7 +43,7 @@ async function userInfo(): Promise<ApiResult> {
 
 const refreshGrants = async () => (await control(demo.server, '/state?district=northfield')).refreshGrants;
 
-describe('fetchData against the demo server', () => {
+describe('withTokenRefresh against the demo server', () => {
   test('a valid token: one request, no refresh', async () => {
     await signedIn();
     const result = await withTokenRefresh(userInfo);

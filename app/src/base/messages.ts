@@ -11,6 +11,10 @@ export const Messages = {
   badSchoolAddress: 'This district cannot be used: its server address in the directory is not valid. Please contact the district.',
   signingIn: 'Signing in...',
   getPublicView: 'Get Public View...',
+  failedEvents: 'Failed when getting events.',
+  /** After "OK" the app opens the public calendar or the login page. */
+  tokenExpiredToPublic: 'Your token has expired, you will redirect to public view.',
+  tokenExpiredToLogin: 'Your token has expired, you will redirect to login page.',
 } as const;
 
 /** Screens show an error's text without a leading "Exception: ". */

@@ -4,6 +4,7 @@ import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
 import { requestMonth } from './monthRequest';
 import type { ApiResult } from '../api/ApiResult';
 import { parseJson } from '../api/errors';
+import { Messages } from '../base/messages';
 import { clock } from '../platform/clock';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
@@ -11,7 +12,7 @@ import { cachedEventsKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
 import { getPreferences } from '../storage/preferences';
 
-export const FAILED_EVENTS = 'Failed when getting events.';
+export const FAILED_EVENTS = Messages.failedEvents;
 const HOUR_MS = 60 * 60 * 1000;
 
 /**

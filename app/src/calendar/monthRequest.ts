@@ -63,7 +63,7 @@ export async function requestMonthText(isLogin: boolean, month: Date, bearer?: H
     ['closeTime', prefs.text('EndTime', 'monthRequest')],
   ];
   const answer = await ServerClient.post(address, fields, 'utf-8', isLogin ? bearer : undefined);
-  // An expired sign-in is fetchData's to renew, so it is handed back rather than failed here.
+  // An expired sign-in is withTokenRefresh's to renew, so it is handed back rather than failed here.
   if (answerSays(answer.body, 'token', 'expired') || answerSays(answer.body, 'invalid', 'auth')) return answer.body;
   if (isFailedMonthAnswer(answer.body)) throw new FailedAnswerError(answer.body);
   return answer.body;

@@ -11,7 +11,7 @@ import { getPreferences } from '../storage/preferences';
 
 /**
  * Stands in for the home container until the calendar is built. Signed in, it asks the server who
- * the user is through fetchData, so an expired sign-in meets the same renewal and notice as the
+ * the user is through withTokenRefresh, so an expired sign-in meets the same renewal and notice as the
  * calendar's month request will.
  */
 export function HomeStandIn() {

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { sendForgot as requestReset } from './signInRequests';
-import { displayText } from '../base/messages';
+import { Messages , displayText } from '../base/messages';
 import { AppTheme } from '../base/theme';
 import { log } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
@@ -33,7 +33,7 @@ export function ForgotPage({ send = requestReset }: Props) {
 
   const sendForgot = useCallback(async () => {
     if (email.length === 0) {
-      void showMessage('Please type your email.');
+      void showMessage(Messages.typeEmail);
       return;
     }
     if (inFlight.current) return;

@@ -6,7 +6,7 @@ import { SessionModel } from '../api/SessionModel';
 import { rememberSecret } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
 
-// The requests that open and describe a sign-in. None goes through fetchData: there is no token
+// The requests that open and describe a sign-in. None goes through withTokenRefresh: there is no token
 // to refresh yet. A sign-in moves the stored state in this order: tokens, user details,
 // "HasGlobalReport", "IsLogin".
 

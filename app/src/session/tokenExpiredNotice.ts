@@ -1,14 +1,14 @@
+import { Messages } from '../base/messages';
 import { replaceStack } from '../base/navigation';
 import { showMessage } from '../ui/dialogs';
 
 /**
- * Tells the user their sign-in could not be renewed (fetchData has signed them out already) and,
+ * Tells the user their sign-in could not be renewed (the token refresh has signed them out already) and,
  * after "OK", starts over where a signed-out user belongs: the public calendar or the login screen.
  * The whole stack is replaced, so Back cannot return to the screen that met the expired token.
  */
 export function showTokenExpiredNotice(hasPublic: boolean): void {
-  const where = hasPublic ? 'public view.' : 'login page.';
-  void showMessage('Your token has expired, you will redirect to ' + where).then(() => {
+  void showMessage(hasPublic ? Messages.tokenExpiredToPublic : Messages.tokenExpiredToLogin).then(() => {
     if (hasPublic) replaceStack('HomePage', { isLogin: false });
     else replaceStack('LoginPage', { showBack: false });
   });
