@@ -47,7 +47,7 @@ function readJson(file) {
 function settingsInBundle(dir, settings) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const bundle = readdirSync(jsDir).map((f) => readFileSync(path.join(jsDir, f), 'utf8')).join('\n');
-  const missing = Object.entries(settings).filter(([key, value]) => value.length > 1 && !bundle.includes(value)).map(([key]) => key);
+  const missing = Object.entries(settings).filter(([, value]) => value.length > 1 && !bundle.includes(value)).map(([key]) => key);
   if (missing.length) console.error(`Not in the web bundle: ${missing.join(', ')}`);
   return missing.length === 0;
 }
@@ -59,7 +59,7 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
 if (wants('typecheck')) step('typecheck', run('npm', ['run', 'typecheck', '--silent']));
-if (wants('lint')) step('lint', run('npm', ['run', 'lint', '--workspaces', '--silent']));
+if (wants('lint')) step('lint', run('npm', ['run', 'lint', '--silent']));
 
 if (wants('unit')) {
   const file = path.join(out, 'jest.json');
