@@ -17,7 +17,7 @@ import { PasswordField } from './PasswordField';
 import { Messages } from '../base/messages';
 import { pushOnTop, replaceStack } from '../base/navigation';
 import { AppTheme } from '../base/theme';
-import { googleSignIn } from '../platform/googleSignIn';
+import { googleSignIn, googleSignInUnavailable } from '../platform/googleSignIn';
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
 import { showMessage, useLoading } from '../ui/dialogs';
@@ -81,7 +81,12 @@ export function LoginPage() {
   useEffect(() => log(`ScreenWidth: ${width}`), [width]);
 
   const login = () => void passwordSignIn(username, password, loading).then(finish);
-  const loginWithGoogle = () => void googleSignInFlow(googleSignIn, loading).then(finish);
+  const loginWithGoogle = () => {
+    // Said before anything starts: in Expo Go the button cannot work at all.
+    const unavailable = googleSignInUnavailable();
+    if (unavailable !== null) return void showMessage(unavailable);
+    void googleSignInFlow(googleSignIn, loading).then(finish);
+  };
   const submitPassword = () => (canLogin ? login() : void showMessage(Messages.fillLogin));
   const resetPreference = async () => {
     const prefs = await getPreferences();

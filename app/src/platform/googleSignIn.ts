@@ -1,5 +1,6 @@
-import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import { TurboModuleRegistry } from 'react-native';
 
+type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
 
 export interface GoogleTokens {
   idToken: string;
@@ -21,6 +22,27 @@ export interface GoogleSignInSettings {
   devIdToken: string;
 }
 
+/** Shown where the app runs without Google's native module (Expo Go). */
+export const GOOGLE_SIGN_IN_MISSING = 'Google sign-in needs the full app: it is not available in Expo Go.';
+
+// The library's module asks for its native half as soon as it is loaded, and Expo Go has none: a
+// static import would stop the whole app from starting there. It is loaded on first use instead,
+// and only where the native half exists.
+let library: GoogleSignInModule | null | undefined;
+
+function loadLibrary(): GoogleSignInModule | null {
+  if (library === undefined) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    library = TurboModuleRegistry.get('RNGoogleSignin') ? (require('@react-native-google-signin/google-signin') as GoogleSignInModule) : null;
+  }
+  return library;
+}
+
+/** Why this build cannot sign in with Google, or null when it can. */
+export function googleSignInUnavailable(): string | null {
+  return loadLibrary() === null ? GOOGLE_SIGN_IN_MISSING : null;
+}
+
 let settings: GoogleSignInSettings = { webClientId: '', iosClientId: '', devIdToken: '' };
 let configured = false;
 
@@ -30,22 +52,25 @@ export function setGoogleSignInSettings(next: GoogleSignInSettings): void {
   configured = false;
 }
 
-function configure(): void {
-  if (configured) return;
-  GoogleSignin.configure({
+function ready(): GoogleSignInModule {
+  const lib = loadLibrary();
+  if (lib === null) throw new Error(GOOGLE_SIGN_IN_MISSING);
+  if (configured) return lib;
+  lib.GoogleSignin.configure({
     webClientId: settings.webClientId || undefined,
     iosClientId: settings.iosClientId || undefined,
   });
   configured = true;
+  return lib;
 }
 
 export const googleSignIn: GoogleSignInAdapter = {
   async signOut() {
-    configure();
-    await GoogleSignin.signOut();
+    if (loadLibrary() === null) return;
+    await ready().GoogleSignin.signOut();
   },
   async signIn() {
-    configure();
+    const { GoogleSignin, isErrorWithCode, statusCodes } = ready();
     try {
       await GoogleSignin.hasPlayServices();
       const result = await GoogleSignin.signIn();
