@@ -10,7 +10,6 @@ export function appSettings(demoPort) {
   const host = `127.0.0.1:${demoPort}`;
   return {
     EXPO_PUBLIC_DEFAULT_SERVER_HOST: host,
-    EXPO_PUBLIC_CONNECTIVITY_HOST: host,
     EXPO_PUBLIC_ALLOW_HTTP_LOOPBACK: '1',
     EXPO_PUBLIC_OAUTH_CLIENT_ID_OTHER: DEMO_WEB_CLIENT.id,
     EXPO_PUBLIC_OAUTH_CLIENT_SECRET_OTHER: DEMO_WEB_CLIENT.secret,

@@ -24,6 +24,17 @@ export class NetworkError extends Error {
   }
 }
 
+/** A credentialed request was sent elsewhere (another origin, or down to http): not followed. */
+export class RedirectRefusedError extends Error {
+  override readonly name = 'RedirectRefusedError';
+  constructor(
+    readonly from: string,
+    readonly to: string | null,
+  ) {
+    super(Messages.redirectRefused);
+  }
+}
+
 /** The answer text is not JSON where JSON was expected. */
 export class AnswerFormatError extends Error {
   override readonly name = 'AnswerFormatError';
@@ -41,6 +52,14 @@ export class FailedAnswerError extends Error {
   }
 }
 
+/** The server says the sign-in has expired: the token refresh, not the caller, deals with it. */
+export class ExpiredSignInError extends Error {
+  override readonly name = 'ExpiredSignInError';
+  constructor(readonly body: string) {
+    super('The sign-in has expired.');
+  }
+}
+
 /** A JSON answer lacks a field a record needs, or holds it with the wrong kind. */
 export class RecordError extends Error {
   override readonly name = 'RecordError';
@@ -51,6 +70,7 @@ export function isRecoverable(error: unknown): boolean {
     error instanceof OfflineError ||
     error instanceof TimeoutError ||
     error instanceof NetworkError ||
+    error instanceof RedirectRefusedError ||
     error instanceof AnswerFormatError ||
     error instanceof FailedAnswerError
   );

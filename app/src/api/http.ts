@@ -1,4 +1,4 @@
-import { NetworkError, TimeoutError } from './errors';
+import { NetworkError, RedirectRefusedError, TimeoutError } from './errors';
 import { errorMessage } from '../platform/errorText';
 
 export interface HttpAnswer {
@@ -12,9 +12,11 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
-  /** No limit when absent. */
-  timeoutSeconds?: number;
+  /** Every exchange has a limit: a server that never answers must not hold a screen for ever. */
+  timeoutSeconds: number;
 }
+
+const MAX_REDIRECTS = 10;
 
 /** One exchange's client: its own abort handle, released when the exchange ends. */
 export interface HttpClient {
@@ -53,6 +55,35 @@ async function readBody(response: Response, contentType: string): Promise<string
   return decodeLatin1(bytes);
 }
 
+const SECRET_QUERY = /[?&](client_secret|refresh_token|access_token|id_token|password)=/i;
+
+/** A request that a redirect must not carry to another host: a token, a secret, a form. */
+export function carriesCredentials(request: Pick<HttpRequest, 'headers' | 'body' | 'url'>): boolean {
+  const headers = Object.keys(request.headers ?? {}).map((k) => k.toLowerCase());
+  return headers.includes('authorization') || (request.body ?? '') !== '' || SECRET_QUERY.test(request.url);
+}
+
+/**
+ * Where a redirect of a credentialed request may go: the same origin, never down to http. Null
+ * when it must be refused.
+ */
+export function allowedRedirect(from: string, location: string | null): string | null {
+  if (location === null || location === '') return null;
+  let source: URL;
+  let target: URL;
+  try {
+    source = new URL(from);
+    target = new URL(location, from);
+  } catch {
+    return null;
+  }
+  if (target.origin !== source.origin) return null;
+  if (source.protocol === 'https:' && target.protocol !== 'https:') return null;
+  return target.toString();
+}
+
+const isRedirect = (status: number) => status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
+
 export function createHttpClient(): HttpClient {
   const controllers = new Set<AbortController>();
   return {
@@ -60,29 +91,49 @@ export function createHttpClient(): HttpClient {
       const controller = new AbortController();
       controllers.add(controller);
       let timedOut = false;
-      const timer =
-        request.timeoutSeconds === undefined
-          ? undefined
-          : setTimeout(() => {
-              timedOut = true;
-              controller.abort();
-            }, request.timeoutSeconds * 1000);
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, request.timeoutSeconds * 1000);
+      const guarded = carriesCredentials(request);
       try {
-        const response = await fetch(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body,
-          redirect: 'follow',
-          signal: controller.signal,
-        });
+        let { url, method, body } = request;
+        let response: Response;
+        for (let hop = 0; ; hop++) {
+          response = await fetch(url, {
+            method,
+            headers: request.headers,
+            body,
+            // A credentialed request follows redirects only by our own rule, hop by hop.
+            redirect: guarded ? 'manual' : 'follow',
+            signal: controller.signal,
+          });
+          // A browser hides a manual redirect's target: it cannot be checked, so it is refused.
+          if (response.type === 'opaqueredirect') throw new RedirectRefusedError(url, null);
+          if (!guarded || !isRedirect(response.status)) break;
+          const next = allowedRedirect(url, response.headers.get('location'));
+          if (next === null || hop >= MAX_REDIRECTS) throw new RedirectRefusedError(url, response.headers.get('location'));
+          // 303, and 301/302 after a POST, continue as a GET without the form, as browsers do.
+          if (response.status === 303 || (method === 'POST' && response.status !== 307 && response.status !== 308)) {
+            method = 'GET';
+            body = undefined;
+          }
+          url = next;
+        }
+        // Where the platform follows redirects by itself (React Native's fetch), an answer from
+        // another origin is still never used for a credentialed request.
+        if (guarded && response.url && allowedRedirect(request.url, response.url) === null) {
+          throw new RedirectRefusedError(request.url, response.url);
+        }
         const contentType = response.headers.get('content-type') ?? '';
-        const body = await readBody(response, contentType);
-        return { status: response.status, body, contentType };
+        const text = await readBody(response, contentType);
+        return { status: response.status, body: text, contentType };
       } catch (error) {
-        if (timedOut) throw new TimeoutError(request.timeoutSeconds ?? 0);
+        if (error instanceof RedirectRefusedError) throw error;
+        if (timedOut) throw new TimeoutError(request.timeoutSeconds);
         throw new NetworkError(errorMessage(error));
       } finally {
-        if (timer !== undefined) clearTimeout(timer);
+        clearTimeout(timer);
         controllers.delete(controller);
       }
     },

@@ -9,7 +9,8 @@ import { getPreferences } from '../storage/preferences';
 
 export type Headers = Record<string, string>;
 
-const DEFAULT_GET_TIMEOUT = 15;
+/** Seconds an exchange may take unless its request names another limit. */
+export const DEFAULT_TIMEOUT = 15;
 
 /** The transport to the school's server: addresses, GET and form POST, the bearer header. */
 export class ServerClient {
@@ -43,7 +44,7 @@ export class ServerClient {
     return base + '?' + pairs.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
   }
 
-  static async get(address: string, headers?: Headers, timeout: number = DEFAULT_GET_TIMEOUT): Promise<HttpAnswer> {
+  static async get(address: string, headers?: Headers, timeout: number = DEFAULT_TIMEOUT): Promise<HttpAnswer> {
     log('Method: GET');
     if (!(await ServerClient.isOnline())) throw new OfflineError();
     const answer = await ServerClient.withClient((client) =>
@@ -54,7 +55,13 @@ export class ServerClient {
   }
 
   /** Form POST. Only UTF-8 form bodies are sent; `encoding` names the charset declared with it. */
-  static async post(address: string, fields: FormFields, encoding = 'utf-8', headers?: Headers): Promise<HttpAnswer> {
+  static async post(
+    address: string,
+    fields: FormFields,
+    encoding = 'utf-8',
+    headers?: Headers,
+    timeout: number = DEFAULT_TIMEOUT,
+  ): Promise<HttpAnswer> {
     log('Method: POST');
     log('Body: ' + maskedBody(fields));
     if (!(await ServerClient.isOnline())) throw new OfflineError();
@@ -64,6 +71,7 @@ export class ServerClient {
         url: address,
         headers: { ...headers, 'Content-Type': `application/x-www-form-urlencoded; charset=${encoding}` },
         body: formBody(fields),
+        timeoutSeconds: timeout,
       }),
     );
     ServerClient.logResponse(address, answer.body);
@@ -82,15 +90,15 @@ export class ServerClient {
     return { Authorization: 'Bearer ' + token };
   }
 
+  /** False only when the platform knows there is no network: then nothing is sent. */
   static async isOnline(): Promise<boolean> {
-    const host = config.connectivityHost;
-    const reach = await network.reach(host.trim() === '' ? '' : `${schemeFor(host)}${host}/`, 5000);
-    if (reach === 'reachable') {
-      log('CONNECTED');
-      return true;
+    const reach = await network.reach();
+    if (reach === 'unreachable') {
+      log('OFFLINE');
+      return false;
     }
-    if (reach === 'unreachable') log('OFFLINE');
-    return false;
+    log('CONNECTED');
+    return true;
   }
 
   /** One HTTP client per exchange, closed when the exchange ends, successful or not. */

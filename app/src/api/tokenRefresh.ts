@@ -1,12 +1,14 @@
 import { answerSays } from './answerText';
 import type { ApiResult } from './ApiResult';
-import { isRecoverable, parseJson } from './errors';
+import { isRecoverable } from './errors';
 import { jsonText } from './jsonText';
-import { ServerClient } from './serverClient';
-import { SessionModel } from './SessionModel';
+import { refreshVerdict } from './refreshVerdict';
+import { DEFAULT_TIMEOUT, ServerClient } from './serverClient';
+import type { SessionModel } from './SessionModel';
 import { errorText } from '../platform/errorText';
 import { log, rememberSecret } from '../platform/log';
 import { getPreferences, type Preferences } from '../storage/preferences';
+import { currentSession, isCurrentSession } from '../storage/sessionEpoch';
 
 // The shared token refresh: a request that meets an expired sign-in renews the token once and is
 // repeated once. What a refused renewal wipes beyond the tokens is the session's business, so the
@@ -19,9 +21,17 @@ async function clearTokens(): Promise<void> {
   await Promise.all([prefs.setString('access_token', ''), prefs.setString('refresh_token', '')]);
 }
 
+/** How one refresh ended, shared by every request that waited on it. */
+type RefreshOutcome =
+  | { kind: 'renewed'; session: SessionModel }
+  /** The server refused the refresh token: the user has been signed out, once. */
+  | { kind: 'refused'; noticeShown: boolean }
+  /** No verdict (a server failure, a time limit, no network): the session stays as it is. */
+  | { kind: 'unavailable' };
+
 let signOut: SignOut = clearTokens;
 /** The refresh under way, shared by every request that met an expired token meanwhile. */
-let refreshing: Promise<SessionModel | undefined> | null = null;
+let refreshing: Promise<RefreshOutcome> | null = null;
 
 /** What a refused renewal runs: the app's whole sign-out. */
 export function setSignOut(next: SignOut | null): void {
@@ -44,23 +54,34 @@ export function isTokenAccepted(text: string): boolean {
 
 /**
  * Runs an authorised request; on an expired sign-in refreshes the token once and repeats the
- * request once. When the refresh is refused the user is signed out and `onExpired` is called.
- * Completes with nothing when the exchange failed (offline, time limit, network, garbled answer).
+ * request once. When the refresh is refused the user is signed out and `onExpired` is called,
+ * once for all the requests that met that expiry. Completes with nothing when the exchange failed
+ * (offline, time limit, network, garbled answer, a refresh the server could not answer) or when
+ * the session it started in has ended meanwhile.
  */
 export async function withTokenRefresh<T>(
   request: () => Promise<ApiResult<T>>,
   onExpired?: () => void,
 ): Promise<ApiResult<T> | undefined> {
+  const session = currentSession();
   try {
     const prefs = await getPreferences();
     const tokenSent = ServerClient.freshAccessToken ?? prefs.text('access_token');
     let result = await request();
     if (!(result.success && isTokenAccepted(jsonText(result.data)))) {
-      const session = await sharedRefresh(prefs, tokenSent);
-      if (session === undefined) {
-        await signOut();
+      // Signed out while this request was on its way: its expiry is that session's, not a new one.
+      if (!isCurrentSession(session)) return undefined;
+      const outcome = await sharedRefresh(prefs, tokenSent);
+      if (outcome.kind === 'unavailable') {
+        log('refresh failed.');
+        return undefined;
+      }
+      if (outcome.kind === 'refused') {
         log('token expired.');
-        onExpired?.();
+        if (!outcome.noticeShown) {
+          outcome.noticeShown = true;
+          onExpired?.();
+        }
         return undefined;
       }
       result = await request();
@@ -79,40 +100,79 @@ export async function withTokenRefresh<T>(
 // The server rotates refresh tokens, so two refreshes with the same token would sign the user
 // out. Requests that meet an expired token while a refresh is under way wait for that one; a
 // request sent with a token that has been replaced since just repeats with the new one.
-function sharedRefresh(prefs: Preferences, tokenSent: string): Promise<SessionModel | undefined> {
+function sharedRefresh(prefs: Preferences, tokenSent: string): Promise<RefreshOutcome> {
   if (refreshing) return refreshing;
   const current = ServerClient.freshAccessToken ?? prefs.text('access_token');
   if (current !== '' && current !== tokenSent) {
-    return Promise.resolve({ accessToken: current, refreshToken: prefs.text('refresh_token') });
+    return Promise.resolve({ kind: 'renewed', session: { accessToken: current, refreshToken: prefs.text('refresh_token') } });
   }
-  const started = refreshTokens().finally(() => {
+  const started = refreshOnce().finally(() => {
     if (refreshing === started) refreshing = null;
   });
   refreshing = started;
   return started;
 }
 
-/** The refresh-token grant; stores and gives the new pair, or nothing when the server refused. */
-export async function refreshTokens(): Promise<SessionModel | undefined> {
+async function refreshOnce(): Promise<RefreshOutcome> {
+  const session = currentSession();
+  let renewed: SessionModel | 'refused' | 'unavailable';
+  try {
+    renewed = await refreshTokens();
+  } catch (error) {
+    if (!isRecoverable(error)) throw error;
+    log(errorText(error));
+    renewed = 'unavailable';
+  }
+  if (renewed === 'unavailable') return { kind: 'unavailable' };
+  if (renewed === 'refused') {
+    // One sign-out for every request that waited on this refresh.
+    if (isCurrentSession(session)) await signOut();
+    return { kind: 'refused', noticeShown: false };
+  }
+  return { kind: 'renewed', session: renewed };
+}
+
+/**
+ * The refresh-token grant. Gives the new pair (stored), "refused" when the server refused the
+ * refresh token (or there is none to send), or "unavailable" when the server gave no verdict.
+ * Tokens arriving after the session ended are dropped: they belong to nobody.
+ */
+export async function refreshTokens(): Promise<SessionModel | 'refused' | 'unavailable'> {
+  const session = currentSession();
   const prefs = await getPreferences();
   const refreshToken = prefs.text('refresh_token');
+  if (refreshToken === '') {
+    log('Token Expired');
+    return 'refused';
+  }
   const address = await ServerClient.url('/oauth2/usercredential', [
     ['grant_type', 'refresh_token'],
     ['client_id', ServerClient.clientID],
     ['client_secret', ServerClient.clientSecret],
     ['refresh_token', refreshToken],
   ]);
-  const answer = await ServerClient.withClient((client) => client.send({ method: 'GET', url: address }));
+  const answer = await ServerClient.withClient((client) =>
+    client.send({ method: 'GET', url: address, timeoutSeconds: DEFAULT_TIMEOUT }),
+  );
   ServerClient.logResponse(address, answer.body);
-  if (!isTokenAccepted(answer.body)) return undefined;
-  const session = SessionModel.fromJson(parseJson(answer.body));
-  rememberSecret(session.accessToken);
-  rememberSecret(session.refreshToken);
-  ServerClient.freshAccessToken = session.accessToken;
+  const verdict = refreshVerdict(answer.status, answer.body);
+  if (verdict.kind === 'refused') {
+    log('Token Expired');
+    return 'refused';
+  }
+  if (verdict.kind === 'unavailable') {
+    log(`Token refresh unanswered: ${verdict.why}`);
+    return 'unavailable';
+  }
+  const renewed = verdict.session;
+  rememberSecret(renewed.accessToken);
+  rememberSecret(renewed.refreshToken);
+  if (!isCurrentSession(session)) return 'unavailable';
+  ServerClient.freshAccessToken = renewed.accessToken;
   // Written before any waiting request resumes, so a repeat never goes out with the old token.
   await Promise.all([
-    prefs.setString('access_token', session.accessToken),
-    prefs.setString('refresh_token', session.refreshToken),
+    prefs.setString('access_token', renewed.accessToken),
+    prefs.setString('refresh_token', renewed.refreshToken),
   ]);
-  return session;
+  return renewed;
 }

@@ -20,7 +20,6 @@ export interface OAuthClient {
 
 export interface AppConfig {
   defaultServerHost: string;
-  connectivityHost: string;
   allowHttpLoopback: boolean;
   oauthClients: Record<PlatformKind, OAuthClient>;
   sentryDsn: string;
@@ -34,7 +33,6 @@ export interface AppConfig {
 
 export const config: AppConfig = {
   defaultServerHost: setting(process.env.EXPO_PUBLIC_DEFAULT_SERVER_HOST, 'districts.panoview.example'),
-  connectivityHost: setting(process.env.EXPO_PUBLIC_CONNECTIVITY_HOST, 'www.panoview.example'),
   allowHttpLoopback: process.env.EXPO_PUBLIC_ALLOW_HTTP_LOOPBACK === '1',
   oauthClients: {
     android: {

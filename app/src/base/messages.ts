@@ -4,6 +4,7 @@ export const Messages = {
   offline: 'You are offline, please check your connection.',
   timeout: 'The server took too long to answer. Please try again.',
   network: 'The server could not be reached. Please try again.',
+  redirectRefused: 'The server sent the request to another address. It was not sent on, to keep your sign-in safe.',
   badAnswer: 'The server sent an answer the app could not read.',
   fillLogin: 'Please fill username and password',
   typeEmail: 'Please type your email.',
@@ -12,6 +13,8 @@ export const Messages = {
   signingIn: 'Signing in...',
   getPublicView: 'Get Public View...',
   failedEvents: 'Failed when getting events.',
+  /** A month's refresh failed; the copy stored earlier is shown. */
+  monthFromStore: 'Failed when getting events. Showing the events stored earlier.',
   /** After "OK" the app opens the public calendar or the login page. */
   tokenExpiredToPublic: 'Your token has expired, you will redirect to public view.',
   tokenExpiredToLogin: 'Your token has expired, you will redirect to login page.',

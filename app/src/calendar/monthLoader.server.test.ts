@@ -49,7 +49,7 @@ test('the public view loads without staff details', async () => {
   expect(events.some((e) => e.hasCustodianNotes || e.isCancelled || e.hasAttendance)).toBe(false);
 });
 
-test('an expired sign-in whose refresh is refused ends in the notice, with the month empty', async () => {
+test('an expired sign-in whose refresh is refused ends in the notice, with the month failed and empty', async () => {
   const tokens = await passwordGrant(demo.server.districts.riverbend, 'custodian');
   await freshPrefs({
     SchoolURL: demo.server.districts.riverbend,
@@ -62,6 +62,6 @@ test('an expired sign-in whose refresh is refused ends in the notice, with the m
   const onExpired = jest.fn();
   const result = await loadMonth(thisMonth(), false, onExpired);
   expect(onExpired).toHaveBeenCalledWith(false);
-  expect(result.success).toBe(true);
+  expect(result.success).toBe(false);
   expect(result.data!.activities).toEqual([]);
 });

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { MonthAnswer } from './MonthAnswer';
 import { FAILED_EVENTS, loadMonth, isMonthExpired } from './monthLoader';
 import { isFailedMonthAnswer } from './monthRequest';
+import { Messages } from '../base/messages';
 import { setClock } from '../platform/clock';
 import type { Preferences } from '../storage/preferences';
 import { stubFetch, type StubCall } from '../testing/fetchStub';
@@ -165,21 +166,22 @@ describe('the month cache', () => {
   });
 
   test.each(['{"activities": [ {"id": 1, "activity_na', 'not json', '{"activities": {"id": 1}}', '[1,2,3]'])(
-    'an answer that does not parse (%j) is a failed load, and the stored month stays as it was',
+    'an answer that does not parse (%j) is a failed load, and the stored month stays as it was, shown with a note',
     async (garbled) => {
       monthBody = garbled;
       const before = cachedAt(1);
       const { prefs, result } = await load({ IsLogin: false, BuildingFilter: '1', ...before }, true);
-      expect(result).toEqual({ success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() });
+      expect(result).toMatchObject({ success: false, message: Messages.monthFromStore });
+      expect(result.data?.activities.map((e) => e.activityName)).toEqual(['Spelling error clinic']);
       expect(prefs.getString('CachedEvents_032026')).toBe(MONTH);
       expect(prefs.text('CachedEventsTime')).toBe(before.CachedEventsTime);
     },
   );
 
-  test('signed in, a failed request falls back to the stored month', async () => {
+  test('signed in, a failed request reports the failure and falls back to the stored month', async () => {
     monthBody = '<html>503</html>';
     const { result } = await load({ IsLogin: true, BuildingFilter: '1', ...cachedAt(1) }, true);
-    expect(result.success).toBe(true);
+    expect(result).toMatchObject({ success: false, message: Messages.monthFromStore });
     expect(result.data?.activities).toHaveLength(1);
   });
 
@@ -199,6 +201,7 @@ describe('the month cache', () => {
     ${'no entry, nothing stored'}     | ${undefined}                                       | ${''}    | ${false}
     ${'no entry, a month stored'}     | ${undefined}                                       | ${MONTH} | ${true}
     ${'59 minutes'}                   | ${{ monthYear: '032026', savedTime: at(59) }}      | ${MONTH} | ${false}
+    ${'exactly an hour'}              | ${{ monthYear: '032026', savedTime: at(60) }}      | ${MONTH} | ${true}
     ${'61 minutes'}                   | ${{ monthYear: '032026', savedTime: at(61) }}      | ${MONTH} | ${true}
     ${'unreadable time'}              | ${{ monthYear: '032026', savedTime: 'yesterday' }} | ${MONTH} | ${true}
   `('isMonthExpired: $case → $expired', ({ entry, stored, expired }) => {

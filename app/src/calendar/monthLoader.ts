@@ -11,18 +11,19 @@ import { log } from '../platform/log';
 import { cachedEventsKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
 import { getPreferences } from '../storage/preferences';
+import { currentSession, isCurrentSession } from '../storage/sessionEpoch';
 
 export const FAILED_EVENTS = Messages.failedEvents;
 const HOUR_MS = 60 * 60 * 1000;
 
 /**
- * Whether a stored month must be fetched again: saved more than an hour ago. A stored month that
+ * Whether a stored month must be fetched again: saved an hour ago or longer. A stored month that
  * has no entry at all (its entry was lost) counts as expired too, so it cannot be served forever.
  */
 export function isMonthExpired(entry: CachedMonthEntry | undefined, storedText: string, now: Date): boolean {
   if (!entry) return storedText !== '';
   const saved = parseLocalTimestamp(entry.savedTime);
-  return saved === null || now.getTime() > saved.getTime() + HOUR_MS;
+  return saved === null || now.getTime() >= saved.getTime() + HOUR_MS;
 }
 
 function cacheList(prefs: Preferences): CachedMonthEntry[] {
@@ -73,39 +74,49 @@ function parseMonth(text: string): MonthAnswer {
 /**
  * One month of events for the views: the stored answer while it is less than an hour old, else
  * the server's. An answer is stored only once it has parsed, so a garbled one is a failed load
- * and never stays behind for the hour.
+ * and never stays behind for the hour. A stored month stays stored until a new one has parsed:
+ * when the server fails, the load reports the failure and still hands over the stored month,
+ * if there is one, for the view to show with a note. Nothing is written once the session this
+ * load started in has ended (a sign-out, another district).
  */
 export async function loadMonth(
   month: Date,
   refresh: boolean,
   onExpired: (hasPublic: boolean) => void,
 ): Promise<ApiResult<MonthAnswer>> {
+  const session = currentSession();
+  let stored = '';
   try {
     const prefs = await getPreferences();
     const isLogin = prefs.truth('IsLogin');
     const key = monthKey(month);
     const cacheKey = cachedEventsKey(key);
-    let stored = prefs.getString(cacheKey) ?? '';
+    stored = prefs.getString(cacheKey) ?? '';
     const entry = cacheList(prefs).find((e) => e.monthYear === key);
     const expired = isMonthExpired(entry, stored, clock.now());
     if (stored !== '' && !expired && !refresh) return { success: true, data: parseMonth(stored) };
-    if (expired) {
-      await prefs.setString(cacheKey, '');
-      stored = '';
-    }
     const hasPublic = prefs.truth('HasPublic');
     const result = await requestMonth(isLogin, month, () => onExpired(hasPublic));
-    if (result) {
-      const text = result.data ?? '';
-      const events = parseMonth(text);
-      await prefs.setString(cacheKey, text);
-      await touchEntry(prefs, key);
-      return { success: true, data: events };
-    }
-    if (stored === '') await touchEntry(prefs, key);
-    return { success: true, data: parseMonth(stored) };
+    if (result === undefined) return failedLoad(stored, 'no answer');
+    const text = result.data ?? '';
+    const events = parseMonth(text);
+    if (!isCurrentSession(session)) return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
+    await prefs.setString(cacheKey, text);
+    await touchEntry(prefs, key);
+    return { success: true, data: events };
   } catch (error) {
-    log(`loadMonth: ${errorMessage(error).replace(/^Exception: /, '')}`);
-    return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
+    return failedLoad(stored, errorMessage(error).replace(/^Exception: /, ''));
   }
+}
+
+function failedLoad(stored: string, why: string): ApiResult<MonthAnswer> {
+  log(`loadMonth: ${why}`);
+  if (stored !== '') {
+    try {
+      return { success: false, message: Messages.monthFromStore, data: parseMonth(stored) };
+    } catch {
+      // The stored copy is unreadable too: nothing to show.
+    }
+  }
+  return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
 }

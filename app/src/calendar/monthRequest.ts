@@ -1,21 +1,31 @@
 import { monthKey } from './monthKey';
 import { answerSays, statusText } from '../api/answerText';
 import type { ApiResult } from '../api/ApiResult';
-import { FailedAnswerError } from '../api/errors';
+import { ExpiredSignInError, FailedAnswerError } from '../api/errors';
 import { ServerClient, type Headers } from '../api/serverClient';
 import { withTokenRefresh } from '../api/tokenRefresh';
-import { getBuildings, isAllBuildingTypes, isAllLocations, isAllLocationTypes } from '../filters/filterRequests';
+import { requestBuildings, isAllBuildingTypes, isAllLocations, isAllLocationTypes } from '../filters/filterRequests';
 import { getPreferences } from '../storage/preferences';
+import { currentSession, isCurrentSession } from '../storage/sessionEpoch';
 
 const flag = (on: boolean) => (on ? '1' : '0');
 
 /** True when a month answer reports a failure rather than holding a month. */
 export function isFailedMonthAnswer(body: string): boolean {
   if (body === '') return true;
+  const start = body.trimStart()[0];
+  // A JSON object with neither member of a month ({"status": "503", ...}) is a report, not a month.
+  if (start === '{' && !body.includes('"activities"') && !body.includes('"blackout_dates"')) {
+    try {
+      const json: unknown = JSON.parse(body);
+      if (json !== null && typeof json === 'object' && !Array.isArray(json)) return true;
+    } catch {
+      // Not JSON: the words decide below.
+    }
+  }
   const lower = body.toLowerCase();
   // Cheap pre-check: a good month of thousands of events rarely holds either word at all.
   if (!lower.includes('</html') && !lower.includes('error')) return false;
-  const start = body.trimStart()[0];
   if (start === '{') {
     try {
       const json = JSON.parse(body) as Record<string, unknown> | null;
@@ -36,10 +46,20 @@ export async function requestMonthText(isLogin: boolean, month: Date, bearer?: H
   const locationTypes = (await isAllLocationTypes()) ? 'ALL' : prefs.text('LocationTypeFilter', 'monthRequest');
   let buildings = prefs.text('BuildingFilter');
   if (buildings === '') {
-    // The request always names its buildings; with none chosen, that is all of them.
-    buildings = (await getBuildings(isLogin)).map((b) => b.item.id).join(',');
-    await prefs.setString('BuildingFilter', buildings);
-    await prefs.setString('CacheBuildings', buildings);
+    // The request always names its buildings; with none chosen, that is all of them. A list that
+    // could not be had fails the month: an empty one would ask for, and store, an empty month.
+    const session = currentSession();
+    try {
+      buildings = (await requestBuildings(isLogin)).map((b) => b.item.id).join(',');
+    } catch (error) {
+      // Handed back like the month's own expired answer: the refresh renews it and repeats both.
+      if (error instanceof ExpiredSignInError) return error.body;
+      throw error;
+    }
+    if (isCurrentSession(session)) {
+      await prefs.setString('BuildingFilter', buildings);
+      await prefs.setString('CacheBuildings', buildings);
+    }
   }
   const locations = (await isAllLocations()) ? 'ALL' : prefs.text('LocationFilter', 'monthRequest');
   const staff = (key: 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled') => flag(isLogin && prefs.truth(key));
@@ -63,6 +83,8 @@ export async function requestMonthText(isLogin: boolean, month: Date, bearer?: H
     ['closeTime', prefs.text('EndTime', 'monthRequest')],
   ];
   const answer = await ServerClient.post(address, fields, 'utf-8', isLogin ? bearer : undefined);
+  // A server error is a failure whatever its body says: never an empty month to keep for an hour.
+  if (answer.status >= 500) throw new FailedAnswerError(answer.body);
   // An expired sign-in is withTokenRefresh's to renew, so it is handed back rather than failed here.
   if (answerSays(answer.body, 'token', 'expired') || answerSays(answer.body, 'invalid', 'auth')) return answer.body;
   if (isFailedMonthAnswer(answer.body)) throw new FailedAnswerError(answer.body);

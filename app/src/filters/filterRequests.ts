@@ -1,5 +1,6 @@
 import { BuildingModel, FilterItem, LocationModel } from './FilterItem';
-import { parseJson, RecordError } from '../api/errors';
+import { answerSays } from '../api/answerText';
+import { ExpiredSignInError, FailedAnswerError, parseJson, RecordError } from '../api/errors';
 import type { FormFields } from '../api/formEncoding';
 import { ServerClient } from '../api/serverClient';
 import { errorMessage } from '../platform/errorText';
@@ -9,6 +10,24 @@ import { getPreferences } from '../storage/preferences';
 // The lists behind the filters. A failure of any kind (offline, an error page, one bad element)
 // is logged and gives an empty list: these loads never show an error.
 
+async function requestList<T>(
+  name: string,
+  path: string,
+  query: FormFields | undefined,
+  signedIn: boolean,
+  read: (value: unknown) => T,
+): Promise<T[]> {
+  const headers = signedIn ? await ServerClient.bearerToken() : undefined;
+  const answer = await ServerClient.get(await ServerClient.url(path, query), headers);
+  if (answer.status >= 500) throw new FailedAnswerError(answer.body);
+  if (answerSays(answer.body, 'token', 'expired') || answerSays(answer.body, 'invalid', 'auth')) {
+    throw new ExpiredSignInError(answer.body);
+  }
+  const json = parseJson(answer.body);
+  if (!Array.isArray(json)) throw new RecordError(`${name}: expected a JSON list`);
+  return json.map(read);
+}
+
 async function getList<T>(
   name: string,
   path: string,
@@ -17,11 +36,7 @@ async function getList<T>(
   read: (value: unknown) => T,
 ): Promise<T[]> {
   try {
-    const headers = signedIn ? await ServerClient.bearerToken() : undefined;
-    const answer = await ServerClient.get(await ServerClient.url(path, query), headers);
-    const json = parseJson(answer.body);
-    if (!Array.isArray(json)) throw new RecordError(`${name}: expected a JSON list`);
-    return json.map(read);
+    return await requestList(name, path, query, signedIn, read);
   } catch (error) {
     log(`${name}: ${errorMessage(error)}`);
     return [];
@@ -40,6 +55,11 @@ export function getLocationTypes(): Promise<FilterItem[]> {
 
 export function getBuildings(signedIn: boolean): Promise<BuildingModel[]> {
   return getList('getbuildings', '/mobile/getbuildings', [['viewtype', viewtype(signedIn)]], signedIn, BuildingModel.fromJson);
+}
+
+/** The buildings, failing when they could not be had: the month request must not guess them. */
+export function requestBuildings(signedIn: boolean): Promise<BuildingModel[]> {
+  return requestList('getbuildings', '/mobile/getbuildings', [['viewtype', viewtype(signedIn)]], signedIn, BuildingModel.fromJson);
 }
 
 export function getLocations(signedIn: boolean, buildingIds: string, locationTypeIds: string): Promise<LocationModel[]> {

@@ -6,9 +6,9 @@ import { isHostWithPort } from '../api/hostName';
 import { ServerClient } from '../api/serverClient';
 import { Messages } from '../base/messages';
 import { replaceStack } from '../base/navigation';
-import { clearMonthCache } from '../calendar/monthCache';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
+import { resetDistrictData } from '../session/signOut';
 import { getPreferences } from '../storage/preferences';
 
 /** The directory's districts of one state, sorted by name. */
@@ -22,7 +22,7 @@ export type SchoolChoice = { opened: 'HomePage' | 'LoginPage' } | { refused: str
 /**
  * Stores the chosen district, asks its server about the public calendar and Google sign-in, and
  * opens the first screen for it. Nobody is signed in yet, so "IsLogin" is false either way; the
- * previous district's months are cleared before the new district's first screen can show them.
+ * previous district's filters, building list and months are gone before the new district is asked.
  */
 export async function chooseSchool(school: SchoolModel, overlay: Overlay): Promise<SchoolChoice> {
   if (!isHostWithPort(school.url)) {
@@ -30,6 +30,8 @@ export async function chooseSchool(school: SchoolModel, overlay: Overlay): Promi
     return { refused: Messages.badSchoolAddress };
   }
   overlay.show(Messages.getPublicView);
+  // The old district's filters, buildings and months are gone before the new district is asked.
+  await resetDistrictData();
   let answer = '1';
   try {
     const prefs = await getPreferences();
@@ -48,7 +50,6 @@ export async function chooseSchool(school: SchoolModel, overlay: Overlay): Promi
   await prefs.setBool('IsLogin', false);
   await prefs.setBool('HasPublic', hasPublic);
   await prefs.setString('SchoolName', school.districtName);
-  await clearMonthCache();
   overlay.hide();
   if (hasPublic) replaceStack('HomePage', { isLogin: false });
   else replaceStack('LoginPage', { showBack: false });

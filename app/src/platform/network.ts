@@ -1,39 +1,26 @@
-export type Reachability = 'reachable' | 'no-address' | 'unreachable';
+import NetInfo from '@react-native-community/netinfo';
 
-// Apps on phones and in browsers cannot resolve host names themselves, so "is the connectivity host
-// there" is asked the way a browser can: any HTTP answer from it (even an error page or an opaque
-// cross-origin answer) means the network works; a network failure or silence means it does not.
-async function probe(address: string, timeoutMs: number): Promise<Reachability> {
-  if (address.trim() === '') return 'no-address';
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    await fetch(address, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      signal: controller.signal,
-    } as RequestInit);
-    return 'reachable';
-  } catch {
-    return 'unreachable';
-  } finally {
-    clearTimeout(timer);
-  }
-}
+import { platformReachability, type Reachability } from './reachability';
+
+export type { Reachability } from './reachability';
+
+// Whether the device is offline comes from the platform's own state (the OS's network link on
+// Android and iOS, the browser's on the web): no request of our own, so a down status host can
+// never make the app read as offline. A link that is up but cannot reach the server still shows,
+// as the request's own network failure.
 
 export interface NetworkStatus {
-  /** `address` is the full address of the connectivity host's root, "" when none is set. */
-  reach(address: string, timeoutMs: number): Promise<Reachability>;
+  reach(): Promise<Reachability>;
 }
 
-let current: NetworkStatus = { reach: probe };
+const platform: NetworkStatus = { reach: () => platformReachability(NetInfo) };
+let current: NetworkStatus = platform;
 
 export const network: NetworkStatus = {
-  reach: (address, timeoutMs) => current.reach(address, timeoutMs),
+  reach: () => current.reach(),
 };
 
-/** Replaces the probe, for tests. */
+/** Replaces the platform's state, for tests. */
 export function setNetworkStatus(next: NetworkStatus | null): void {
-  current = next ?? { reach: probe };
+  current = next ?? platform;
 }

@@ -1,12 +1,17 @@
+import { ServerClient } from '../api/serverClient';
 import { clearMonthCache } from '../calendar/monthCache';
 import { resetFilters } from '../filters/filterReset';
 import { getPreferences } from '../storage/preferences';
+import { endSession } from '../storage/sessionEpoch';
 
 // Everything that belongs to one signed-in user is wiped here and nowhere else: the tokens, the
-// user's details, the filters and the months fetched with the user's rights.
+// user's details, the filters, the cached building list and the months fetched with the user's
+// rights. The session ends first, so a load or a refresh still on its way writes nothing after.
 
-/** Signs the user out on this device. Completes once the user keys and the months are gone. */
+/** Signs the user out on this device. Completes once the user keys, the filters and the months are gone. */
 export async function signOut(): Promise<boolean> {
+  endSession();
+  ServerClient.freshAccessToken = null;
   const prefs = await getPreferences();
   void prefs.setString('access_token', '');
   void prefs.setString('refresh_token', '');
@@ -16,7 +21,20 @@ export async function signOut(): Promise<boolean> {
   await prefs.setString('UserID', '');
   await prefs.setBool('HasGlobalReport', false);
   await prefs.setBool('IsLogin', false);
+  await prefs.setString('CacheBuildings', '');
   await clearMonthCache();
-  void resetFilters();
+  await resetFilters();
   return true;
+}
+
+/**
+ * Another district, or the same one chosen afresh: nothing of the previous one may show in it.
+ * Its filters name the other district's buildings, and its months and building list are its own.
+ */
+export async function resetDistrictData(): Promise<void> {
+  endSession();
+  const prefs = await getPreferences();
+  await prefs.setString('CacheBuildings', '');
+  await clearMonthCache();
+  await resetFilters();
 }

@@ -94,7 +94,6 @@ export function withDemoServer(extraArgs: string[] = []): { readonly server: Dem
   beforeAll(async () => {
     handle.server = await startDemoServer(extraArgs);
     config.allowHttpLoopback = true;
-    config.connectivityHost = handle.server.directory;
     config.defaultServerHost = handle.server.directory;
   }, 40000);
   afterAll(async () => {

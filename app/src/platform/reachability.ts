@@ -1,0 +1,16 @@
+import { linkReachability, type Reachability } from './reachabilityRules';
+
+export type { Reachability } from './reachabilityRules';
+
+interface NetInfoLike {
+  fetch(): Promise<{ isConnected: boolean | null }>;
+}
+
+/** Android and iOS: the OS's view of the network link, through NetInfo. */
+export async function platformReachability(netInfo: NetInfoLike): Promise<Reachability> {
+  try {
+    return linkReachability((await netInfo.fetch()).isConnected);
+  } catch {
+    return 'unknown';
+  }
+}
