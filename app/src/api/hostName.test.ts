@@ -23,6 +23,24 @@ describe('isHostWithPort', () => {
     ${'-bad.example'}                     | ${false}
     ${'a..b'}                             | ${false}
     ${'schools.example.org\\evil'}        | ${false}
+    ${'[:]'}                              | ${false}
+    ${'[]:8443'}                          | ${false}
+    ${'[::]'}                             | ${true}
+    ${'[2001:db8::1]'}                    | ${true}
+    ${'[2001:db8:0:0:0:0:0:1]:443'}       | ${true}
+    ${'[::ffff:192.0.2.1]'}               | ${true}
+    ${'[2001:db8::1::2]'}                 | ${false}
+    ${'[12345::1]'}                       | ${false}
+    ${'[1:2:3:4:5:6:7:8:9]'}              | ${false}
+    ${'[g::1]'}                           | ${false}
+    ${'999.999.999.999'}                  | ${false}
+    ${'256.1.1.1:80'}                     | ${false}
+    ${'1.2.3'}                            | ${false}
+    ${'01.2.3.4'}                         | ${false}
+    ${'10.0.0.255:65535'}                 | ${true}
+    ${'school.example:99999'}             | ${false}
+    ${'[::1]:'}                           | ${false}
+    ${'::1'}                              | ${false}
   `('$text → $ok', ({ text, ok }) => {
     expect(isHostWithPort(text)).toBe(ok);
   });

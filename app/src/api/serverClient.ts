@@ -9,17 +9,18 @@ import { getPreferences } from '../storage/preferences';
 
 export type Headers = Record<string, string>;
 
-/** Seconds an exchange may take unless its request names another limit. */
-export const DEFAULT_TIMEOUT = 15;
 
 /** The transport to the school's server: addresses, GET and form POST, the bearer header. */
 export class ServerClient {
   /** The token of the last sign-in or refresh, for the requests that follow it at once. */
   static freshAccessToken: string | null = null;
+  /** Seconds an exchange may take unless its request names another limit (tests shorten it). */
+  static timeoutSeconds = 15;
 
   /** Forgets the token kept between a sign-in and its stored copy; for tests. */
   static resetForTests(): void {
     ServerClient.freshAccessToken = null;
+    ServerClient.timeoutSeconds = 15;
   }
 
   static get clientID(): string {
@@ -44,7 +45,7 @@ export class ServerClient {
     return base + '?' + pairs.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
   }
 
-  static async get(address: string, headers?: Headers, timeout: number = DEFAULT_TIMEOUT): Promise<HttpAnswer> {
+  static async get(address: string, headers?: Headers, timeout: number = ServerClient.timeoutSeconds): Promise<HttpAnswer> {
     log('Method: GET');
     if (!(await ServerClient.isOnline())) throw new OfflineError();
     const answer = await ServerClient.withClient((client) =>
@@ -60,7 +61,7 @@ export class ServerClient {
     fields: FormFields,
     encoding = 'utf-8',
     headers?: Headers,
-    timeout: number = DEFAULT_TIMEOUT,
+    timeout: number = ServerClient.timeoutSeconds,
   ): Promise<HttpAnswer> {
     log('Method: POST');
     log('Body: ' + maskedBody(fields));

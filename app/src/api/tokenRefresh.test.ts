@@ -120,3 +120,99 @@ describe('withTokenRefresh against the demo server', () => {
     expect(prefs.truth('IsLogin')).toBe(true);
   });
 });
+
+describe('under server faults', () => {
+  const fault = (body: Record<string, unknown>) => control(demo.server, '/faults', { district: 'northfield', ...body });
+  const REFRESH = { path: '/oauth2/usercredential', method: 'GET' };
+
+  test.each`
+    case                           | answer
+    ${'a hung refresh'}            | ${{ kind: 'delay', delayMs: 5000, ...REFRESH }}
+    ${'a 503 JSON refresh answer'} | ${{ kind: 'json5xx', status: 503, ...REFRESH }}
+    ${'a 502 page saying "invalid authorization"'} | ${{ kind: 'html500', message: 'Invalid authorization gateway', ...REFRESH }}
+    ${'a 429 refresh answer'}      | ${{ kind: 'status429', ...REFRESH }}
+    ${'a 401 invalid_client'}      | ${{ kind: 'invalidClient', ...REFRESH }}
+    ${'cut-off tokens'}            | ${{ kind: 'malformed', ...REFRESH }}
+  `('$case keeps the session and reports a recoverable failure, without a notice', async ({ answer }) => {
+    const prefs = await signedIn();
+    ServerClient.timeoutSeconds = 0.5;
+    const tokens = [prefs.text('access_token'), prefs.text('refresh_token')];
+    await fault({ kind: 'expire-tokens' });
+    await fault(answer);
+    const onExpired = jest.fn();
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toBeUndefined();
+    await settle(prefs);
+    expect(onExpired).not.toHaveBeenCalled();
+    expect([prefs.truth('IsLogin'), prefs.text('access_token'), prefs.text('refresh_token')]).toEqual([true, ...tokens]);
+    expect(prefs.text('UserName')).toBe('Luis Alberto Moreno');
+  });
+
+  test('20 requests meeting a refused refresh: one refresh request, one sign-out, one notice', async () => {
+    const prefs = await signedIn();
+    await fault({ kind: 'expire-tokens' });
+    await fault({ kind: 'refuse-refresh' });
+    const signOuts = jest.fn(async () => {
+      await prefs.setString('access_token', '');
+      await prefs.setString('refresh_token', '');
+      await prefs.setBool('IsLogin', false);
+    });
+    const { setSignOut } = jest.requireActual('./tokenRefresh') as typeof import('./tokenRefresh');
+    const { signOut } = jest.requireActual('../session/signOut') as typeof import('../session/signOut');
+    setSignOut(async () => {
+      await signOuts();
+      await signOut();
+    });
+    const onExpired = jest.fn();
+    const results = await Promise.all(Array.from({ length: 20 }, () => withTokenRefresh(userInfo, onExpired)));
+    expect(results.every((r) => r === undefined)).toBe(true);
+    const state = await control(demo.server, '/state?district=northfield');
+    expect([state.refreshGrants, state.refreshRefused]).toEqual([0, 1]);
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    expect(onExpired).toHaveBeenCalledTimes(1);
+    // Signed out, a later expiry sends no refresh without a token.
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toBeUndefined();
+    expect((await control(demo.server, '/state?district=northfield')).refreshRefused).toBe(1);
+  });
+
+  test('a hung POST fails at its time limit instead of waiting for ever', async () => {
+    await signedIn();
+    ServerClient.timeoutSeconds = 0.5;
+    await fault({ kind: 'delay', delayMs: 5000, method: 'POST' });
+    const started = Date.now();
+    const address = await ServerClient.url('/mobile/changepassword');
+    await expect(ServerClient.post(address, [['userid', '3']], 'utf-8', await ServerClient.bearerToken())).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  test('a cross-origin redirect of a password change is refused: nothing reaches the other host', async () => {
+    await signedIn();
+    await fault({ kind: 'redirectCrossOrigin', path: '/mobile/changepassword' });
+    const address = await ServerClient.url('/mobile/changepassword');
+    const form = [['userid', '3'], ['currentpassword', 'demo-pass'], ['newpassword', 'new-pass-1'], ['retypedpassword', 'new-pass-1']] as const;
+    await expect(ServerClient.post(address, form, 'utf-8', await ServerClient.bearerToken())).rejects.toMatchObject({
+      name: 'RedirectRefusedError',
+    });
+    const directory = await control(demo.server, '/state?district=directory');
+    expect((directory.redirectedRequests as { count: number }).count).toBe(0);
+    expect(lines.join('\n')).not.toMatch(/demo-pass|new-pass-1/);
+  });
+});
+
+describe('nothing written by a closed session', () => {
+  test('a refresh still running at sign-out leaves the user signed out', async () => {
+    const prefs = await signedIn();
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'delay', delayMs: 800, path: '/oauth2/usercredential', method: 'GET' });
+    const running = withTokenRefresh(userInfo, jest.fn());
+    await new Promise((r) => setTimeout(r, 300));
+    const { signOut } = jest.requireActual('../session/signOut') as typeof import('../session/signOut');
+    await signOut();
+    await running;
+    await settle(prefs);
+    const { isSignedIn } = jest.requireActual('../session/role') as typeof import('../session/role');
+    expect([prefs.text('access_token'), prefs.text('refresh_token'), await isSignedIn()]).toEqual(['', '', false]);
+    expect(ServerClient.freshAccessToken).toBeNull();
+  });
+});

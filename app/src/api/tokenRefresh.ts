@@ -3,7 +3,7 @@ import type { ApiResult } from './ApiResult';
 import { isRecoverable } from './errors';
 import { jsonText } from './jsonText';
 import { refreshVerdict } from './refreshVerdict';
-import { DEFAULT_TIMEOUT, ServerClient } from './serverClient';
+import { ServerClient } from './serverClient';
 import type { SessionModel } from './SessionModel';
 import { errorText } from '../platform/errorText';
 import { log, rememberSecret } from '../platform/log';
@@ -152,7 +152,7 @@ export async function refreshTokens(): Promise<SessionModel | 'refused' | 'unava
     ['refresh_token', refreshToken],
   ]);
   const answer = await ServerClient.withClient((client) =>
-    client.send({ method: 'GET', url: address, timeoutSeconds: DEFAULT_TIMEOUT }),
+    client.send({ method: 'GET', url: address, timeoutSeconds: ServerClient.timeoutSeconds }),
   );
   ServerClient.logResponse(address, answer.body);
   const verdict = refreshVerdict(answer.status, answer.body);

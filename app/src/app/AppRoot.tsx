@@ -13,7 +13,7 @@ import { routeObserver } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
 import { initCrashReporting } from '../platform/crashReporting';
 import { setGoogleSignInSettings } from '../platform/googleSignIn';
-import { log } from '../platform/log';
+import { setConsoleLogging , log } from '../platform/log';
 import { signOut } from '../session/signOut';
 import { DialogHost } from '../ui/dialogs';
 
@@ -28,6 +28,7 @@ setGoogleSignInSettings({
   devIdToken: config.googleDevIdToken,
 });
 setSignOut(signOut);
+setConsoleLogging(config.debugLog);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -29,6 +29,8 @@ export interface AppConfig {
   googleIosClientId: string;
   /** The control gallery ("DevGallery") exists only in development and test builds. */
   devGallery: boolean;
+  /** The debug log reaches the console (always in development builds; release builds only with the setting). */
+  debugLog: boolean;
 }
 
 export const config: AppConfig = {
@@ -53,6 +55,7 @@ export const config: AppConfig = {
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
   devGallery: __DEV__ || process.env.EXPO_PUBLIC_DEV_GALLERY === '1',
+  debugLog: __DEV__ || process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
 };
 
 const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;

@@ -1,3 +1,4 @@
+import { parseJson, RecordError } from '../api/errors';
 import { asObject, requireText } from '../api/records';
 
 /** One saved month of the month cache. */
@@ -21,8 +22,8 @@ export const CachedMonthEntry = {
   },
   /** The stored "CachedEventsTime" text as a list; "" reads as the empty list. */
   listFromText(text: string): CachedMonthEntry[] {
-    const parsed: unknown = JSON.parse(text === '' ? '[]' : text);
-    if (!Array.isArray(parsed)) throw new Error('CachedEventsTime: expected a JSON list');
+    const parsed: unknown = parseJson(text === '' ? '[]' : text);
+    if (!Array.isArray(parsed)) throw new RecordError('CachedEventsTime: expected a JSON list');
     return parsed.map((item) => CachedMonthEntry.fromJson(item));
   },
 };

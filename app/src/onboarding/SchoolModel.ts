@@ -1,3 +1,4 @@
+import { RecordError } from '../api/errors';
 import { asObject, requireText } from '../api/records';
 import { byCodeUnits } from '../base/textSearch';
 
@@ -16,7 +17,7 @@ export const SchoolModel = {
   },
   /** The directory's answer; any incomplete district fails the whole list. */
   listFromJson(value: unknown): SchoolModel[] {
-    if (!Array.isArray(value)) throw new Error('SchoolModel: expected a JSON list');
+    if (!Array.isArray(value)) throw new RecordError('SchoolModel: expected a JSON list');
     return value.map((item) => SchoolModel.fromJson(item)).sort((a, b) => byCodeUnits(a.districtName, b.districtName));
   },
 };

@@ -12,7 +12,11 @@ import { getPreferences } from '../storage/preferences';
 
 export type OnLoginError = (body: string) => void;
 
+const PASSWORD_MIN_REMEMBERED = 6;
+
 export async function requestPasswordSignIn(username: string, password: string, onError: OnLoginError): Promise<SessionModel> {
+  // A server that echoes the form back must not put the password into a log line.
+  rememberSecret(password, PASSWORD_MIN_REMEMBERED);
   await getPreferences();
   const fields = [
     ['grant_type', 'password'],
@@ -82,6 +86,8 @@ export async function sendForgot(email: string): Promise<JsonObject> {
 }
 
 export async function changePassword(userId: string, currentPassword: string, newPassword: string): Promise<JsonObject> {
+  rememberSecret(currentPassword, PASSWORD_MIN_REMEMBERED);
+  rememberSecret(newPassword, PASSWORD_MIN_REMEMBERED);
   const address = await ServerClient.url('/mobile/changepassword');
   const headers = await ServerClient.bearerToken();
   const answer = await ServerClient.post(

@@ -1,4 +1,4 @@
-import { MASK } from './log';
+import { MASK, redactSecrets } from './log';
 import { SECRET_FIELDS } from './secretFields';
 
 // Crash reports leave the device: no query string (it may hold a token or an e-mail), no form
@@ -6,11 +6,15 @@ import { SECRET_FIELDS } from './secretFields';
 
 type Json = Record<string, unknown>;
 
-const BEARER = /(bearer\s+)[A-Za-z0-9\-._~+/=]+/gi;
-const SECRET_PAIR = new RegExp(`((?:${[...SECRET_FIELDS].join('|')})["']?\\s*[=:]\\s*["']?)[^&"'\\s,}]+`, 'gi');
+// A token after "Bearer" runs to the next blank, quote or separator, whatever it is made of.
+const BEARER = /(bearer\s+)[^\s"',;&]+/gi;
+const PAIR_KEYS = [...SECRET_FIELDS, 'email', 'e-mail', 'username'].join('|');
+const SECRET_PAIR = new RegExp(`((?:${PAIR_KEYS})["']?\\s*[=:]\\s*["']?)[^&"'\\s,}]+`, 'gi');
+// E-mail addresses say who the user is; a crash report has no need of them, encoded or not.
+const EMAIL = /[^\s"'<>()[\]{},;:=&?/]+(@|%40)[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 
 export function scrubText(text: string): string {
-  return text.replace(BEARER, `$1${MASK}`).replace(SECRET_PAIR, `$1${MASK}`);
+  return redactSecrets(text).replace(BEARER, `$1${MASK}`).replace(SECRET_PAIR, `$1${MASK}`).replace(EMAIL, MASK);
 }
 
 export function stripQuery(url: string): string {
@@ -25,7 +29,7 @@ function scrubDeep(value: unknown, depth = 0): unknown {
   const out: Json = {};
   for (const [k, v] of Object.entries(value as Json)) {
     if (SECRET_FIELDS.has(k.toLowerCase()) || /^(authorization|cookie|set-cookie)$/i.test(k)) out[k] = MASK;
-    else if (/^(url|to|from)$/i.test(k) && typeof v === 'string') out[k] = stripQuery(v);
+    else if (/^(url|to|from)$/i.test(k) && typeof v === 'string') out[k] = scrubText(stripQuery(v));
     else out[k] = scrubDeep(v, depth + 1);
   }
   return out;
