@@ -160,3 +160,20 @@ test('a failed month says so and shows no rows', async () => {
   expect(screen.getByRole('alert')).toHaveTextContent('Failed when getting events.');
   expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
 });
+
+test('Today pressed while a slow load runs: the bar and the rows end on the same month', async () => {
+  const { ref } = await renderView(new Date(2023, 11, 20));
+  let answer: (m: MonthAnswer) => void = () => {};
+  loader.mockImplementationOnce(() => new Promise((resolve) => (answer = (data) => resolve({ success: true, data }))));
+  await press('Previous month');
+  expect(requested().at(-1)).toEqual(['2023-11', false]);
+  await act(async () => ref.current?.goToday());
+  expect(barText()).toHaveTextContent('Mar 2024');
+  // The slow November answer arrives last: it is dropped, and March loads after it.
+  await act(async () => answer(MonthAnswer.fromJson(MONTHS['2023-12'])));
+  await act(async () => {});
+  expect(requested().at(-1)).toEqual(['2024-03', false]);
+  expect(barText()).toHaveTextContent('Mar 2024');
+  expect(screen.queryByTestId('calendar.list.header_2023-12-12')).toBeNull();
+  expect(screen.getByTestId('calendar.list.header_2024-03-04')).toBeTruthy();
+});

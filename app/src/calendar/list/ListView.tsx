@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { LoadFailure } from '../ViewNotices';
 import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
@@ -51,7 +52,14 @@ export function ListView(props: ListViewProps) {
   // Working state lives in refs: the loader, the timers and the screen's handle act on it between
   // renders, and a stale copy would load the wrong month.
   const date = useRef(initial);
-  const flags = useRef({ isLoading: false, forceReload: false, detailOpen: false });
+  const flags = useRef({ detailOpen: false });
+  const loadState = useRef(initialMonthLoad);
+  /** Applies a loading event; gives the state it replaced. */
+  const dispatch = (event: MonthLoadEvent) => {
+    const before = loadState.current;
+    loadState.current = monthLoadReducer(before, event);
+    return before;
+  };
   const timers = useRef<Partial<Record<'scroll' | 'reload' | 'detail', ReturnType<typeof setTimeout>>>>({});
   const list = useRef<FlashListRef<ListRow>>(null);
   const refresh = useRefreshController();
@@ -72,37 +80,48 @@ export function ListView(props: ListViewProps) {
     timers.current[name] = setTimeout(run, ms);
   };
 
-  const load = useCallback(async () => {
-    const f = flags.current;
-    // A load asked for while one runs is dropped, not queued: the running one ends the refresh.
-    if (f.isLoading) return;
-    f.isLoading = true;
+  const load = useCallback(async function loadOnce(): Promise<void> {
+    // Asked for while one runs (Today, a reload): it is queued, and the latest request wins.
+    if (isLoading(dispatch({ type: 'start' }))) return;
+    const { running: generation, forcing } = loadState.current;
     setLoading(true);
     setRows(NO_ROWS);
     let loaded = NO_ROWS;
+    let failed: string | null = null;
     try {
       setSettings(await readDisplaySettings());
-      const result = await loadMonth(date.current, f.forceReload, showTokenExpiredNotice);
-      f.forceReload = false;
+      const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
       if (result.data) loaded = listRowsOfMonth(result.data);
-      setRows(loaded);
-      setFailure(result.success ? null : (result.message ?? null));
+      failed = result.success ? null : (result.message ?? null);
     } catch (error) {
       log(`ListView: ${errorMessage(error)}`);
     }
+    if (!resultIsCurrent(dispatch({ type: 'finish', generation: generation as number }), generation as number)) {
+      // Overtaken: the bar shows another month now. Its load starts at once.
+      void loadOnce();
+      return;
+    }
+    setRows(loaded);
+    setFailure(failed);
     refresh.refreshCompleted();
     const index = loaded.rows.length > 0 ? loaded.headerIndex.get(formatDay(date.current)) : undefined;
     if (index !== undefined) {
       after('scroll', SCROLL_DELAY_MS, () => void list.current?.scrollToIndex({ index, animated: true }));
     }
-    f.isLoading = false;
     setLoading(false);
+  }, [refresh]);
+
+  /** A load for the month now in the bar: started, or queued behind the one running. */
+  const requestLoad = useCallback(() => {
+    if (isLoading(loadState.current)) dispatch({ type: 'queue' });
+    else refresh.requestRefresh();
   }, [refresh]);
 
   const onPull = useCallback(() => void load(), [load]);
 
   const page = (step: number) => {
-    if (flags.current.isLoading) return;
+    // The arrows do nothing while a load runs: the bar never runs ahead of the rows.
+    if (isLoading(loadState.current)) return;
     moveTo(pagedMonth(latest.current.startDate(), step));
     refresh.requestRefresh();
     latest.current.onDateChanged(date.current);
@@ -122,19 +141,19 @@ export function ListView(props: ListViewProps) {
       reload(isNeedRefresh = false) {
         if (flags.current.detailOpen) return;
         after('reload', RELOAD_DELAY_MS, () => {
-          flags.current.forceReload = true;
+          dispatch({ type: 'forceNext' });
           const start = latest.current.startDate();
           if (date.current.getTime() !== start.getTime() || isNeedRefresh) moveTo(start);
-          refresh.requestRefresh();
+          requestLoad();
         });
       },
       goToday() {
         moveTo(clock.now());
         latest.current.onDateChanged(date.current);
-        refresh.requestRefresh();
+        requestLoad();
       },
     }),
-    [refresh],
+    [requestLoad],
   );
 
   useEffect(() => {

@@ -211,3 +211,20 @@ test('pulling the list down loads the month again', async () => {
   await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
   expect(requested()[1]).toEqual(['2024-03', false]);
 });
+
+test('Today and the arrows pressed while a slow load runs: the grid, its dots and the list end on the month in view', async () => {
+  const { ref } = await renderView();
+  let answer: (m: MonthAnswer) => void = () => {};
+  loader.mockImplementationOnce(() => new Promise((resolve) => (answer = (data) => resolve({ success: true, data }))));
+  await nextMonth();
+  await waitFor(() => expect(requested().at(-1)).toEqual(['2024-04', false]));
+  // April is still loading: the user pages on to May, then presses Today.
+  await nextMonth();
+  await act(async () => ref.current?.goToday());
+  await act(async () => answer(MonthAnswer.fromJson(MONTHS['2024-04'])));
+  await waitFor(() => expect(rows()).toEqual(['event_m15']));
+  expect(requested().at(-1)).toEqual(['2024-03', false]);
+  expect(title()).toHaveTextContent('Mar 2024');
+  expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-03-15_/)).toHaveLength(1);
+  expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-04-09_/)).toHaveLength(0);
+});
