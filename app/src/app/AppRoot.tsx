@@ -5,7 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installBrowserBack, syncBrowserBack } from './browserBack';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { gotoHome } from './WelcomePage';
 import { setSignOut } from '../api/tokenRefresh';
 import { config } from '../base/config';
 import { navigationRef } from '../base/navigation';
@@ -15,6 +17,7 @@ import { initCrashReporting } from '../platform/crashReporting';
 import { setGoogleSignInSettings } from '../platform/googleSignIn';
 import { setConsoleLogging , log } from '../platform/log';
 import { signOut } from '../session/signOut';
+import { getPreferences } from '../storage/preferences';
 import { DialogHost } from '../ui/dialogs';
 
 const splash = require('../../assets/loading.jpg');
@@ -65,7 +68,9 @@ export function AppRoot() {
             onReady={syncBrowserBack}
             onStateChange={syncBrowserBack}
           >
-            <RootNavigator />
+            <ErrorBoundary onRecover={() => void gotoHome(getPreferences())}>
+              <RootNavigator />
+            </ErrorBoundary>
           </NavigationContainer>
         ) : (
           <View style={styles.splash} testID="shell.startup">

@@ -7,7 +7,11 @@ import { isBackHandlerActive, runBackHandlers, subscribeBackHandlers } from '../
 // app then closes that thing and puts the guard back if more is left. With nothing to close,
 // Back goes on to whatever page came before the app.
 
-const GUARD = { panoviewBackGuard: true };
+// Each page load marks its guards with its own id: after a reload the entry the page sits on may
+// still hold the previous load's guard, and Back onto that one must close something like any other
+// Back, not be taken for a Forward onto one of ours.
+const LOAD_ID = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+const GUARD = { panoviewBackGuard: LOAD_ID };
 let guarded = false;
 
 const somethingToClose = () => isBackHandlerActive() || stackDepth() > 1;
@@ -21,7 +25,7 @@ export function syncBrowserBack(): void {
 
 export function installBrowserBack(): () => void {
   const onPop = (event: PopStateEvent) => {
-    if ((event.state as typeof GUARD | null)?.panoviewBackGuard) {
+    if ((event.state as typeof GUARD | null)?.panoviewBackGuard === LOAD_ID) {
       // Forward onto a guard we left behind: it serves again as the guard.
       guarded = true;
       return;

@@ -15,6 +15,7 @@ import { useToggleDrawer } from '../home/DrawerPage';
 import { clock, wait } from '../platform/clock';
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
+import { hiddenFromReaders } from '../ui/a11y/hiddenFromReaders';
 import { showMessage, showRichMessage } from '../ui/dialogs';
 
 const burger = require('../../assets/burger.png');
@@ -41,9 +42,12 @@ export function SchedulePage() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const toggleDrawer = useToggleDrawer();
-  const [showWeek] = useState(() => showsWeek(width, height));
+  // Follows the window: a browser window resized across the tablet size gains or loses the tab.
+  const showWeek = showsWeek(width, height);
   const tabs = scheduleTabs(showWeek);
-  const [tab, setTab] = useState<TabKey>('Month');
+  const [chosenTab, setTab] = useState<TabKey>('Month');
+  // The week view without its tab falls back to the month view.
+  const tab: TabKey = chosenTab === 'Week' && !showWeek ? 'Month' : chosenTab;
   // A view is built the first time its tab shows and kept (hidden) while other tabs show, so that
   // coming back moves it to the shared date instead of building it afresh.
   const [built, setBuilt] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['Month']));
@@ -178,8 +182,7 @@ function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
     <View
       style={shown ? styles.fill : styles.covered}
       pointerEvents={shown ? 'auto' : 'none'}
-      aria-hidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      {...hiddenFromReaders(!shown)}
     >
       {children}
     </View>

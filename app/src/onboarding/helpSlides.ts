@@ -1,3 +1,4 @@
+import { pageStepAfterDrag } from '../ui/paging/dragPaging';
 // The help carousel's arithmetic, kept apart from the views so it can be checked without a renderer.
 
 /** Captions double as each slide's accessibility label, in the order of the images. */
@@ -36,8 +37,5 @@ export function releaseTarget(
   width: number,
   count: number = SLIDE_COUNT,
 ): number {
-  const far = width > 0 && Math.abs(translationX) >= width / 4;
-  const flung = Math.abs(velocityX) >= 500 && Math.sign(velocityX) === Math.sign(translationX);
-  if (translationX === 0 || !(far || flung)) return clampIndex(start, count);
-  return clampIndex(start + (translationX < 0 ? 1 : -1), count);
+  return clampIndex(start + pageStepAfterDrag(translationX, velocityX, width), count);
 }

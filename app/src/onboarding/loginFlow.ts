@@ -26,9 +26,22 @@ function keepMessage(setError: (text: string) => void): OnLoginError {
   };
 }
 
+// One sign-in at a time: a second press while one runs joins it instead of starting another,
+// whose own sign-out would otherwise end the first one's session.
+let running: Promise<LoginOutcome> | null = null;
+
+function attempt(send: (onError: OnLoginError) => Promise<SessionModel>, overlay: Overlay): Promise<LoginOutcome> {
+  if (running) return running;
+  const started = attemptOnce(send, overlay).finally(() => {
+    if (running === started) running = null;
+  });
+  running = started;
+  return started;
+}
+
 // Every attempt starts from the signed-out state, and a failed one ends there again, so a refused
 // password never leaves tokens or user details of half a session behind.
-async function attempt(send: (onError: OnLoginError) => Promise<SessionModel>, overlay: Overlay): Promise<LoginOutcome> {
+async function attemptOnce(send: (onError: OnLoginError) => Promise<SessionModel>, overlay: Overlay): Promise<LoginOutcome> {
   let error = '';
   let signedIn = false;
   await signOut();

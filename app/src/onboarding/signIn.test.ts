@@ -49,6 +49,18 @@ describe('password sign-in', () => {
     expect(lines.join('\n')).not.toContain('demo-pass');
   });
 
+  test('Login pressed twice at once sends one sign-in, and a failing second press cannot sign the first out', async () => {
+    const { prefs } = await atDistrict('northfield');
+    const [first, second] = await Promise.all([
+      passwordSignIn('custodian', 'demo-pass', overlay),
+      passwordSignIn('custodian', 'wrong', overlay),
+    ]);
+    expect([first, second]).toEqual([{ signedIn: true }, { signedIn: true }]);
+    expect((await control(demo.server, '/state?district=northfield')).passwordGrants).toBe(1);
+    await settle(prefs);
+    expect([prefs.truth('IsLogin'), prefs.text('UserName')]).toEqual([true, 'Luis Alberto Moreno']);
+  });
+
   test('a rejected password shows the server\'s message and leaves no half session', async () => {
     const { prefs } = await atDistrict('northfield', { access_token: 'old-token-123', UserName: 'Someone' });
     const outcome = await passwordSignIn('custodian', 'wrong', overlay);
@@ -129,10 +141,19 @@ describe('choosing a district', () => {
     ${'lakeside'}   | ${'HomePage'}  | ${true}   | ${false}
   `('$slug opens $opened; nobody counts as signed in', async ({ slug, opened, hasPublic, google }) => {
     const cached = JSON.stringify([{ month_year: '122026', saved_time: '2026-12-22 10:00:00' }]);
-    const { prefs } = await freshPrefs({ CachedEventsTime: cached, CachedEvents_122026: '{"activities":[]}' });
+    // What a public user of another district leaves behind: its buildings as the filter.
+    const { prefs } = await freshPrefs({
+      CachedEventsTime: cached,
+      CachedEvents_122026: '{"activities":[]}',
+      BuildingFilter: '1,2,3',
+      CacheBuildings: '1,2,3',
+      AllBuildingFilter: false,
+    });
     let cacheAtOpening: string | undefined;
+    let filterAtOpening: string | undefined;
     jest.mocked(replaceStack).mockImplementation(() => {
       cacheAtOpening = prefs.getString('CachedEvents_122026');
+      filterAtOpening = prefs.text('BuildingFilter') + '|' + prefs.text('CacheBuildings') + '|' + String(prefs.truth('AllBuildingFilter'));
     });
     const school = { districtName: `District ${slug}`, url: demo.server.districts[slug] };
     await expect(chooseSchool(school, overlay)).resolves.toEqual({ opened });
@@ -141,6 +162,8 @@ describe('choosing a district', () => {
       hasPublic ? { isLogin: false } : { showBack: false },
     );
     expect(cacheAtOpening).toBe('');
+    // The new district starts from its defaults: the old district's buildings are never asked for.
+    expect(filterAtOpening).toBe('||true');
     expect(prefs.truth('IsLogin')).toBe(false);
     expect(prefs.truth('HasPublic')).toBe(hasPublic);
     expect(prefs.getBool('HasGoogleSignIn')).toBe(google);

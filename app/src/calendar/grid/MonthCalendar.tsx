@@ -14,6 +14,8 @@ export interface MonthCalendarProps<E extends MarkedEvent> {
   events: EventList<E>;
   /** The colour of an event's marker dot; a function that keeps its identity, so pages are not redrawn. */
   dotColor: DotColorOf<E>;
+  /** How many events each day holds, for the day's label, when `events` keeps only the marked ones. */
+  dayCounts?: ReadonlyMap<string, number>;
   /** A day was pressed; `events` is that day's entry, possibly empty. Called before it is highlighted. */
   onDaySelected: (date: Date, events: readonly E[]) => void;
   /** Asked once, at creation, for the day to select. The page stays the controller's. */
@@ -96,6 +98,7 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
       <MonthPager
         controller={controller}
         events={events}
+        dayCounts={props.dayCounts}
         dotColor={props.dotColor as DotColorOf}
         width={width}
         swipeEnabled={style.swipeEnabled}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { DayCell } from './DayCell';
 import { dayFrame, dayTone, dotColors, monthLayout, type DotColorOf, type EventList } from './gridMath';
+import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 
 export interface MonthPageProps {
   month: Date;
@@ -11,6 +12,8 @@ export interface MonthPageProps {
   minDate: Date;
   maxDate: Date;
   events: EventList;
+  /** How many events each day holds, when `events` keeps only the ones that get a dot. */
+  dayCounts?: ReadonlyMap<string, number>;
   dotColor: DotColorOf;
   width: number;
   inView: boolean;
@@ -20,7 +23,7 @@ export interface MonthPageProps {
 }
 
 export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
-  const { month, selectedDate, today, minDate, maxDate, events, dotColor, width, inView, selectedDayFill, todayStyle, onDayPress } = props;
+  const { month, selectedDate, today, minDate, maxDate, events, dayCounts, dotColor, width, inView, selectedDayFill, todayStyle, onDayPress } = props;
   const monthTime = month.getTime();
   const selectedTime = selectedDate.getTime();
   const todayTime = today.getTime();
@@ -34,9 +37,9 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   return (
     <View
       style={[styles.grid, { width }]}
-      // Neighbour pages sit beside the one in view, off screen: a screen reader must not read them.
-      importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!inView}
+      // Neighbour pages sit beside the one in view, off screen: neither a screen reader nor the
+      // keyboard may reach their 42 day buttons.
+      {...hiddenFromReaders(!inView)}
     >
       {layout.cells.map((cell) => (
         <DayCell
@@ -49,7 +52,7 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
           isSelectable={cell.isSelectable}
           // One lookup per cell: the page never walks the month's events.
           dots={dotColors(events.get(cell.key), dotColor).join(' ')}
-          eventCount={events.get(cell.key)?.length ?? 0}
+          eventCount={dayCounts?.get(cell.key) ?? events.get(cell.key)?.length ?? 0}
           size={size}
           selectedDayFill={selectedDayFill}
           todayStyle={todayStyle}

@@ -9,16 +9,19 @@ import {
   type ScrollView,
   type TextStyle,
 } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { CalendarController } from './CalendarController';
 import { CalendarHeader } from './CalendarHeader';
 import { monthTitle, pageScale, type DotColorOf, type EventList } from './gridMath';
 import { MonthPage } from './MonthPage';
+import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
 
 export interface MonthPagerProps {
   controller: CalendarController;
   events: EventList;
+  dayCounts?: ReadonlyMap<string, number>;
   dotColor: DotColorOf;
   /** Width of one page, logical pixels. */
   width: number;
@@ -68,6 +71,24 @@ export function MonthPager(props: MonthPagerProps) {
     [controller, page, middle, width],
   );
 
+  const latest = useRef({ middle, width });
+  useLayoutEffect(() => {
+    latest.current = { middle, width };
+  });
+  // The pager's functions run in the drag's callbacks, never while drawing: reading the refs there
+  // is what keeps one gesture object for the pager's whole life.
+  const mouseDrag = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs
+      mouseDragPaging({
+        scrollTo: (x) => scrollRef.current?.scrollTo({ x, animated: false }),
+        restingOffset: () => latest.current.middle * latest.current.width,
+        width: () => latest.current.width,
+        page: (step) => (step > 0 ? controller.nextPage() : controller.previousPage()),
+      }),
+    [controller],
+  );
+
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
@@ -77,6 +98,50 @@ export function MonthPager(props: MonthPagerProps) {
           : undefined,
       }),
     [scrollX, settle],
+  );
+
+  const pager = (
+    <Animated.ScrollView
+      ref={scrollRef}
+      testID="calendar.month.pager"
+      horizontal
+      pagingEnabled
+      scrollEnabled={swipeEnabled}
+      showsHorizontalScrollIndicator={false}
+      contentOffset={{ x: middle * width, y: 0 }}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onMomentumScrollEnd={isWeb ? undefined : (e) => settle(e.nativeEvent.contentOffset.x)}
+      style={{ width }}
+    >
+      {pages.map((p, i) => {
+        // Neighbours shrink as they slide away, so a drag shows which way the month goes.
+        const scale = scrollX.interpolate({
+          inputRange: SCALE_STEPS.map((s) => (i + s) * width),
+          outputRange: SCALE_STEPS.map((s) => pageScale(i + s, i)),
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View key={p} style={[styles.page, { width, transform: [{ scale }] }]}>
+            <MonthPage
+              month={months[i]}
+              selectedDate={selectedDate}
+              today={today}
+              minDate={controller.minDate}
+              maxDate={controller.maxDate}
+              events={events}
+              dayCounts={props.dayCounts}
+              dotColor={props.dotColor}
+              width={width}
+              inView={p === page}
+              selectedDayFill={selectedDayFill}
+              todayStyle={todayStyle}
+              onDayPress={onDayPressed}
+            />
+          </Animated.View>
+        );
+      })}
+    </Animated.ScrollView>
   );
 
   return (
@@ -89,46 +154,14 @@ export function MonthPager(props: MonthPagerProps) {
         onNext={() => controller.nextPage()}
       />
       <WeekdayRow />
-      <Animated.ScrollView
-        ref={scrollRef}
-        testID="calendar.month.pager"
-        horizontal
-        pagingEnabled
-        scrollEnabled={swipeEnabled}
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: middle * width, y: 0 }}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={isWeb ? undefined : (e) => settle(e.nativeEvent.contentOffset.x)}
-        style={{ width }}
-      >
-        {pages.map((p, i) => {
-          // Neighbours shrink as they slide away, so a drag shows which way the month goes.
-          const scale = scrollX.interpolate({
-            inputRange: SCALE_STEPS.map((s) => (i + s) * width),
-            outputRange: SCALE_STEPS.map((s) => pageScale(i + s, i)),
-            extrapolate: 'clamp',
-          });
-          return (
-            <Animated.View key={p} style={[styles.page, { width, transform: [{ scale }] }]}>
-              <MonthPage
-                month={months[i]}
-                selectedDate={selectedDate}
-                today={today}
-                minDate={controller.minDate}
-                maxDate={controller.maxDate}
-                events={events}
-                dotColor={props.dotColor}
-                width={width}
-                inView={p === page}
-                selectedDayFill={selectedDayFill}
-                todayStyle={todayStyle}
-                onDayPress={onDayPressed}
-              />
-            </Animated.View>
-          );
-        })}
-      </Animated.ScrollView>
+      {isWeb && swipeEnabled ? (
+        // pan-x leaves a finger's horizontal swipe to the browser's own snapping scroller.
+        <GestureDetector gesture={mouseDrag} touchAction="pan-x">
+          <View>{pager}</View>
+        </GestureDetector>
+      ) : (
+        pager
+      )}
     </View>
   );
 }

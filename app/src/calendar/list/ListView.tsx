@@ -195,6 +195,6 @@ export function ListView(props: ListViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
-  arrow: { padding: 12 },
+  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   month: { flex: 1, textAlign: 'center', fontSize: 17, color: ListColors.text },
 });

@@ -170,8 +170,10 @@ describe('colour, strike and marks', () => {
   it('the label says what, when and the state', () => {
     const e = event({ cancelled: 1 });
     expect(norm(itemLabel(e, itemLines(e, ALL, UserRole.Public)))).toBe('Gym, 5:30 PM to 7:00 PM, Cancelled');
-    const r = event({ all_day: 1, reserved: 1 });
-    expect(itemLabel(r, itemLines(r, ALL, UserRole.Public))).toBe('Gym, All Day, Reserved');
+    const r = event({ all_day: 1, reserved: 1, activity_name: 'Scout Meeting', location: 'Room 4' });
+    expect(itemLabel(r, itemLines(r, ALL, UserRole.Public))).toBe('Room 4, All Day, Reserved');
+    // Its title never reaches a screen reader, whoever reads it.
+    for (const role of [UserRole.Public, UserRole.Custodian]) expect(itemLabel(r, itemLines(r, ALL, role))).not.toContain('Scout');
   });
 });
 

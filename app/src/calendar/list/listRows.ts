@@ -215,8 +215,9 @@ export function itemLines(event: EventModel, switches: ListSwitches, role: UserR
 
 /** What a screen reader says for the row: what it is, when, and its state. */
 export function itemLabel(event: EventModel, lines: ItemLines): string {
-  const name = event.activityName !== '' ? event.activityName : eventTitle(event);
   const time = lines.time.end !== null ? `${lines.time.start} to ${lines.time.end}` : lines.time.start;
+  // A reservation's row shows no title, so neither does its label: where and when, and that it is taken.
+  const name = event.isReserved ? (lines.location ?? '') : event.activityName !== '' ? event.activityName : eventTitle(event);
   const parts = [name, time];
   if (lines.reservedMark) parts.push('Reserved');
   if (lines.cancelledMark) parts.push('Cancelled');

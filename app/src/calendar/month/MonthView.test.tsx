@@ -228,3 +228,9 @@ test('Today and the arrows pressed while a slow load runs: the grid, its dots an
   expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-03-15_/)).toHaveLength(1);
   expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-04-09_/)).toHaveLength(0);
 });
+
+test('a day cell\'s label counts all of its events, though the grid marks only the first', async () => {
+  await renderView();
+  expect(day('2024-03-04').props.accessibilityLabel).toMatch(/2 events/);
+  expect(day('2024-03-15').props.accessibilityLabel).toMatch(/1 event\b/);
+});

@@ -58,6 +58,7 @@ const RELOAD_DELAY_MS = 500;
 const SWIPE = { swipeEnabled: true };
 const NO_MARKS: ReadonlyMap<string, EventModel[]> = new Map();
 const NO_DAYS: DayMap = new Map();
+const NO_COUNTS: ReadonlyMap<string, number> = new Map();
 const todayStart = () => dayOf(clock.now());
 
 export function MonthView(props: MonthViewProps) {
@@ -104,6 +105,8 @@ export function MonthView(props: MonthViewProps) {
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const [marks, setMarks] = useState<ReadonlyMap<string, EventModel[]>>(NO_MARKS);
+  // Each day's number of events, for its label: the grid itself keeps only the first one.
+  const [dayCounts, setDayCounts] = useState<ReadonlyMap<string, number>>(NO_COUNTS);
   const [dayList, setDayList] = useState<EventModel[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const [settings, setSettings] = useState(PUBLIC_DISPLAY);
@@ -139,6 +142,7 @@ export function MonthView(props: MonthViewProps) {
       // two: on a page turn the grid is drawn once, not emptied and drawn again.
       const emptying = setTimeout(() => {
         setMarks(NO_MARKS);
+        setDayCounts(NO_COUNTS);
         setDayList([]);
       }, 0);
       let marks = NO_MARKS;
@@ -167,6 +171,7 @@ export function MonthView(props: MonthViewProps) {
       dayMap.current = days;
       setFailure(failed);
       setMarks(marks);
+      setDayCounts(new Map([...days].map(([key, list]) => [key, list.length])));
       refresh.refreshCompleted();
       setDayList(
         dayListAfterLoad({
@@ -246,6 +251,7 @@ export function MonthView(props: MonthViewProps) {
       <View>
         <MonthCalendar
           events={marks}
+          dayCounts={dayCounts}
           dotColor={markerColor}
           controller={controller}
           initialDate={() => initial.date}
@@ -258,7 +264,7 @@ export function MonthView(props: MonthViewProps) {
         <LoadFailure message={failure} testID="calendar.month.failure" />
       </View>
     ),
-    [marks, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
+    [marks, dayCounts, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
   );
 
   return (

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 
 import { dialogStore } from './store';
+import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
 
 /**
  * Draws every open dialog, the last opened on top. Mount once, as the last child of the app root.
@@ -10,10 +11,14 @@ import { dialogStore } from './store';
  */
 // Each Toast takes over as the one shown whenever it renders again, so both are drawn once and
 // kept: the one in the modal stays in charge while a dialog is open, the root's once it closes.
-const ROOT_TOAST = <Toast />;
+// The library's toast is 340 wide: on a 320 phone it would run off the screen.
+const TOAST_CONFIG: ToastConfig = {
+  info: (props) => <InfoToast {...props} style={toastStyles.box} text1NumberOfLines={3} />,
+};
+const ROOT_TOAST = <Toast config={TOAST_CONFIG} />;
 const MODAL_TOAST = (
   <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ui.dialogs.toastLayer">
-    <Toast />
+    <Toast config={TOAST_CONFIG} />
   </View>
 );
 
@@ -36,8 +41,7 @@ export function DialogHost() {
               key={e.id}
               style={StyleSheet.absoluteFill}
               pointerEvents={isTop ? 'auto' : 'none'}
-              importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={!isTop}
+              {...hiddenFromReaders(!isTop)}
             >
               {e.element}
             </View>
@@ -50,3 +54,7 @@ export function DialogHost() {
     </>
   );
 }
+
+const toastStyles = StyleSheet.create({
+  box: { width: '90%', maxWidth: 340, height: undefined, minHeight: 60 },
+});

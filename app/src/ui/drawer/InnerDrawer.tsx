@@ -20,6 +20,7 @@ import {
 } from './drawerMath';
 import { useBackEntry } from './useBackEntry';
 import { AppTheme } from '../../base/theme';
+import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
 
 export interface InnerDrawerHandle {
   open(): void;
@@ -221,7 +222,7 @@ export function InnerDrawer({
     Math.max(EDGE_MIN, (leading !== rtl ? insets?.left : insets?.right) ?? 0);
   const panelChild = side === 'start' ? startChild : endChild;
   const anchor = side === 'start' ? styles.atStart : styles.atEnd;
-  const hidden = { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
+  const hidden = hiddenFromReaders(true);
 
   return (
     <View testID="ui.drawer" style={[styles.root, { backgroundColor }]} onLayout={onLayout}>

@@ -1,13 +1,23 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../base/theme';
 import { CircularIndicator } from '../cells/CircularIndicator';
 
-/** The band above the list: busy while loading, empty while the finished state is held. */
+/**
+ * The band above the list. It is never empty while it shows: a spinner while loading (or being
+ * pulled), then a check mark for the moment the finished state is held before the band collapses.
+ */
 export function RefreshHeader({ busy }: { busy: boolean }) {
   return (
     <View style={styles.band} testID="ui.refresh.header">
-      {busy && <CircularIndicator accessibilityLabel="Refreshing" testID="ui.refresh.indicator" />}
+      {busy ? (
+        <CircularIndicator accessibilityLabel="Refreshing" testID="ui.refresh.indicator" />
+      ) : (
+        <View accessible accessibilityRole="image" accessibilityLabel="Refreshed" testID="ui.refresh.done">
+          <FontAwesome5 name="check" size={18} color={AppTheme.secondaryText} />
+        </View>
+      )}
     </View>
   );
 }

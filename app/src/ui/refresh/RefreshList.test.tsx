@@ -34,8 +34,11 @@ it('loads once on mount, shows the header until the hold ends, and loads again o
 
   await act(async () => controller.refreshCompleted());
   expect(screen.queryByLabelText('Refreshing')).toBeNull();
+  // The band is never shown empty: the finished mark holds it until it collapses.
+  expect(screen.getByLabelText('Refreshed')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(COMPLETED_HOLD_MS - 1));
   expect(screen.getByTestId('ui.refresh.header')).toBeTruthy();
+  expect(screen.getByLabelText('Refreshed')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('ui.refresh.header')).toBeNull();
 

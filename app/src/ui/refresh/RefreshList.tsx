@@ -9,6 +9,8 @@ import type { RefreshController } from './RefreshController';
 import { RefreshHeader } from './RefreshHeader';
 import { usePullGesture } from './usePullGesture';
 
+const MAINTAIN_OFF = { disabled: true };
+
 export type RefreshListProps<T> = Omit<FlashListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached'> & {
   controller: RefreshController;
   /** The load; call `controller.refreshCompleted()` when it is done. */
@@ -74,6 +76,11 @@ export function RefreshList<T>({
       // FlashList hands overrideProps to its ScrollView, the element that owns the touch.
       overrideProps={isWeb ? { ...overrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'auto' } } : overrideProps}
       testID={testID}
+      // Keeping the first visible row in place across a data change reads that row's layout in
+      // the new data before the list has laid the new data out: a list whose length changes
+      // under it ("index out of bounds, not enough layouts"). These lists load whole pages, each
+      // shown from its top or scrolled there by the screen, so nothing is lost without it.
+      maintainVisibleContentPosition={MAINTAIN_OFF}
       onScroll={handleScroll}
       scrollEventThrottle={16}
       onEndReached={onLoadMore ? handleEnd : undefined}

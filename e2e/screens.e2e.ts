@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { controlDemo, custodianCalendar, visible } from './support/app';
+
+// What a user of the built screens meets in a browser: Back after a reload, mouse drags on the
+// grid, the refresh band, the keyboard and screen-reader view of hidden parts, the window size.
+
+const now = new Date();
+const monthTitle = (step: number) =>
+  new Date(now.getFullYear(), now.getMonth() + step, 1).toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
+const DAY_BUTTON = /^\w+day, \w+ \d{1,2}, \d{4}/;
+const drawerOpen = (page: Page) => page.getByTestId('ui.drawer.cover');
+
+test.beforeEach(async () => {
+  await controlDemo('/reset');
+});
+
+test('Back after a reload still closes the open drawer', async ({ page }) => {
+  await custodianCalendar(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(drawerOpen(page)).toHaveCount(1);
+  await page.reload();
+  await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(drawerOpen(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(drawerOpen(page)).toHaveCount(0);
+  await expect(visible(page, 'calendar.schedule')).toBeVisible();
+});
+
+test('a mouse drag across the month grid pages the month and leaves the drawer closed', async ({ page }) => {
+  await custodianCalendar(page);
+  const title = visible(page, 'calendar.month.title');
+  await expect(title).toHaveText(monthTitle(0));
+  const grid = visible(page, 'calendar.month.pager');
+  const box = (await grid.boundingBox())!;
+  const y = box.y + box.height / 2;
+  for (const [from, to, step] of [
+    [0.8, 0.2, 1],
+    [0.2, 0.8, 0],
+  ] as const) {
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(title).toHaveText(monthTitle(step));
+    await expect(drawerOpen(page)).toHaveCount(0);
+  }
+});
+
+test('the refresh band is never drawn empty', async ({ page }) => {
+  await custodianCalendar(page);
+  let shown = 0;
+  let empty = 0;
+  await page.getByRole('button', { name: 'Next month' }).click();
+  for (let i = 0; i < 30; i++) {
+    const band = page.getByTestId('ui.refresh.header').filter({ visible: true });
+    if ((await band.count()) > 0) {
+      shown += 1;
+      const marks = await band.first().locator('[data-testid="ui.refresh.indicator"], [data-testid="ui.refresh.done"]').count();
+      if (marks === 0) empty += 1;
+    }
+    await page.waitForTimeout(40);
+  }
+  expect(shown).toBeGreaterThan(0);
+  expect(empty).toBe(0);
+});
+
+test('screen readers and the keyboard reach only what is in view: the month shown, not the closed drawer', async ({ page }) => {
+  await custodianCalendar(page);
+  const days = await page.getByRole('button', { name: DAY_BUTTON }).count();
+  expect(days).toBeGreaterThanOrEqual(28);
+  expect(days).toBeLessThanOrEqual(42);
+  await expect(page.getByRole('button', { name: 'My Account' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'My Account' })).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'Month' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the Week tab follows the window across the tablet size', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await custodianCalendar(page);
+  await expect(page.getByRole('tab', { name: 'Week' })).toHaveCount(1);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByRole('tab', { name: 'Week' })).toHaveCount(0);
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await expect(page.getByRole('tab', { name: 'Week' })).toHaveCount(1);
+});
+
+test('at 320 px wide nothing runs off the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await custodianCalendar(page);
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+});
