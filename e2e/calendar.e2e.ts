@@ -72,13 +72,13 @@ test('the month grid pages forward and back, and the today button brings back to
   await page.getByRole('button', { name: 'Today' }).click();
   await expect(title).toHaveText(monthTitle(0));
   const dayList = visible(page, 'calendar.month.daylist');
-  await expect(dayList.getByRole('button', { name: /, Reserved$/ })).toBeVisible();
+  await expect(dayList.getByRole('button', { name: /, Reserved$/ }).first()).toBeVisible();
 });
 
 test('a reserved event only says where it is and that it is reserved', async ({ page }) => {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
-  await visible(page, 'calendar.month.daylist').getByRole('button', { name: /, Reserved$/ }).click();
+  await visible(page, 'calendar.month.daylist').getByRole('button', { name: /, Reserved$/ }).first().click();
   const dialog = visible(page, 'ui.dialog.message');
   await expect(dialog.getByText('RESERVED', { exact: true })).toBeVisible();
   await expect(dialog.getByText(/Gymnasium/)).toBeVisible();

@@ -15,14 +15,21 @@ test.beforeEach(async () => {
   await controlDemo('/reset');
 });
 
+const guardPushed = (page: Page, count: number) =>
+  page.waitForFunction((n) => history.length >= n && (history.state as { panoviewBackGuard?: string } | null)?.panoviewBackGuard, count);
+
 test('Back after a reload still closes the open drawer', async ({ page }) => {
   await custodianCalendar(page);
+  const entries = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(drawerOpen(page)).toHaveCount(1);
+  await guardPushed(page, entries + 1);
+  // The reloaded page sits on the guard entry the last page load left.
   await page.reload();
   await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 10000 });
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(drawerOpen(page)).toHaveCount(1);
+  await guardPushed(page, entries + 2);
   await page.goBack();
   await expect(drawerOpen(page)).toHaveCount(0);
   await expect(visible(page, 'calendar.schedule')).toBeVisible();
@@ -71,10 +78,12 @@ test('screen readers and the keyboard reach only what is in view: the month show
   const days = await page.getByRole('button', { name: DAY_BUTTON }).count();
   expect(days).toBeGreaterThanOrEqual(28);
   expect(days).toBeLessThanOrEqual(42);
+  await expect(page.getByRole('tab', { name: 'Month' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'My Account' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'My Account' })).toHaveCount(1);
-  await expect(page.getByRole('tab', { name: 'Month' })).toHaveAttribute('aria-selected', 'true');
+  // With the drawer open the calendar behind it is out of reach in its turn.
+  await expect(page.getByRole('tab', { name: 'Month' })).toHaveCount(0);
 });
 
 test('the Week tab follows the window across the tablet size', async ({ page }) => {
@@ -87,9 +96,38 @@ test('the Week tab follows the window across the tablet size', async ({ page }) 
   await expect(page.getByRole('tab', { name: 'Week' })).toHaveCount(1);
 });
 
+test('a tablet held landscape shows the whole month grid and the chosen day\'s first event', async ({ page }) => {
+  await page.setViewportSize({ width: 1180, height: 820 });
+  await custodianCalendar(page);
+  // Day 3 of every seeded month has events; choosing it lists them under the grid.
+  const first = new Date(now.getFullYear(), now.getMonth(), 3);
+  const key = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-03`;
+  await page.getByTestId(`calendar.month.day_${key}`).click();
+  const tabBar = (await page.getByRole('tablist').boundingBox())!;
+  const cells = page.getByRole('button', { name: DAY_BUTTON });
+  const last = (await cells.last().boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(tabBar.y);
+  const firstRow = (await visible(page, 'calendar.month.daylist').getByRole('button').first().boundingBox())!;
+  expect(firstRow.y).toBeLessThan(tabBar.y);
+});
+
 test('at 320 px wide nothing runs off the screen', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
   await custodianCalendar(page);
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-  expect(overflow).toBeLessThanOrEqual(0);
+  // What sticks out of the page itself: parts clipped or scrolled by a parent (the grid's
+  // neighbouring months) are not seen, so they do not count.
+  const wide = await page.evaluate(() => {
+    const clipped = (el: Element): boolean => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        if (style.overflowX !== 'visible') return p.getBoundingClientRect().right <= window.innerWidth + 1;
+      }
+      return false;
+    };
+    return [...document.querySelectorAll('body *')]
+      .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1 && el.getBoundingClientRect().width > 0 && !clipped(el))
+      .map((el) => `${el.getAttribute('data-testid') ?? el.tagName}:${Math.round(el.getBoundingClientRect().right)}`)
+      .slice(0, 5);
+  });
+  expect(wide).toEqual([]);
 });

@@ -60,8 +60,8 @@ test('a chosen school without a public view and nobody signed in opens the login
   page.on('request', (request) => asked.push(`${request.method()} ${request.url()}`));
   await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.riverbend, HasPublic: false, IsLogin: false });
   await expect(visible(page, 'onboarding.login')).toBeVisible({ timeout: 8000 });
-  // Connectivity is probed at the configured host, over http because it is loopback.
-  expect(asked).toContain(`HEAD http://${demo.directory}/`);
+  // Offline is the browser's own state: no probe request goes out before the school is asked.
+  expect(asked.filter((line) => line.startsWith('HEAD '))).toEqual([]);
   expect(asked).toContain(`GET http://${demo.riverbend}/mobile/getgooglesigninstatus`);
 });
 

@@ -5,7 +5,7 @@ import { StandInScreen } from './StandInScreen';
 import { WelcomePage } from './WelcomePage';
 import { config } from '../base/config';
 import type { RootStackParamList } from '../base/routes';
-import { STAND_IN_ROUTES } from '../base/routes';
+import { SCREEN_TITLES, STAND_IN_ROUTES } from '../base/routes';
 import { AppTheme } from '../base/theme';
 import { SchedulePage } from '../calendar/SchedulePage';
 import { DevGallery } from '../dev/DevGallery';
@@ -28,32 +28,32 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={config.devGallery && wantsGallery() ? 'DevGallery' : 'WelcomePage'}
-      screenOptions={{
+      screenOptions={({ route }) => ({
+        title: SCREEN_TITLES[route.name],
         headerTintColor: AppTheme.primary,
         headerTitleStyle: { color: AppTheme.primary },
         contentStyle: { backgroundColor: AppTheme.background },
-      }}
+      })}
     >
       <Stack.Screen name="WelcomePage" component={WelcomePage} options={{ headerShown: false }} />
       <Stack.Screen name="HelpPage" component={HelpPage} options={{ headerShown: false }} />
       <Stack.Screen name="SetupPage" component={SetupPage} options={{ headerShown: false }} />
-      <Stack.Screen name="ChooseState" component={ChooseState} options={{ title: 'Choose State' }} />
-      <Stack.Screen name="ChooseSchool" component={ChooseSchool} options={{ title: 'Choose School' }} />
+      <Stack.Screen name="ChooseState" component={ChooseState} />
+      <Stack.Screen name="ChooseSchool" component={ChooseSchool} />
       <Stack.Screen
         name="LoginPage"
         component={LoginPage}
         options={({ route }) => ({
-          title: 'Login',
           // Only the public calendar's "Login" entry pushes it with a way back.
           headerBackVisible: route.params.showBack,
           headerLeft: route.params.showBack ? undefined : () => null,
           gestureEnabled: route.params.showBack,
         })}
       />
-      <Stack.Screen name="ForgotPage" component={ForgotPage} options={{ title: 'Forgot Password' }} />
+      <Stack.Screen name="ForgotPage" component={ForgotPage} />
       <Stack.Screen name="HomePage" component={HomeCalendar} options={{ headerShown: false }} />
       {config.devGallery && (
-        <Stack.Screen name="DevGallery" component={DevGallery} options={{ title: 'Gallery' }} />
+        <Stack.Screen name="DevGallery" component={DevGallery} />
       )}
       {STAND_IN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={StandInScreen} />

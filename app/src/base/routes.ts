@@ -50,6 +50,40 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/**
+ * The navigation bar title of each screen, which is also what a back button names when it returns
+ * to that screen. Screens without a bar of their own are named for their back buttons all the same.
+ */
+export const SCREEN_TITLES: Record<RouteName, string> = {
+  WelcomePage: 'Panoview Mobile',
+  HelpPage: 'Help',
+  SetupPage: 'Set Up',
+  ChooseState: 'Choose State',
+  ChooseSchool: 'Choose School',
+  LoginPage: 'Login',
+  HomePage: 'Calendar',
+  FilterPage: 'Filter',
+  AccountPage: 'Account',
+  AboutPage: 'About',
+  ReportPage: 'Report',
+  ReportIssuePage: 'Report Issue',
+  EventDetail: 'Event Detail',
+  chooseBuildingTypes: 'Building Type',
+  chooseLocationTypes: 'Location Type',
+  chooseBuildings: 'Building',
+  chooseLocations: 'Location',
+  GlobalReport: 'Global Report',
+  ReportedIssue: 'Reported Issue',
+  CvtAppLocation: 'Select cVT App & Locations',
+  SelectCvtApp: 'Corvanta App',
+  SelectAppClient: 'Select CVT App Clients',
+  ViewGlobalReport: 'Global Report',
+  ReportDetail: 'Report Issue Detail',
+  ForgotPage: 'Forgot Password',
+  ChangePasswordPage: 'Change Password',
+  DevGallery: 'Gallery',
+};
+
 /** Routes whose screens are not built yet; each shows a labelled stand-in. */
 export const STAND_IN_ROUTES = [
   'FilterPage',

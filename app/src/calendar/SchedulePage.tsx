@@ -158,6 +158,8 @@ export function SchedulePage() {
               accessibilityRole="tab"
               accessibilityLabel={key}
               accessibilityState={{ selected }}
+              // react-native-web does not turn the state into aria-selected for a tab.
+              aria-selected={selected}
               onPress={() => show(key)}
               style={styles.tab}
               testID={`calendar.tab.${key}`}

@@ -19,6 +19,8 @@ export interface DayCellProps {
   dots: string;
   eventCount: number;
   size: number;
+  /** The row's height; the cell is square when it is left out. */
+  height?: number;
   selectedDayFill: string;
   todayStyle: TextStyle;
   /** Only the page in view carries test ids: neighbour pages repeat some days. */
@@ -33,7 +35,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
   const dots = props.dots === '' ? NO_DOTS : props.dots.split(' ');
   const date = new Date(time);
   return (
-    <View style={[styles.outer, { width: size, height: size }]}>
+    <View style={[styles.outer, { width: size, height: props.height ?? size }]}>
       <Pressable
         testID={withTestIds ? `calendar.month.day_${dayKey}` : undefined}
         accessibilityRole="button"

@@ -101,6 +101,7 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
         dayCounts={props.dayCounts}
         dotColor={props.dotColor as DotColorOf}
         width={width}
+        screenHeight={screenSize.height}
         swipeEnabled={style.swipeEnabled}
         selectedDayFill={style.selectedDayFill}
         todayStyle={style.todayStyle}

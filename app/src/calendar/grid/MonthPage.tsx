@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { DayCell } from './DayCell';
-import { dayFrame, dayTone, dotColors, monthLayout, type DotColorOf, type EventList } from './gridMath';
+import { dayFrame, dayTone, dotColors, monthLayout, rowHeight, type DotColorOf, type EventList } from './gridMath';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 
 export interface MonthPageProps {
@@ -16,6 +16,8 @@ export interface MonthPageProps {
   dayCounts?: ReadonlyMap<string, number>;
   dotColor: DotColorOf;
   width: number;
+  /** The screen's height, which bounds the rows' height. */
+  screenHeight?: number;
   inView: boolean;
   selectedDayFill: string;
   todayStyle: TextStyle;
@@ -34,6 +36,7 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
     [monthTime, selectedTime, todayTime, minTime, maxTime],
   );
   const size = width / 7;
+  const height = props.screenHeight === undefined ? size : rowHeight(size, props.screenHeight, layout.cells.length / 7);
   return (
     <View
       style={[styles.grid, { width }]}
@@ -54,6 +57,7 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
           dots={dotColors(events.get(cell.key), dotColor).join(' ')}
           eventCount={dayCounts?.get(cell.key) ?? events.get(cell.key)?.length ?? 0}
           size={size}
+          height={height}
           selectedDayFill={selectedDayFill}
           todayStyle={todayStyle}
           withTestIds={inView}

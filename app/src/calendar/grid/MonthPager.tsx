@@ -25,6 +25,8 @@ export interface MonthPagerProps {
   dotColor: DotColorOf;
   /** Width of one page, logical pixels. */
   width: number;
+  /** The screen's height: rows get lower than square where square ones would not fit. */
+  screenHeight?: number;
   swipeEnabled: boolean;
   selectedDayFill: string;
   todayStyle: TextStyle;
@@ -81,10 +83,13 @@ export function MonthPager(props: MonthPagerProps) {
     () =>
       // eslint-disable-next-line react-hooks/refs
       mouseDragPaging({
-        scrollTo: (x) => scrollRef.current?.scrollTo({ x, animated: false }),
+        scrollTo: (x, animated) => scrollRef.current?.scrollTo({ x, animated }),
         restingOffset: () => latest.current.middle * latest.current.width,
         width: () => latest.current.width,
-        page: (step) => (step > 0 ? controller.nextPage() : controller.previousPage()),
+        canPage: (step) => {
+          const next = controller.getSnapshot().page + step;
+          return next >= 0 && next < controller.pageCount;
+        },
       }),
     [controller],
   );
@@ -133,6 +138,7 @@ export function MonthPager(props: MonthPagerProps) {
               dayCounts={props.dayCounts}
               dotColor={props.dotColor}
               width={width}
+              screenHeight={props.screenHeight}
               inView={p === page}
               selectedDayFill={selectedDayFill}
               todayStyle={todayStyle}

@@ -6,6 +6,7 @@ import {
   dayTone,
   deviceType,
   dotColors,
+  rowHeight,
   monthLayout,
   monthOfPage,
   monthTitle,
@@ -235,4 +236,17 @@ test.each`
   ${9}     | ${3} | ${0}
 `('a page at $page scales by $scale with the pager at $position', ({ position, page, scale }) => {
   expect(pageScale(position, page)).toBeCloseTo(scale);
+});
+
+describe('rowHeight', () => {
+  test.each`
+    screen                   | cellWidth | screenHeight | rows | height
+    ${'phone, portrait'}     | ${55}     | ${844}       | ${6} | ${55}
+    ${'tablet, portrait'}    | ${116}    | ${1180}      | ${6} | ${116}
+    ${'tablet, landscape'}   | ${168}    | ${820}       | ${6} | ${86}
+    ${'tablet, 5 weeks'}     | ${168}    | ${820}       | ${5} | ${104}
+    ${'a very short window'} | ${60}     | ${400}       | ${6} | ${44}
+  `('$screen: $cellWidth wide, $rows weeks → $height high', ({ cellWidth, screenHeight, rows, height }) => {
+    expect(rowHeight(cellWidth, screenHeight, rows)).toBe(height);
+  });
 });

@@ -223,3 +223,20 @@ export function dayLabel(date: Date, eventCount: number): string {
   if (eventCount === 0) return day;
   return `${day}, ${eventCount} ${eventCount === 1 ? 'event' : 'events'}`;
 }
+
+/**
+ * What the screen keeps around the grid's weeks: status and navigation bars, the tab bar, the
+ * month header and weekday row, and the first event of the chosen day below the grid.
+ */
+export const GRID_CHROME_HEIGHT = 300;
+
+/**
+ * The tallest a week row may be. Cells are square while that fits; on a wide, short screen (a
+ * tablet held landscape) square cells would push the last week and the day's events off the
+ * screen, so the rows get lower instead.
+ */
+export function rowHeight(cellWidth: number, screenHeight: number, rows: number): number {
+  const room = Math.floor((screenHeight - GRID_CHROME_HEIGHT) / Math.max(rows, 1));
+  return Math.max(44, Math.min(cellWidth, room));
+}
+

@@ -3,36 +3,32 @@ import { Gesture, PointerType } from 'react-native-gesture-handler';
 import { pageStepAfterDrag } from '../../ui/paging/dragPaging';
 
 interface Pager {
-  /** Puts the pages at a scroll offset, without animation. */
-  scrollTo(x: number): void;
+  /** Puts the pages at a scroll offset; the pager turns the month once the offset rests on a page. */
+  scrollTo(x: number, animated: boolean): void;
   /** The resting offset of the month in view. */
   restingOffset(): number;
   width(): number;
-  /** Pages by one (+1 next, -1 previous); false when there is no such month. */
-  page(step: -1 | 1): boolean;
+  /** Whether there is a month that way (+1 next, -1 previous). */
+  canPage(step: -1 | 1): boolean;
 }
 
 /**
  * A browser pages a snapping list for touch, wheel and trackpad, but never for a mouse drag: this
- * pan gives the mouse the same feel on the month grid. Being the innermost pan, it also keeps the
- * drag from opening the drawer around the calendar, which only its edge strip and menu button do.
+ * pan turns the month at the end of a mouse drag, as far and as fast as a swipe would. The pages
+ * do not follow the mouse while it moves: the browser snaps every scroll of a paged list to a page,
+ * so following it would turn a month at each snap. Each event says which pointer moves it, so the
+ * callbacks keep no state of their own (they may be copied to run apart from each other).
  */
 export function mouseDragPaging(pager: Pager) {
-  let byMouse = false;
   return Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX([-8, 8])
     .failOffsetY([-12, 12])
-    .onStart((e) => {
-      byMouse = e.pointerType === PointerType.MOUSE;
-    })
-    .onUpdate((e) => {
-      if (byMouse) pager.scrollTo(pager.restingOffset() - e.translationX);
-    })
     .onEnd((e) => {
-      if (!byMouse) return;
-      byMouse = false;
+      if (e.pointerType !== PointerType.MOUSE) return;
       const step = pageStepAfterDrag(e.translationX, e.velocityX, pager.width());
-      if (step === 0 || !pager.page(step)) pager.scrollTo(pager.restingOffset());
+      // Settled by scrolling, as a swipe is: the pager's own scroll handling turns the month, once.
+      const to = step !== 0 && pager.canPage(step) ? step : 0;
+      pager.scrollTo(pager.restingOffset() + to * pager.width(), true);
     });
 }

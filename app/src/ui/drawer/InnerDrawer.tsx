@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { I18nManager, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { I18nManager, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, useAnimatedReaction, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -148,13 +148,17 @@ export function InnerDrawer({
   }, [onChange]);
   const reported = useRef(false);
   useEffect(() => {
-    if (open) ensureBackEntry();
-    else removeBackEntry();
     if (reported.current !== open) {
       reported.current = open;
       onChangeRef.current?.(open);
     }
-  }, [open, ensureBackEntry, removeBackEntry]);
+  }, [open]);
+  // Back closes the drawer from the moment it starts to open, not only once it has settled: a Back
+  // pressed during the motion must not leave the screen (or, in a browser, the page).
+  useEffect(() => {
+    if (open || uncovered) ensureBackEntry();
+    else removeBackEntry();
+  }, [open, uncovered, ensureBackEntry, removeBackEntry]);
 
   // The cover, the edge strip and the accessibility hiding follow "not fully closed".
   useAnimatedReaction(
@@ -168,8 +172,17 @@ export function InnerDrawer({
   // close the drawer the drag has just settled open.
   const draggedSincePressIn = useSharedValue(false);
 
+  // A closed drawer on the web opens only from its edge strip: a mouse drag across the content
+  // (the month grid, a list) belongs to that content, which a browser does not scroll by itself.
+  const edgeOnly =
+    Platform.OS === 'web' && !uncovered && hasStart !== hasEnd
+      ? hasStart !== rtl
+        ? { left: 0, width: EDGE_MIN }
+        : { right: 0, width: EDGE_MIN }
+      : undefined;
   const pan = Gesture.Pan()
     .enabled(swipe && (hasStart || hasEnd))
+    .hitSlop(edgeOnly)
     .activeOffsetX([-10, 10])
     .failOffsetY([-10, 10])
     .withTestId('ui.drawer.gesture')
