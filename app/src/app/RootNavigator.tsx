@@ -7,6 +7,7 @@ import { config } from '../base/config';
 import type { RootStackParamList } from '../base/routes';
 import { SCREEN_TITLES, STAND_IN_ROUTES } from '../base/routes';
 import { AppTheme } from '../base/theme';
+import { EventDetailPage } from '../calendar/detail/EventDetailPage';
 import { SchedulePage } from '../calendar/SchedulePage';
 import { DevGallery } from '../dev/DevGallery';
 import { DrawerPage } from '../home/DrawerPage';
@@ -52,6 +53,7 @@ export function RootNavigator() {
       />
       <Stack.Screen name="ForgotPage" component={ForgotPage} />
       <Stack.Screen name="HomePage" component={HomeCalendar} options={{ headerShown: false }} />
+      <Stack.Screen name="EventDetail" component={EventDetailPage} />
       {config.devGallery && (
         <Stack.Screen name="DevGallery" component={DevGallery} />
       )}

@@ -91,7 +91,6 @@ export const STAND_IN_ROUTES = [
   'AboutPage',
   'ReportPage',
   'ReportIssuePage',
-  'EventDetail',
   'chooseBuildingTypes',
   'chooseLocationTypes',
   'chooseBuildings',

@@ -105,16 +105,16 @@ export function SchedulePage() {
     <View style={styles.screen} testID="calendar.schedule">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="home.drawer.menu" onPress={toggleDrawer} hitSlop={8} style={styles.barButton}>
-          <Image source={burger} style={styles.icon24} resizeMode="contain" />
+          <Image source={burger} aria-hidden style={styles.icon24} resizeMode="contain" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={() => views.current[tab]?.reload()} hitSlop={8} style={styles.barButton}>
-          <Image source={refreshIcon} style={styles.icon24} resizeMode="contain" />
+          <Image source={refreshIcon} aria-hidden style={styles.icon24} resizeMode="contain" />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Today" onPress={() => views.current[tab]?.goToday()} hitSlop={8} style={styles.barButton}>
-          <Image source={todayIcon} style={styles.icon32} resizeMode="contain" />
+          <Image source={todayIcon} aria-hidden style={styles.icon32} resizeMode="contain" />
         </Pressable>
       </View>
       <View style={styles.fill}>

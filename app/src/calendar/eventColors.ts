@@ -26,3 +26,16 @@ export const ListColors = {
   header: '#C7C7CC',
   separator: '#BDBDBD',
 } as const;
+
+/** The event detail's rows. */
+export const DetailColors = {
+  /** The grey of a row's title. */
+  title: '#C7C7CC',
+  value: '#000000',
+  cancelledBand: '#FF0000',
+  cancelledText: '#FFFFFF',
+  /** Shade 300 of the grey swatch, behind each note. */
+  noteCard: '#E0E0E0',
+  noteText: '#000000',
+  editorGround: '#FFFFFF',
+} as const;

@@ -109,7 +109,7 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
           accessibilityHint="Closes the menu"
           testID="home.menu.school"
         >
-          <Image source={require('../../assets/school.png')} style={styles.schoolImage} resizeMode="contain" />
+          <Image source={require('../../assets/school.png')} aria-hidden style={styles.schoolImage} resizeMode="contain" />
           <Text style={styles.school} numberOfLines={1}>
             {header.school}
           </Text>

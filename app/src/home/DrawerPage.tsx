@@ -73,7 +73,7 @@ export function DrawerPage({ content = HomeStandIn, ownBar = false, sources }: D
               hitSlop={8}
               style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
             >
-              <Image source={require('../../assets/burger.png')} style={styles.burger} resizeMode="contain" />
+              <Image source={require('../../assets/burger.png')} aria-hidden style={styles.burger} resizeMode="contain" />
             </Pressable>
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
               {item.title}

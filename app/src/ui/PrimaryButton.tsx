@@ -25,7 +25,7 @@ export function PrimaryButton({ title, onPress, testID, style, disabled, busy = 
       disabled={off}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, !!disabled && styles.disabled, style]}
     >
       {busy ? (
         <View style={styles.busy}>
@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.45 },
   // As tall as the title line, so the button keeps its size while busy.
   busy: { height: 19, justifyContent: 'center' },
   title: { color: AppTheme.onPrimary, fontWeight: 'bold', fontSize: 16 },

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { saveCustodianNotes } from './custodianNotesRequest';
+import { EventDetailPage } from './EventDetailPage';
+import { goBack } from '../../base/navigation';
+import { putScreenRequest } from '../../base/screenRequests';
+import { freshPrefs } from '../../testing/memoryPrefs';
+import { showToast } from '../../ui/dialogs';
+import { EventModel } from '../EventModel';
+
+jest.mock('./custodianNotesRequest', () => ({ saveCustodianNotes: jest.fn() }));
+jest.mock('../../base/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('../../ui/dialogs', () => {
+  const actual = jest.requireActual('../../ui/dialogs');
+  return { ...actual, showToast: jest.fn() };
+});
+let mockRequestId = '';
+jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { requestId: mockRequestId } }) }));
+
+const EVENT = EventModel.fromJson(
+  { id: '7', event_id: '9001', activity_name: 'Band practice', date: '2024-03-04', start_time: '5:30 pm', location: 'Room 4' },
+  () => false,
+);
+
+async function open(role: string) {
+  const { prefs } = await freshPrefs({ IsLogin: true, UserRole: role, access_token: 'token-1234' });
+  mockRequestId = putScreenRequest({ event: EVENT, isBlackout: false });
+  await render(<EventDetailPage />);
+  await waitFor(() => expect(screen.getByTestId('calendar.detail.row.Activity')).toBeTruthy());
+  return prefs;
+}
+const save = () => screen.getByRole('button', { name: 'Save' });
+
+describe('event detail', () => {
+  test('a custodian: Save is off for an empty note, on for blanks; a saved note closes the screen and marks the calendar', async () => {
+    const prefs = await open('3');
+    expect(save()).toBeDisabled();
+    await fireEvent.changeText(screen.getByLabelText('Custodian Notes'), '   ');
+    expect(save()).toBeEnabled();
+    await fireEvent.changeText(screen.getByLabelText('Custodian Notes'), 'No error on the sprinkler panel at 10:30');
+    await fireEvent(screen.getByRole('switch', { name: 'Send notes only to Administrator' }), 'valueChange', true);
+    jest.mocked(saveCustodianNotes).mockResolvedValueOnce({ success: true, data: '{"success":1,"note":{"custodian_note":"No error"}}' });
+    await act(async () => fireEvent.press(save()));
+    expect(saveCustodianNotes).toHaveBeenCalledWith('9001', 'No error on the sprinkler panel at 10:30', true);
+    expect(prefs.truth('AddedCustodianNotes')).toBe(true);
+    expect(goBack).toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith('Setup notes saved.');
+  });
+
+  test.each`
+    case                  | answer                                                                 | toast
+    ${'no answer'}        | ${undefined}                                                           | ${'Failed to validate response.'}
+    ${'a "status" reply'} | ${{ success: true, data: '{"status":"403","message":"Not allowed."}' }} | ${'Not allowed.'}
+  `('$case keeps the screen and the typed note', async ({ answer, toast }) => {
+    const prefs = await open('3');
+    jest.mocked(goBack).mockClear();
+    await fireEvent.changeText(screen.getByLabelText('Custodian Notes'), 'Chairs stacked');
+    jest.mocked(saveCustodianNotes).mockResolvedValueOnce(answer);
+    await act(async () => fireEvent.press(save()));
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(screen.getByLabelText('Custodian Notes').props.value).toBe('Chairs stacked');
+    expect(goBack).not.toHaveBeenCalled();
+    expect(prefs.truth('AddedCustodianNotes')).toBe(false);
+  });
+
+  test('an administrator has no editor; a screen opened without its event says so', async () => {
+    await open('2');
+    expect(screen.queryByTestId('calendar.detail.editor')).toBeNull();
+    mockRequestId = 'r-gone';
+    await render(<EventDetailPage />);
+    expect(screen.getByTestId('calendar.detail.missing')).toBeTruthy();
+  });
+});

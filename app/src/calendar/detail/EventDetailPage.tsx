@@ -1,0 +1,130 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { saveCustodianNotes } from './custodianNotesRequest';
+import { detailRows, type DetailContext, type DetailRow } from './detailRows';
+import { DetailRowView } from './DetailRowView';
+import type { EventDetailRequest } from './eventDetailRequest';
+import { noteSaveOutcome } from './noteSaveOutcome';
+import { NotesEditor } from './NotesEditor';
+import { goBack } from '../../base/navigation';
+import type { RootStackParamList } from '../../base/routes';
+import { useScreenRequest } from '../../base/screenRequests';
+import { AppTheme } from '../../base/theme';
+import { log } from '../../platform/log';
+import { readRole } from '../../session/role';
+import { UserRole } from '../../session/UserRole';
+import { getPreferences } from '../../storage/preferences';
+import { Separator } from '../../ui/cells';
+import { showToast, useLoading } from '../../ui/dialogs';
+
+const KEYBOARD_SCROLL_MS = 200;
+
+async function readContext(isBlackout: boolean): Promise<DetailContext> {
+  const prefs = await getPreferences();
+  // A role not stored (or garbled) sees what the public sees.
+  const role = await readRole().catch(() => UserRole.Public);
+  const signedIn = prefs.getBool('IsLogin') ?? false;
+  return {
+    isBlackout,
+    signedIn,
+    role,
+    showAttendance: signedIn && (prefs.getBool('ShowAttendance') ?? true),
+    showSetupTeardown: signedIn && (prefs.getBool('ShowSetupTeardown') ?? true),
+  };
+}
+
+/** One event as labelled rows; a custodian adds a note to it here. */
+export function EventDetailPage() {
+  const { requestId } = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>().params;
+  const request = useScreenRequest<EventDetailRequest>(requestId);
+  const [rows, setRows] = useState<DetailRow[] | null>(null);
+  const [notes, setNotes] = useState('');
+  const [onlyToAdministrator, setOnlyToAdministrator] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const loading = useLoading();
+  const scroll = useRef<ScrollView>(null);
+  const keyboardUp = useRef(false);
+
+  useEffect(() => {
+    if (!request) return;
+    let live = true;
+    void readContext(request.isBlackout).then((context) => live && setRows(detailRows(request.event, context)));
+    return () => {
+      live = false;
+    };
+  }, [request]);
+
+  // While the keyboard shows, the editor stays in view as the note grows.
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => (keyboardUp.current = true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => (keyboardUp.current = false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  useEffect(() => {
+    if (!keyboardUp.current) return;
+    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), KEYBOARD_SCROLL_MS);
+    return () => clearTimeout(timer);
+  }, [notes]);
+
+  if (!request) {
+    return (
+      <View style={styles.missing} testID="calendar.detail.missing">
+        <Text style={styles.missingText}>This event is no longer open. Go back and choose it again.</Text>
+      </View>
+    );
+  }
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    loading.show('Saving. Please wait...');
+    const outcome = noteSaveOutcome(await saveCustodianNotes(request.event.eventId, notes, onlyToAdministrator));
+    loading.hide();
+    setSaving(false);
+    if (outcome.kind !== 'saved' && outcome.logged !== null) log(`addeventnotes: ${outcome.logged}`);
+    if (outcome.kind === 'saved') {
+      const prefs = await getPreferences();
+      await prefs.setBool('AddedCustodianNotes', true);
+      goBack();
+    }
+    // The typed note stays on every failure: nothing the custodian wrote is lost.
+    showToast(outcome.toast);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="calendar.detail">
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {(rows ?? []).map((row, i) => (
+          <View key={i}>
+            {i > 0 && <Separator />}
+            {row.kind === 'editor' ? (
+              <NotesEditor
+                notes={notes}
+                onlyToAdministrator={onlyToAdministrator}
+                saving={saving}
+                onNotesChange={setNotes}
+                onOnlyToAdministratorChange={setOnlyToAdministrator}
+                onSave={() => void save()}
+                onFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), KEYBOARD_SCROLL_MS)}
+              />
+            ) : (
+              <DetailRowView row={row} />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  content: { paddingBottom: 20 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { fontSize: 16, color: AppTheme.text, textAlign: 'center' },
+});

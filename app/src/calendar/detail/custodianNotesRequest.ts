@@ -1,0 +1,54 @@
+import { answerSays } from '../../api/answerText';
+import type { ApiResult } from '../../api/ApiResult';
+import { FailedAnswerError } from '../../api/errors';
+import { ServerClient, type Headers } from '../../api/serverClient';
+import { withTokenRefresh } from '../../api/tokenRefresh';
+import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
+
+/**
+ * Whether a notes answer is a failure before its JSON is read. A JSON answer is judged by its own
+ * members alone (the screen reads "status"): a saved note echoed back may well hold the word
+ * "error". Only a body that is not JSON at all counts as failed by its words (an HTML error page,
+ * "error"), or when it is empty or a server error.
+ */
+export function isFailedNotesAnswer(status: number, body: string): boolean {
+  if (body.trim() === '') return true;
+  try {
+    JSON.parse(body);
+    return false;
+  } catch {
+    // Not JSON: the words and the status decide.
+  }
+  if (status >= 500) return true;
+  const lower = body.toLowerCase();
+  return lower.includes('</html') || lower.includes('error');
+}
+
+async function postCustodianNotes(notes: string, applyToPermit: boolean, eventId: string, headers: Headers): Promise<string> {
+  const address = await ServerClient.url('/mobile/addeventnotes');
+  const answer = await ServerClient.post(
+    address,
+    [
+      ['applyToPermit', applyToPermit ? '1' : '0'],
+      ['eventId', eventId],
+      ['eventNotes', notes],
+    ],
+    'utf-8',
+    headers,
+  );
+  // An expired sign-in is the token refresh's to renew: handed back, not failed here.
+  if (answerSays(answer.body, 'token', 'expired') || answerSays(answer.body, 'invalid', 'auth')) return answer.body;
+  if (isFailedNotesAnswer(answer.status, answer.body)) throw new FailedAnswerError(answer.body);
+  return answer.body;
+}
+
+/**
+ * Sends a custodian's note. Completes with the answer text, or with nothing when the request
+ * failed; a sign-in that can no longer be renewed ends in the notice that leads to the login page.
+ */
+export function saveCustodianNotes(eventId: string, notes: string, applyToPermit: boolean): Promise<ApiResult | undefined> {
+  return withTokenRefresh(
+    async () => ({ success: true, data: await postCustodianNotes(notes, applyToPermit, eventId, await ServerClient.bearerToken()) }),
+    () => showTokenExpiredNotice(false),
+  );
+}

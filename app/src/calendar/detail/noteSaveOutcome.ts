@@ -1,0 +1,30 @@
+import type { ApiResult } from '../../api/ApiResult';
+
+export const NOTE_SAVED = 'Setup notes saved.';
+export const NOTE_NOT_VALIDATED = 'Failed to validate response.';
+
+/** What saving a note came to: what the screen shows, and whether the screen closes. */
+export type NoteSaveOutcome =
+  | { kind: 'saved'; toast: typeof NOTE_SAVED }
+  /** The server answered with a "status": its own message, the screen stays with the note. */
+  | { kind: 'refused'; toast: string; logged: string | null }
+  | { kind: 'failed'; toast: typeof NOTE_NOT_VALIDATED; logged: string | null };
+
+const failed = (logged: string | null = null): NoteSaveOutcome => ({ kind: 'failed', toast: NOTE_NOT_VALIDATED, logged });
+
+/** Reads a notes answer: only a JSON object without "status" is a saved note. */
+export function noteSaveOutcome(result: ApiResult | undefined): NoteSaveOutcome {
+  const text = result?.data ?? '';
+  if (result === undefined || text === '') return failed();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    return failed(error instanceof Error ? error.message.replace(/Exception: /g, '') : 'not JSON');
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return failed('the answer is not a JSON object');
+  const answer = json as Record<string, unknown>;
+  if (!('status' in answer)) return { kind: 'saved', toast: NOTE_SAVED };
+  if (typeof answer.message !== 'string') return failed('"message" is not a text');
+  return { kind: 'refused', toast: answer.message, logged: answer.status === '500' ? answer.message : null };
+}
