@@ -78,10 +78,13 @@ test('the month grid pages forward and back, and the today button brings back to
 test('a reserved event only says where it is and that it is reserved', async ({ page }) => {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
-  await visible(page, 'calendar.month.daylist').getByRole('button', { name: /, Reserved$/ }).first().click();
+  const row = visible(page, 'calendar.month.daylist').getByRole('button', { name: /, Reserved$/ }).first();
+  // Its label names the place, never the reserved title.
+  const place = (await row.getAttribute('aria-label'))!.split(',')[0];
+  await row.click();
   const dialog = visible(page, 'ui.dialog.message');
   await expect(dialog.getByText('RESERVED', { exact: true })).toBeVisible();
-  await expect(dialog.getByText(/Gymnasium/)).toBeVisible();
+  await expect(dialog).toContainText(place);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(visible(page, 'calendar.month')).toBeVisible();

@@ -216,3 +216,20 @@ describe('nothing written by a closed session', () => {
     expect(ServerClient.freshAccessToken).toBeNull();
   });
 });
+
+describe('one notice per expiry', () => {
+  test('a request without a notice meets the refusal first; the calendar\'s request, later, still shows it', async () => {
+    await signedIn();
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'refuse-refresh' });
+    await control(demo.server, '/faults', { district: 'northfield', kind: 'delay', delayMs: 400, path: '/mobile/getcalendarevents' });
+    const onExpired = jest.fn();
+    const calendar = async (): Promise<ApiResult> => {
+      const answer = await ServerClient.post(await ServerClient.url('/mobile/getcalendarevents'), [['month_year', '122026']], 'utf-8', await ServerClient.bearerToken());
+      return { success: true, data: answer.body };
+    };
+    const [quiet, shown] = await Promise.all([withTokenRefresh(userInfo), withTokenRefresh(calendar, onExpired)]);
+    expect([quiet, shown]).toEqual([undefined, undefined]);
+    expect(onExpired).toHaveBeenCalledTimes(1);
+  });
+});

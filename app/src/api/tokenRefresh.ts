@@ -25,11 +25,20 @@ async function clearTokens(): Promise<void> {
 type RefreshOutcome =
   | { kind: 'renewed'; session: SessionModel }
   /** The server refused the refresh token: the user has been signed out, once. */
-  | { kind: 'refused'; noticeShown: boolean }
+  | Refusal
   /** No verdict (a server failure, a time limit, no network): the session stays as it is. */
   | { kind: 'unavailable' };
 
+/** A refused refresh, with the session it ended and whether its one notice has been shown. */
+interface Refusal {
+  kind: 'refused';
+  session: number;
+  noticeShown: boolean;
+}
+
 let signOut: SignOut = clearTokens;
+/** The last refusal: a request of the session it ended may still be the one to show its notice. */
+let lastRefusal: Refusal | null = null;
 /** The refresh under way, shared by every request that met an expired token meanwhile. */
 let refreshing: Promise<RefreshOutcome> | null = null;
 
@@ -41,6 +50,14 @@ export function setSignOut(next: SignOut | null): void {
 /** Forgets any refresh in flight; for tests. */
 export function resetTokenRefreshForTests(): void {
   refreshing = null;
+  lastRefusal = null;
+}
+
+/** The notice of a refusal is shown once, by the first request that has one to show. */
+function noticeOnce(refusal: Refusal, onExpired: (() => void) | undefined): void {
+  if (refusal.noticeShown || onExpired === undefined) return;
+  refusal.noticeShown = true;
+  onExpired();
 }
 
 /** False when the answer reports an expired or refused sign-in. */
@@ -70,7 +87,11 @@ export async function withTokenRefresh<T>(
     let result = await request();
     if (!(result.success && isTokenAccepted(jsonText(result.data)))) {
       // Signed out while this request was on its way: its expiry is that session's, not a new one.
-      if (!isCurrentSession(session)) return undefined;
+      // It may still owe the notice, when the requests that met the refusal had none to show.
+      if (!isCurrentSession(session)) {
+        if (lastRefusal?.session === session) noticeOnce(lastRefusal, onExpired);
+        return undefined;
+      }
       const outcome = await sharedRefresh(prefs, tokenSent);
       if (outcome.kind === 'unavailable') {
         log('refresh failed.');
@@ -78,10 +99,7 @@ export async function withTokenRefresh<T>(
       }
       if (outcome.kind === 'refused') {
         log('token expired.');
-        if (!outcome.noticeShown) {
-          outcome.noticeShown = true;
-          onExpired?.();
-        }
+        noticeOnce(outcome, onExpired);
         return undefined;
       }
       result = await request();
@@ -125,9 +143,11 @@ async function refreshOnce(): Promise<RefreshOutcome> {
   }
   if (renewed === 'unavailable') return { kind: 'unavailable' };
   if (renewed === 'refused') {
+    const refusal: Refusal = { kind: 'refused', session, noticeShown: false };
+    lastRefusal = refusal;
     // One sign-out for every request that waited on this refresh.
     if (isCurrentSession(session)) await signOut();
-    return { kind: 'refused', noticeShown: false };
+    return refusal;
   }
   return { kind: 'renewed', session: renewed };
 }

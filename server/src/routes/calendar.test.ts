@@ -195,13 +195,14 @@ describe('display switches', () => {
 });
 
 describe('views', () => {
-  test('public view: no notes, attendance, setup or cancelled, whatever the switches say', async () => {
+  test('public view: no notes, attendance or cancelled, whatever the switches say; setup and teardown always', async () => {
     const events: Event[] = (await month({ viewtype: '1' })).json.activities;
     assert.deepEqual(ids(events), ids(march.filter((e) => !isCancelled(e))));
     for (const e of events) {
-      for (const key of ['custodian_notes', 'expected_attendance', 'setup_time', 'teardown_time']) ok(!(key in e), `${key} of ${e.id}`);
+      for (const key of ['custodian_notes', 'expected_attendance']) ok(!(key in e), `${key} of ${e.id}`);
     }
     ok(events.some((e) => e.client_name), 'client names kept');
+    ok(events.some((e) => e.setup_time && e.teardown_time), 'setup and teardown published');
   });
 
   test('signed-in view needs the token', async () => {

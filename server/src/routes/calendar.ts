@@ -108,7 +108,9 @@ export const calendarRoutes: RouteModule = {
         activity: on('showTitleActivity'),
         endTime: on('showTitleEndTime'),
         attendance: on('showExpectedAttendance') && !publicView,
-        setupTeardown: on('showSetupTeardownTime') && !publicView,
+        // A district publishes when a room is set up and cleared: the public view always has
+        // those times (the app asks for them only when signed in, and shows them to the public).
+        setupTeardown: publicView || on('showSetupTeardownTime'),
         cancelled: on('showCancelledPermit') && !publicView,
       };
       const buildings = idFilter(field(body, 'building_id'));

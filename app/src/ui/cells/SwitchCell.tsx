@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text } from 'react-native';
+import { Platform, StyleSheet, Switch, Text } from 'react-native';
 
 import { cellTestID } from './rules';
 import { useFollowedValue } from './useFollowedValue';
@@ -11,6 +11,8 @@ export interface SwitchCellProps {
   onChanged?: (value: boolean) => void;
   testID?: string;
 }
+
+const isWeb = Platform.OS === 'web';
 
 export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps) {
   const [current, setCurrent] = useFollowedValue(value);
@@ -26,9 +28,9 @@ export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps)
       <Switch
         value={current}
         onValueChange={toggle}
-        accessibilityRole="switch"
-        accessibilityLabel={title}
-        accessibilityState={{ checked: current }}
+        // On the web the switch is a labelled checkbox of its own: a role on its wrapper too would
+        // give a screen reader two switches.
+        {...(isWeb ? { 'aria-label': title } : { accessibilityRole: 'switch', accessibilityLabel: title, accessibilityState: { checked: current } })}
         trackColor={{ true: AppTheme.primary }}
         testID={`${id}.switch`}
       />

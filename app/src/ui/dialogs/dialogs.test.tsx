@@ -197,12 +197,30 @@ describe('toast', () => {
 
   it('shows inside an open dialog, where the root toast would be covered on a phone', async () => {
     await open(() => showMessage('Saving failed.'));
-    await act(async () => showToast('Setup notes saved.'));
+    await act(async () => {
+      showToast('Setup notes saved.');
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(within(screen.getByTestId('ui.dialogs.toastLayer')).getByText('Setup notes saved.')).toBeTruthy();
   });
 
+  it('asked for as an overlay closes, shows at the root, not in the closing modal', async () => {
+    const loading = new Loading();
+    await act(async () => loading.show('Saving. Please wait...'));
+    await act(async () => {
+      loading.hide();
+      showToast('Failed to validate response.');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('Failed to validate response.')).toBeTruthy();
+    expect(screen.queryByTestId('ui.dialogs.toastLayer')).toBeNull();
+  });
+
   it('shows at the root when no dialog is open', async () => {
-    await act(async () => showToast('Report has been sent.'));
+    await act(async () => {
+      showToast('Report has been sent.');
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(screen.getByText('Report has been sent.')).toBeTruthy();
     expect(screen.queryByTestId('ui.dialogs.toastLayer')).toBeNull();
   });

@@ -1,6 +1,10 @@
 import Toast from 'react-native-toast-message';
 
-/** A short note at the bottom that goes away by itself. */
+/**
+ * A short note at the bottom that goes away by itself. It is shown once the drawing in progress
+ * has landed: a toast asked for right after an overlay closes must go to the screen's own toast,
+ * not to the one inside the overlay's modal that is about to go away with it.
+ */
 export function showToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2000 });
+  setTimeout(() => Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2000 }), 0);
 }

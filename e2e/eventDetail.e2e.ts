@@ -1,0 +1,84 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { controlDemo, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
+import { demo } from './support/ports';
+
+const artifacts = path.join(__dirname, 'artifacts');
+const NOTE = 'No error on the sprinkler panel, doors open at 10:30';
+// Day 3 of every seeded month: a timed practice with setup, teardown and attendance.
+const EVENT = /^Basketball Practice/;
+
+async function calendarAs(page: Page, user: string) {
+  await startAtLogin(page, 'riverbend');
+  await signIn(page, user);
+  await expect(visible(page, 'calendar.schedule')).toBeVisible();
+  // A sign-in starts from the default switches; staff turn on attendance and setup on the filter
+  // screen. Set here, with no stored month, so the next load asks for them.
+  await startWithPreferences(page, { ShowAttendance: true, ShowSetupTeardown: true, CachedEventsTime: '[]' });
+  await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 8000 });
+}
+
+async function openEvent(page: Page) {
+  await page.getByRole('tab', { name: 'List' }).click();
+  const row = visible(page, 'calendar.list').getByRole('button', { name: EVENT }).first();
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(visible(page, 'calendar.detail')).toBeVisible();
+  return visible(page, 'calendar.detail');
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
+
+test.beforeEach(async () => {
+  await controlDemo('/reset');
+});
+
+test('a custodian sends a note; an administrator reads it; a super administrator sees neither notes nor editor', async ({ page }) => {
+  await calendarAs(page, 'custodian');
+  let detail = await openEvent(page);
+  for (const title of ['Setup', 'Teardown', 'Attendance']) await expect(detail.getByTestId(`calendar.detail.row.${title}`)).toBeVisible();
+  await expect(detail.getByTestId('calendar.detail.notes')).toHaveCount(0);
+  const save = detail.getByRole('button', { name: 'Save' });
+  await expect(save).toBeDisabled();
+  await detail.getByLabel('Custodian Notes').fill(NOTE);
+  await detail.getByRole('switch', { name: 'Send notes only to Administrator' }).click();
+  await shot(page, 'detail-custodian');
+  await save.click();
+  await expect(page.getByText('Setup notes saved.')).toBeVisible();
+  await expect(visible(page, 'calendar.detail')).toHaveCount(0);
+
+  await calendarAs(page, 'admin');
+  await page.getByRole('tab', { name: 'List' }).click();
+  await expect(visible(page, 'calendar.list').getByText(NOTE).first()).toBeVisible();
+  detail = await openEvent(page);
+  const notes = detail.getByTestId('calendar.detail.notes');
+  await expect(notes.getByText(NOTE)).toBeVisible();
+  await expect(detail.getByTestId('calendar.detail.editor')).toHaveCount(0);
+  await shot(page, 'detail-administrator');
+
+  await calendarAs(page, 'superadmin');
+  detail = await openEvent(page);
+  await expect(detail.getByTestId('calendar.detail.notes')).toHaveCount(0);
+  await expect(detail.getByTestId('calendar.detail.editor')).toHaveCount(0);
+});
+
+test('a failed save keeps the typed note and says so', async ({ page }) => {
+  await calendarAs(page, 'custodian');
+  const detail = await openEvent(page);
+  await controlDemo('/faults', { district: 'riverbend', path: '/mobile/addeventnotes', kind: 'html200' });
+  await detail.getByLabel('Custodian Notes').fill('Lights out in the gym');
+  await detail.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Failed to validate response.')).toBeVisible();
+  await expect(detail.getByLabel('Custodian Notes')).toHaveValue('Lights out in the gym');
+});
+
+test('the public view shows setup and teardown but no attendance, notes or editor', async ({ page }) => {
+  await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, SchoolName: 'Northfield Public Schools', HasPublic: true });
+  await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 8000 });
+  const detail = await openEvent(page);
+  for (const title of ['Setup', 'Teardown']) await expect(detail.getByTestId(`calendar.detail.row.${title}`)).toBeVisible();
+  await expect(detail.getByTestId('calendar.detail.row.Attendance')).toHaveCount(0);
+  await expect(detail.getByTestId('calendar.detail.editor')).toHaveCount(0);
+});
