@@ -10,6 +10,8 @@ import { AppTheme } from '../base/theme';
 import { EventDetailPage } from '../calendar/detail/EventDetailPage';
 import { SchedulePage } from '../calendar/SchedulePage';
 import { DevGallery } from '../dev/DevGallery';
+import { ChooseItemsPage } from '../filters/choose/ChooseItemsPage';
+import { FilterPage } from '../filters/FilterPage';
 import { DrawerPage } from '../home/DrawerPage';
 import { ChooseSchool } from '../onboarding/ChooseSchool';
 import { ChooseState } from '../onboarding/ChooseState';
@@ -19,6 +21,7 @@ import { LoginPage } from '../onboarding/LoginPage';
 import { SetupPage } from '../onboarding/SetupPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const CHOOSE_ROUTES = ['chooseBuildingTypes', 'chooseLocationTypes', 'chooseBuildings', 'chooseLocations'] as const;
 
 /** The home container around the calendar, which draws its own navigation bar. */
 function HomeCalendar() {
@@ -54,6 +57,10 @@ export function RootNavigator() {
       <Stack.Screen name="ForgotPage" component={ForgotPage} />
       <Stack.Screen name="HomePage" component={HomeCalendar} options={{ headerShown: false }} />
       <Stack.Screen name="EventDetail" component={EventDetailPage} />
+      <Stack.Screen name="FilterPage" component={FilterPage} />
+      {CHOOSE_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={ChooseItemsPage} />
+      ))}
       {config.devGallery && (
         <Stack.Screen name="DevGallery" component={DevGallery} />
       )}

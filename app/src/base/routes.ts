@@ -86,15 +86,10 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
 
 /** Routes whose screens are not built yet; each shows a labelled stand-in. */
 export const STAND_IN_ROUTES = [
-  'FilterPage',
   'AccountPage',
   'AboutPage',
   'ReportPage',
   'ReportIssuePage',
-  'chooseBuildingTypes',
-  'chooseLocationTypes',
-  'chooseBuildings',
-  'chooseLocations',
   'GlobalReport',
   'ReportedIssue',
   'CvtAppLocation',

@@ -8,6 +8,7 @@ import type { EventModel } from './EventModel';
 import { locationText } from './eventPresenter';
 import { ListView } from './list';
 import { MonthView } from './month';
+import { clearMonthCache } from './monthCache';
 import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
 import { useRouteAware } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
@@ -92,6 +93,9 @@ export function SchedulePage() {
         const filterChanged = prefs.truth('FilterChanged');
         const notesAdded = prefs.truth('AddedCustodianNotes');
         if (!filterChanged && !notesAdded) return;
+        // The months stored so far were asked for with the old filters (or without the new note):
+        // a view built after this, on another tab, must not show them.
+        await clearMonthCache();
         if (tab === 'List') await wait(LIST_RELOAD_DELAY_MS);
         views.current[tab]?.reload(true);
         if (filterChanged) await prefs.setBool('FilterChanged', false);

@@ -1,0 +1,130 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChooseItemsRequest, ChooseItemsRoute, ListItem } from './chooseItemsRequest';
+import { chooseAll, chosenIds, searchItems, shownName, toggleItem } from './listItems';
+import { goBack } from '../../base/navigation';
+import type { RootStackParamList } from '../../base/routes';
+import { useScreenRequest } from '../../base/screenRequests';
+import { AppTheme } from '../../base/theme';
+import { errorMessage } from '../../platform/errorText';
+import { log } from '../../platform/log';
+import { SearchView, SelectableViewCell, Separator, TextCell } from '../../ui/cells';
+import { showMessage } from '../../ui/dialogs';
+import { RefreshList, useRefreshController } from '../../ui/refresh';
+
+export const CHOOSE_AT_LEAST_ONE = 'Please select at least 1 item.';
+
+/** The navigation bar's text button, in the accent colour, with a full-size touch target. */
+function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={8} style={styles.barButton} testID={`filters.choose.${title}`}>
+      <Text style={styles.barButtonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Picks one or more entries of a list the caller loads: search, "Clear All", "Select All", and
+ * "Done", which hands the chosen ids back. Back discards the choice; the screen stores nothing.
+ */
+export function ChooseItemsPage() {
+  const route = useRoute<RouteProp<RootStackParamList, ChooseItemsRoute>>();
+  const navigation = useNavigation();
+  const request = useScreenRequest<ChooseItemsRequest>(route.params.requestId);
+  const controller = useRefreshController();
+  const [all, setAll] = useState<ListItem[]>([]);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const isInit = useRef(true);
+  const idFirst = request?.idForItemFirst;
+  const shown = useMemo(() => searchItems(all, search, idFirst), [all, search, idFirst]);
+
+  const onRefresh = useCallback(async () => {
+    setLoading(true);
+    setAll([]);
+    let items: ListItem[] = [];
+    try {
+      // The first load of this screen may come from the caller's cache; a pull asks again.
+      items = (await request?.loadItems(!isInit.current)) ?? [];
+    } catch (error) {
+      log(`chooseItems: ${errorMessage(error)}`);
+    }
+    isInit.current = false;
+    setAll(items);
+    controller.refreshCompleted();
+    if (items.length === 0) controller.loadNoData();
+    setLoading(false);
+  }, [request, controller]);
+
+  const latestAll = useRef(all);
+  useLayoutEffect(() => {
+    latestAll.current = all;
+  });
+  const done = useCallback(() => {
+    const ids = chosenIds(latestAll.current);
+    if (ids.length === 0) return void showMessage(CHOOSE_AT_LEAST_ONE);
+    request?.onItemsChosen(ids);
+    goBack();
+  }, [request]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: request?.title ?? '',
+      headerRight: request ? () => <BarButton title="Done" onPress={done} /> : undefined,
+    });
+  }, [navigation, request, done]);
+
+  if (!request) {
+    return (
+      <View style={styles.missing} testID="filters.choose.missing">
+        <Text style={styles.missingText}>This list is no longer open. Go back and open it again.</Text>
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      <TextCell title="Clear All" showIcon={false} onTap={() => setAll((items) => chooseAll(items, false))} testID="filters.choose.clearAll" />
+      <Separator />
+      <TextCell title="Select All" showIcon={false} onTap={() => setAll((items) => chooseAll(items, true))} testID="filters.choose.selectAll" />
+      <View style={styles.band} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="filters.choose">
+      <SearchView value={search} onChanged={setSearch} backgroundColor={AppTheme.searchGround} testID="filters.choose.search" />
+      <Separator />
+      <RefreshList
+        testID="filters.choose.list"
+        controller={controller}
+        onRefresh={() => void onRefresh()}
+        data={shown}
+        extraData={all}
+        keyExtractor={(item, index) => `${item.id}_${index}`}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={loading ? null : <TextCell title="No data shown" showIcon={false} testID="filters.choose.empty" />}
+        renderItem={({ item }) => (
+          <SelectableViewCell
+            title={shownName(item.name)}
+            selected={item.isSelected}
+            onTap={() => setAll((items) => toggleItem(items, item.id))}
+            testID={`filters.choose.item_${item.id}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  band: { height: 5, backgroundColor: AppTheme.searchGround },
+  barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  barButtonText: { color: AppTheme.primary, fontSize: 17, fontWeight: '600' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { fontSize: 16, color: AppTheme.text, textAlign: 'center' },
+});

@@ -1,0 +1,44 @@
+import type { ListItem } from './chooseItemsRequest';
+
+// The multi-select list's rules, as plain functions of its entries.
+
+/** The name as shown: "&gt;", then "&amp;", then "&quot;" read, one pass each in that order. */
+export function shownName(name: string): string {
+  return name.split('&gt;').join('>').split('&amp;').join('&').split('&quot;').join('"');
+}
+
+/** Sorted by lower-cased name; the entry `idFirst` names comes first when there are two or more. */
+export function sortItems(items: readonly ListItem[], idFirst?: string): ListItem[] {
+  const sorted = items
+    .map((item, index) => ({ item, key: item.name.toLowerCase(), index }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index))
+    .map((entry) => entry.item);
+  if (idFirst === undefined || sorted.length < 2) return sorted;
+  const at = sorted.findIndex((item) => item.id === idFirst);
+  if (at > 0) sorted.unshift(...sorted.splice(at, 1));
+  return sorted;
+}
+
+/** The entries whose name (as received) holds the search text, any case, sorted. */
+export function searchItems(all: readonly ListItem[], text: string, idFirst?: string): ListItem[] {
+  const wanted = text.toLowerCase();
+  return sortItems(wanted === '' ? all : all.filter((item) => item.name.toLowerCase().includes(wanted)), idFirst);
+}
+
+/** A tap flips the entry, and every entry with the same id follows it. */
+export function toggleItem(all: readonly ListItem[], id: string): ListItem[] {
+  const tapped = all.find((item) => item.id === id);
+  if (!tapped) return [...all];
+  const next = !tapped.isSelected;
+  return all.map((item) => (item.id === id ? { ...item, isSelected: next } : item));
+}
+
+/** "Select All" and "Clear All": every loaded entry, also those the search hides. */
+export function chooseAll(all: readonly ListItem[], selected: boolean): ListItem[] {
+  return all.map((item) => ({ ...item, isSelected: selected }));
+}
+
+/** The ids "Done" hands back, in loaded order. */
+export function chosenIds(all: readonly ListItem[]): string[] {
+  return all.filter((item) => item.isSelected).map((item) => item.id);
+}

@@ -1,0 +1,106 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { controlDemo, custodianCalendar, readPreferences, startWithPreferences, visible } from './support/app';
+import { demo } from './support/ports';
+
+const artifacts = path.join(__dirname, 'artifacts');
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
+
+async function openFilters(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('home.menu.entry.Filters').filter({ visible: true }).click();
+  await expect(visible(page, 'filters.page')).toBeVisible();
+  return visible(page, 'filters.page');
+}
+
+const row = (page: Page, title: string) => visible(page, `filters.row.${title.replace(/ /g, '_')}`);
+const back = (page: Page) => page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+
+/** In an open list screen: clears it, picks the first entry whose name matches, and says "Done". */
+async function pickOnly(page: Page, name: RegExp): Promise<string> {
+  const list = visible(page, 'filters.choose');
+  await list.getByTestId('filters.choose.clearAll').click();
+  const entry = list.getByRole('button', { name }).first();
+  const label = (await entry.getAttribute('aria-label')) ?? '';
+  await entry.click();
+  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
+  return label;
+}
+
+test.beforeEach(async () => {
+  await controlDemo('/reset');
+});
+
+test('a custodian narrows the calendar to one building of one type', async ({ page }) => {
+  await custodianCalendar(page);
+  const filters = await openFilters(page);
+  for (const title of ['Building Type', 'Location Type', 'Building', 'Location']) await expect(row(page, title)).toContainText('ALL');
+  await shot(page, 'filter-screen');
+
+  await row(page, 'Building Type').click();
+  await expect(visible(page, 'filters.choose').getByRole('button', { name: 'No Building Types' })).toBeVisible();
+  await pickOnly(page, /High School/);
+  await expect(row(page, 'Building Type')).toContainText('1 selected');
+
+  await row(page, 'Building').click();
+  await shot(page, 'filter-list');
+  const building = await pickOnly(page, /High School/);
+  await expect(row(page, 'Building')).toContainText('1 selected');
+  expect(await readPreferences(page, ['AllBuildingFilter', 'AllBuildingTypeFilter', 'FilterChanged'])).toEqual({
+    AllBuildingFilter: false,
+    AllBuildingTypeFilter: false,
+    FilterChanged: true,
+  });
+  await expect(filters).toBeVisible();
+
+  await back(page);
+  await page.getByRole('tab', { name: 'List' }).click();
+  const rows = visible(page, 'calendar.list').getByRole('button', { name: / (AM|PM)|All Day|TBD/ });
+  await expect(rows.first()).toBeVisible();
+  for (const text of await visible(page, 'calendar.list').getByTestId(/^calendar\.list\.event_.*\.location$/).allTextContents()) {
+    expect(text).toContain(building);
+  }
+});
+
+test('"Done" with nothing chosen is refused; a start time is kept; cancelled events show struck through', async ({ page }) => {
+  await custodianCalendar(page);
+  await openFilters(page);
+  await row(page, 'Location Type').click();
+  const list = visible(page, 'filters.choose');
+  await list.getByTestId('filters.choose.clearAll').click();
+  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
+  const message = page.getByTestId('ui.dialog.message');
+  await expect(message.getByText('Please select at least 1 item.')).toBeVisible();
+  await message.getByRole('button', { name: 'OK' }).click();
+  await expect(list).toBeVisible();
+  await back(page);
+
+  // 12:01 AM to 8:00 AM: the hour wheel up four, the minute wheel up one.
+  await visible(page, 'filters.time.start.box').click();
+  await page.getByTestId('ui.wheel.hour').hover();
+  await page.mouse.wheel(0, -36 * 4);
+  await page.getByTestId('ui.wheel.minute').hover();
+  await page.mouse.wheel(0, -36);
+  await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
+  await expect(visible(page, 'filters.time.start')).toContainText('8:00 AM');
+  await visible(page, 'filters.show.ShowCancelled').getByRole('switch').click();
+  await back(page);
+  await openFilters(page);
+  await expect(visible(page, 'filters.time.start')).toContainText('8:00 AM');
+  await back(page);
+
+  await page.getByRole('tab', { name: 'List' }).click();
+  const cancelled = visible(page, 'calendar.list').getByRole('button', { name: /Cancelled$/ }).first();
+  await expect(cancelled).toBeVisible();
+  await expect(cancelled.getByTestId(/\.time$/)).toHaveCSS('text-decoration-line', 'line-through');
+});
+
+test('the public view\'s filter screen has no attendance, setup or cancelled switches', async ({ page }) => {
+  await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, SchoolName: 'Northfield Public Schools', HasPublic: true });
+  await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 8000 });
+  await openFilters(page);
+  for (const key of ['ShowLocation', 'ShowActivity', 'ShowEndTime']) await expect(visible(page, `filters.show.${key}`)).toBeVisible();
+  for (const key of ['ShowAttendance', 'ShowSetupTeardown', 'ShowCancelled']) await expect(page.getByTestId(`filters.show.${key}`)).toHaveCount(0);
+});
