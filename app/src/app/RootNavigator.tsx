@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { wantsGallery } from './devEntry';
 import { StandInScreen } from './StandInScreen';
 import { WelcomePage } from './WelcomePage';
+import { AboutPage } from '../account/AboutPage';
+import { AccountPage } from '../account/AccountPage';
+import { ChangePasswordPage } from '../account/ChangePasswordPage';
 import { config } from '../base/config';
 import type { RootStackParamList } from '../base/routes';
 import { SCREEN_TITLES, STAND_IN_ROUTES } from '../base/routes';
@@ -58,6 +61,9 @@ export function RootNavigator() {
       <Stack.Screen name="HomePage" component={HomeCalendar} options={{ headerShown: false }} />
       <Stack.Screen name="EventDetail" component={EventDetailPage} />
       <Stack.Screen name="FilterPage" component={FilterPage} />
+      <Stack.Screen name="AccountPage" component={AccountPage} />
+      <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
+      <Stack.Screen name="AboutPage" component={AboutPage} />
       {CHOOSE_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={ChooseItemsPage} />
       ))}

@@ -29,6 +29,9 @@ export interface AppConfig {
   googleIosClientId: string;
   /** The control gallery ("DevGallery") exists only in development and test builds. */
   devGallery: boolean;
+  /** The about screen's last lines: the vendor's notice ("{year}" becomes the current year) and site. */
+  vendorNotice: string;
+  vendorSite: string;
   /** The debug log reaches the console (always in development builds; release builds only with the setting). */
   debugLog: boolean;
 }
@@ -56,6 +59,8 @@ export const config: AppConfig = {
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
   devGallery: __DEV__ || process.env.EXPO_PUBLIC_DEV_GALLERY === '1',
   debugLog: __DEV__ || process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
+  vendorNotice: setting(process.env.EXPO_PUBLIC_VENDOR_NOTICE, '© {year} Panoview. All rights reserved.'),
+  vendorSite: setting(process.env.EXPO_PUBLIC_VENDOR_SITE, 'www.panoview.example'),
 };
 
 const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;

@@ -43,7 +43,8 @@ export type RootStackParamList = {
   ViewGlobalReport: undefined;
   ReportDetail: undefined;
   ForgotPage: { schoolName: string };
-  ChangePasswordPage: undefined;
+  /** The password change of the signed-in user, by id. */
+  ChangePasswordPage: { userId: string };
   /** The gallery of shared controls; registered only in development and test builds. */
   DevGallery: undefined;
 };
@@ -86,8 +87,6 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
 
 /** Routes whose screens are not built yet; each shows a labelled stand-in. */
 export const STAND_IN_ROUTES = [
-  'AccountPage',
-  'AboutPage',
   'ReportPage',
   'ReportIssuePage',
   'GlobalReport',
@@ -97,5 +96,4 @@ export const STAND_IN_ROUTES = [
   'SelectAppClient',
   'ViewGlobalReport',
   'ReportDetail',
-  'ChangePasswordPage',
 ] as const satisfies readonly RouteName[];

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { googleSignInFlow, passwordSignIn, type LoginOutcome } from './loginFlow';
-import { PasswordField } from './PasswordField';
 import { Messages } from '../base/messages';
 import { pushOnTop, replaceStack } from '../base/navigation';
 import { AppTheme } from '../base/theme';
@@ -21,6 +20,7 @@ import { googleSignIn, googleSignInUnavailable } from '../platform/googleSignIn'
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
 import { showMessage, useLoading } from '../ui/dialogs';
+import { PasswordField } from '../ui/PasswordField';
 import { PrimaryButton } from '../ui/PrimaryButton';
 
 const googleLogo = require('../../assets/google_logo.png');

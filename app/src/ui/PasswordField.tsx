@@ -4,11 +4,24 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { AppTheme } from '../base/theme';
 
-type Props = Omit<TextInputProps, 'secureTextEntry'>;
+type Props = Omit<TextInputProps, 'secureTextEntry'> & {
+  /**
+   * Hidden or shown from outside, for fields that share one eye (a password and its confirmation
+   * hide and show together); the field keeps its own state when this is left out.
+   */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+  eyeTestID?: string;
+};
 
 /** A password field whose eye toggles the hidden text; copy and cut are off while it is hidden. */
-export const PasswordField = forwardRef<TextInput, Props>(function PasswordField({ style, ...props }, ref) {
-  const [hidden, setHidden] = useState(true);
+export const PasswordField = forwardRef<TextInput, Props>(function PasswordField(
+  { style, hidden: sharedHidden, onToggleHidden, eyeTestID = 'onboarding.login.eye', ...props },
+  ref,
+) {
+  const [ownHidden, setOwnHidden] = useState(true);
+  const hidden = sharedHidden ?? ownHidden;
+  const toggle = onToggleHidden ?? (() => setOwnHidden((h) => !h));
   return (
     <View style={styles.row}>
       <TextInput
@@ -23,10 +36,10 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-        onPress={() => setHidden((h) => !h)}
+        onPress={toggle}
         hitSlop={8}
         style={styles.eye}
-        testID="onboarding.login.eye"
+        testID={eyeTestID}
       >
         <FontAwesome5 name={hidden ? 'eye-slash' : 'eye'} size={18} color={hidden ? AppTheme.eyeOff : AppTheme.text} />
       </Pressable>
