@@ -19,7 +19,7 @@ const namedColour = {
   message: 'Use a colour of the theme (base/theme.ts) instead of a named colour.',
 };
 // The app config's icon and splash colours are the stores' business, not a screen's.
-const THEME_FILES = ['src/base/theme.ts', 'src/calendar/grid/theme.ts', 'src/calendar/eventColors.ts', 'app.config.ts'];
+const THEME_FILES = ['src/base/theme.ts', 'src/calendar/grid/theme.ts', 'src/calendar/eventColors.ts', 'src/reports/reportColors.ts', 'app.config.ts'];
 
 // The layers, bottom to top. A file may import from its own layer and the ones below it, never
 // from one above: platform and storage, then api and base, then ui, then the features, then the

@@ -22,6 +22,10 @@ import { ForgotPage } from '../onboarding/ForgotPage';
 import { HelpPage } from '../onboarding/HelpPage';
 import { LoginPage } from '../onboarding/LoginPage';
 import { SetupPage } from '../onboarding/SetupPage';
+import { ReportDetailPage } from '../reports/issues/ReportDetailPage';
+import { ReportedIssuePage } from '../reports/issues/ReportedIssuePage';
+import { ReportIssuePage } from '../reports/issues/ReportIssuePage';
+import { ReportPage } from '../reports/ReportPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const CHOOSE_ROUTES = ['chooseBuildingTypes', 'chooseLocationTypes', 'chooseBuildings', 'chooseLocations'] as const;
@@ -64,6 +68,10 @@ export function RootNavigator() {
       <Stack.Screen name="AccountPage" component={AccountPage} />
       <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
       <Stack.Screen name="AboutPage" component={AboutPage} />
+      <Stack.Screen name="ReportPage" component={ReportPage} />
+      <Stack.Screen name="ReportIssuePage" component={ReportIssuePage} />
+      <Stack.Screen name="ReportedIssue" component={ReportedIssuePage} />
+      <Stack.Screen name="ReportDetail" component={ReportDetailPage} />
       {CHOOSE_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={ChooseItemsPage} />
       ))}

@@ -41,7 +41,8 @@ export type RootStackParamList = {
   SelectCvtApp: undefined;
   SelectAppClient: undefined;
   ViewGlobalReport: undefined;
-  ReportDetail: undefined;
+  /** A report and what to do once it is marked read, as a `ReportDetailRequest`. */
+  ReportDetail: ScreenRequestParams;
   ForgotPage: { schoolName: string };
   /** The password change of the signed-in user, by id. */
   ChangePasswordPage: { userId: string };
@@ -87,13 +88,9 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
 
 /** Routes whose screens are not built yet; each shows a labelled stand-in. */
 export const STAND_IN_ROUTES = [
-  'ReportPage',
-  'ReportIssuePage',
   'GlobalReport',
-  'ReportedIssue',
   'CvtAppLocation',
   'SelectCvtApp',
   'SelectAppClient',
   'ViewGlobalReport',
-  'ReportDetail',
 ] as const satisfies readonly RouteName[];

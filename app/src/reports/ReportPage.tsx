@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { pushOnTop } from '../base/navigation';
+import { AppTheme } from '../base/theme';
+import { Separator, TextCell } from '../ui/cells';
+
+/** The report hub of administrators: the reported issues and the global report. */
+export function ReportPage() {
+  return (
+    <View style={styles.screen} testID="reports.hub">
+      <TextCell title="Reported Issue" onTap={() => pushOnTop('ReportedIssue')} testID="reports.hub.reportedIssue" />
+      <Separator />
+      <TextCell title="Global Report" onTap={() => pushOnTop('GlobalReport')} testID="reports.hub.globalReport" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+});

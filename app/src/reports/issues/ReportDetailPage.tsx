@@ -1,0 +1,66 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { viewReport } from './issueReportRequests';
+import type { ReportDetailRequest } from './reportDetailRequest';
+import { submittedText } from './reportTexts';
+import type { RootStackParamList } from '../../base/routes';
+import { useScreenRequest } from '../../base/screenRequests';
+import { AppTheme } from '../../base/theme';
+import { errorMessage } from '../../platform/errorText';
+import { log } from '../../platform/log';
+import { Separator, TextCell } from '../../ui/cells';
+
+const VIEW_DELAY_MS = 500;
+
+/** One report, read: opening it marks it read on the server, and in the list once it answered. */
+export function ReportDetailPage() {
+  const { requestId } = useRoute<RouteProp<RootStackParamList, 'ReportDetail'>>().params;
+  const request = useScreenRequest<ReportDetailRequest>(requestId);
+
+  useEffect(() => {
+    if (!request) return;
+    const timer = setTimeout(() => {
+      viewReport(request.report.id)
+        .then((result) => {
+          log(`viewreportissue: ${result?.data ?? 'nothing'}`);
+          if (result?.success) request.onViewed();
+        })
+        .catch((error: unknown) => log(`viewreportissue: ${errorMessage(error)}`));
+    }, VIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [request]);
+
+  if (!request) {
+    return (
+      <View style={styles.missing} testID="reports.detail.missing">
+        <Text style={styles.text}>This report is no longer open. Go back and choose it again.</Text>
+      </View>
+    );
+  }
+  const { report } = request;
+  const row = (title: string, detail: string) => <TextCell title={title} detail={detail} detailColor={AppTheme.secondaryText} showIcon={false} testID={`reports.detail.${title.replace(/ /g, '_')}`} />;
+  return (
+    <ScrollView style={styles.screen} testID="reports.detail">
+      {row('Submitted Date', submittedText(report, '-'))}
+      <Separator />
+      {row('Submitted By', report.name)}
+      <Separator />
+      {row('Subject', report.subject)}
+      <Separator />
+      <View style={styles.message} accessible accessibilityLabel={`Message: ${report.message}`}>
+        <Text style={styles.text}>Message</Text>
+        <Text style={styles.grey}>{report.message}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  message: { padding: 12, gap: 6 },
+  text: { color: AppTheme.text, fontSize: 16 },
+  grey: { color: AppTheme.secondaryText, fontSize: 16 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { postReportIssue } from './issueReportRequests';
+import { nowText } from './reportTexts';
+import { AppTheme } from '../../base/theme';
+import { clock } from '../../platform/clock';
+import { getPreferences } from '../../storage/preferences';
+import { Separator } from '../../ui/cells';
+import { showMessage, useLoading } from '../../ui/dialogs';
+
+export const REPORT_REQUIRED = 'Subject and Message are required.';
+export const REPORT_SENT = 'Report has been sent.';
+export const REPORT_FAILED = 'Failed while sending report.';
+
+/** A custodian's report of a problem with a facility: a subject and a message. */
+export function ReportIssuePage() {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const loading = useLoading();
+  const messageField = useRef<TextInput>(null);
+  const latest = useRef({ subject, message });
+  useLayoutEffect(() => {
+    latest.current = { subject, message };
+  });
+
+  const submit = useCallback(async () => {
+    const typed = latest.current;
+    // Blanks count as content: only a field with no characters at all is missing.
+    if (typed.subject === '' || typed.message === '') return void showMessage(REPORT_REQUIRED);
+    loading.show();
+    const userId = (await getPreferences()).text('UserID');
+    const sent = await postReportIssue(userId, typed.subject, typed.message);
+    loading.hide();
+    if (sent) {
+      setSubject('');
+      setMessage('');
+    }
+    await showMessage(sent ? REPORT_SENT : REPORT_FAILED);
+  }, [loading]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={() => void submit()} hitSlop={8} style={styles.barButton} testID="reports.issue.submit">
+          <Text style={styles.barButtonText}>Submit</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, submit]);
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="reports.issue">
+      <View style={styles.item}>
+        <Text style={styles.label}>Submitted</Text>
+        <Text style={styles.now}>{nowText(clock.now())}</Text>
+      </View>
+      <Separator />
+      <View style={styles.item}>
+        <Text style={styles.label}>Subject</Text>
+        <TextInput
+          value={subject}
+          onChangeText={setSubject}
+          accessibilityLabel="Subject"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => messageField.current?.focus()}
+          style={styles.field}
+          testID="reports.issue.subject"
+        />
+      </View>
+      <Separator />
+      <View style={styles.item}>
+        <Text style={styles.label}>Message</Text>
+        <TextInput
+          ref={messageField}
+          value={message}
+          onChangeText={setMessage}
+          accessibilityLabel="Message"
+          multiline
+          textAlignVertical="top"
+          style={[styles.field, styles.box, { height: height * 0.3 }]}
+          testID="reports.issue.message"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.background },
+  item: { paddingLeft: 12, paddingRight: 10, paddingVertical: 10, gap: 6 },
+  label: { color: AppTheme.text, fontSize: 16 },
+  now: { color: AppTheme.secondaryText, fontSize: 16 },
+  field: { fontSize: 16, color: AppTheme.text, minHeight: 44, paddingVertical: 6 },
+  box: { borderWidth: 2, borderColor: AppTheme.primary, padding: 8 },
+  barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  barButtonText: { color: AppTheme.primary, fontSize: 17, fontWeight: '600' },
+});
