@@ -11,6 +11,12 @@ const backArrows = (page: Page) => page.getByRole('link', { name: /back/i }).fil
 
 async function adminAt(page: Page, district: 'riverbend' | 'northfield') {
   await startAtLogin(page, district, district === 'northfield' ? { HasPublic: true } : {});
+  // A district with a public calendar opens on it: its drawer leads to the login.
+  if (district === 'northfield') {
+    await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 8000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await entry(page, 'Login').click();
+  }
   await signIn(page, 'admin');
   await expect(visible(page, 'calendar.schedule')).toBeVisible();
 }
@@ -51,47 +57,58 @@ test('an administrator sees who they are, changes the password, and the About sc
   await message.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Current Password')).toHaveValue('');
 
-  await page.goBack();
-  await page.goBack();
+  await backArrows(page).first().click();
+  await expect(visible(page, 'account.page')).toBeVisible();
+  await backArrows(page).first().click();
   await openMenu(page, 'About');
   await expect(visible(page, 'account.about.version')).toHaveText(/^Version \d+\.\d+\.\d+ \(\d+\)$/);
   await expect(visible(page, 'account.about.site')).toHaveText('Riverbend School District');
   await shot(page, 'about');
 });
 
-test('logout lands on the public calendar where there is one, else on the login screen with no way back', async ({ page }) => {
+test('logout lands on the public calendar where there is one, else on the login screen with no way back', async ({ page, browser }) => {
   await adminAt(page, 'northfield');
   await openMenu(page, 'My Account');
   await visible(page, 'account.logout').click();
   await page.getByTestId('ui.dialog.confirm').getByRole('button', { name: 'Yes' }).click();
   await expect(visible(page, 'calendar.schedule').getByRole('heading', { name: 'Public Facilities' })).toBeVisible();
 
-  await adminAt(page, 'riverbend');
-  await openMenu(page, 'My Account');
-  await visible(page, 'account.logout').click();
-  await page.getByTestId('ui.dialog.confirm').getByRole('button', { name: 'Yes' }).click();
-  await expect(visible(page, 'onboarding.login')).toBeVisible();
-  await expect(backArrows(page)).toHaveCount(0);
+  // Another device, so to speak: a user of a district without a public calendar.
+  const other = await (await browser.newContext({ viewport: page.viewportSize() ?? undefined })).newPage();
+  await adminAt(other, 'riverbend');
+  await openMenu(other, 'My Account');
+  await visible(other, 'account.logout').click();
+  await other.getByTestId('ui.dialog.confirm').getByRole('button', { name: 'Yes' }).click();
+  await expect(visible(other, 'onboarding.login')).toBeVisible();
+  await expect(backArrows(other)).toHaveCount(0);
+  await other.context().close();
 });
 
 test('"Clear Cache" makes the next month come from the server', async ({ page }) => {
   await adminAt(page, 'riverbend');
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const nextKey = `${String(next.getMonth() + 1).padStart(2, '0')}${next.getFullYear()}`;
   const asked: string[] = [];
-  page.on('request', (r) => r.url().includes('/mobile/getcalendarevents') && asked.push(r.url()));
+  page.on('request', (r) => {
+    if (r.url().includes('/mobile/getcalendarevents') && (r.postData() ?? '').includes(`month_year=${nextKey}`)) asked.push(nextKey);
+  });
   const title = visible(page, 'calendar.month.title');
-  const start = await title.textContent();
+  const start = (await title.textContent())!;
   await page.getByRole('button', { name: 'Next month' }).click();
-  await expect(title).not.toHaveText(start!);
+  await expect(title).not.toHaveText(start);
   await expect.poll(() => asked.length).toBe(1);
-  // Back to a month stored a moment ago: no request.
+  // Back and forth over a month stored a moment ago: no second request.
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(title).toHaveText(start!);
+  await expect(title).toHaveText(start);
+  await page.getByRole('button', { name: 'Next month' }).click();
   await page.waitForTimeout(700);
   expect(asked).toHaveLength(1);
+  await page.getByRole('button', { name: 'Previous month' }).click();
 
   await openMenu(page, 'My Account');
   await visible(page, 'account.clearCache').click();
-  await page.goBack();
+  await backArrows(page).first().click();
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect.poll(() => asked.length).toBe(2);
 });
