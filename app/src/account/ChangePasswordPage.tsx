@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { allFilled, FILL_OTHERS, readChangeAnswer, refusalBeforeSending, type PasswordFieldName, type PasswordFields } from './passwordChange';
 import type { RootStackParamList } from '../base/routes';
@@ -8,6 +8,7 @@ import { AppTheme } from '../base/theme';
 import { changePassword } from '../onboarding/signInRequests';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
+import { BarButton } from '../ui/BarButton';
 import { showMessage, useLoading } from '../ui/dialogs';
 import { PasswordField } from '../ui/PasswordField';
 
@@ -49,11 +50,7 @@ export function ChangePasswordPage() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={() => void send()} hitSlop={8} style={styles.barButton} testID="account.password.save">
-          <Text style={styles.barButtonText}>Save</Text>
-        </Pressable>
-      ),
+      headerRight: () => <BarButton title="Save" onPress={() => void send()} testID="account.password.save" />,
     });
   }, [navigation, send]);
 
@@ -99,6 +96,4 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.separator,
     paddingVertical: 10,
   },
-  barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  barButtonText: { color: AppTheme.primary, fontSize: 17, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { saveCustodianNotes } from './custodianNotesRequest';
 import { detailRows, type DetailContext, type DetailRow } from './detailRows';
@@ -18,6 +18,7 @@ import { UserRole } from '../../session/UserRole';
 import { getPreferences } from '../../storage/preferences';
 import { Separator } from '../../ui/cells';
 import { showToast, useLoading } from '../../ui/dialogs';
+import { ScreenGone } from '../../ui/ScreenGone';
 
 const KEYBOARD_SCROLL_MS = 200;
 
@@ -72,11 +73,7 @@ export function EventDetailPage() {
   }, [notes]);
 
   if (!request) {
-    return (
-      <View style={styles.missing} testID="calendar.detail.missing">
-        <Text style={styles.missingText}>This event is no longer open. Go back and choose it again.</Text>
-      </View>
-    );
+    return <ScreenGone what="event" testID="calendar.detail.missing" />;
   }
 
   const save = async () => {
@@ -125,6 +122,4 @@ export function EventDetailPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   content: { paddingBottom: 20 },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingText: { fontSize: 16, color: AppTheme.text, textAlign: 'center' },
 });

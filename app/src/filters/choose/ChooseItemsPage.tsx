@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ChooseItemsRequest, ChooseItemsRoute, ListItem } from './chooseItemsRequest';
 import { chooseAll, chosenIds, searchItems, shownName, toggleItem } from './listItems';
@@ -10,20 +10,13 @@ import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
+import { BarButton } from '../../ui/BarButton';
 import { SearchView, SelectableViewCell, Separator, TextCell } from '../../ui/cells';
 import { showMessage } from '../../ui/dialogs';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
+import { ScreenGone } from '../../ui/ScreenGone';
 
 export const CHOOSE_AT_LEAST_ONE = 'Please select at least 1 item.';
-
-/** The navigation bar's text button, in the accent colour, with a full-size touch target. */
-function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={8} style={styles.barButton} testID={`filters.choose.${title}`}>
-      <Text style={styles.barButtonText}>{title}</Text>
-    </Pressable>
-  );
-}
 
 /**
  * Picks one or more entries of a list the caller loads: search, "Clear All", "Select All", and
@@ -72,16 +65,12 @@ export function ChooseItemsPage() {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: request?.title ?? '',
-      headerRight: request ? () => <BarButton title="Done" onPress={done} /> : undefined,
+      headerRight: request ? () => <BarButton title="Done" onPress={done} testID="filters.choose.Done" /> : undefined,
     });
   }, [navigation, request, done]);
 
   if (!request) {
-    return (
-      <View style={styles.missing} testID="filters.choose.missing">
-        <Text style={styles.missingText}>This list is no longer open. Go back and open it again.</Text>
-      </View>
-    );
+    return <ScreenGone what="list" testID="filters.choose.missing" />;
   }
 
   const header = (
@@ -123,8 +112,4 @@ export function ChooseItemsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   band: { height: 5, backgroundColor: AppTheme.searchGround },
-  barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  barButtonText: { color: AppTheme.primary, fontSize: 17, fontWeight: '600' },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingText: { fontSize: 16, color: AppTheme.text, textAlign: 'center' },
 });

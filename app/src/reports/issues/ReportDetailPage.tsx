@@ -11,6 +11,7 @@ import { AppTheme } from '../../base/theme';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { Separator, TextCell } from '../../ui/cells';
+import { ScreenGone } from '../../ui/ScreenGone';
 
 const VIEW_DELAY_MS = 500;
 
@@ -33,11 +34,7 @@ export function ReportDetailPage() {
   }, [request]);
 
   if (!request) {
-    return (
-      <View style={styles.missing} testID="reports.detail.missing">
-        <Text style={styles.text}>This report is no longer open. Go back and choose it again.</Text>
-      </View>
-    );
+    return <ScreenGone what="report" testID="reports.detail.missing" />;
   }
   const { report } = request;
   const row = (title: string, detail: string) => <TextCell title={title} detail={detail} detailColor={AppTheme.secondaryText} showIcon={false} testID={`reports.detail.${title.replace(/ /g, '_')}`} />;
@@ -62,5 +59,4 @@ const styles = StyleSheet.create({
   message: { padding: 12, gap: 6 },
   text: { color: AppTheme.text, fontSize: 16 },
   grey: { color: AppTheme.secondaryText, fontSize: 16 },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { postReportIssue } from './issueReportRequests';
 import { nowText } from './reportTexts';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { getPreferences } from '../../storage/preferences';
+import { BarButton } from '../../ui/BarButton';
 import { Separator } from '../../ui/cells';
 import { showMessage, useLoading } from '../../ui/dialogs';
 
@@ -44,11 +45,7 @@ export function ReportIssuePage() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={() => void submit()} hitSlop={8} style={styles.barButton} testID="reports.issue.submit">
-          <Text style={styles.barButtonText}>Submit</Text>
-        </Pressable>
-      ),
+      headerRight: () => <BarButton title="Submit" onPress={() => void submit()} testID="reports.issue.submit" />,
     });
   }, [navigation, submit]);
 
@@ -97,6 +94,4 @@ const styles = StyleSheet.create({
   now: { color: AppTheme.secondaryText, fontSize: 16 },
   field: { fontSize: 16, color: AppTheme.text, minHeight: 44, paddingVertical: 6 },
   box: { borderWidth: 2, borderColor: AppTheme.primary, padding: 8 },
-  barButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  barButtonText: { color: AppTheme.primary, fontSize: 17, fontWeight: '600' },
 });
