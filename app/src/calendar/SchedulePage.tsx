@@ -10,6 +10,8 @@ import { ListView } from './list';
 import { MonthView } from './month';
 import { clearMonthCache } from './monthCache';
 import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
+import { DayView } from './timeline/DayView';
+import { WeekView } from './timeline/WeekView';
 import { useRouteAware } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
 import { useToggleDrawer } from '../home/DrawerPage';
@@ -146,10 +148,25 @@ export function SchedulePage() {
             />
           </TabPage>
         )}
-        {(tab === 'Day' || tab === 'Week') && (
-          <View style={styles.standIn} testID={`calendar.${tab.toLowerCase()}`}>
-            <Text style={styles.standInText}>The {tab.toLowerCase()} view is coming soon.</Text>
-          </View>
+        {isLogin !== null && built.has('Day') && (
+          <TabPage shown={tab === 'Day'}>
+            <DayView
+              ref={(handle) => void (views.current.Day = handle)}
+              startDate={getStart}
+              onDateChanged={dateChanged}
+              onEventPress={eventDetail}
+            />
+          </TabPage>
+        )}
+        {isLogin !== null && showWeek && built.has('Week') && (
+          <TabPage shown={tab === 'Week'}>
+            <WeekView
+              ref={(handle) => void (views.current.Week = handle)}
+              startDate={getStart}
+              onDateChanged={dateChanged}
+              onEventPress={eventDetail}
+            />
+          </TabPage>
         )}
       </View>
       <View style={[styles.tabs, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
@@ -217,6 +234,4 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 11, marginTop: 2 },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  standInText: { fontSize: 16, color: AppTheme.text },
 });

@@ -39,3 +39,11 @@ export const DetailColors = {
   noteText: '#000000',
   editorGround: '#FFFFFF',
 } as const;
+
+/** The day and week timelines. */
+export const TimelineColors = {
+  /** Black at 54 % opacity. */
+  hourLabel: 'rgba(0, 0, 0, 0.54)',
+  reserved: '#24B500',
+  text: '#000000',
+} as const;

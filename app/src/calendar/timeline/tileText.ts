@@ -35,10 +35,10 @@ export function ellipsize(pieces: TextPiece[]): boolean {
 
 /**
  * How many lines the pieces take in a tile `width` wide. Text cannot be measured synchronously on
- * every platform, so lines are counted at an average character width of 6.5 points (the tile's
- * 12-point text): close for the Latin texts of event names, and the same everywhere.
+ * every platform, so lines are counted at an average character width of 7.2 points (the tile's
+ * 12-point bold text, rounded up so a tile rather shortens one word too many than overflows).
  */
-export function countLines(pieces: readonly TextPiece[], width: number, charWidth = 6.5): number {
+export function countLines(pieces: readonly TextPiece[], width: number, charWidth = 7.2): number {
   const perLine = Math.max(1, Math.floor(width / charWidth));
   const text = pieces.map((p) => p.text).join('');
   return text.split('\n').reduce((lines, line) => lines + Math.max(1, Math.ceil(line.length / perLine)), 0);

@@ -1,5 +1,7 @@
+import { monthDays, pagedMonthStart } from './DayView';
 import { countLines, ellipsize, fitTileText, lineBudget, removeLastWord, type TextPiece } from './tileText';
 import { dayWindow, hourLabels, tilePlacement, weekRangeText, WHOLE_DAY } from './timeAxis';
+import { weekDays } from './WeekView';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
 const norm = (s: string) => s.replace(/\s/g, ' ');
@@ -85,5 +87,32 @@ describe('the tile text', () => {
     const fitted = fitTileText([piece('Basketball Practice', true), piece(' Riverbend High School - Main Gymnasium, north court')], 40, 80);
     expect(countLines(fitted, 80)).toBeLessThanOrEqual(2);
     expect(fitted.map((p) => p.text).join('')).toMatch(/…$/);
+  });
+});
+
+describe('the day view\'s month', () => {
+  test.each`
+    date                 | days
+    ${d(2024, 2, 10)}    | ${29}
+    ${d(2023, 2, 10)}    | ${28}
+    ${d(2026, 4, 30)}    | ${30}
+  `('$date has $days days', ({ date, days }) => {
+    const list = monthDays(date);
+    expect(list).toHaveLength(days);
+    expect(list[0]).toEqual(new Date(date.getFullYear(), date.getMonth(), 1));
+  });
+
+  test.each`
+    from               | step  | to
+    ${d(2024, 1, 31)}  | ${1}  | ${d(2024, 2, 1)}
+    ${d(2024, 3, 15)}  | ${-1} | ${d(2024, 2, 1)}
+    ${d(2024, 12, 9)}  | ${1}  | ${d(2025, 1, 1)}
+  `('$from by $step month goes to $to', ({ from, step, to }) => {
+    expect(pagedMonthStart(from, step)).toEqual(to);
+  });
+
+  test('the week: seven days from the start date, whatever its weekday', () => {
+    const days = weekDays(d(2024, 3, 6, 10, 30));
+    expect(days.map((x) => x.getDate())).toEqual([6, 7, 8, 9, 10, 11, 12]);
   });
 });

@@ -1,0 +1,172 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { format } from 'date-fns/format';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { KeyedTile } from './timelineLoad';
+import { useRouteAware } from '../../base/routeObserver';
+import { AppTheme } from '../../base/theme';
+import { clock } from '../../platform/clock';
+import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
+import { RefreshList, useRefreshController } from '../../ui/refresh';
+import type { EventModel } from '../EventModel';
+import { daysInMonth } from '../eventTimes';
+import { bodyHeight, offsetOfMinute, TimelineBody } from './Timeline';
+import { TimelineTile } from './TimelineTile';
+import { useTimelineLoad } from './useTimelineLoad';
+import type { TimelineViewProps } from './WeekView';
+
+const RELOAD_DELAY_MS = 500;
+const DETAIL_HOLD_MS = 600;
+const ONE_ITEM = [0];
+const isWeb = Platform.OS === 'web';
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+/** Every day of a date's month, at local midnight. */
+export const monthDays = (d: Date): Date[] =>
+  Array.from({ length: daysInMonth(d.getFullYear(), d.getMonth() + 1) }, (_, i) => new Date(d.getFullYear(), d.getMonth(), i + 1));
+/** The 1st of the month `step` months away: 31 January → 1 February, 15 March back → 1 February. */
+export const pagedMonthStart = (d: Date, step: number): Date => new Date(d.getFullYear(), d.getMonth() + step, 1);
+
+/** The days of one month on the time axis, one day at a time; the bar pages by month. */
+export function DayView(props: TimelineViewProps) {
+  const { width } = useWindowDimensions();
+  const { ref, startDate } = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [day, setDay] = useState(() => midnight(startDate()));
+  const date = useRef(day);
+  const detailOpen = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const pager = useRef<ScrollView>(null);
+  const refresh = useRefreshController();
+  const onTap = useCallback((event: EventModel) => {
+    if (latest.current.onEventPress(event) === true) detailOpen.current = true;
+  }, []);
+  const getDate = useCallback(() => date.current, []);
+  const { tiles, settings, load, requestLoad, busy } = useTimelineLoad(refresh, getDate, onTap);
+  const monthKey = `${day.getFullYear()}-${day.getMonth()}`;
+  const days = useMemo(() => monthDays(day), [monthKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const index = day.getDate() - 1;
+
+  const setDate = useCallback((next: Date) => {
+    const at = midnight(next);
+    date.current = at;
+    setDay(at);
+    latest.current.onDateChanged(at);
+  }, []);
+
+  // The day in view follows the date, after a month change or Today as after a swipe.
+  useLayoutEffect(() => {
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width, monthKey]);
+
+  const settle = (x: number) => {
+    if (width <= 0) return;
+    const at = Math.round(x / width);
+    // A web scroll reports every step of its snap; only a resting offset picks a day.
+    if (Math.abs(x - at * width) > 1 || at === date.current.getDate() - 1 || at < 0 || at >= days.length) return;
+    setDate(days[at]);
+  };
+
+  const pageMonth = (step: -1 | 1) => {
+    if (busy()) return;
+    setDate(pagedMonthStart(date.current, step));
+    requestLoad();
+  };
+  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
+  useRouteAware({ didPopNext: () => later(DETAIL_HOLD_MS, () => (detailOpen.current = false)) });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload(isNeedRefresh = false) {
+        if (detailOpen.current) return;
+        later(RELOAD_DELAY_MS, () => {
+          const start = midnight(latest.current.startDate());
+          if (date.current.getTime() !== start.getTime() || isNeedRefresh) setDate(start);
+          requestLoad(true);
+        });
+      },
+      goToday() {
+        const today = clock.now();
+        const otherMonth = today.getMonth() !== date.current.getMonth() || today.getFullYear() !== date.current.getFullYear();
+        setDate(today);
+        // Within the month shown Today only moves; from another month it loads this one.
+        if (otherMonth) requestLoad();
+      },
+    }),
+    [requestLoad, setDate],
+  );
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      refresh.reset();
+    };
+  }, [refresh]);
+
+  const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
+  return (
+    <View style={styles.fill} testID="calendar.day">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => pageMonth(-1)} hitSlop={8} style={styles.arrow}>
+          <FontAwesome5 name="chevron-left" size={16} color={AppTheme.text} />
+        </Pressable>
+        <Text style={styles.month} accessibilityRole="header" testID="calendar.day.month">
+          {format(day, 'MMMM yyyy')}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => pageMonth(1)} hitSlop={8} style={styles.arrow}>
+          <FontAwesome5 name="chevron-right" size={16} color={AppTheme.text} />
+        </Pressable>
+      </View>
+      <Text style={styles.dayBar} accessibilityRole="header" testID="calendar.day.bar">
+        {format(day, 'EEEE, MMM dd')}
+      </Text>
+      <RefreshList
+        testID="calendar.day.list"
+        controller={refresh}
+        onRefresh={() => void load()}
+        data={ONE_ITEM}
+        extraData={`${tiles.length}:${index}:${monthKey}`}
+        keyExtractor={() => 'day'}
+        contentOffset={{ x: 0, y: offsetOfMinute(settings.window, 8 * 60) }}
+        renderItem={() => (
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            contentOffset={{ x: index * width, y: 0 }}
+            scrollEventThrottle={16}
+            onScroll={isWeb ? onScroll : undefined}
+            onMomentumScrollEnd={isWeb ? undefined : onScroll}
+            style={{ width, height: bodyHeight(settings.window) }}
+            testID="calendar.day.pager"
+          >
+            {days.map((d, i) => (
+              <View key={d.getTime()} style={{ width }} {...hiddenFromReaders(i !== index)}>
+                {/* Only the day in view and its neighbours are drawn: a month has thirty-one. */}
+                {Math.abs(i - index) <= 1 ? (
+                  <TimelineBody days={[d]} items={tiles} window={settings.window} width={width} renderTile={renderTile} testID={`calendar.day.timeline_${i + 1}`} />
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppTheme.background },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
+  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  month: { flex: 1, textAlign: 'center', fontSize: 17, color: AppTheme.text },
+  dayBar: { textAlign: 'center', paddingVertical: 6, fontSize: 14, color: AppTheme.text, backgroundColor: AppTheme.bar },
+});

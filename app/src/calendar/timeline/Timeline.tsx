@@ -1,0 +1,119 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { packColumns } from './packColumns';
+import { hourLabels, tilePlacement, type DayWindow } from './timeAxis';
+import { AppTheme } from '../../base/theme';
+import { TimelineColors } from '../eventColors';
+import { formatDay } from '../eventTimes';
+
+/** What the timeline knows of an event: where it starts and ends. The rest is the caller's. */
+export interface TimelineItem {
+  key: string;
+  start: Date;
+  end: Date;
+}
+
+export const HOUR_COLUMN_WIDTH = 80;
+export const HOUR_HEIGHT = 60;
+const PX_PER_MINUTE = HOUR_HEIGHT / 60;
+
+export interface TimelineBodyProps<T extends TimelineItem> {
+  days: readonly Date[];
+  items: readonly T[];
+  window: DayWindow;
+  /** The width of the whole timeline, hour column included. */
+  width: number;
+  renderTile(item: T, size: { width: number; height: number }): ReactNode;
+  testID?: string;
+}
+
+/** The body's height for a window: what a list holding it scrolls over. */
+export const bodyHeight = (window: DayWindow): number => (window.toMinute - window.fromMinute) * PX_PER_MINUTE;
+/** Where the body shows a time of day, for the first scroll. */
+export const offsetOfMinute = (window: DayWindow, minute: number): number =>
+  Math.max(0, Math.min(minute, window.toMinute) - window.fromMinute) * PX_PER_MINUTE;
+
+function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTile }: { day: Date; items: readonly T[]; window: DayWindow; width: number; renderTile: TimelineBodyProps<T>['renderTile'] }) {
+  const tiles = useMemo(() => {
+    const placed = items
+      .map((item) => ({ item, at: tilePlacement(item.start, item.end, day, window, PX_PER_MINUTE) }))
+      .filter((t): t is { item: T; at: { top: number; height: number } } => t.at !== null);
+    const columns = packColumns(placed.map((t) => ({ start: t.at.top, end: t.at.top + t.at.height })));
+    return placed.map((t, i) => ({ ...t, ...columns[i] }));
+  }, [items, day, window]);
+  return (
+    <View style={[styles.column, { width, height: bodyHeight(window) }]} testID={`calendar.timeline.day_${formatDay(day)}`}>
+      {tiles.map(({ item, at, column, columns }) => {
+        const tileWidth = width / columns;
+        return (
+          <View key={item.key} style={[styles.tile, { top: at.top, height: at.height, left: column * tileWidth, width: tileWidth }]}>
+            {renderTile(item, { width: tileWidth, height: at.height })}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The hours down the left and one column per day, each event a tile placed by its time, events
+ * at the same time side by side. It draws no scroller of its own: the view's list scrolls it.
+ */
+function TimelineBodyView<T extends TimelineItem>({ days, items, window, width, renderTile, testID }: TimelineBodyProps<T>) {
+  const byDay = useMemo(() => {
+    const map = new Map<string, T[]>();
+    for (const item of items) {
+      const key = formatDay(item.start);
+      const list = map.get(key);
+      if (list) list.push(item);
+      else map.set(key, [item]);
+    }
+    return map;
+  }, [items]);
+  const columnWidth = Math.max(0, (width - HOUR_COLUMN_WIDTH) / Math.max(days.length, 1));
+  const labels = hourLabels(window, PX_PER_MINUTE);
+  return (
+    <View style={styles.body} testID={testID}>
+      <View style={[styles.hours, { height: bodyHeight(window) }]} aria-hidden>
+        {labels.map((label) => (
+          <Text key={label.text} style={[styles.hour, { top: Math.max(0, label.top - 8) }]}>
+            {label.text}
+          </Text>
+        ))}
+      </View>
+      {days.map((day) => (
+        <DayColumn key={day.getTime()} day={day} items={byDay.get(formatDay(day)) ?? NO_ITEMS} window={window} width={columnWidth} renderTile={renderTile} />
+      ))}
+    </View>
+  );
+}
+
+const NO_ITEMS: never[] = [];
+
+export const TimelineBody = memo(TimelineBodyView) as typeof TimelineBodyView;
+
+/** The bars above the columns, lined up with them. */
+export function DayBars({ days, width, text }: { days: readonly Date[]; width: number; text: (day: Date) => string }) {
+  const columnWidth = Math.max(0, (width - HOUR_COLUMN_WIDTH) / Math.max(days.length, 1));
+  return (
+    <View style={styles.bars}>
+      <View style={{ width: HOUR_COLUMN_WIDTH }} />
+      {days.map((day) => (
+        <Text key={day.getTime()} style={[styles.bar, { width: columnWidth }]} numberOfLines={2} accessibilityRole="header" testID={`calendar.timeline.bar_${formatDay(day)}`}>
+          {text(day)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexDirection: 'row', backgroundColor: AppTheme.surface },
+  hours: { width: HOUR_COLUMN_WIDTH, backgroundColor: AppTheme.surface },
+  hour: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 12, color: TimelineColors.hourLabel },
+  column: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.separator },
+  tile: { position: 'absolute', padding: 1 },
+  bars: { flexDirection: 'row', backgroundColor: AppTheme.bar, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.separator },
+  bar: { textAlign: 'center', paddingVertical: 6, fontSize: 13, color: AppTheme.text },
+});

@@ -1,0 +1,136 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { format } from 'date-fns/format';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useRouteAware } from '../../base/routeObserver';
+import { AppTheme } from '../../base/theme';
+import { clock } from '../../platform/clock';
+import { RefreshList, useRefreshController } from '../../ui/refresh';
+import type { EventModel } from '../EventModel';
+import type { ViewHandle } from '../scheduleLogic';
+import { weekRangeText } from './timeAxis';
+import { offsetOfMinute, DayBars, TimelineBody, bodyHeight } from './Timeline';
+import type { KeyedTile } from './timelineLoad';
+import { TimelineTile } from './TimelineTile';
+import { useTimelineLoad } from './useTimelineLoad';
+
+export interface TimelineViewProps {
+  startDate(): Date;
+  onDateChanged(date: Date): void;
+  onEventPress(event: EventModel): boolean | void;
+  ref?: Ref<ViewHandle>;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const RELOAD_DELAY_MS = 500;
+const DETAIL_HOLD_MS = 600;
+const ONE_ITEM = [0];
+
+export const weekDays = (first: Date): Date[] =>
+  Array.from({ length: 7 }, (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
+
+/** Seven days from the screen's start date on the time axis, paged a week at a time (tablets). */
+export function WeekView(props: TimelineViewProps) {
+  const { width } = useWindowDimensions();
+  const { ref, startDate } = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [first, setFirst] = useState(() => startDate());
+  const date = useRef(first);
+  const detailOpen = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const refresh = useRefreshController();
+  const onTap = useCallback((event: EventModel) => {
+    if (latest.current.onEventPress(event) === true) detailOpen.current = true;
+  }, []);
+  const getDate = useCallback(() => date.current, []);
+  const { tiles, settings, load, requestLoad, busy } = useTimelineLoad(refresh, getDate, onTap);
+  const days = useMemo(() => weekDays(first), [first]);
+
+  const moveTo = (day: Date) => {
+    date.current = day;
+    setFirst(day);
+  };
+  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
+
+  const page = (step: -1 | 1) => {
+    if (busy()) return;
+    moveTo(new Date(date.current.getTime() + step * 7 * DAY_MS));
+    latest.current.onDateChanged(date.current);
+    requestLoad();
+  };
+
+  useRouteAware({ didPopNext: () => later(DETAIL_HOLD_MS, () => (detailOpen.current = false)) });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload(isNeedRefresh = false) {
+        if (detailOpen.current) return;
+        later(RELOAD_DELAY_MS, () => {
+          const start = latest.current.startDate();
+          if (date.current.getTime() !== start.getTime() || isNeedRefresh) moveTo(start);
+          requestLoad(true);
+        });
+      },
+      goToday() {
+        moveTo(clock.now());
+        latest.current.onDateChanged(date.current);
+        // The week's today button always asks the server.
+        later(RELOAD_DELAY_MS, () => requestLoad(true));
+      },
+    }),
+    [requestLoad],
+  );
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      refresh.reset();
+    };
+  }, [refresh]);
+
+  const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
+  const firstMinute = first.getHours() * 60 + first.getMinutes();
+  return (
+    <View style={styles.fill} testID="calendar.week">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Previous week" onPress={() => page(-1)} hitSlop={8} style={styles.arrow}>
+          <FontAwesome5 name="chevron-left" size={16} color={AppTheme.text} />
+        </Pressable>
+        <Text style={styles.range} accessibilityRole="header" testID="calendar.week.range">
+          {weekRangeText(days[0], days[6])}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next week" onPress={() => page(1)} hitSlop={8} style={styles.arrow}>
+          <FontAwesome5 name="chevron-right" size={16} color={AppTheme.text} />
+        </Pressable>
+      </View>
+      <DayBars days={days} width={width} text={(day) => format(day, 'MMM dd, yyyy')} />
+      <RefreshList
+        testID="calendar.week.list"
+        controller={refresh}
+        onRefresh={() => void load()}
+        data={ONE_ITEM}
+        extraData={tiles}
+        keyExtractor={() => 'week'}
+        contentOffset={{ x: 0, y: offsetOfMinute(settings.window, firstMinute) }}
+        renderItem={() => (
+          <View style={{ height: bodyHeight(settings.window) }}>
+            <TimelineBody days={days} items={tiles} window={settings.window} width={width} renderTile={renderTile} testID="calendar.week.timeline" />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppTheme.background },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
+  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  range: { flex: 1, textAlign: 'center', fontSize: 17, color: AppTheme.text },
+});

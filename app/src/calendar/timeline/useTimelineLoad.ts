@@ -1,0 +1,63 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { errorMessage } from '../../platform/errorText';
+import { log } from '../../platform/log';
+import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
+import type { RefreshController } from '../../ui/refresh';
+import type { EventModel } from '../EventModel';
+import { MonthAnswer } from '../MonthAnswer';
+import { loadMonth } from '../monthLoader';
+import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
+import { WHOLE_DAY } from './timeAxis';
+import { monthTiles, readTimelineSettings, type KeyedTile, type TimelineSettings } from './timelineLoad';
+
+/**
+ * The load of a timeline view: the month of `date()`, through the month cache, the latest request
+ * winning; the switches and the window read before each one.
+ */
+export function useTimelineLoad(refresh: RefreshController, date: () => Date, onTap: (event: EventModel) => void) {
+  const [tiles, setTiles] = useState<KeyedTile[]>([]);
+  const [settings, setSettings] = useState<TimelineSettings>({ showLocation: true, window: WHOLE_DAY });
+  const state = useRef(initialMonthLoad);
+  const dispatch = (event: MonthLoadEvent) => {
+    const before = state.current;
+    state.current = monthLoadReducer(before, event);
+    return before;
+  };
+
+  const load = useCallback(
+    async function loadOnce(): Promise<void> {
+      if (isLoading(dispatch({ type: 'start' }))) return;
+      const { running: generation, forcing } = state.current;
+      let next: KeyedTile[] = [];
+      let read: TimelineSettings | null = null;
+      try {
+        read = await readTimelineSettings();
+        const result = await loadMonth(date(), forcing, showTokenExpiredNotice);
+        next = monthTiles(result.data ?? MonthAnswer.empty(), read.showLocation, onTap);
+      } catch (error) {
+        log(`Timeline: ${errorMessage(error)}`);
+      }
+      if (!resultIsCurrent(dispatch({ type: 'finish', generation: generation as number }), generation as number)) {
+        void loadOnce();
+        return;
+      }
+      if (read) setSettings(read);
+      setTiles(next);
+      refresh.refreshCompleted();
+    },
+    [refresh, date, onTap],
+  );
+
+  const requestLoad = useCallback(
+    (force = false) => {
+      if (force) dispatch({ type: 'forceNext' });
+      if (isLoading(state.current)) dispatch({ type: 'queue' });
+      else refresh.requestRefresh();
+    },
+    [refresh],
+  );
+
+  const busy = () => isLoading(state.current) || state.current.initialLoadPending;
+  return { tiles, settings, load, requestLoad, busy };
+}

@@ -1,0 +1,68 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { controlDemo, custodianCalendar, startWithPreferences, visible } from './support/app';
+
+const artifacts = path.join(__dirname, 'artifacts');
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
+const now = new Date();
+const pad = (n: number) => String(n).padStart(2, '0');
+const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const plus = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+
+test.beforeEach(async () => {
+  await controlDemo('/reset');
+});
+
+test('a tablet\'s week: seven days from today, hour labels, tiles; next moves seven days; a tile opens its event', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await custodianCalendar(page);
+  await page.getByRole('tab', { name: 'Week' }).click();
+  const week = visible(page, 'calendar.week');
+  for (let i = 0; i < 7; i++) await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(i))}`)).toBeVisible();
+  await expect(week.getByText('1:00 PM', { exact: true }).first()).toBeVisible();
+  await shot(page, 'week-view');
+  await week.getByRole('button', { name: 'Next week' }).click();
+  await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(7))}`)).toBeVisible();
+  await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(0))}`)).toHaveCount(0);
+  // Day 3 of a seeded month has timed events; a week holding it shows their tiles.
+  const third = new Date(now.getFullYear(), now.getMonth() + 1, 3);
+  while (true) {
+    const shown = await week.getByTestId(`calendar.timeline.bar_${key(third)}`).count();
+    if (shown > 0) break;
+    await week.getByRole('button', { name: 'Next week' }).click();
+    await page.waitForTimeout(300);
+  }
+  const tile = week.getByTestId(/^calendar\.timeline\.tile_/).first();
+  await expect(tile).toBeVisible();
+  await tile.click();
+  const opened = (await visible(page, 'calendar.detail').count()) + (await page.getByTestId('ui.dialog.message').count());
+  expect(opened).toBeGreaterThan(0);
+});
+
+test('the daily window of the filters limits the axis to 8 AM – 6 PM', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await custodianCalendar(page);
+  await startWithPreferences(page, { StartTime: '2026-01-01 08:00:00', EndTime: '2026-01-01 18:00:00', CachedEventsTime: '[]' });
+  await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('tab', { name: 'Week' }).click();
+  const week = visible(page, 'calendar.week');
+  await expect(week.getByText('8:00 AM')).toBeVisible();
+  await expect(week.getByText('6:00 PM')).toBeAttached();
+  await expect(week.getByText('7:00 AM')).toHaveCount(0);
+  await expect(week.getByText('7:00 PM')).toHaveCount(0);
+});
+
+test('a phone\'s day view: the month and the day, and next goes to the next month\'s 1st', async ({ page }) => {
+  await custodianCalendar(page);
+  await page.getByRole('tab', { name: 'Day' }).click();
+  const day = visible(page, 'calendar.day');
+  await expect(day.getByTestId('calendar.day.month')).toHaveText(now.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }));
+  await expect(day.getByTestId('calendar.day.bar')).toHaveText(now.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: '2-digit' }).replace(/,? (\w+) (\d+)$/, ', $1 $2'));
+  await shot(page, 'day-view');
+  await day.getByRole('button', { name: 'Next month' }).click();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  await expect(day.getByTestId('calendar.day.month')).toHaveText(next.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }));
+  await expect(day.getByTestId('calendar.day.bar')).toContainText(`${next.toLocaleDateString('en-US', { month: 'short' })} 01`);
+});
