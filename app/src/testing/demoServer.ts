@@ -13,8 +13,21 @@ export interface DemoServer {
 
 const ROOT = path.resolve(__dirname, '../../..');
 
-/** Starts the demo district server in a child process on a free-looking port range. */
-export function startDemoServer(extraArgs: string[] = []): Promise<DemoServer> {
+/**
+ * Starts the demo district server in a child process on a free-looking port range. Test files run
+ * side by side, each with its own server: a range that turns out to be taken gets another try.
+ */
+export async function startDemoServer(extraArgs: string[] = [], attempts = 3): Promise<DemoServer> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(extraArgs);
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
+  }
+}
+
+function startOnce(extraArgs: string[]): Promise<DemoServer> {
   const port = 20000 + Math.floor(Math.random() * 4000) * 10;
   const child: ChildProcess = spawn(
     process.execPath,
