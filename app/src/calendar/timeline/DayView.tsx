@@ -11,7 +11,7 @@ import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { daysInMonth } from '../eventTimes';
-import { bodyHeight, offsetOfMinute, TimelineBody } from './Timeline';
+import { bodyHeight, TimelineBody } from './Timeline';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
 import type { TimelineViewProps } from './WeekView';
@@ -134,7 +134,6 @@ export function DayView(props: TimelineViewProps) {
         data={ONE_ITEM}
         extraData={`${tiles.length}:${index}:${monthKey}`}
         keyExtractor={() => 'day'}
-        contentOffset={{ x: 0, y: offsetOfMinute(settings.window, 8 * 60) }}
         renderItem={() => (
           <ScrollView
             ref={pager}

@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -94,8 +95,15 @@ export function WeekView(props: TimelineViewProps) {
     };
   }, [refresh]);
 
-  const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
+  // The first drawing of a week shows the time of day of its start (the present time after Today).
+  const list = useRef<FlashListRef<number>>(null);
   const firstMinute = first.getHours() * 60 + first.getMinutes();
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.scrollToOffset({ offset: offsetOfMinute(settings.window, firstMinute), animated: false }), 0);
+    return () => clearTimeout(timer);
+  }, [settings.window, firstMinute]);
+
+  const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
   return (
     <View style={styles.fill} testID="calendar.week">
       <View style={styles.bar}>
@@ -117,7 +125,7 @@ export function WeekView(props: TimelineViewProps) {
         data={ONE_ITEM}
         extraData={tiles}
         keyExtractor={() => 'week'}
-        contentOffset={{ x: 0, y: offsetOfMinute(settings.window, firstMinute) }}
+        listRef={list}
         renderItem={() => (
           <View style={{ height: bodyHeight(settings.window) }}>
             <TimelineBody days={days} items={tiles} window={settings.window} width={width} renderTile={renderTile} testID="calendar.week.timeline" />
