@@ -57,18 +57,26 @@ test('a mouse drag across the month grid pages the month and leaves the drawer c
 
 test('the refresh band is never drawn empty', async ({ page }) => {
   await custodianCalendar(page);
-  let shown = 0;
-  let empty = 0;
   await page.getByRole('button', { name: 'Next month' }).click();
-  for (let i = 0; i < 30; i++) {
-    const band = page.getByTestId('ui.refresh.header').filter({ visible: true });
-    if ((await band.count()) > 0) {
-      shown += 1;
-      const marks = await band.first().locator('[data-testid="ui.refresh.indicator"], [data-testid="ui.refresh.done"]').count();
-      if (marks === 0) empty += 1;
-    }
-    await page.waitForTimeout(40);
-  }
+  // Sampled in the page at every frame, so a band and its contents are read in one go.
+  const { shown, empty } = await page.evaluate(
+    () =>
+      new Promise<{ shown: number; empty: number }>((resolve) => {
+        let shown = 0;
+        let empty = 0;
+        const started = performance.now();
+        const sample = () => {
+          for (const band of document.querySelectorAll<HTMLElement>('[data-testid="ui.refresh.header"]')) {
+            if (band.offsetParent === null || band.getBoundingClientRect().height === 0) continue;
+            shown += 1;
+            if (!band.querySelector('[data-testid="ui.refresh.indicator"], [data-testid="ui.refresh.done"]')) empty += 1;
+          }
+          if (performance.now() - started < 1500) requestAnimationFrame(sample);
+          else resolve({ shown, empty });
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
   expect(shown).toBeGreaterThan(0);
   expect(empty).toBe(0);
 });
