@@ -1,18 +1,16 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { LoadFailure } from '../ViewNotices';
 import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
-import { ListColors } from '../eventColors';
+import { PeriodBar } from '../PeriodBar';
 import type { ListRow } from './ListRow';
 import { listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
 import { useRouteAware } from '../../base/routeObserver';
-import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
@@ -166,17 +164,7 @@ export function ListView(props: ListViewProps) {
 
   return (
     <View style={styles.fill} testID="calendar.list">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => page(-1)} hitSlop={8} style={styles.arrow}>
-          <FontAwesome5 name="chevron-left" size={16} color={ListColors.text} />
-        </Pressable>
-        <Text style={styles.month} accessibilityRole="header" testID="calendar.list.month">
-          {format(shownMonth, 'MMM yyyy')}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => page(1)} hitSlop={8} style={styles.arrow}>
-          <FontAwesome5 name="chevron-right" size={16} color={ListColors.text} />
-        </Pressable>
-      </View>
+      <PeriodBar title={format(shownMonth, 'MMM yyyy')} unit="month" onPage={page} testID="calendar.list.month" />
       <LoadFailure message={failure} testID="calendar.list.failure" />
       <EventListView
         rows={rows}
@@ -194,7 +182,4 @@ export function ListView(props: ListViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
-  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  month: { flex: 1, textAlign: 'center', fontSize: 17, color: ListColors.text },
 });

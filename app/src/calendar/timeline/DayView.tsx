@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { PeriodBar } from '../PeriodBar';
 import type { KeyedTile } from './timelineLoad';
 import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
@@ -113,17 +113,7 @@ export function DayView(props: TimelineViewProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
   return (
     <View style={styles.fill} testID="calendar.day">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => pageMonth(-1)} hitSlop={8} style={styles.arrow}>
-          <FontAwesome5 name="chevron-left" size={16} color={AppTheme.text} />
-        </Pressable>
-        <Text style={styles.month} accessibilityRole="header" testID="calendar.day.month">
-          {format(day, 'MMMM yyyy')}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => pageMonth(1)} hitSlop={8} style={styles.arrow}>
-          <FontAwesome5 name="chevron-right" size={16} color={AppTheme.text} />
-        </Pressable>
-      </View>
+      <PeriodBar title={format(day, 'MMMM yyyy')} unit="month" onPage={pageMonth} testID="calendar.day.month" />
       <Text style={styles.dayBar} accessibilityRole="header" testID="calendar.day.bar">
         {format(day, 'EEEE, MMM dd')}
       </Text>
@@ -164,8 +154,5 @@ export function DayView(props: TimelineViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.background },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
-  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  month: { flex: 1, textAlign: 'center', fontSize: 17, color: AppTheme.text },
   dayBar: { textAlign: 'center', paddingVertical: 6, fontSize: 14, color: AppTheme.text, backgroundColor: AppTheme.bar },
 });

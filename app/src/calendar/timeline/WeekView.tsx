@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
@@ -15,6 +14,7 @@ import { offsetOfMinute, DayBars, TimelineBody, bodyHeight } from './Timeline';
 import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
+import { PeriodBar } from '../PeriodBar';
 
 export interface TimelineViewProps {
   startDate(): Date;
@@ -106,17 +106,7 @@ export function WeekView(props: TimelineViewProps) {
   const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
   return (
     <View style={styles.fill} testID="calendar.week">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Previous week" onPress={() => page(-1)} hitSlop={8} style={styles.arrow}>
-          <FontAwesome5 name="chevron-left" size={16} color={AppTheme.text} />
-        </Pressable>
-        <Text style={styles.range} accessibilityRole="header" testID="calendar.week.range">
-          {weekRangeText(days[0], days[6])}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next week" onPress={() => page(1)} hitSlop={8} style={styles.arrow}>
-          <FontAwesome5 name="chevron-right" size={16} color={AppTheme.text} />
-        </Pressable>
-      </View>
+      <PeriodBar title={weekRangeText(days[0], days[6])} unit="week" onPage={page} testID="calendar.week.range" />
       <DayBars days={days} width={width} text={(day) => format(day, 'MMM dd, yyyy')} />
       <RefreshList
         testID="calendar.week.list"
@@ -138,7 +128,4 @@ export function WeekView(props: TimelineViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.background },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
-  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  range: { flex: 1, textAlign: 'center', fontSize: 17, color: AppTheme.text },
 });

@@ -1,0 +1,28 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../base/theme';
+
+/** The bar over the list, week and day views: the period shown, and buttons to page it. */
+export function PeriodBar({ title, unit, onPage, testID }: { title: string; unit: 'month' | 'week'; onPage: (step: -1 | 1) => void; testID: string }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Previous ${unit}`} onPress={() => onPage(-1)} hitSlop={8} style={styles.arrow}>
+        <FontAwesome5 name="chevron-left" size={16} color={AppTheme.text} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" testID={testID}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Next ${unit}`} onPress={() => onPage(1)} hitSlop={8} style={styles.arrow}>
+        <FontAwesome5 name="chevron-right" size={16} color={AppTheme.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
+  // 44 square: the bar is 40 high, the touch target runs over it.
+  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: AppTheme.text },
+});
