@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { platformReachability, type Reachability } from './reachability';
 
 export type { Reachability } from './reachability';
@@ -13,7 +11,7 @@ export interface NetworkStatus {
   reach(): Promise<Reachability>;
 }
 
-const platform: NetworkStatus = { reach: () => platformReachability(NetInfo) };
+const platform: NetworkStatus = { reach: () => platformReachability() };
 let current: NetworkStatus = platform;
 
 export const network: NetworkStatus = {
