@@ -58,7 +58,7 @@ const RELOAD_DELAY_MS = 500;
 const SWIPE = { swipeEnabled: true };
 const NO_MARKS: ReadonlyMap<string, EventModel[]> = new Map();
 const NO_DAYS: DayMap = new Map();
-const NO_COUNTS: ReadonlyMap<string, number> = new Map();
+const NO_GRID = { marks: NO_MARKS as ReadonlyMap<string, EventModel[]>, counts: new Map() as ReadonlyMap<string, number> };
 const todayStart = () => dayOf(clock.now());
 
 export function MonthView(props: MonthViewProps) {
@@ -104,9 +104,10 @@ export function MonthView(props: MonthViewProps) {
   const ownPageMove = useRef<number | null>(null);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const [marks, setMarks] = useState<ReadonlyMap<string, EventModel[]>>(NO_MARKS);
-  // Each day's number of events, for its label: the grid itself keeps only the first one.
-  const [dayCounts, setDayCounts] = useState<ReadonlyMap<string, number>>(NO_COUNTS);
+  // The grid's marks (each day's first event) and each day's number of events, for its label:
+  // set together, so a month at hand redraws the grid once.
+  const [grid, setGrid] = useState<{ marks: ReadonlyMap<string, EventModel[]>; counts: ReadonlyMap<string, number> }>(NO_GRID);
+  const { marks, counts: dayCounts } = grid;
   const [dayList, setDayList] = useState<EventModel[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const [settings, setSettings] = useState(PUBLIC_DISPLAY);
@@ -141,8 +142,7 @@ export function MonthView(props: MonthViewProps) {
       // arrives before this timer fires, and then replaces the old marks in one drawing instead of
       // two: on a page turn the grid is drawn once, not emptied and drawn again.
       const emptying = setTimeout(() => {
-        setMarks(NO_MARKS);
-        setDayCounts(NO_COUNTS);
+        setGrid(NO_GRID);
         setDayList([]);
       }, 0);
       let marks = NO_MARKS;
@@ -170,8 +170,7 @@ export function MonthView(props: MonthViewProps) {
       }
       dayMap.current = days;
       setFailure(failed);
-      setMarks(marks);
-      setDayCounts(new Map([...days].map(([key, list]) => [key, list.length])));
+      setGrid({ marks, counts: new Map([...days].map(([key, list]) => [key, list.length])) });
       refresh.refreshCompleted();
       setDayList(
         dayListAfterLoad({
