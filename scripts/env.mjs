@@ -1,7 +1,9 @@
 // The settings `npm start` and the tests build the web app with: every host is the local demo
 // server, and the web build's OAuth client is the demo web client the server knows.
 export const START_PORTS = { demo: 8710, web: 8080 };
-export const TEST_PORTS = { demo: 8810, web: 8090 };
+// PANOVIEW_TEST_PORT_OFFSET moves the test ports, so two checkouts can run their browser tests at once.
+const testPortOffset = Number(process.env.PANOVIEW_TEST_PORT_OFFSET ?? 0) || 0;
+export const TEST_PORTS = { demo: 8810 + testPortOffset, web: 8090 + testPortOffset };
 
 export const DEMO_WEB_CLIENT = { id: 'panoview-web-demo', secret: 'demo-web-secret' };
 export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-id-token';

@@ -1,5 +1,6 @@
 // Must match scripts/env.mjs TEST_PORTS: the web export is built against these.
-const base = 8810;
+const offset = Number(process.env.PANOVIEW_TEST_PORT_OFFSET ?? 0) || 0;
+const base = 8810 + offset;
 
 export const demo = {
   base,
@@ -10,4 +11,4 @@ export const demo = {
   control: base + 9,
 };
 
-export const webUrl = 'http://127.0.0.1:8090';
+export const webUrl = `http://127.0.0.1:${8090 + offset}`;
