@@ -41,16 +41,18 @@ async function open(stored: Record<string, string | boolean>, answer: () => { st
   const { prefs } = await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok', ...stored });
   const events: string[] = [];
   // Each write is seen starting and ending, so the log shows whether one waited for the other.
-  for (const method of ['setString', 'setBool'] as const) {
-    const original = prefs[method].bind(prefs) as (key: string, value: never) => Promise<boolean>;
-    jest.spyOn(prefs, method).mockImplementation(async (key: string, value: never) => {
+  const logged =
+    <T,>(original: (key: string, value: T) => Promise<boolean>) =>
+    async (key: string, value: T) => {
       events.push(`${key}=${String(value)}`);
       const done = await original(key, value);
       await new Promise((r) => setTimeout(r, 0));
       events.push(`done ${key}`);
       return done;
-    });
-  }
+    };
+  const [setString, setBool] = [prefs.setString.bind(prefs), prefs.setBool.bind(prefs)];
+  jest.spyOn(prefs, 'setString').mockImplementation(logged(setString));
+  jest.spyOn(prefs, 'setBool').mockImplementation(logged(setBool));
   stubFetch((call) => {
     events.push(`GET ${new URL(call.url).pathname}`);
     return answer();
