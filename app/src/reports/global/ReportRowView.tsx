@@ -8,9 +8,9 @@ import { formatDay } from '../../calendar/eventTimes';
 import { GlobalReportColors } from '../reportColors';
 
 /** A day's band above its rows. */
-export function ReportDayHeader({ text }: { text: string }) {
+export function ReportDayHeader({ day, text }: { day: string; text: string }) {
   return (
-    <View style={styles.header} accessibilityRole="header" testID="reports.global.report.header">
+    <View style={styles.header} accessibilityRole="header" testID={`reports.global.report.header_${day}`}>
       <Text style={styles.headerText}>{text}</Text>
     </View>
   );

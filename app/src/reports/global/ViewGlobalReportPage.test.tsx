@@ -32,10 +32,10 @@ async function open(stored: Record<string, string | boolean>, answer: (call: Stu
 /** The list top to bottom: headers as "# …", empty days as "-", events by their product and id. */
 function shownList(): string[] {
   return screen
-    .getAllByTestId(/^reports\.global\.report\.(header|empty_[\d-]+|row_[^.]+)$/)
+    .getAllByTestId(/^reports\.global\.report\.(header_[\d-]+|empty_[\d-]+|row_[^.]+)$/)
     .map((node) => {
       const id: string = node.props.testID;
-      if (id.endsWith('.header')) return `# ${String(node.props.children.props.children)}`;
+      if (id.includes('.header_')) return `# ${String(node.props.children.props.children)}`;
       if (id.includes('.empty_')) return '-';
       return `${id.replace('reports.global.report.row_', '')}`;
     });
@@ -92,6 +92,6 @@ describe('the global report', () => {
     await waitFor(() => expect(screen.getByTestId('reports.global.report.none')).toBeTruthy());
     expect(screen.getByTestId('reports.global.report.none')).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
     expect(screen.getAllByText('No event(s)')).toHaveLength(1);
-    expect(screen.queryAllByTestId('reports.global.report.header')).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^reports\.global\.report\.header_/)).toHaveLength(0);
   });
 });

@@ -66,7 +66,7 @@ export function ViewGlobalReportPage() {
         getItemType={(item) => item.kind}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) =>
-          item.kind === 'header' ? <ReportDayHeader text={item.text} /> : <ReportRowView row={item.row} settings={settings} />
+          item.kind === 'header' ? <ReportDayHeader day={item.day} text={item.text} /> : <ReportRowView row={item.row} settings={settings} />
         }
       />
       {!loading && rows.length === 0 && (

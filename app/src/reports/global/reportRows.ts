@@ -45,7 +45,7 @@ export function shownRows(rows: readonly GlobalReportModel[], view: string, star
 }
 
 export type ReportListRow =
-  | { kind: 'header'; key: string; text: string }
+  | { kind: 'header'; key: string; day: string; text: string }
   | { kind: 'row'; key: string; row: GlobalReportModel };
 
 /** A header per day, days in ascending order, each day's rows in the order given. */
@@ -63,7 +63,7 @@ export function reportListRows(rows: readonly GlobalReportModel[]): ReportListRo
   return days.flatMap((key) => {
     const group = byDay.get(key)!;
     return [
-      { kind: 'header' as const, key: `h${key}`, text: reportHeaderText(group.day) },
+      { kind: 'header' as const, key: `h${key}`, day: key, text: reportHeaderText(group.day) },
       ...group.rows.map((row, i) => ({ kind: 'row' as const, key: `${key}_${i}`, row })),
     ];
   });
