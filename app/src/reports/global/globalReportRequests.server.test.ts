@@ -1,5 +1,5 @@
-import { getCvtApps, getGlobalReports, reportQuery, reportRowsOf } from './globalReportRequests';
 import { GlobalReportModel } from './GlobalReportModel';
+import { getCvtApps, getGlobalReports, reportQuery, reportRowsOf } from './globalReportRequests';
 import { shownRows } from './reportRows';
 import { formatDay } from '../../calendar/eventTimes';
 import { passwordSignIn } from '../../onboarding/loginFlow';
