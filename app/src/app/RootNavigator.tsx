@@ -22,6 +22,11 @@ import { ForgotPage } from '../onboarding/ForgotPage';
 import { HelpPage } from '../onboarding/HelpPage';
 import { LoginPage } from '../onboarding/LoginPage';
 import { SetupPage } from '../onboarding/SetupPage';
+import { CvtAppLocationPage } from '../reports/global/CvtAppLocationPage';
+import { GlobalReportPage } from '../reports/global/GlobalReportPage';
+import { SelectAppClientPage } from '../reports/global/SelectAppClientPage';
+import { SelectCvtAppPage } from '../reports/global/SelectCvtAppPage';
+import { ViewGlobalReportPage } from '../reports/global/ViewGlobalReportPage';
 import { ReportDetailPage } from '../reports/issues/ReportDetailPage';
 import { ReportedIssuePage } from '../reports/issues/ReportedIssuePage';
 import { ReportIssuePage } from '../reports/issues/ReportIssuePage';
@@ -72,6 +77,11 @@ export function RootNavigator() {
       <Stack.Screen name="ReportIssuePage" component={ReportIssuePage} />
       <Stack.Screen name="ReportedIssue" component={ReportedIssuePage} />
       <Stack.Screen name="ReportDetail" component={ReportDetailPage} />
+      <Stack.Screen name="GlobalReport" component={GlobalReportPage} />
+      <Stack.Screen name="CvtAppLocation" component={CvtAppLocationPage} />
+      <Stack.Screen name="SelectCvtApp" component={SelectCvtAppPage} />
+      <Stack.Screen name="SelectAppClient" component={SelectAppClientPage} />
+      <Stack.Screen name="ViewGlobalReport" component={ViewGlobalReportPage} />
       {CHOOSE_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={ChooseItemsPage} />
       ))}

@@ -13,6 +13,8 @@ export const Messages = {
   signingIn: 'Signing in...',
   getPublicView: 'Get Public View...',
   failedEvents: 'Failed when getting events.',
+  /** The global report's products could not be had: "Go" says so instead of opening the report. */
+  failedCvtApps: 'Failed when getting CvtApps',
   /** A month's refresh failed; the copy stored earlier is shown. */
   monthFromStore: 'Failed when getting events. Showing the events stored earlier.',
   /** After "OK" the app opens the public calendar or the login page. */

@@ -37,9 +37,11 @@ export type RootStackParamList = {
   chooseLocations: ScreenRequestParams;
   GlobalReport: undefined;
   ReportedIssue: undefined;
-  CvtAppLocation: undefined;
-  SelectCvtApp: undefined;
-  SelectAppClient: undefined;
+  /** The products the settings screen loaded, as a `ProductsRequest`. */
+  CvtAppLocation: ScreenRequestParams;
+  SelectCvtApp: ScreenRequestParams;
+  /** The clients of one product, as a `ClientsRequest`. */
+  SelectAppClient: ScreenRequestParams;
   ViewGlobalReport: undefined;
   /** A report and what to do once it is marked read, as a `ReportDetailRequest`. */
   ReportDetail: ScreenRequestParams;
@@ -87,10 +89,4 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
 };
 
 /** Routes whose screens are not built yet; each shows a labelled stand-in. */
-export const STAND_IN_ROUTES = [
-  'GlobalReport',
-  'CvtAppLocation',
-  'SelectCvtApp',
-  'SelectAppClient',
-  'ViewGlobalReport',
-] as const satisfies readonly RouteName[];
+export const STAND_IN_ROUTES = [] as const satisfies readonly RouteName[];
