@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CvtApp } from './CvtApp';
-import { getCvtApps } from './globalReportRequests';
+import { requestReportProducts } from './globalReportRequests';
+import type { ReportProduct } from './ReportProduct';
 import { openCvtAppLocation } from './selectionRequests';
 import { displayText, Messages } from '../../base/messages';
 import { pushOnTop } from '../../base/navigation';
@@ -38,9 +38,9 @@ export async function resetReportSettings(today: Date): Promise<void> {
  * Loads the products and selects them all; gives the error text "Go" shows, or "" when they came.
  * `keep` receives the products of a successful load.
  */
-export async function loadReportProducts(keep: (apps: CvtApp[]) => void): Promise<string> {
+export async function loadReportProducts(keep: (apps: ReportProduct[]) => void): Promise<string> {
   const prefs = await getPreferences();
-  const result = await getCvtApps(prefs, prefs.truth('HasPublic'));
+  const result = await requestReportProducts(prefs, prefs.truth('HasPublic'));
   if (!result.success) return Messages.failedCvtApps;
   const apps = result.data ?? [];
   keep(apps);
@@ -62,7 +62,7 @@ export function GlobalReportPage() {
   const [viewIndex, setViewIndex] = useState(0);
   const [today, setToday] = useState(() => clock.now());
   const error = useRef('');
-  const apps = useRef<readonly CvtApp[]>([]);
+  const apps = useRef<readonly ReportProduct[]>([]);
 
   const onRefresh = useCallback(async () => {
     setLoaded(false);

@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EvClient } from './CvtApp';
 import { toggleCode } from './productSelection';
+import type { ProductClient } from './ReportProduct';
 import type { ClientsRequest } from './selectionRequests';
 import { goBack } from '../../base/navigation';
 import type { RootStackParamList } from '../../base/routes';
@@ -24,7 +24,7 @@ export function SelectAppClientPage() {
   const navigation = useNavigation();
   const request = useScreenRequest<ClientsRequest>(route.params.requestId);
   const controller = useRefreshController();
-  const [clients, setClients] = useState<readonly EvClient[]>([]);
+  const [clients, setClients] = useState<readonly ProductClient[]>([]);
   const [ids, setIds] = useState<string[]>([]);
   const latestIds = useRef(ids);
   useLayoutEffect(() => {

@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CvtApp } from './CvtApp';
 import { codesOnDone, opensClients, toggleCode } from './productSelection';
+import type { ReportProduct } from './ReportProduct';
 import { openSelectAppClient, type ProductsRequest } from './selectionRequests';
 import { goBack } from '../../base/navigation';
 import type { RootStackParamList } from '../../base/routes';
@@ -24,7 +24,7 @@ export function SelectCvtAppPage() {
   const navigation = useNavigation();
   const request = useScreenRequest<ProductsRequest>(route.params.requestId);
   const controller = useRefreshController();
-  const [apps, setApps] = useState<readonly CvtApp[]>([]);
+  const [apps, setApps] = useState<readonly ReportProduct[]>([]);
   const [codes, setCodes] = useState<string[]>([]);
   const latestCodes = useRef(codes);
   useLayoutEffect(() => {
@@ -58,7 +58,7 @@ export function SelectCvtAppPage() {
 
   if (!request) return <ScreenGone what="selection" testID="reports.global.apps.missing" />;
 
-  const tap = (app: CvtApp) => {
+  const tap = (app: ReportProduct) => {
     if (opensClients(app)) openSelectAppClient(() => app.clients);
     else setCodes((current) => toggleCode(current, app.code));
   };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getGlobalReports, reportQuery, reportRowsOf } from './globalReportRequests';
+import { requestGlobalReport, reportQuery, reportRowsOf } from './globalReportRequests';
 import { NO_EVENTS, reportListRows, shownRows, type ReportListRow, type RowSettings } from './reportRows';
 import { ReportDayHeader, ReportRowView } from './ReportRowView';
 import { AppTheme } from '../../base/theme';
@@ -41,7 +41,7 @@ export function ViewGlobalReportPage() {
       const query = reportQuery(prefs, clock.now());
       const showSetupTeardown = prefs.truth('ReportShowSetupTeardown');
       if (live.current) setSettings((s) => ({ ...s, showSetupTeardown }));
-      const result = await getGlobalReports(query, prefs.truth('HasPublic'));
+      const result = await requestGlobalReport(query, prefs.truth('HasPublic'));
       // A failed request shows no rows at all, not a week of empty days.
       const answer = reportRowsOf(result);
       if (answer !== null) shown = reportListRows(shownRows(answer, query.view, eventDay(query.startdate)));

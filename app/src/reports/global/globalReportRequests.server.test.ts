@@ -1,5 +1,5 @@
 import { GlobalReportModel } from './GlobalReportModel';
-import { getCvtApps, getGlobalReports, reportQuery, reportRowsOf } from './globalReportRequests';
+import { requestReportProducts, requestGlobalReport, reportQuery, reportRowsOf } from './globalReportRequests';
 import { shownRows } from './reportRows';
 import { formatDay } from '../../calendar/eventTimes';
 import { passwordSignIn } from '../../onboarding/loginFlow';
@@ -30,7 +30,7 @@ const firstOfMonth = () => {
 describe('the global report on the demo server', () => {
   test('the products: "clients": null left out, the activity product with its clients', async () => {
     const prefs = await asAdmin();
-    const result = await getCvtApps(prefs, false);
+    const result = await requestReportProducts(prefs, false);
     expect(result.success).toBe(true);
     expect(result.data!.map((a) => a.code)).toEqual(['RW', 'EV', 'KP', 'mFX', 'LG']);
     expect(result.data!.find((a) => a.code === 'EV')!.clients.map((c) => c.id)).toEqual(['11', '12', '15']);
@@ -40,7 +40,7 @@ describe('the global report on the demo server', () => {
   test('a week from the 1st with one client: only the third day has rows, of every product', async () => {
     const start = firstOfMonth();
     const prefs = await asAdmin({ ReportDate: formatDay(start), ReportView: 'week', CvtAppsSelected: 'RW,EV,KP,mFX,LG', EvClientsSelected: '12' });
-    const rows = reportRowsOf(await getGlobalReports(reportQuery(prefs, new Date()), false))!;
+    const rows = reportRowsOf(await requestGlobalReport(reportQuery(prefs, new Date()), false))!;
     const third = formatDay(new Date(start.getFullYear(), start.getMonth(), 3));
     // The server sends the days on either side too; the week leaves them out.
     expect(new Set(rows.map((r) => r.event.date)).size).toBeGreaterThan(1);
@@ -58,6 +58,6 @@ describe('the global report on the demo server', () => {
   test('a failed products request fails the list', async () => {
     const prefs = await asAdmin();
     await control(demo.server, '/faults', { district: 'northfield', path: '/mobile/getproducts', kind: 'html500' });
-    await expect(getCvtApps(prefs, false)).resolves.toEqual({ success: false });
+    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ success: false });
   });
 });

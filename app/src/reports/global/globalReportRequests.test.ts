@@ -1,4 +1,4 @@
-import { getCvtApps, getGlobalReports, reportQuery, reportQueryFields } from './globalReportRequests';
+import { requestReportProducts, requestGlobalReport, reportQuery, reportQueryFields } from './globalReportRequests';
 import { ServerClient } from '../../api/serverClient';
 import { stubbedExchanges, stubFetch } from '../../testing/fetchStub';
 import { freshPrefs } from '../../testing/memoryPrefs';
@@ -45,7 +45,7 @@ describe('the requests', () => {
     });
     const get = jest.spyOn(ServerClient, 'get');
     const calls = stubFetch(() => ({ body: '[]' }));
-    await expect(getGlobalReports(reportQuery(prefs, TODAY), false)).resolves.toEqual({ success: true, data: '[]' });
+    await expect(requestGlobalReport(reportQuery(prefs, TODAY), false)).resolves.toEqual({ success: true, data: '[]' });
     expect(calls[0].url).toBe(
       'https://a.example/mobile/getglobalreportevents?buildingtypes=ALL&locationtypes=ALL&products=RW%2CEV%26view%3Dday&startdate=2026-03-01&view=week&clientids=11%23x',
     );
@@ -58,7 +58,7 @@ describe('the requests', () => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok' });
     const get = jest.spyOn(ServerClient, 'get');
     const calls = stubFetch(() => ({ body: PRODUCTS }));
-    const result = await getCvtApps(prefs, false);
+    const result = await requestReportProducts(prefs, false);
     expect(result.success).toBe(true);
     expect(result.data?.map((a) => a.code)).toEqual(['RW', 'EV']);
     expect(calls[0].url).toBe('https://a.example/mobile/getproducts');
@@ -77,14 +77,14 @@ describe('the requests', () => {
   ])('the products fail on %s, and the cache is not touched', async (_, answer) => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok', CvtAppsCache: 'before' });
     stubFetch(answer);
-    await expect(getCvtApps(prefs, false)).resolves.toEqual({ success: false });
+    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ success: false });
     expect(prefs.text('CvtAppsCache')).toBe('before');
   });
 
   test('offline, nothing is sent and the products fail', async () => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok' });
     const calls = stubFetch(() => ({ body: PRODUCTS }), 'unreachable');
-    await expect(getCvtApps(prefs, false)).resolves.toEqual({ success: false });
+    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ success: false });
     expect(calls).toHaveLength(0);
   });
 });

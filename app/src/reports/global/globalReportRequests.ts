@@ -1,5 +1,5 @@
-import { CvtApp, readProducts } from './CvtApp';
 import { readReportAnswer, type GlobalReportModel } from './GlobalReportModel';
+import { ReportProduct, readProducts } from './ReportProduct';
 import type { ApiResult } from '../../api/ApiResult';
 import { parseJson } from '../../api/errors';
 import { ServerClient } from '../../api/serverClient';
@@ -32,7 +32,7 @@ function getAnswer(path: string, query: [string, string][] | undefined, timeout:
  * The district's products with their clients; the list is also kept as "CvtAppsCache". Never
  * throws: any failure (no answer, an answer that is not a product list) gives success false.
  */
-export async function getCvtApps(prefs: Preferences, hasPublic: boolean): Promise<ApiResult<CvtApp[] | undefined>> {
+export async function requestReportProducts(prefs: Preferences, hasPublic: boolean): Promise<ApiResult<ReportProduct[] | undefined>> {
   const result = await withTokenRefresh(getAnswer('/mobile/getproducts', undefined, PRODUCTS_TIMEOUT_SECONDS), () =>
     showTokenExpiredNotice(hasPublic),
   );
@@ -40,7 +40,7 @@ export async function getCvtApps(prefs: Preferences, hasPublic: boolean): Promis
   try {
     const products = readProducts(parseJson(result.data ?? ''));
     log(`getproducts: ${products.length} products`);
-    await prefs.setString('CvtAppsCache', JSON.stringify(products.map(CvtApp.toJson)));
+    await prefs.setString('CvtAppsCache', JSON.stringify(products.map(ReportProduct.toJson)));
     return { success: true, data: products };
   } catch (error) {
     log(`getproducts: ${errorMessage(error)}`);
@@ -93,7 +93,7 @@ export function reportQueryFields(query: ReportQuery): [string, string][] {
 }
 
 /** One day or week of the report; nothing when the request failed and the sign-in could not be renewed. */
-export function getGlobalReports(query: ReportQuery, hasPublic: boolean): Promise<ApiResult | undefined> {
+export function requestGlobalReport(query: ReportQuery, hasPublic: boolean): Promise<ApiResult | undefined> {
   return withTokenRefresh(getAnswer('/mobile/getglobalreportevents', reportQueryFields(query), REPORT_TIMEOUT_SECONDS), () =>
     showTokenExpiredNotice(hasPublic),
   );

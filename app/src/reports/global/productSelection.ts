@@ -1,4 +1,4 @@
-import type { CvtApp } from './CvtApp';
+import type { ReportProduct } from './ReportProduct';
 
 // The rules of the product, client and type choices, as plain functions.
 
@@ -6,7 +6,7 @@ import type { CvtApp } from './CvtApp';
 export const isActivityCode = (code: string): boolean => code.toLowerCase() === 'ev';
 
 /** Tapping a product with clients of the activity product opens its clients instead of toggling it. */
-export const opensClients = (app: CvtApp): boolean => isActivityCode(app.code) && app.clients.length > 0;
+export const opensClients = (app: ReportProduct): boolean => isActivityCode(app.code) && app.clients.length > 0;
 
 /** A selected code is removed, an unselected one appended. */
 export function toggleCode(codes: readonly string[], code: string): string[] {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { CvtApp } from './CvtApp';
 import { CvtAppLocationPage, REREAD_DELAY_MS } from './CvtAppLocationPage';
+import type { ReportProduct } from './ReportProduct';
 import { SelectAppClientPage } from './SelectAppClientPage';
 import { SelectCvtAppPage } from './SelectCvtAppPage';
 import { goBack, pushOnTop } from '../../base/navigation';
@@ -26,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ setOptions: (o: typeof mockOptions) => (mockOptions = o) }),
 }));
 
-const APPS: CvtApp[] = [
+const APPS: ReportProduct[] = [
   { name: 'Roomwise', code: 'RW', clients: [] },
   { name: 'Eventure', code: 'EV', clients: [{ id: '11', name: 'Soccer' }, { id: '12', name: 'Theater' }] },
   { name: 'Stockkeep', code: 'KP', clients: [] },

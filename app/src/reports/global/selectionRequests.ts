@@ -1,4 +1,4 @@
-import type { CvtApp, EvClient } from './CvtApp';
+import type { ReportProduct, ProductClient } from './ReportProduct';
 import { pushOnTop } from '../../base/navigation';
 import { putScreenRequest } from '../../base/screenRequests';
 
@@ -7,21 +7,21 @@ import { putScreenRequest } from '../../base/screenRequests';
 
 export interface ProductsRequest {
   /** The products of the settings screen's last successful load. */
-  getApps(): readonly CvtApp[];
+  getApps(): readonly ReportProduct[];
 }
 
 export interface ClientsRequest {
-  getClients(): readonly EvClient[];
+  getClients(): readonly ProductClient[];
 }
 
-export function openCvtAppLocation(getApps: () => readonly CvtApp[]): void {
+export function openCvtAppLocation(getApps: () => readonly ReportProduct[]): void {
   pushOnTop('CvtAppLocation', { requestId: putScreenRequest({ getApps } satisfies ProductsRequest) });
 }
 
-export function openSelectCvtApp(getApps: () => readonly CvtApp[]): void {
+export function openSelectCvtApp(getApps: () => readonly ReportProduct[]): void {
   pushOnTop('SelectCvtApp', { requestId: putScreenRequest({ getApps } satisfies ProductsRequest) });
 }
 
-export function openSelectAppClient(getClients: () => readonly EvClient[]): void {
+export function openSelectAppClient(getClients: () => readonly ProductClient[]): void {
   pushOnTop('SelectAppClient', { requestId: putScreenRequest({ getClients } satisfies ClientsRequest) });
 }

@@ -1,4 +1,4 @@
-import { CvtApp, readProducts } from './CvtApp';
+import { ReportProduct, readProducts } from './ReportProduct';
 
 const ev = { name: 'Eventure', code: 'EV', clients: [{ id: 11, name: 'Soccer' }, { id: '12', name: 'Theater' }] };
 
@@ -32,6 +32,6 @@ describe('the products answer', () => {
 
   test('the stored form holds the clients as JSON text', () => {
     const [app] = readProducts({ EV: ev });
-    expect(CvtApp.toJson(app)).toEqual({ name: 'Eventure', code: 'EV', clients: '[{"id":"11","name":"Soccer"},{"id":"12","name":"Theater"}]' });
+    expect(ReportProduct.toJson(app)).toEqual({ name: 'Eventure', code: 'EV', clients: '[{"id":"11","name":"Soccer"},{"id":"12","name":"Theater"}]' });
   });
 });
