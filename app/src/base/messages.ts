@@ -20,6 +20,12 @@ export const Messages = {
   /** After "OK" the app opens the public calendar or the login page. */
   tokenExpiredToPublic: 'Your token has expired, you will redirect to public view.',
   tokenExpiredToLogin: 'Your token has expired, you will redirect to login page.',
+  calendarRefused: 'Panoview may not add events to your calendar. You can allow it in Settings, then try again.',
+  calendarFailed: 'The event could not be added to your calendar.',
+  calendarDownloaded: 'Calendar file downloaded. Open it to add the event to your calendar.',
+  shareCopied: 'The event details were copied. Paste them into a message to share them.',
+  shareUnavailable: 'Sharing is not available here.',
+  shareFailed: 'The event could not be shared.',
 } as const;
 
 /** Screens show an error's text without a leading "Exception: ". */
