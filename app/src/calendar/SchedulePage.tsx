@@ -15,6 +15,7 @@ import { WeekView } from './timeline/WeekView';
 import { useRouteAware } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
 import { useToggleDrawer } from '../home/DrawerPage';
+import { openSearch } from '../search/searchRequest';
 import { clock, wait } from '../platform/clock';
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
@@ -116,6 +117,9 @@ export function SchedulePage() {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Search events" testID="calendar.search" onPress={() => openSearch(eventDetail)} hitSlop={8} style={styles.barButton}>
+          <FontAwesome5 name="search" size={20} color={AppTheme.primary} />
+        </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={() => views.current[tab]?.reload()} hitSlop={8} style={styles.barButton}>
           <Image source={refreshIcon} aria-hidden style={styles.icon24} resizeMode="contain" />
         </Pressable>

@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
 
+import { searchText } from './searchText';
 import type { EventModel } from '../calendar/EventModel';
 import { eventDay, eventDayKey, formatDay } from '../calendar/eventTimes';
 import type { MonthAnswer } from '../calendar/MonthAnswer';
 import { clock } from '../platform/clock';
-import { searchText } from './searchText';
 
 /**
  * One stored month made ready for search: built once per stored copy, so that a keystroke is one

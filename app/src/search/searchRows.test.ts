@@ -1,8 +1,8 @@
-import { MonthAnswer } from '../calendar/MonthAnswer';
-import { setClock } from '../platform/clock';
 import { queryWords } from './foldText';
 import { dayTitle, indexMonth, monthOrder } from './monthIndex';
 import { matchesWords, searchRows } from './searchRows';
+import { MonthAnswer } from '../calendar/MonthAnswer';
+import { setClock } from '../platform/clock';
 
 const PLACE = { building_name: 'Lincoln High', location_name: 'Main Gymnasium' };
 const MARCH = MonthAnswer.fromJson({

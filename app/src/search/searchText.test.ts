@@ -1,5 +1,5 @@
-import { EventModel } from '../calendar/EventModel';
 import { searchedTexts, searchText } from './searchText';
+import { EventModel } from '../calendar/EventModel';
 
 const event = (json: Record<string, unknown>, blackout = false) =>
   EventModel.fromJson({ id: 1, date: '2024-03-04', start_time: '5:30 pm', end_time: '7:00 pm', ...json }, () => blackout);

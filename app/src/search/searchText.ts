@@ -1,7 +1,7 @@
+import { foldText } from './foldText';
 import type { EventModel } from '../calendar/EventModel';
 import { itemLines, type ListSwitches } from '../calendar/list';
 import { UserRole } from '../session/UserRole';
-import { foldText } from './foldText';
 
 // Every text line a row can show, whatever the user's display switches: a building stays
 // findable when its line is switched off. Times and setup lines are never searched, so they are

@@ -1,5 +1,5 @@
-import { freshPrefs } from '../testing/memoryPrefs';
 import { forgetSearchIndexes, storedMonthIndexes } from './storedMonths';
+import { freshPrefs } from '../testing/memoryPrefs';
 
 const month = (id: string, date: string, name: string) =>
   JSON.stringify({ activities: [{ id, date, activity_name: name }], blackout_dates: [] });

@@ -1,3 +1,4 @@
+import { indexMonth, monthOrder, type MonthIndex } from './monthIndex';
 import { parseJson } from '../api/errors';
 import { CachedMonthEntry } from '../calendar/CachedMonthEntry';
 import { MonthAnswer } from '../calendar/MonthAnswer';
@@ -5,7 +6,6 @@ import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { cachedEventsKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
-import { indexMonth, monthOrder, type MonthIndex } from './monthIndex';
 
 interface Held {
   savedTime: string;

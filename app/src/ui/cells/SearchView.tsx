@@ -11,6 +11,7 @@ export interface SearchViewProps {
   onChanged?: (text: string) => void;
   backgroundColor?: ColorValue;
   autoFocus?: boolean;
+  placeholder?: string;
   testID?: string;
 }
 
@@ -20,6 +21,7 @@ export function SearchView({
   onChanged,
   backgroundColor = AppTheme.searchGround,
   autoFocus = false,
+  placeholder = 'Your text here',
   testID = 'ui.search',
 }: SearchViewProps) {
   const [own, setOwn] = useState(defaultValue);
@@ -39,7 +41,7 @@ export function SearchView({
           style={styles.input}
           value={text}
           onChangeText={change}
-          placeholder="Your text here"
+          placeholder={placeholder}
           autoCorrect
           autoFocus={autoFocus}
           onFocus={() => setFocused(true)}
