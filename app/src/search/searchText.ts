@@ -1,6 +1,6 @@
 import { foldText } from './foldText';
 import type { EventModel } from '../calendar/EventModel';
-import { itemLines, type ListSwitches } from '../calendar/list';
+import { itemLines, type ListSwitches } from '../calendar/list/listRows';
 import { UserRole } from '../session/UserRole';
 
 // Every text line a row can show, whatever the user's display switches: a building stays
