@@ -55,7 +55,7 @@ export function SearchView({
             accessibilityLabel="Clear search"
             onPress={() => change('')}
             testID={`${testID}.clear`}
-            hitSlop={8}
+            style={styles.clear}
           >
             <FontAwesome5 name="times-circle" size={20} color={AppTheme.text} />
           </Pressable>
@@ -75,5 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
   },
+  // A 44 square round the 20 glyph, taken out of the layout again so the field keeps its height.
+  clear: { padding: 12, margin: -12 },
   input: { flex: 1, marginHorizontal: 6, padding: 0, fontSize: 16, color: AppTheme.text },
 });
