@@ -19,6 +19,12 @@ const TODAY = new Date(now.getFullYear(), now.getMonth(), 10, 9, 0);
 const STEP = now.getMonth() === 0 ? 1 : -1;
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
 
+/** A touch target at least 44 square. */
+async function expectTarget(control: ReturnType<Page['locator']>) {
+  const box = (await control.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+}
+
 test.beforeEach(async () => {
   await controlDemo('/reset');
 });
@@ -28,7 +34,9 @@ async function openSearch(page: Page) {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
   await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
-  await visible(page, 'calendar.schedule').getByRole('button', { name: 'Search events' }).click();
+  const button = visible(page, 'calendar.schedule').getByRole('button', { name: 'Search events' });
+  await expectTarget(button);
+  await button.click();
   const search = visible(page, 'search.page');
   await expect(search).toBeVisible();
   return search;
@@ -42,6 +50,8 @@ test('a typed word finds the stored month\'s events under their days, and a resu
   const row = search.getByRole('button', { name: /^Chess Club, 9:05/ });
   await expect(row).toBeVisible();
   await expect(search.getByTestId('search.status')).toHaveText(/^\d+ events? found$/);
+  await expectTarget(row);
+  await expectTarget(search.getByRole('button', { name: 'Clear search' }));
 
   // A word of several days: one header each, in day order.
   await search.getByLabel('Search', { exact: true }).fill('scout meeting');
@@ -67,7 +77,9 @@ test('nothing found says so', async ({ page }) => {
 
 /** Opens the date wheel from a view's title and picks `day` of the month `STEP` away. */
 async function jumpFrom(page: Page, view: string, day: number) {
-  await visible(page, view).getByRole('button', { name: /^Go to a date, showing / }).click();
+  const title = visible(page, view).getByRole('button', { name: /^Go to a date, showing / });
+  await expectTarget(title);
+  await title.click();
   const popup = visible(page, 'ui.dialog.date');
   await expect(popup).toBeVisible();
   const month = popup.getByTestId('ui.wheel.month');
