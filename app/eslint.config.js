@@ -24,7 +24,7 @@ const THEME_FILES = ['src/base/theme.ts', 'src/calendar/grid/theme.ts', 'src/cal
 // The layers, bottom to top. A file may import from its own layer and the ones below it, never
 // from one above: platform and storage, then api and base, then ui, then the features, then the
 // app's top (root, navigator, splash).
-const FEATURES = ['onboarding', 'calendar', 'filters', 'home', 'account', 'reports', 'session', 'dev'];
+const FEATURES = ['onboarding', 'calendar', 'filters', 'home', 'account', 'reports', 'session', 'search', 'dev'];
 const LAYERS = [
   { name: 'platform and storage', dirs: ['platform', 'storage'] },
   { name: 'base', dirs: ['base'] },

@@ -13,6 +13,7 @@ import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
 import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
+import { runSearchBench } from '../bench/searchBench.mjs';
 import { runViewBenches } from '../bench/viewsBench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -94,6 +95,7 @@ try {
     console.log(`INFO ${name}: ${m.subject.toFixed(2)} ms against JSON.parse ${m.baseline.toFixed(2)} ms`);
     console.log(`BENCH ${name} ratio=${(m.subject / m.baseline).toFixed(2)} target=${targets[name]}`);
   }
+  await runSearchBench(browser);
 
   console.log(outOfAppLine);
   // What a browser fetches before the first screen; chunks loaded on demand (crash reporting with a

@@ -19,6 +19,8 @@ test('an import against the layer direction fails lint', async (t) => {
     ['src/api/probe.ts', "import { loadMonth } from '../calendar/monthLoader';\n\nexport const x = loadMonth;\n"],
     ['src/ui/probe.ts', "import { signOut } from '../session/signOut';\n\nexport const x = signOut;\n"],
     ['src/calendar/probe.ts', "import { AppRoot } from '../app/AppRoot';\n\nexport const x = AppRoot;\n"],
+    ['src/search/probe.ts', "import { AppRoot } from '../app/AppRoot';\n\nexport const x = AppRoot;\n"],
+    ['src/ui/probe.ts', "import { foldText } from '../search/foldText';\n\nexport const x = foldText;\n"],
     ['src/platform/probe.ts', "import { config } from '../base/config';\n\nexport const x = config;\n"],
     ['src/base/probe.ts', "import { ServerClient } from '../api/serverClient';\n\nexport const x = ServerClient;\n"],
   ];

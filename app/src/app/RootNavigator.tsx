@@ -31,6 +31,7 @@ import { ReportDetailPage } from '../reports/issues/ReportDetailPage';
 import { ReportedIssuePage } from '../reports/issues/ReportedIssuePage';
 import { ReportIssuePage } from '../reports/issues/ReportIssuePage';
 import { ReportPage } from '../reports/ReportPage';
+import { SearchPage } from '../search/SearchPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const CHOOSE_ROUTES = ['chooseBuildingTypes', 'chooseLocationTypes', 'chooseBuildings', 'chooseLocations'] as const;
@@ -69,6 +70,7 @@ export function RootNavigator() {
       <Stack.Screen name="ForgotPage" component={ForgotPage} />
       <Stack.Screen name="HomePage" component={HomeCalendar} options={{ headerShown: false }} />
       <Stack.Screen name="EventDetail" component={EventDetailPage} />
+      <Stack.Screen name="SearchPage" component={SearchPage} />
       <Stack.Screen name="FilterPage" component={FilterPage} />
       <Stack.Screen name="AccountPage" component={AccountPage} />
       <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />

@@ -30,6 +30,8 @@ export type RootStackParamList = {
   ReportIssuePage: undefined;
   /** The event and its blackout flag, as an `EventDetailRequest`. */
   EventDetail: ScreenRequestParams;
+  /** Search over the stored months; what a picked result does, as a `SearchRequest`. */
+  SearchPage: ScreenRequestParams;
   /** The four lists of the filter screen, each a `ChooseItemsRequest`. */
   chooseBuildingTypes: ScreenRequestParams;
   chooseLocationTypes: ScreenRequestParams;
@@ -72,6 +74,7 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
   ReportPage: 'Report',
   ReportIssuePage: 'Report Issue',
   EventDetail: 'Event Detail',
+  SearchPage: 'Search',
   chooseBuildingTypes: 'Building Type',
   chooseLocationTypes: 'Location Type',
   chooseBuildings: 'Building',

@@ -9,7 +9,7 @@ import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
 import { PeriodBar } from '../PeriodBar';
 import type { ListRow } from './ListRow';
-import { listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
+import { headerRowAtOrAfter, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
 import { useRouteAware } from '../../base/routeObserver';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
@@ -18,6 +18,7 @@ import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { formatDay } from '../eventTimes';
+import { pickerStart, pickJumpDay } from '../jumpToDate';
 import { loadMonth } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
 
@@ -50,7 +51,8 @@ export function ListView(props: ListViewProps) {
   // Working state lives in refs: the loader, the timers and the screen's handle act on it between
   // renders, and a stale copy would load the wrong month.
   const date = useRef(initial);
-  const flags = useRef({ detailOpen: false });
+  // A day chosen on the date wheel is brought up even when it has no events: the next day that has.
+  const flags = useRef({ detailOpen: false, jumped: false });
   const loadState = useRef(initialMonthLoad);
   /** Applies a loading event; gives the state it replaced. */
   const dispatch = (event: MonthLoadEvent) => {
@@ -102,7 +104,12 @@ export function ListView(props: ListViewProps) {
     setRows(loaded);
     setFailure(failed);
     refresh.refreshCompleted();
-    const index = loaded.rows.length > 0 ? loaded.headerIndex.get(formatDay(date.current)) : undefined;
+    const jumped = flags.current.jumped;
+    flags.current.jumped = false;
+    const index =
+      loaded.rows.length === 0 ? undefined
+      : jumped ? headerRowAtOrAfter(loaded.headerIndex, date.current)
+      : loaded.headerIndex.get(formatDay(date.current));
     if (index !== undefined) {
       after('scroll', SCROLL_DELAY_MS, () => void list.current?.scrollToIndex({ index, animated: true }));
     }
@@ -123,6 +130,16 @@ export function ListView(props: ListViewProps) {
     moveTo(pagedMonth(latest.current.startDate(), step));
     refresh.requestRefresh();
     latest.current.onDateChanged(date.current);
+  };
+
+  const onTitlePress = () => {
+    void pickJumpDay(pickerStart(date.current, date.current)).then((day) => {
+      if (day === undefined) return;
+      moveTo(day);
+      flags.current.jumped = true;
+      latest.current.onDateChanged(day);
+      requestLoad();
+    });
   };
 
   const onEventPress = useCallback((event: EventModel) => {
@@ -164,7 +181,7 @@ export function ListView(props: ListViewProps) {
 
   return (
     <View style={styles.fill} testID="calendar.list">
-      <PeriodBar title={format(shownMonth, 'MMM yyyy')} unit="month" onPage={page} testID="calendar.list.month" />
+      <PeriodBar title={format(shownMonth, 'MMM yyyy')} unit="month" onPage={page} onTitlePress={onTitlePress} testID="calendar.list.month" />
       <LoadFailure message={failure} testID="calendar.list.failure" />
       <EventListView
         rows={rows}

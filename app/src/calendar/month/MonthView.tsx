@@ -22,6 +22,7 @@ import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { markerColor } from '../eventPresenter';
 import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
+import { pickerStart, pickJumpDay } from '../jumpToDate';
 import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
 import { groupByDay } from '../MonthAnswer';
 import { FAILED_EVENTS, loadMonth } from '../monthLoader';
@@ -201,6 +202,22 @@ export function MonthView(props: MonthViewProps) {
   }, []);
 
 
+  // As the today button, to the chosen day: its month shown, the day selected and its events listed.
+  const onTitlePress = useCallback(() => {
+    void pickJumpDay(pickerStart(controller.month, controller.selectedDate)).then((day) => {
+      if (day === undefined) return;
+      const before = controller.page;
+      controller.gotoPage(day);
+      if (controller.page !== before) ownPageMove.current = controller.page;
+      controller.select(day);
+      date.current = day;
+      selected.current = day;
+      latest.current.onDaySelected?.(day);
+      latest.current.onDateChanged?.(day);
+      void load(true);
+    });
+  }, [controller, load]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -259,11 +276,12 @@ export function MonthView(props: MonthViewProps) {
           screenWidth={screenWidth}
           screenSize={{ width: sizeWidth, height: sizeHeight }}
           style={SWIPE}
+          onTitlePress={onTitlePress}
         />
         <LoadFailure message={failure} testID="calendar.month.failure" />
       </View>
     ),
-    [marks, dayCounts, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
+    [marks, dayCounts, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure],
   );
 
   return (

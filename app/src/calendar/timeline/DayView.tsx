@@ -11,6 +11,7 @@ import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { daysInMonth } from '../eventTimes';
+import { pickJumpDay } from '../jumpToDate';
 import { bodyHeight, TimelineBody } from './Timeline';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
@@ -76,6 +77,14 @@ export function DayView(props: TimelineViewProps) {
     setDate(pagedMonthStart(date.current, step));
     requestLoad();
   };
+  const onTitlePress = () => {
+    void pickJumpDay(date.current).then((chosen) => {
+      if (chosen === undefined) return;
+      const otherMonth = chosen.getMonth() !== date.current.getMonth() || chosen.getFullYear() !== date.current.getFullYear();
+      setDate(chosen);
+      if (otherMonth) requestLoad();
+    });
+  };
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
   useRouteAware({ didPopNext: () => later(DETAIL_HOLD_MS, () => (detailOpen.current = false)) });
 
@@ -113,7 +122,7 @@ export function DayView(props: TimelineViewProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
   return (
     <View style={styles.fill} testID="calendar.day">
-      <PeriodBar title={format(day, 'MMMM yyyy')} unit="month" onPage={pageMonth} testID="calendar.day.month" />
+      <PeriodBar title={format(day, 'MMMM yyyy')} unit="month" onPage={pageMonth} onTitlePress={onTitlePress} testID="calendar.day.month" />
       <Text style={styles.dayBar} accessibilityRole="header" testID="calendar.day.bar">
         {format(day, 'EEEE, MMM dd')}
       </Text>
