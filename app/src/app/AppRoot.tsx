@@ -1,5 +1,6 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,8 +12,9 @@ import { gotoHome } from './WelcomePage';
 import { setSignOut } from '../api/tokenRefresh';
 import { config } from '../base/config';
 import { navigationRef } from '../base/navigation';
+import { isDarkPalette, usePalette, type PaletteName } from '../base/palette';
 import { routeObserver } from '../base/routeObserver';
-import { AppTheme } from '../base/theme';
+import { AppTheme, appPalettes } from '../base/theme';
 import { initCrashReporting } from '../platform/crashReporting';
 import { setGoogleSignInSettings } from '../platform/googleSignIn';
 import { setConsoleLogging , log } from '../platform/log';
@@ -33,16 +35,31 @@ setGoogleSignInSettings({
 setSignOut(signOut);
 setConsoleLogging(config.debugLog);
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: AppTheme.primary, background: AppTheme.background },
-};
+/** React Navigation's own light or dark theme, with the app's colours for the header and screens. */
+export function navigationThemeFor(palette: PaletteName): Theme {
+  const dark = isDarkPalette(palette);
+  const base = dark ? DarkTheme : DefaultTheme;
+  const colors = appPalettes[palette];
+  return {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.separator,
+    },
+  };
+}
 
 type Startup = { hasData: boolean; hasError: boolean };
 
 /** The root: waits for crash reporting behind the splash image, then runs the navigation stack. */
 export function AppRoot() {
+  const palette = usePalette();
+  const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
   const [startup, setStartup] = useState<Startup>({ hasData: false, hasError: false });
   useEffect(() => {
     let live = true;
@@ -78,6 +95,7 @@ export function AppRoot() {
           </View>
         )}
         <DialogHost />
+        <StatusBar style={isDarkPalette(palette) ? 'light' : 'dark'} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
