@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { gotoHome } from './WelcomePage';
 import { setSignOut } from '../api/tokenRefresh';
 import { config } from '../base/config';
 import { navigationRef } from '../base/navigation';
-import { isDarkPalette, usePalette, type PaletteName } from '../base/palette';
+import { isDarkPalette, type PaletteName, themedStyles, usePalette } from '../base/palette';
 import { routeObserver } from '../base/routeObserver';
 import { AppTheme, appPalettes } from '../base/theme';
 import { initCrashReporting } from '../platform/crashReporting';
@@ -104,7 +104,7 @@ export function AppRoot() {
 AppRoot.theme = AppTheme;
 AppRoot.routeObserver = routeObserver;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
   splash: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

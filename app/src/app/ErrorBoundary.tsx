@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { recordError } from '../platform/crashReporting';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -47,9 +48,9 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: AppTheme.background },
   title: { fontSize: 20, fontWeight: 'bold', color: AppTheme.primary },
   text: { fontSize: 16, color: AppTheme.text, textAlign: 'center' },
   button: { alignSelf: 'stretch', minHeight: 48 },
-});
+}));

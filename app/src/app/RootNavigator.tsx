@@ -7,6 +7,7 @@ import { AboutPage } from '../account/AboutPage';
 import { AccountPage } from '../account/AccountPage';
 import { ChangePasswordPage } from '../account/ChangePasswordPage';
 import { config } from '../base/config';
+import { usePalette } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { SCREEN_TITLES, STAND_IN_ROUTES } from '../base/routes';
 import { AppTheme } from '../base/theme';
@@ -38,10 +39,12 @@ const CHOOSE_ROUTES = ['chooseBuildingTypes', 'chooseLocationTypes', 'chooseBuil
 
 /** The home container around the calendar, which draws its own navigation bar. */
 function HomeCalendar() {
+  usePalette();
   return <DrawerPage content={SchedulePage} ownBar />;
 }
 
 export function RootNavigator() {
+  usePalette();
   return (
     <Stack.Navigator
       initialRouteName={config.devGallery && wantsGallery() ? 'DevGallery' : 'WelcomePage'}

@@ -12,6 +12,7 @@ import { clearMonthCache } from './monthCache';
 import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
 import { DayView } from './timeline/DayView';
 import { WeekView } from './timeline/WeekView';
+import { themedStyles, usePalette } from '../base/palette';
 import { useRouteAware } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
 import { useToggleDrawer } from '../home/DrawerPage';
@@ -43,6 +44,7 @@ export function eventDetail(event: EventModel): boolean {
 
 /** The calendar: month, day, week (tablets) and list views under a tab bar. */
 export function SchedulePage() {
+  usePalette();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const toggleDrawer = useToggleDrawer();
@@ -205,6 +207,7 @@ export function SchedulePage() {
  * which would turn the month grid's pager back a page.
  */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  usePalette();
   return (
     <View
       style={shown ? styles.fill : styles.covered}
@@ -216,7 +219,7 @@ function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   covered: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, zIndex: -1 },
   screen: { flex: 1, backgroundColor: AppTheme.background },
   fill: { flex: 1 },
@@ -238,4 +241,4 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 11, marginTop: 2 },
-});
+}));

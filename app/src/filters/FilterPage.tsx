@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { chooseItems, type ChooseItemsRoute, type ListItem } from './choose/chooseItemsRequest';
 import {
@@ -18,6 +18,7 @@ import {
 } from './filterChoices';
 import type { BuildingModel, FilterItem, LocationModel } from './FilterItem';
 import { getBuildings, getBuildingTypes, getLocations, getLocationTypes } from './filterRequests';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { clock } from '../platform/clock';
 import { isSignedIn } from '../session/role';
@@ -67,6 +68,7 @@ class LoadedLists {
 
 /** What the calendar asks for and shows: the four lists, the daily time window, the show switches. */
 export function FilterPage() {
+  usePalette();
   const [prefs, setPrefs] = useState<Preferences | null>(null);
   const [signedIn, setSignedIn] = useState(false);
   const [choices, setChoices] = useState<Choices | null>(null);
@@ -231,8 +233,8 @@ export function FilterPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   section: { color: SYSTEM_BLUE, fontSize: 15, marginTop: 15, paddingHorizontal: 10, paddingVertical: 10 },
   band: { height: 25, backgroundColor: AppTheme.bar },
-});
+}));

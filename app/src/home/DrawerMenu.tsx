@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { changeSchool } from './changeSchool';
 import { defaultMenu, entryTestID, loadMenuState, Menu, type MenuHeader, type MenuIcon, type MenuItem, type MenuSources } from './menu';
 import { pushOnTop, replaceStack } from '../base/navigation';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { readRole } from '../session/role';
 import { getPreferences } from '../storage/preferences';
@@ -66,6 +67,7 @@ export async function onMenuTapped(item: MenuItem, isLogin: boolean | undefined)
 }
 
 export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerMenuProps) {
+  usePalette();
   const [menus, setMenus] = useState<MenuItem[]>(() => [defaultMenu()]);
   const [header, setHeader] = useState<MenuHeader>(EMPTY_HEADER);
   const [isLogin, setIsLogin] = useState<boolean | undefined>(undefined);
@@ -146,6 +148,7 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
 }
 
 function EntryIcon({ icon }: { icon: MenuIcon }) {
+  usePalette();
   switch (icon.kind) {
     case 'glyph':
       return (
@@ -170,7 +173,7 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   panel: { flex: 1, backgroundColor: AppTheme.surface },
   fill: { flex: 1 },
   header: {
@@ -192,4 +195,4 @@ const styles = StyleSheet.create({
   // Glyphs differ in width; a fixed box keeps every title starting at the same place.
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppTheme.primary, fontSize: 17 },
-});
+}));

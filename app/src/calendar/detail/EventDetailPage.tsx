@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { saveCustodianNotes } from './custodianNotesRequest';
 import { DetailActions } from './DetailActions';
@@ -10,6 +10,7 @@ import type { EventDetailRequest } from './eventDetailRequest';
 import { noteSaveOutcome } from './noteSaveOutcome';
 import { NotesEditor } from './NotesEditor';
 import { goBack } from '../../base/navigation';
+import { themedStyles, usePalette } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -39,6 +40,7 @@ async function readContext(isBlackout: boolean): Promise<DetailContext> {
 
 /** One event as labelled rows; a custodian adds a note to it here. */
 export function EventDetailPage() {
+  usePalette();
   const { requestId } = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>().params;
   const request = useScreenRequest<EventDetailRequest>(requestId);
   const [rows, setRows] = useState<DetailRow[] | null>(null);
@@ -135,7 +137,7 @@ export function EventDetailPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   content: { paddingBottom: 20 },
-});
+}));

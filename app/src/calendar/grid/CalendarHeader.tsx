@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { gridColors } from './theme';
+import { themedStyles, usePalette } from '../../base/palette';
 import { TitleButton } from '../TitleButton';
 
 export interface CalendarHeaderProps {
@@ -16,6 +17,7 @@ export interface CalendarHeaderProps {
 }
 
 export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGoNext, onTitlePress }: CalendarHeaderProps) {
+  usePalette();
   return (
     <View style={styles.row}>
       <Pressable
@@ -45,8 +47,8 @@ export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: gridColors.title },
-});
+}));

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { dayLabel, type DayFrame, type DayTone } from './gridMath';
 import { gridColors, toneStyles } from './theme';
+import { themedStyles, usePalette } from '../../base/palette';
 
 export interface DayCellProps {
   /** The day at local midnight, as a number so that an unchanged cell skips its render. */
@@ -31,6 +32,7 @@ export interface DayCellProps {
 const NO_DOTS: string[] = [];
 
 export const DayCell = memo(function DayCell(props: DayCellProps) {
+  usePalette();
   const { time, dayKey, dayNumber, tone, frame, isSelectable, eventCount, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
   const dots = props.dots === '' ? NO_DOTS : props.dots.split(' ');
   const date = new Date(time);
@@ -70,7 +72,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   outer: { padding: 2 },
   frame: {
     flex: 1,
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
   number: { fontSize: 14, textAlign: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 1 },
-});
+}));

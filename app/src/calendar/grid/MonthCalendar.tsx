@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, View, type LayoutChangeEvent } from 'react-native';
 
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
@@ -8,6 +8,7 @@ import type { CalendarController } from './CalendarController';
 import { calendarHeight, dayOf, deviceType, pagedDate, weekRows, type DotColorOf, type EventList, type MarkedEvent } from './gridMath';
 import { MonthPager } from './MonthPager';
 import { defaultCalendarStyle, type CalendarStyle } from './theme';
+import { themedStyles, usePalette } from '../../base/palette';
 
 export interface MonthCalendarProps<E extends MarkedEvent> {
   /** Events by "yyyy-MM-dd", as `groupByDay` gives them. */
@@ -47,6 +48,7 @@ function heightFor(date: Date, screenWidth: number, screenSize: { width: number;
  * month's week rows and the device, and tells the screen about presses and page changes.
  */
 export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E>) {
+  usePalette();
   const { events, onDaySelected, initialDate, onMonthChanged, controller, screenWidth, screenSize } = props;
   const style = { ...defaultCalendarStyle, ...props.style };
 
@@ -116,6 +118,6 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
 }
 
 // The height is a floor, not a clip: square cells on a wide tablet need more than the table gives.
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: { marginHorizontal: SIDE_MARGIN },
-});
+}));

@@ -1,14 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type TextStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { CalendarController } from './CalendarController';
@@ -17,6 +8,7 @@ import { monthTitle, pageScale, type DotColorOf, type EventList } from './gridMa
 import { MonthPage } from './MonthPage';
 import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
+import { themedStyles, usePalette } from '../../base/palette';
 
 export interface MonthPagerProps {
   controller: CalendarController;
@@ -46,6 +38,7 @@ const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
  * so 732 months cost three pages.
  */
 export function MonthPager(props: MonthPagerProps) {
+  usePalette();
   const { controller, events, width, swipeEnabled, selectedDayFill, todayStyle, today, onDayPressed } = props;
   const { page, month, selectedDate } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scrollRef = useRef<ScrollView>(null);
@@ -175,6 +168,6 @@ export function MonthPager(props: MonthPagerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { alignItems: 'center' },
-});
+}));

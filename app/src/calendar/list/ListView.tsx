@@ -1,12 +1,13 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { LoadFailure } from '../ViewNotices';
 import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
+import { themedStyles, usePalette } from '../../base/palette';
 import { PeriodBar } from '../PeriodBar';
 import type { ListRow } from './ListRow';
 import { headerRowAtOrAfter, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
@@ -41,6 +42,7 @@ const NO_ROWS: ListRows = listRowsOfMonth(null);
 
 /** One month of events under a header per day, with a bar that pages by month. */
 export function ListView(props: ListViewProps) {
+  usePalette();
   const { ref } = props;
   const latest = useRef(props);
   useEffect(() => {
@@ -197,6 +199,6 @@ export function ListView(props: ListViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
-});
+}));

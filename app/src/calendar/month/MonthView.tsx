@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LoadFailure, NoEvents } from '../ViewNotices';
 import {
@@ -12,6 +12,7 @@ import {
   MIN_DATE,
   type DayMap,
 } from './dayList';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
@@ -63,6 +64,7 @@ const NO_GRID = { marks: NO_MARKS as ReadonlyMap<string, EventModel[]>, counts: 
 const todayStart = () => dayOf(clock.now());
 
 export function MonthView(props: MonthViewProps) {
+  usePalette();
   const { screenWidth, screenSize, ref } = props;
   // The grid and the loader call back long after a render; they must see the screen's latest callbacks.
   const latest = useRef(props);
@@ -306,6 +308,6 @@ export function MonthView(props: MonthViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PeriodBar } from '../PeriodBar';
 import type { KeyedTile } from './timelineLoad';
@@ -16,6 +16,7 @@ import { bodyHeight, TimelineBody } from './Timeline';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
 import type { TimelineViewProps } from './WeekView';
+import { themedStyles, usePalette } from '../../base/palette';
 
 const RELOAD_DELAY_MS = 500;
 const DETAIL_HOLD_MS = 600;
@@ -31,6 +32,7 @@ export const pagedMonthStart = (d: Date, step: number): Date => new Date(d.getFu
 
 /** The days of one month on the time axis, one day at a time; the bar pages by month. */
 export function DayView(props: TimelineViewProps) {
+  usePalette();
   const { width } = useWindowDimensions();
   const { ref, startDate } = props;
   const latest = useRef(props);
@@ -161,7 +163,7 @@ export function DayView(props: TimelineViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1, backgroundColor: AppTheme.background },
   dayBar: { textAlign: 'center', paddingVertical: 6, fontSize: 14, color: AppTheme.text, backgroundColor: AppTheme.bar },
-});
+}));

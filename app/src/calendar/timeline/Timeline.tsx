@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { packColumns } from './packColumns';
 import { hourLabels, tilePlacement, type DayWindow } from './timeAxis';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { TimelineColors } from '../eventColors';
 import { formatDay } from '../eventTimes';
@@ -35,6 +36,7 @@ export const offsetOfMinute = (window: DayWindow, minute: number): number =>
   Math.max(0, Math.min(minute, window.toMinute) - window.fromMinute) * PX_PER_MINUTE;
 
 function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTile }: { day: Date; items: readonly T[]; window: DayWindow; width: number; renderTile: TimelineBodyProps<T>['renderTile'] }) {
+  usePalette();
   const tiles = useMemo(() => {
     const placed = items
       .map((item) => ({ item, at: tilePlacement(item.start, item.end, day, window, PX_PER_MINUTE) }))
@@ -61,6 +63,7 @@ function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTi
  * at the same time side by side. It draws no scroller of its own: the view's list scrolls it.
  */
 function TimelineBodyView<T extends TimelineItem>({ days, items, window, width, renderTile, testID }: TimelineBodyProps<T>) {
+  usePalette();
   const byDay = useMemo(() => {
     const map = new Map<string, T[]>();
     for (const item of items) {
@@ -95,6 +98,7 @@ export const TimelineBody = memo(TimelineBodyView) as typeof TimelineBodyView;
 
 /** The bars above the columns, lined up with them. */
 export function DayBars({ days, width, text }: { days: readonly Date[]; width: number; text: (day: Date) => string }) {
+  usePalette();
   const columnWidth = Math.max(0, (width - HOUR_COLUMN_WIDTH) / Math.max(days.length, 1));
   return (
     <View style={styles.bars}>
@@ -108,7 +112,7 @@ export function DayBars({ days, width, text }: { days: readonly Date[]; width: n
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   body: { flexDirection: 'row', backgroundColor: AppTheme.surface },
   hours: { width: HOUR_COLUMN_WIDTH, backgroundColor: AppTheme.surface },
   hour: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 12, color: TimelineColors.hourLabel },
@@ -116,4 +120,4 @@ const styles = StyleSheet.create({
   tile: { position: 'absolute', padding: 1 },
   bars: { flexDirection: 'row', backgroundColor: AppTheme.bar, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.separator },
   bar: { textAlign: 'center', paddingVertical: 6, fontSize: 13, color: AppTheme.text },
-});
+}));

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { tilePieces } from './tileContent';
 import { fitTileText } from './tileText';
+import { themedStyles, usePalette } from '../../base/palette';
 import { TimelineColors } from '../eventColors';
 import { timeText } from '../list/listRows';
 import type { TimelineEvent } from '../TimelineEvent';
 
 /** One event's tile: its fitted text, its colour, and a tap that opens it. */
 export function TimelineTile({ tile, width, height }: { tile: TimelineEvent<boolean>; width: number; height: number }) {
+  usePalette();
   const event = tile.record;
   const pieces = fitTileText(tilePieces(event, tile.extra), height, width - 6);
   const colour = event.isReserved ? TimelineColors.reserved : TimelineColors.text;
@@ -35,9 +37,9 @@ export function TimelineTile({ tile, width, height }: { tile: TimelineEvent<bool
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: { flex: 1, borderLeftWidth: 3, borderRadius: 3, paddingHorizontal: 2, overflow: 'hidden' },
   text: { fontSize: 12, lineHeight: 16.8 },
   bold: { fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },
-});
+}));

@@ -1,7 +1,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
@@ -14,6 +14,7 @@ import { offsetOfMinute, DayBars, TimelineBody, bodyHeight } from './Timeline';
 import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
+import { themedStyles, usePalette } from '../../base/palette';
 import { PeriodBar } from '../PeriodBar';
 
 export interface TimelineViewProps {
@@ -33,6 +34,7 @@ export const weekDays = (first: Date): Date[] =>
 
 /** Seven days from the screen's start date on the time axis, paged a week at a time (tablets). */
 export function WeekView(props: TimelineViewProps) {
+  usePalette();
   const { width } = useWindowDimensions();
   const { ref, startDate } = props;
   const latest = useRef(props);
@@ -126,6 +128,6 @@ export function WeekView(props: TimelineViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ROW_HEIGHT, SYSTEM_BLUE, cellTestID } from './rules';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export interface SelectableViewCellProps {
@@ -12,6 +13,7 @@ export interface SelectableViewCellProps {
 }
 
 export function SelectableViewCell({ title, selected, onTap, testID }: SelectableViewCellProps) {
+  usePalette();
   const id = testID ?? cellTestID(title);
   return (
     <Pressable
@@ -36,7 +38,7 @@ export function SelectableViewCell({ title, selected, onTap, testID }: Selectabl
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -47,4 +49,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppTheme.pressed },
   title: { flex: 1, color: AppTheme.text },
   check: { marginLeft: 5 },
-});
+}));

@@ -1,5 +1,6 @@
 import { View, type ColorValue, type Insets } from 'react-native';
 
+import { usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export interface SeparatorProps {
@@ -12,6 +13,7 @@ export interface SeparatorProps {
 export const SEPARATOR_COLOR = AppTheme.cellSeparator;
 
 export function Separator({ color = SEPARATOR_COLOR, thickness = 0.5, margin = { left: 14 } }: SeparatorProps) {
+  usePalette();
   return (
     <View
       accessibilityElementsHidden

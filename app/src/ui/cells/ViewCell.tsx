@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type Insets } from 'react-native';
+import { Pressable, View, type Insets } from 'react-native';
 
 import { SYSTEM_BLUE, rowHeight, viewCellAccessory } from './rules';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export interface ViewCellProps {
@@ -34,6 +35,7 @@ export function ViewCell({
   testID,
   accessibilityLabel,
 }: ViewCellProps) {
+  usePalette();
   const hasDetail = detail !== undefined && detail !== null;
   const accessory = viewCellAccessory(hasDetail, onTap !== undefined, showIcon);
   const rowStyle = [
@@ -85,9 +87,9 @@ export function ViewCell({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.surface },
   pressed: { backgroundColor: AppTheme.pressed },
   gap: { width: 5 },
   detailPart: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-});
+}));

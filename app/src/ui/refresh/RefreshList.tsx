@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -8,6 +8,7 @@ import { HEADER_HEIGHT, headerVisible } from './machine';
 import type { RefreshController } from './RefreshController';
 import { RefreshHeader } from './RefreshHeader';
 import { usePullGesture } from './usePullGesture';
+import { themedStyles, usePalette } from '../../base/palette';
 
 const MAINTAIN_OFF = { disabled: true };
 
@@ -33,6 +34,7 @@ export function RefreshList<T>({
   listRef: given,
   ...listProps
 }: RefreshListProps<T>) {
+  usePalette();
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const own = useRef<FlashListRef<T>>(null);
   const listRef = given ?? own;
@@ -117,7 +119,7 @@ export function RefreshList<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: { flex: 1 },
   header: { overflow: 'hidden' },
-});
+}));
