@@ -40,18 +40,9 @@ export function navigationThemeFor(palette: PaletteName): Theme {
   const dark = isDarkPalette(palette);
   const base = dark ? DarkTheme : DefaultTheme;
   const colors = appPalettes[palette];
-  return {
-    ...base,
-    dark,
-    colors: {
-      ...base.colors,
-      primary: colors.primary,
-      background: colors.background,
-      card: colors.surface,
-      text: colors.text,
-      border: colors.separator,
-    },
-  };
+  // The light palette keeps React Navigation's own header and border colours.
+  const own = palette === 'light' ? {} : { card: colors.surface, text: colors.text, border: colors.separator };
+  return { ...base, dark, colors: { ...base.colors, primary: colors.primary, background: colors.background, ...own } };
 }
 
 type Startup = { hasData: boolean; hasError: boolean };

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../base/palette';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { recordError } from '../platform/crashReporting';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -36,16 +36,22 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen} testID="app.error" accessibilityRole="alert">
-        <Text style={styles.title} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <Text style={styles.text}>This screen could not be shown. Nothing you saved is lost.</Text>
-        <PrimaryButton title="Back to the calendar" onPress={this.recover} style={styles.button} testID="app.error.recover" />
-      </View>
-    );
+    return <ErrorScreen onRecover={this.recover} />;
   }
+}
+
+// A function component of its own, so the fallback also follows a change of palette.
+function ErrorScreen({ onRecover }: { onRecover: () => void }) {
+  usePalette();
+  return (
+    <View style={styles.screen} testID="app.error" accessibilityRole="alert">
+      <Text style={styles.title} accessibilityRole="header">
+        Something went wrong
+      </Text>
+      <Text style={styles.text}>This screen could not be shown. Nothing you saved is lost.</Text>
+      <PrimaryButton title="Back to the calendar" onPress={onRecover} style={styles.button} testID="app.error.recover" />
+    </View>
+  );
 }
 
 const styles = themedStyles(() => ({

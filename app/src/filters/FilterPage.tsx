@@ -24,7 +24,7 @@ import { clock } from '../platform/clock';
 import { isSignedIn } from '../session/role';
 import type { TruthPrefKey } from '../storage/keys';
 import { getPreferences, type Preferences } from '../storage/preferences';
-import { DateTimePickerCell, Separator, SwitchCell, TextCell, SYSTEM_BLUE } from '../ui/cells';
+import { DateTimePickerCell, Separator, SwitchCell, TextCell } from '../ui/cells';
 import { showTimePicker } from '../ui/dialogs';
 
 type Show = 'ShowLocation' | 'ShowActivity' | 'ShowEndTime' | 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled';
@@ -235,6 +235,6 @@ export function FilterPage() {
 
 const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-  section: { color: SYSTEM_BLUE, fontSize: 15, marginTop: 15, paddingHorizontal: 10, paddingVertical: 10 },
+  section: { color: AppTheme.systemBlue, fontSize: 15, marginTop: 15, paddingHorizontal: 10, paddingVertical: 10 },
   band: { height: 25, backgroundColor: AppTheme.bar },
 }));

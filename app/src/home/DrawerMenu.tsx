@@ -14,9 +14,6 @@ import { Separator } from '../ui/cells';
 import { runBackHandlers } from '../ui/drawer';
 
 const ICON_SIZE = 32;
-const ICON_COLOR = AppTheme.primary;
-/** iOS systemGray5: the current entry's row. */
-const CURRENT_ROW = AppTheme.currentRow;
 const EMPTY_HEADER: MenuHeader = { name: '', email: '', school: '' };
 
 const appSources: MenuSources = { prefs: () => getPreferences(), role: () => readRole() };
@@ -125,7 +122,7 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
               {i > 0 && <Separator margin={{ left: 10 }} />}
               <Pressable
                 onPress={() => tap(item)}
-                android_ripple={{ color: CURRENT_ROW }}
+                android_ripple={{ color: AppTheme.currentRow }}
                 style={({ pressed }) => [
                   styles.row,
                   selected && styles.current,
@@ -153,21 +150,21 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
     case 'glyph':
       return (
         <View style={styles.icon}>
-          <FontAwesome5 name={icon.name} solid={icon.solid} size={ICON_SIZE} color={ICON_COLOR} />
+          <FontAwesome5 name={icon.name} solid={icon.solid} size={ICON_SIZE} color={AppTheme.primary} />
         </View>
       );
     case 'school':
       return (
         <Image
           source={require('../../assets/school.png')}
-          style={[styles.icon, { tintColor: ICON_COLOR }]}
+          style={[styles.icon, { tintColor: AppTheme.primary }]}
           resizeMode="contain"
         />
       );
     case 'info':
       return (
         <View style={styles.icon}>
-          <Ionicons name="information-circle-outline" size={ICON_SIZE} color={ICON_COLOR} />
+          <Ionicons name="information-circle-outline" size={ICON_SIZE} color={AppTheme.primary} />
         </View>
       );
   }
@@ -190,7 +187,7 @@ const styles = themedStyles(() => ({
   schoolImage: { width: 40, height: 40, tintColor: AppTheme.onPrimary },
   school: { flexShrink: 1, color: AppTheme.onPrimary, fontSize: 18 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, backgroundColor: AppTheme.surface },
-  current: { backgroundColor: CURRENT_ROW },
+  current: { backgroundColor: AppTheme.currentRow },
   pressed: { opacity: 0.5 },
   // Glyphs differ in width; a fixed box keeps every title starting at the same place.
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { SYSTEM_BLUE } from './rules';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
@@ -48,7 +47,7 @@ const styles = themedStyles(() => ({
   title: { fontSize: 16, color: AppTheme.text, flexShrink: 1, marginRight: 5 },
   box: {
     borderWidth: 1,
-    borderColor: SYSTEM_BLUE,
+    borderColor: AppTheme.systemBlue,
     borderRadius: 5,
     paddingHorizontal: 5,
     paddingVertical: 6,

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, Text, View } from 'react-native';
 
-import { ROW_HEIGHT, SYSTEM_BLUE, cellTestID } from './rules';
+import { ROW_HEIGHT, cellTestID } from './rules';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
@@ -31,7 +31,7 @@ export function SelectableViewCell({ title, selected, onTap, testID }: Selectabl
       </Text>
       {selected && (
         <View style={styles.check}>
-          <FontAwesome5 name="check" size={16} color={SYSTEM_BLUE} testID={`${id}.check`} />
+          <FontAwesome5 name="check" size={16} color={AppTheme.systemBlue} testID={`${id}.check`} />
         </View>
       )}
     </Pressable>

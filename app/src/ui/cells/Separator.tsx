@@ -9,10 +9,8 @@ export interface SeparatorProps {
   margin?: Insets;
 }
 
-/** ARGB #493C3C43: the iOS hairline colour. */
-export const SEPARATOR_COLOR = AppTheme.cellSeparator;
-
-export function Separator({ color = SEPARATOR_COLOR, thickness = 0.5, margin = { left: 14 } }: SeparatorProps) {
+/** `color` defaults to the theme's hairline (ARGB #493C3C43 in the light palette). */
+export function Separator({ color = AppTheme.cellSeparator, thickness = 0.5, margin = { left: 14 } }: SeparatorProps) {
   usePalette();
   return (
     <View

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, View, type Insets } from 'react-native';
 
-import { SYSTEM_BLUE, rowHeight, viewCellAccessory } from './rules';
+import { rowHeight, viewCellAccessory } from './rules';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
@@ -58,7 +58,7 @@ export function ViewCell({
           <View style={{ width: accessory.gap }} />
           <View style={{ width: accessory.chevron, alignItems: 'center' }}>
             {accessory.chevron > 0 && (
-              <FontAwesome5 name="chevron-right" size={14} color={SYSTEM_BLUE} testID={testID && `${testID}.chevron`} />
+              <FontAwesome5 name="chevron-right" size={14} color={AppTheme.systemBlue} testID={testID && `${testID}.chevron`} />
             )}
           </View>
         </View>

@@ -46,10 +46,8 @@ export function AlertDialog({ testID, title, children, actions }: Props) {
   );
 }
 
-export const SCRIM = AppTheme.scrim;
-
 const styles = themedStyles(() => ({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM, alignItems: 'center', justifyContent: 'center' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.scrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: 270, maxWidth: '90%', backgroundColor: AppTheme.surface, borderRadius: 14, overflow: 'hidden' },
   content: { padding: 10, paddingVertical: 16, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: AppTheme.text, textAlign: 'center', marginBottom: 6 },

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
-const SYSTEM_BLUE = AppTheme.systemBlue;
 
 interface Props {
   testID: string;
@@ -51,6 +50,6 @@ const styles = themedStyles(() => ({
   },
   done: { width: 60, height: 35, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
-  doneText: { color: SYSTEM_BLUE, fontWeight: 'bold', fontSize: 16 },
+  doneText: { color: AppTheme.systemBlue, fontWeight: 'bold', fontSize: 16 },
   body: { flex: 1, justifyContent: 'center' },
 }));
