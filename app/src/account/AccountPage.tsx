@@ -68,6 +68,6 @@ const styles = themedStyles(() => ({
   user: { backgroundColor: AppTheme.surface, paddingHorizontal: 16, paddingVertical: 12 },
   name: { color: AppTheme.text, fontWeight: 'bold', fontSize: 22, minHeight: 28 },
   email: { color: AppTheme.text, fontSize: 18, marginTop: 5 },
-  caption: { height: 50, justifyContent: 'flex-end', paddingLeft: 16, paddingBottom: 6 },
+  caption: { minHeight: 50, justifyContent: 'flex-end', paddingLeft: 16, paddingBottom: 6 },
   captionText: { color: AppTheme.text, fontSize: 12 },
 }));

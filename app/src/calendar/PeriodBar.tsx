@@ -31,7 +31,7 @@ export function PeriodBar({ title, unit, onPage, onTitlePress, testID }: PeriodB
 }
 
 const styles = themedStyles(() => ({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
   // 44 square: the bar is 40 high, the touch target runs over it.
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: AppTheme.text },

@@ -239,6 +239,6 @@ const styles = themedStyles(() => ({
     borderTopColor: AppTheme.separator,
     backgroundColor: AppTheme.background,
   },
-  tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 11, marginTop: 2 },
 }));

@@ -174,7 +174,7 @@ const styles = themedStyles(() => ({
   panel: { flex: 1, backgroundColor: AppTheme.surface },
   fill: { flex: 1 },
   header: {
-    height: 140,
+    minHeight: 140,
     backgroundColor: AppTheme.primary,
     paddingStart: 10,
     paddingEnd: 10,

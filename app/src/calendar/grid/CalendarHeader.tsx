@@ -48,7 +48,7 @@ export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGo
 }
 
 const styles = themedStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: gridColors.title },
 }));

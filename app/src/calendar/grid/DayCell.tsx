@@ -3,6 +3,7 @@ import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { dayLabel, type DayFrame, type DayTone } from './gridMath';
 import { gridColors, toneStyles } from './theme';
+import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
 import { themedStyles, usePalette } from '../../base/palette';
 
 export interface DayCellProps {
@@ -53,7 +54,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
           frame === 'today' && styles.todayBorder,
         ]}
       >
-        <Text numberOfLines={1} style={[styles.number, tone === 'today' ? todayStyle : toneStyles[tone]]}>
+        <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE} style={[styles.number, tone === 'today' ? todayStyle : toneStyles[tone]]}>
           {dayNumber}
         </Text>
         {dots.length > 0 && (

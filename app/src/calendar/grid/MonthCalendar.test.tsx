@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
+import { pinPalette } from '../../base/palette';
 import { setClock } from '../../platform/clock';
-import { EventColors } from '../eventColors';
+import { EventColors, eventPalettes } from '../eventColors';
 import { markerColor } from '../eventPresenter';
 import { localDateTime } from '../eventTimes';
 import { groupByDay, MonthAnswer } from '../MonthAnswer';
 import { CalendarController } from './CalendarController';
 import { MonthCalendar } from './MonthCalendar';
+import { gridPalettes } from './theme';
 import type { EventModel } from '../EventModel';
 import type { EventList } from './gridMath';
 
@@ -167,4 +170,25 @@ test('the page size follows the month: a six-row month gets the taller grid', as
   expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 420 });
   await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
   expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 365 });
+});
+
+test('a change of palette redraws the memoised day cells in the new colours', async () => {
+  await renderCalendar();
+  try {
+    await act(async () => pinPalette('dark'));
+    expect(day('2024-03-04')).toHaveStyle({ backgroundColor: gridPalettes.dark.selectedDayFill });
+    expect(day('2024-03-15')).toHaveStyle({ borderColor: gridPalettes.dark.todayBorder });
+    expect(screen.getByText('12')).toHaveStyle({ color: gridPalettes.dark.month });
+    expect(dots('2024-03-04')[0]).toHaveStyle({ backgroundColor: eventPalettes.dark.event });
+    await act(async () => pinPalette('light'));
+    expect(day('2024-03-04')).toHaveStyle({ backgroundColor: '#BBDEFB' });
+  } finally {
+    await act(async () => pinPalette(undefined));
+  }
+});
+
+test('day numbers and weekday labels grow with the system text size only as far as the cells allow', async () => {
+  await renderCalendar();
+  expect(screen.getByText('12')).toHaveProp('maxFontSizeMultiplier', FIXED_LAYOUT_MAX_FONT_SCALE);
+  expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)/i)[0]).toHaveProp('maxFontSizeMultiplier', FIXED_LAYOUT_MAX_FONT_SCALE);
 });

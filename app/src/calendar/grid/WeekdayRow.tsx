@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+
 import { weekdayLabels } from './gridMath';
 import { gridColors } from './theme';
+import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
 import { themedStyles, usePalette } from '../../base/palette';
 
 const LABELS = weekdayLabels();
@@ -12,7 +14,7 @@ export const WeekdayRow = memo(function WeekdayRow() {
   return (
     <View style={styles.row} testID="calendar.month.weekdays">
       {LABELS.map((label) => (
-        <Text key={label} style={styles.label}>
+        <Text key={label} style={styles.label} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE}>
           {label}
         </Text>
       ))}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { packColumns } from './packColumns';
 import { hourLabels, tilePlacement, type DayWindow } from './timeAxis';
+import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { TimelineColors } from '../eventColors';
@@ -80,7 +81,7 @@ function TimelineBodyView<T extends TimelineItem>({ days, items, window, width, 
     <View style={styles.body} testID={testID}>
       <View style={[styles.hours, { height: bodyHeight(window) }]} aria-hidden>
         {labels.map((label) => (
-          <Text key={label.text} style={[styles.hour, { top: Math.max(0, label.top - 8) }]}>
+          <Text key={label.text} style={[styles.hour, { top: Math.max(0, label.top - 8) }]} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE}>
             {label.text}
           </Text>
         ))}

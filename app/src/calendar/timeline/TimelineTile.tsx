@@ -2,6 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { tilePieces } from './tileContent';
 import { fitTileText } from './tileText';
+import { TILE_MAX_FONT_SCALE } from '../../base/fontScale';
 import { themedStyles, usePalette } from '../../base/palette';
 import { TimelineColors } from '../eventColors';
 import { timeText } from '../list/listRows';
@@ -25,7 +26,7 @@ export function TimelineTile({ tile, width, height }: { tile: TimelineEvent<bool
       testID={`calendar.timeline.tile_${event.id}`}
     >
       {pieces.length > 0 && (
-        <Text style={[styles.text, { color: colour }, strike]}>
+        <Text style={[styles.text, { color: colour }, strike]} maxFontSizeMultiplier={TILE_MAX_FONT_SCALE}>
           {pieces.map((piece, i) => (
             <Text key={i} style={piece.bold ? styles.bold : null}>
               {piece.text}

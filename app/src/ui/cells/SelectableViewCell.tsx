@@ -40,7 +40,7 @@ export function SelectableViewCell({ title, selected, onTap, testID }: Selectabl
 
 const styles = themedStyles(() => ({
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -41,7 +41,8 @@ export function ViewCell({
   const rowStyle = [
     styles.row,
     {
-      height: rowHeight(hasUnevenRows),
+      // A floor, not a height: larger system text makes the row taller instead of cutting it.
+      minHeight: rowHeight(hasUnevenRows),
       paddingLeft: padding.left ?? 0,
       paddingRight: padding.right ?? 0,
       paddingTop: padding.top ?? 0,

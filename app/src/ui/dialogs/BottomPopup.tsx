@@ -48,7 +48,7 @@ const styles = themedStyles(() => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppTheme.separator,
   },
-  done: { width: 60, height: 35, alignItems: 'center', justifyContent: 'center' },
+  done: { minWidth: 60, minHeight: 35, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
   doneText: { color: AppTheme.systemBlue, fontWeight: 'bold', fontSize: 16 },
   body: { flex: 1, justifyContent: 'center' },
