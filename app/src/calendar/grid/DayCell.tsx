@@ -31,6 +31,9 @@ export interface DayCellProps {
 }
 
 const NO_DOTS: string[] = [];
+// Below this width (a browser zoomed to 200 %, a split screen) a cell drops its insets, so a
+// two-digit day still fits beside the frame instead of turning into "1.".
+const COMPACT_CELL = 40;
 
 export const DayCell = memo(function DayCell(props: DayCellProps) {
   usePalette();
@@ -38,7 +41,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
   const dots = props.dots === '' ? NO_DOTS : props.dots.split(' ');
   const date = new Date(time);
   return (
-    <View style={[styles.outer, { width: size, height: props.height ?? size }]}>
+    <View style={[styles.outer, size < COMPACT_CELL && styles.compact, { width: size, height: props.height ?? size }]}>
       <Pressable
         testID={withTestIds ? `calendar.month.day_${dayKey}` : undefined}
         accessibilityRole="button"
@@ -50,6 +53,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
         }}
         style={[
           styles.frame,
+          size < COMPACT_CELL && styles.compact,
           frame === 'selected' && { backgroundColor: selectedDayFill },
           frame === 'today' && styles.todayBorder,
         ]}
@@ -75,6 +79,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
 
 const styles = themedStyles(() => ({
   outer: { padding: 2 },
+  compact: { padding: 0 },
   frame: {
     flex: 1,
     borderRadius: 3,

@@ -35,9 +35,10 @@ interface Setup {
   minDate?: Date;
   maxDate?: Date;
   events?: EventList<EventModel>;
+  size?: { width: number; height: number };
 }
 
-async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1), maxDate = d(2050, 12, 31), events }: Setup = {}) {
+async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1), maxDate = d(2050, 12, 31), events, size = SCREEN }: Setup = {}) {
   const controller = new CalendarController({ minDate, maxDate, selectedDate: initial });
   const onDaySelected = jest.fn<void, [Date, readonly EventModel[]]>();
   const onMonthChanged = jest.fn<void, [Date]>();
@@ -49,8 +50,8 @@ async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1)
       initialDate={() => initial}
       onDaySelected={onDaySelected}
       onMonthChanged={onMonthChanged}
-      screenWidth={SCREEN.width}
-      screenSize={SCREEN}
+      screenWidth={size.width}
+      screenSize={size}
     />,
   );
   return { controller, onDaySelected, onMonthChanged };
@@ -191,4 +192,13 @@ test('day numbers and weekday labels grow with the system text size only as far 
   await renderCalendar();
   expect(screen.getByText('12')).toHaveProp('maxFontSizeMultiplier', FIXED_LAYOUT_MAX_FONT_SCALE);
   expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)/i)[0]).toHaveProp('maxFontSizeMultiplier', FIXED_LAYOUT_MAX_FONT_SCALE);
+});
+
+test.each([
+  // A phone at the default size keeps the frame's insets; a page zoomed to 200 % drops them.
+  [390, 2],
+  [195, 0],
+])('on a %d wide screen a day cell\'s frame has %d of padding', async (width, padding) => {
+  await renderCalendar({ size: { width, height: 844 } });
+  expect(day('2024-03-12')).toHaveStyle({ padding });
 });
