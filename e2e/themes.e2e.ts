@@ -70,3 +70,32 @@ test('a switch to dark while a form is open redraws the screen and keeps what wa
   await page.emulateMedia({ colorScheme: 'light' });
   await expect(visible(page, 'calendar.list').getByRole('button', { name: / (AM|PM)|All Day|TBD/ }).first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
+
+// react-native-web sizes text in px and does not follow a font scale: a browser's user enlarges
+// text with the page zoom, which at 200 % leaves half the CSS width.
+test('at 200 % page zoom in dark high contrast, day numbers and list rows are not cut off', async ({ page }) => {
+  await page.setViewportSize({ width: 195, height: 422 });
+  await page.emulateMedia({ colorScheme: 'dark', contrast: 'more' });
+  await custodianCalendar(page);
+  const number = page.getByTestId('calendar.month.day_' + (await firstDayKey(page))).getByText(/^\d+$/);
+  await expect(number).toBeVisible();
+  const days = page.locator('[data-testid^="calendar.month.day_"]').filter({ visible: true });
+  const texts = await days.evaluateAll((cells) =>
+    cells.flatMap((cell) => [...cell.querySelectorAll('div[dir="auto"]')]).map((t) => ({ text: t.textContent, cut: t.scrollWidth > t.clientWidth + 1 })),
+  );
+  expect(texts.length).toBeGreaterThanOrEqual(28);
+  expect(texts.filter((t) => t.cut).map((t) => t.text)).toEqual([]);
+  await shot(page, 'zoom200-dark-contrast-month');
+
+  await page.getByRole('tab', { name: 'List' }).click();
+  const row = visible(page, 'calendar.list').getByRole('button', { name: /^Basketball Practice/ }).first();
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeVisible();
+  expect(await row.evaluate((r) => r.scrollHeight <= r.clientHeight + 1)).toBe(true);
+  await shot(page, 'zoom200-dark-contrast-list');
+});
+
+async function firstDayKey(page: Page): Promise<string> {
+  const id = await page.locator('[data-testid^="calendar.month.day_"]').filter({ visible: true }).first().getAttribute('data-testid');
+  return (id ?? '').replace('calendar.month.day_', '');
+}
