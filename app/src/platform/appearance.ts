@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Appearance, Platform, PixelRatio } from 'react-native';
+import { AccessibilityInfo, Appearance, Platform } from 'react-native';
 
 /** What the system asks of the app's colours. */
 export interface SystemAppearance {
@@ -38,9 +38,4 @@ export function watchAppearance(listener: (appearance: SystemAppearance) => void
     scheme.remove();
     contrast.remove();
   };
-}
-
-/** The system's text size as a multiple of the default (1 = 100 %). */
-export function fontScale(): number {
-  return PixelRatio.getFontScale();
 }

@@ -20,11 +20,3 @@ export function watchAppearance(listener: (appearance: SystemAppearance) => void
   lists.forEach((list) => list.addEventListener('change', onChange));
   return () => lists.forEach((list) => list.removeEventListener('change', onChange));
 }
-
-/**
- * react-native-web sizes text in px and never scales it: the browser's own zoom scales the whole
- * page instead, so the app's layout needs no font scale of its own there.
- */
-export function fontScale(): number {
-  return 1;
-}
