@@ -109,6 +109,40 @@ export async function loadMonth(
   }
 }
 
+/** A stored month that needs no request: its text, and the answer read from it. */
+export interface MonthAtHand {
+  text: string;
+  answer: MonthAnswer;
+}
+
+/**
+ * The stored text of `month` while it may stand in for a load without asking the server (stored,
+ * not empty, less than an hour old); null otherwise. Synchronous, so that a month kept ready can be
+ * checked at the moment its page turns.
+ */
+export function freshStoredText(prefs: Preferences, month: Date, now: Date): string | null {
+  const key = monthKey(month);
+  const stored = prefs.getString(cachedEventsKey(key)) ?? '';
+  if (stored === '') return null;
+  const entry = cacheList(prefs).find((e) => e.monthYear === key);
+  return isMonthExpired(entry, stored, now) ? null : stored;
+}
+
+/**
+ * `month` read and parsed from the store when it is at hand, for a view to keep ready before the
+ * user pages to it; null when it would need the server or does not read. Never asks the server
+ * and never writes, so it is safe to run in idle time.
+ */
+export async function readMonthAtHand(month: Date): Promise<MonthAtHand | null> {
+  try {
+    const text = freshStoredText(await getPreferences(), month, clock.now());
+    return text === null ? null : { text, answer: parseMonth(text) };
+  } catch (error) {
+    log(`readMonthAtHand: ${errorMessage(error)}`);
+    return null;
+  }
+}
+
 function failedLoad(stored: string, why: string): ApiResult<MonthAnswer> {
   log(`loadMonth: ${why}`);
   if (stored !== '') {

@@ -1,0 +1,26 @@
+import type { EventModel } from '../EventModel';
+import { groupByDay, type MonthAnswer } from '../MonthAnswer';
+import { firstOfEachDay, type DayMap } from './dayList';
+
+/** What the grid draws of one month: each day's first event (its dot) and each day's count. */
+export interface MonthMarks {
+  marks: ReadonlyMap<string, EventModel[]>;
+  counts: ReadonlyMap<string, number>;
+}
+
+export const NO_MARKS: MonthMarks = { marks: new Map(), counts: new Map() };
+
+export function marksOfDays(days: DayMap): MonthMarks {
+  return { marks: firstOfEachDay(days), counts: new Map([...days].map(([key, list]) => [key, list.length])) };
+}
+
+/** A month answer as the view holds it: by day for the rows, and its marks for the grid. */
+export interface ShownMonth {
+  days: DayMap;
+  grid: MonthMarks;
+}
+
+export function shownMonthOf(answer: MonthAnswer): ShownMonth {
+  const days = groupByDay(answer);
+  return { days, grid: marksOfDays(days) };
+}
