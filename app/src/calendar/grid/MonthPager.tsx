@@ -13,15 +13,21 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { CalendarController } from './CalendarController';
 import { CalendarHeader } from './CalendarHeader';
-import { monthTitle, pageScale, type DotColorOf, type EventList } from './gridMath';
+import { monthTitle, pageScale, type DotColorOf, type EventList, type PageMarks } from './gridMath';
 import { MonthPage } from './MonthPage';
 import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
+import { monthKey } from '../monthKey';
 
 export interface MonthPagerProps {
   controller: CalendarController;
   events: EventList;
   dayCounts?: ReadonlyMap<string, number>;
+  /**
+   * Other months' marks by month key ("MMyyyy"): a page of such a month draws them instead of
+   * `events`, so a month kept ready has its dots before it turns into view.
+   */
+  otherMonths?: ReadonlyMap<string, PageMarks>;
   dotColor: DotColorOf;
   /** Width of one page, logical pixels. */
   width: number;
@@ -120,6 +126,7 @@ export function MonthPager(props: MonthPagerProps) {
       style={{ width }}
     >
       {pages.map((p, i) => {
+        const own = props.otherMonths?.get(monthKey(months[i]));
         // Neighbours shrink as they slide away, so a drag shows which way the month goes.
         const scale = scrollX.interpolate({
           inputRange: SCALE_STEPS.map((s) => (i + s) * width),
@@ -134,8 +141,8 @@ export function MonthPager(props: MonthPagerProps) {
               today={today}
               minDate={controller.minDate}
               maxDate={controller.maxDate}
-              events={events}
-              dayCounts={props.dayCounts}
+              events={own ? own.events : events}
+              dayCounts={own ? own.dayCounts : props.dayCounts}
               dotColor={props.dotColor}
               width={width}
               screenHeight={props.screenHeight}

@@ -2,16 +2,9 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState,
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailure, NoEvents } from '../ViewNotices';
-import {
-  dateAfterPaging,
-  dayListAfterLoad,
-  eventsOfDay,
-  firstOfEachDay,
-  firstPage,
-  MAX_DATE,
-  MIN_DATE,
-  type DayMap,
-} from './dayList';
+import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MIN_DATE, type DayMap } from './dayList';
+import { KeptMonths } from './keptMonths';
+import { NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
@@ -23,7 +16,7 @@ import type { EventModel } from '../EventModel';
 import { markerColor } from '../eventPresenter';
 import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
 import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
-import { groupByDay } from '../MonthAnswer';
+import { monthKey } from '../monthKey';
 import { FAILED_EVENTS, loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 
@@ -56,9 +49,11 @@ export interface MonthViewProps {
 
 const RELOAD_DELAY_MS = 500;
 const SWIPE = { swipeEnabled: true };
-const NO_MARKS: ReadonlyMap<string, EventModel[]> = new Map();
 const NO_DAYS: DayMap = new Map();
-const NO_GRID = { marks: NO_MARKS as ReadonlyMap<string, EventModel[]>, counts: new Map() as ReadonlyMap<string, number> };
+/** The grid's marks and the month they belong to ("MMyyyy"; "" for none). */
+type GridState = MonthMarks & { key: string };
+const NO_GRID: GridState = { ...NO_MARKS, key: '' };
+const NO_OTHER_MONTHS: ReadonlyMap<string, MonthMarks> = new Map();
 const todayStart = () => dayOf(clock.now());
 
 export function MonthView(props: MonthViewProps) {
@@ -106,11 +101,50 @@ export function MonthView(props: MonthViewProps) {
 
   // The grid's marks (each day's first event) and each day's number of events, for its label:
   // set together, so a month at hand redraws the grid once.
-  const [grid, setGrid] = useState<{ marks: ReadonlyMap<string, EventModel[]>; counts: ReadonlyMap<string, number> }>(NO_GRID);
-  const { marks, counts: dayCounts } = grid;
+  const [grid, setGrid] = useState<GridState>(NO_GRID);
+  const { events: marks, dayCounts } = grid;
+  // The stored months beside the one shown, read in idle time: their pages carry their dots
+  // before they turn into view, and paging to one shows it without a load.
+  const [keptMarks, setKeptMarks] = useState(NO_OTHER_MONTHS);
+  const [kept] = useState(() => new KeptMonths({ minDate: MIN_DATE, maxDate: MAX_DATE }, setKeptMarks));
+  const otherMonths = useMemo(() => {
+    if (!keptMarks.has(grid.key)) return keptMarks;
+    const others = new Map(keptMarks);
+    others.delete(grid.key);
+    return others;
+  }, [keptMarks, grid.key]);
   const [dayList, setDayList] = useState<EventModel[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const [settings, setSettings] = useState(PUBLIC_DISPLAY);
+
+  /** Puts a loaded month on the grid and under it, and keeps its neighbours ready. */
+  const showMonth = (month: ShownMonth, showSelected: boolean) => {
+    dayMap.current = month.days;
+    setGrid({ ...month.grid, key: monthKey(date.current) });
+    setDayList(
+      dayListAfterLoad({
+        dayMap: month.days,
+        date: dayOf(date.current),
+        selected: selected.current,
+        today: todayStart(),
+        showSelected,
+      }),
+    );
+    kept.keepAround(date.current);
+  };
+
+  // A page turn to a month kept ready and still at hand: no request, so no wait and no refresh
+  // band; the grid is drawn once, with the dots its page already had.
+  const showKept = (): boolean => {
+    if (loadState.current.forceReload) return false;
+    const month = kept.atHand(date.current);
+    if (month === undefined) return false;
+    setFailure(null);
+    showMonth(month, false);
+    // The rows' switches are read for every month shown, as for a load.
+    readDisplaySettings().then(setSettings, (error: unknown) => log(`MonthView: ${errorMessage(error)}`));
+    return true;
+  };
 
   const onMonthChanged = useCallback(
     (reported: Date) => {
@@ -124,8 +158,10 @@ export function MonthView(props: MonthViewProps) {
       date.current = dateAfterPaging(date.current, reported, selected.current);
       latest.current.onDateChanged?.(date.current);
       if (isLoading(loadState.current)) dispatch({ type: 'queue' });
-      else refresh.requestRefresh();
+      else if (!showKept()) refresh.requestRefresh();
     },
+    // showKept reads only refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, refresh],
   );
 
@@ -145,16 +181,12 @@ export function MonthView(props: MonthViewProps) {
         setGrid(NO_GRID);
         setDayList([]);
       }, 0);
-      let marks = NO_MARKS;
-      let days = NO_DAYS;
+      let month: ShownMonth = { days: NO_DAYS, grid: NO_MARKS };
       let failed: string | null = null;
       try {
         setSettings(await readDisplaySettings());
         const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
-        if (result.data) {
-          days = groupByDay(result.data);
-          marks = firstOfEachDay(days);
-        }
+        if (result.data) month = shownMonthOf(result.data);
         failed = result.success ? null : (result.message ?? FAILED_EVENTS);
       } catch (error) {
         // The month stays as it is; the user still gets a usable grid and day list.
@@ -168,19 +200,9 @@ export function MonthView(props: MonthViewProps) {
         void loadOnce(wantsSelected);
         return;
       }
-      dayMap.current = days;
       setFailure(failed);
-      setGrid({ marks, counts: new Map([...days].map(([key, list]) => [key, list.length])) });
+      showMonth(month, showSelected);
       refresh.refreshCompleted();
-      setDayList(
-        dayListAfterLoad({
-          dayMap: dayMap.current,
-          date: dayOf(date.current),
-          selected: selected.current,
-          today: todayStart(),
-          showSelected,
-        }),
-      );
       // A page turned while this load ran was not followed; follow it now, or the grid would show
       // a month whose events were never asked for.
       const shown = controller.monthAt(controller.page);
@@ -188,6 +210,8 @@ export function MonthView(props: MonthViewProps) {
         onMonthChanged(pagedDate(shown, selected.current));
       }
     },
+    // showMonth reads only refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, onMonthChanged, refresh],
   );
 
@@ -238,8 +262,9 @@ export function MonthView(props: MonthViewProps) {
     () => () => {
       clearTimeout(reloadTimer.current);
       refresh.reset();
+      kept.dispose();
     },
-    [refresh],
+    [refresh, kept],
   );
 
   // The grid sits in the list's header: it is drawn again only when what it shows changes, not
@@ -251,6 +276,7 @@ export function MonthView(props: MonthViewProps) {
         <MonthCalendar
           events={marks}
           dayCounts={dayCounts}
+          otherMonths={otherMonths}
           dotColor={markerColor}
           controller={controller}
           initialDate={() => initial.date}
@@ -263,7 +289,7 @@ export function MonthView(props: MonthViewProps) {
         <LoadFailure message={failure} testID="calendar.month.failure" />
       </View>
     ),
-    [marks, dayCounts, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
+    [marks, dayCounts, otherMonths, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
   );
 
   return (

@@ -44,14 +44,14 @@ async function setUp(values: Record<string, string> = STORE) {
 beforeEach(() => setClock({ now: () => NOW }));
 afterAll(() => setClock(null));
 
-test('after a load it reads only the fresh stored neighbours, in idle time, and keeps their marks', async () => {
+test('after a load it reads only the fresh stored months around it, in idle time, and keeps their marks', async () => {
   const { kept, onKept, drain, queue } = await setUp();
   kept.keepAround(d(2026, 5, 15));
   expect(onKept).not.toHaveBeenCalled();
   expect(queue).toHaveLength(1);
   await drain();
   expect([...kept.marks().keys()]).toEqual(['042026']);
-  expect(kept.marks().get('042026')?.counts.get('2026-04-09')).toBe(1);
+  expect(kept.marks().get('042026')?.dayCounts.get('2026-04-09')).toBe(1);
   expect(kept.atHand(d(2026, 4, 1))?.days.get('2026-04-09')?.map((e) => e.id)).toEqual(['a9']);
   // Stale June and unstored July are loaded as usual.
   expect(kept.atHand(d(2026, 6, 1))).toBeUndefined();
@@ -96,7 +96,8 @@ test('paging on lets go of months that are no longer neighbours, and a page turn
   // Only the last turn's reads are waiting.
   expect(queue).toHaveLength(1);
   await drain();
-  expect([...kept.marks().keys()].sort()).toEqual(['042026']);
+  // March is shown now, so it is kept too: paging back to it needs no load.
+  expect([...kept.marks().keys()].sort()).toEqual(['032026', '042026']);
   kept.keepAround(d(2026, 8, 1));
   expect(kept.marks().size).toBe(0);
   expect(onKept).toHaveBeenCalled();

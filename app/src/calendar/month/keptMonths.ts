@@ -1,10 +1,12 @@
-import { freshStoredText, readMonthAtHand } from '../monthLoader';
 import { monthKey } from '../monthKey';
 import { keptMonthIsCurrent, neighbourMonths, type KeptSource } from '../neighbourMonths';
-import { shownMonthOf, type ShownMonth } from './monthMarks';
+import { shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
 import { clock } from '../../platform/clock';
+import { errorMessage } from '../../platform/errorText';
+import { log } from '../../platform/log';
 import { getPreferences, type Preferences } from '../../storage/preferences';
 import { currentSession, isCurrentSession } from '../../storage/sessionEpoch';
+import { freshStoredText, readMonthAtHand } from '../monthLoader';
 
 type KeptMonth = KeptSource & ShownMonth;
 
@@ -36,13 +38,13 @@ export class KeptMonths {
 
   constructor(
     private readonly range: { minDate: Date; maxDate: Date },
-    /** Called once a neighbour has been read, so the grid can draw its dots on its page. */
-    private readonly onKept: () => void,
+    /** Called with the months kept whenever they change, so the grid can draw their dots on their pages. */
+    private readonly onKept: (marks: ReadonlyMap<string, MonthMarks>) => void,
     private readonly idle: Idle = whenIdle,
   ) {}
 
   /** The months kept now, by month key, for the grid's neighbouring pages. */
-  marks(): ReadonlyMap<string, ShownMonth['grid']> {
+  marks(): ReadonlyMap<string, MonthMarks> {
     return new Map([...this.kept].map(([key, month]) => [key, month.grid]));
   }
 
@@ -55,24 +57,28 @@ export class KeptMonths {
     return current ? kept : undefined;
   }
 
-  /** After `shown` has loaded: keeps its neighbours ready and lets go of every other month. */
+  /** After `shown` has loaded: keeps it and its neighbours ready and lets go of every other month. */
   keepAround(shown: Date): void {
     this.stop();
     const round = ++this.round;
-    const wanted = neighbourMonths(shown, this.range.minDate, this.range.maxDate);
+    // The shown month too: once the user pages away it is the neighbour to page back to.
+    const wanted = [shown, ...neighbourMonths(shown, this.range.minDate, this.range.maxDate)];
     const keys = new Set(wanted.map(monthKey));
     let dropped = false;
     for (const key of [...this.kept.keys()]) {
       if (!keys.has(key)) dropped = this.kept.delete(key) || dropped;
     }
-    if (dropped) this.onKept();
+    if (dropped) this.onKept(this.marks());
     const session = currentSession();
     // One month per idle slot: each read parses a whole month.
     const next = (i: number): void => {
       if (i >= wanted.length) return;
       this.cancels.push(
         this.idle(() => {
-          void this.read(wanted[i], session, round).then(() => next(i + 1));
+          this.read(wanted[i], session, round).then(
+            () => next(i + 1),
+            (error: unknown) => log(`KeptMonths: ${errorMessage(error)}`),
+          );
         }),
       );
     };
@@ -100,10 +106,10 @@ export class KeptMonths {
     // A later page turn or a closed session makes this read worthless.
     if (round !== this.round || !isCurrentSession(session)) return;
     if (atHand === null) {
-      if (this.kept.delete(key)) this.onKept();
+      if (this.kept.delete(key)) this.onKept(this.marks());
       return;
     }
     this.kept.set(key, { text: atHand.text, session, ...shownMonthOf(atHand.answer) });
-    this.onKept();
+    this.onKept(this.marks());
   }
 }

@@ -4,14 +4,14 @@ import { firstOfEachDay, type DayMap } from './dayList';
 
 /** What the grid draws of one month: each day's first event (its dot) and each day's count. */
 export interface MonthMarks {
-  marks: ReadonlyMap<string, EventModel[]>;
-  counts: ReadonlyMap<string, number>;
+  events: ReadonlyMap<string, EventModel[]>;
+  dayCounts: ReadonlyMap<string, number>;
 }
 
-export const NO_MARKS: MonthMarks = { marks: new Map(), counts: new Map() };
+export const NO_MARKS: MonthMarks = { events: new Map(), dayCounts: new Map() };
 
 export function marksOfDays(days: DayMap): MonthMarks {
-  return { marks: firstOfEachDay(days), counts: new Map([...days].map(([key, list]) => [key, list.length])) };
+  return { events: firstOfEachDay(days), dayCounts: new Map([...days].map(([key, list]) => [key, list.length])) };
 }
 
 /** A month answer as the view holds it: by day for the rows, and its marks for the grid. */
