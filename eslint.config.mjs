@@ -16,7 +16,7 @@ const importOrder = [
 ];
 
 export default [
-  { ignores: ['app/**', 'node_modules/**', '**/dist/**', '.test-output/**', 'e2e/artifacts/**', 'server/data/**'] },
+  { ignores: ['app/**', 'node_modules/**', '**/dist/**', 'bench/dist-page/**', '.test-output/**', 'e2e/artifacts/**', 'server/data/**'] },
   js.configs.recommended,
   {
     files: ['**/*.{js,mjs,cjs,ts}'],
