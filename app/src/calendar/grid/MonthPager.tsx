@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Platform,
@@ -47,7 +47,9 @@ const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
 /**
  * The header, the weekday row and the pages. Only the month in view and its two neighbours are
  * mounted: after each swipe the window moves and the scroll offset jumps back to the middle,
- * so 732 months cost three pages.
+ * so 732 months cost three pages. A page turn draws the page coming into view at once (its
+ * neighbour was mounted already, with its dots); the page that newly joins the window, out of
+ * sight, is built after that frame, so the turn costs no new page of cells.
  */
 export function MonthPager(props: MonthPagerProps) {
   const { controller, events, width, swipeEnabled, selectedDayFill, todayStyle, today, onDayPressed } = props;
@@ -62,6 +64,10 @@ export function MonthPager(props: MonthPagerProps) {
   }, [page, controller]);
   const months = useMemo(() => pages.map((p) => controller.monthAt(p)), [pages, controller]);
   const middle = pages.indexOf(page);
+  // What a turn may leave to a second, deferred drawing: building the page that joins the window
+  // and taking the page that leaves the view away from readers and the tests.
+  const settled = useDeferredValue(page);
+  const built = useMemo(() => new Set([settled - 1, settled, settled + 1]), [settled]);
 
   useLayoutEffect(() => {
     scrollX.setValue(middle * width);
@@ -126,6 +132,7 @@ export function MonthPager(props: MonthPagerProps) {
       style={{ width }}
     >
       {pages.map((p, i) => {
+        if (p !== page && !built.has(p)) return <View key={p} style={{ width }} />;
         const own = props.otherMonths?.get(monthKey(months[i]));
         // Neighbours shrink as they slide away, so a drag shows which way the month goes.
         const scale = scrollX.interpolate({
@@ -146,7 +153,7 @@ export function MonthPager(props: MonthPagerProps) {
               dotColor={props.dotColor}
               width={width}
               screenHeight={props.screenHeight}
-              inView={p === page}
+              inView={p === page || p === settled}
               selectedDayFill={selectedDayFill}
               todayStyle={todayStyle}
               onDayPress={onDayPressed}

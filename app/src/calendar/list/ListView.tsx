@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { LoadFailure } from '../ViewNotices';
-import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
+import { keepIfSame, PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
 import { PeriodBar } from '../PeriodBar';
 import type { ListRow } from './ListRow';
@@ -87,7 +87,7 @@ export function ListView(props: ListViewProps) {
     let loaded = NO_ROWS;
     let failed: string | null = null;
     try {
-      setSettings(await readDisplaySettings());
+      setSettings(keepIfSame(await readDisplaySettings()));
       const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
       if (result.data) loaded = listRowsOfMonth(result.data);
       failed = result.success ? null : (result.message ?? null);

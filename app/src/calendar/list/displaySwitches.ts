@@ -34,3 +34,13 @@ export async function readDisplaySettings(): Promise<DisplaySettings> {
     },
   };
 }
+
+/** Whether two readings show the rows alike: a view keeps its settings then, so its rows are not drawn again. */
+export function sameDisplaySettings(a: DisplaySettings, b: DisplaySettings): boolean {
+  const keys = Object.keys(a.switches) as (keyof ListSwitches)[];
+  return a.role === b.role && keys.every((key) => a.switches[key] === b.switches[key]);
+}
+
+/** `next`, or `previous` when it shows the rows alike: a state update that keeps the rows as drawn. */
+export const keepIfSame = (next: DisplaySettings) => (previous: DisplaySettings): DisplaySettings =>
+  sameDisplaySettings(previous, next) ? previous : next;

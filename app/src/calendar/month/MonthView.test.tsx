@@ -262,9 +262,11 @@ describe('a stored month beside the shown one', () => {
     await idle();
     expect(atHand.mock.calls.map(([m]) => monthOf(m)).sort()).toEqual(['2024-02', '2024-03', '2024-04']);
     await nextMonth();
+    // The page turning into view carries the month's dots at once; the rows follow a frame later.
     expect(title()).toHaveTextContent('Apr 2024');
     expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-04-09_/)).toHaveLength(1);
     expect(screen.queryByLabelText('Refreshing')).toBeNull();
+    await idle();
     expect(rows()).toEqual(['empty']);
     expect(day('2024-04-09').props.accessibilityLabel).toMatch(/1 event\b/);
     await fireEvent.press(day('2024-04-09'));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState,
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailure, NoEvents } from '../ViewNotices';
+import { afterNextFrame } from './afterNextFrame';
 import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MIN_DATE, type DayMap } from './dayList';
 import { KeptMonths } from './keptMonths';
 import { NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
@@ -15,7 +16,7 @@ import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { markerColor } from '../eventPresenter';
 import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
-import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
+import { EventListItem, keepIfSame, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
 import { monthKey } from '../monthKey';
 import { FAILED_EVENTS, loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
@@ -133,16 +134,29 @@ export function MonthView(props: MonthViewProps) {
     kept.keepAround(date.current);
   };
 
+  const keptShowing = useRef<(() => void) | null>(null);
   // A page turn to a month kept ready and still at hand: no request, so no wait and no refresh
-  // band; the grid is drawn once, with the dots its page already had.
+  // band. The page turning into view carries the month's dots already; the view's own state (the
+  // rows under the grid, the grid's marks) follows once that frame is out, unless a load or
+  // another turn came first.
   const showKept = (): boolean => {
     if (loadState.current.forceReload) return false;
     const month = kept.atHand(date.current);
     if (month === undefined) return false;
-    setFailure(null);
-    showMonth(month, false);
+    dayMap.current = month.days;
+    const shownDate = date.current;
+    keptShowing.current?.();
+    keptShowing.current = afterNextFrame(() => {
+      keptShowing.current = null;
+      if (date.current !== shownDate || isLoading(loadState.current)) return;
+      setFailure(null);
+      showMonth(month, false);
+    });
     // The rows' switches are read for every month shown, as for a load.
-    readDisplaySettings().then(setSettings, (error: unknown) => log(`MonthView: ${errorMessage(error)}`));
+    readDisplaySettings().then(
+      (next) => setSettings(keepIfSame(next)),
+      (error: unknown) => log(`MonthView: ${errorMessage(error)}`),
+    );
     return true;
   };
 
@@ -184,7 +198,7 @@ export function MonthView(props: MonthViewProps) {
       let month: ShownMonth = { days: NO_DAYS, grid: NO_MARKS };
       let failed: string | null = null;
       try {
-        setSettings(await readDisplaySettings());
+        setSettings(keepIfSame(await readDisplaySettings()));
         const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
         if (result.data) month = shownMonthOf(result.data);
         failed = result.success ? null : (result.message ?? FAILED_EVENTS);
@@ -261,6 +275,7 @@ export function MonthView(props: MonthViewProps) {
   useEffect(
     () => () => {
       clearTimeout(reloadTimer.current);
+      keptShowing.current?.();
       refresh.reset();
       kept.dispose();
     },
