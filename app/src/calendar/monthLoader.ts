@@ -51,6 +51,14 @@ function touchEntry(prefs: Preferences, key: string): Promise<boolean> {
 // parsed anew.
 const PARSED_LIMIT = 4;
 const parsed = new Map<string, MonthAnswer>();
+// The text each answer was read from, so a view can keep what it built from an answer for as
+// long as that same text is the stored one.
+const sources = new WeakMap<MonthAnswer, string>();
+
+/** The stored text `answer` was read from; undefined for an empty month or one never read here. */
+export function sourceTextOf(answer: MonthAnswer): string | undefined {
+  return sources.get(answer);
+}
 
 /** Forgets the months read so far: a benchmark measures the first read of a stored month. */
 export function forgetParsedMonths(): void {
@@ -67,6 +75,7 @@ function parseMonth(text: string): MonthAnswer {
   }
   const month = MonthAnswer.fromJson(parseJson(text));
   parsed.set(text, month);
+  sources.set(month, text);
   if (parsed.size > PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
   return month;
 }

@@ -7,6 +7,7 @@ import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type Mo
 import { LoadFailure } from '../ViewNotices';
 import { keepIfSame, PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
+import { keepRows, rowsAtHand } from './keptRows';
 import { PeriodBar } from '../PeriodBar';
 import type { ListRow } from './ListRow';
 import { listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
@@ -15,10 +16,11 @@ import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
+import { getPreferences } from '../../storage/preferences';
 import { useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { formatDay } from '../eventTimes';
-import { loadMonth } from '../monthLoader';
+import { loadMonth, sourceTextOf } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
 
 export interface ListViewProps {
@@ -63,9 +65,10 @@ export function ListView(props: ListViewProps) {
   const refresh = useRefreshController();
 
   const [shownMonth, setShownMonth] = useState(initial);
-  const [rows, setRows] = useState(NO_ROWS);
+  // A month this list showed before, still the stored one, is drawn from the first frame on.
+  const [rows, setRows] = useState(() => rowsAtHand(initial) ?? NO_ROWS);
   const [settings, setSettings] = useState(PUBLIC_DISPLAY);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(rows === NO_ROWS);
   const [failure, setFailure] = useState<string | null>(null);
 
   const moveTo = (day: Date) => {
@@ -82,15 +85,23 @@ export function ListView(props: ListViewProps) {
     // Asked for while one runs (Today, a reload): it is queued, and the latest request wins.
     if (isLoading(dispatch({ type: 'start' }))) return;
     const { running: generation, forcing } = loadState.current;
-    setLoading(true);
-    setRows(NO_ROWS);
-    let loaded = NO_ROWS;
+    // Rows kept from an earlier showing of this month stand in for reading it again, unless the
+    // load must ask the server.
+    const atHand = forcing ? undefined : rowsAtHand(date.current);
+    setLoading(atHand === undefined);
+    setRows(atHand ?? NO_ROWS);
+    let loaded = atHand ?? NO_ROWS;
     let failed: string | null = null;
     try {
       setSettings(keepIfSame(await readDisplaySettings()));
-      const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
-      if (result.data) loaded = listRowsOfMonth(result.data);
-      failed = result.success ? null : (result.message ?? null);
+      if (atHand === undefined) {
+        const month = date.current;
+        const result = await loadMonth(month, forcing, showTokenExpiredNotice);
+        if (result.data) loaded = listRowsOfMonth(result.data);
+        failed = result.success ? null : (result.message ?? null);
+        const text = result.success && result.data ? sourceTextOf(result.data) : undefined;
+        if (text !== undefined) keepRows(await getPreferences(), month, text, loaded);
+      }
     } catch (error) {
       log(`ListView: ${errorMessage(error)}`);
     }
