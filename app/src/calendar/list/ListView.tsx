@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { LoadFailure } from '../ViewNotices';
-import { keepIfSame, PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
+import { keepIfSame, lastDisplaySettings, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
 import { keepRows, rowsAtHand } from './keptRows';
 import { PeriodBar } from '../PeriodBar';
@@ -67,7 +67,7 @@ export function ListView(props: ListViewProps) {
   const [shownMonth, setShownMonth] = useState(initial);
   // A month this list showed before, still the stored one, is drawn from the first frame on.
   const [rows, setRows] = useState(() => rowsAtHand(initial) ?? NO_ROWS);
-  const [settings, setSettings] = useState(PUBLIC_DISPLAY);
+  const [settings, setSettings] = useState(lastDisplaySettings);
   const [loading, setLoading] = useState(rows === NO_ROWS);
   const [failure, setFailure] = useState<string | null>(null);
 

@@ -16,7 +16,7 @@ import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { markerColor } from '../eventPresenter';
 import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
-import { EventListItem, keepIfSame, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
+import { EventListItem, keepIfSame, lastDisplaySettings, readDisplaySettings } from '../list';
 import { monthKey } from '../monthKey';
 import { FAILED_EVENTS, loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
@@ -116,9 +116,9 @@ export function MonthView(props: MonthViewProps) {
   }, [keptMarks, grid.key]);
   const [dayList, setDayList] = useState<EventModel[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
-  const [settings, setSettings] = useState(PUBLIC_DISPLAY);
+  const [settings, setSettings] = useState(lastDisplaySettings);
 
-  /** Puts a loaded month on the grid and under it, and keeps its neighbours ready. */
+  /** Puts a loaded month on the grid and under it. */
   const showMonth = (month: ShownMonth, showSelected: boolean) => {
     dayMap.current = month.days;
     setGrid({ ...month.grid, key: monthKey(date.current) });
@@ -131,7 +131,6 @@ export function MonthView(props: MonthViewProps) {
         showSelected,
       }),
     );
-    kept.keepAround(date.current);
   };
 
   const keptShowing = useRef<(() => void) | null>(null);
@@ -145,6 +144,8 @@ export function MonthView(props: MonthViewProps) {
     if (month === undefined) return false;
     dayMap.current = month.days;
     const shownDate = date.current;
+    // Asked for now, so the next month along is read in the first idle time after this turn.
+    kept.keepAround(shownDate);
     keptShowing.current?.();
     keptShowing.current = afterNextFrame(() => {
       keptShowing.current = null;
@@ -216,6 +217,7 @@ export function MonthView(props: MonthViewProps) {
       }
       setFailure(failed);
       showMonth(month, showSelected);
+      kept.keepAround(date.current);
       refresh.refreshCompleted();
       // A page turned while this load ran was not followed; follow it now, or the grid would show
       // a month whose events were never asked for.

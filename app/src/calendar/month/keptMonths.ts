@@ -61,8 +61,8 @@ export class KeptMonths {
   keepAround(shown: Date): void {
     this.stop();
     const round = ++this.round;
-    // The shown month too: once the user pages away it is the neighbour to page back to.
-    const wanted = [shown, ...neighbourMonths(shown, this.range.minDate, this.range.maxDate)];
+    // The shown month too, last: once the user pages away it is the neighbour to page back to.
+    const wanted = [...neighbourMonths(shown, this.range.minDate, this.range.maxDate), shown];
     const keys = new Set(wanted.map(monthKey));
     let dropped = false;
     for (const key of [...this.kept.keys()]) {
