@@ -6,6 +6,7 @@ import type { UserRole } from '../../session/UserRole';
 import { RefreshList, type RefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
+import { useFirstScreenful } from './firstScreenful';
 import { ListColors } from '../eventColors';
 import { NoEvents } from '../ViewNotices';
 import type { ListRow } from './ListRow';
@@ -31,7 +32,8 @@ const keyOf = (row: ListRow, index: number): string =>
 const Separator = () => <View style={styles.separator} />;
 
 /** A month's events under a header per day, inside the pull-to-refresh list. */
-export function EventListView({ rows: { rows, headerDays }, loading, controller, onRefresh, onEventPress, switches, role, listRef }: EventListViewProps) {
+export function EventListView({ rows: allRows, loading, controller, onRefresh, onEventPress, switches, role, listRef }: EventListViewProps) {
+  const { rows, headerDays } = useFirstScreenful(allRows);
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from '../afterNextFrame';
 import { LoadFailure, NoEvents } from '../ViewNotices';
-import { afterNextFrame } from './afterNextFrame';
 import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MIN_DATE, type DayMap } from './dayList';
 import { KeptMonths } from './keptMonths';
 import { NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
