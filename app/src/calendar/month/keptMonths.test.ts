@@ -64,12 +64,14 @@ test.each([
   ['its hour has passed', async () => setClock({ now: () => new Date(2026, 4, 15, 12, 31) })],
   ['the session ended', async () => endSession()],
 ])('a kept month is not used once %s', async (_, change) => {
-  const { prefs, kept, drain } = await setUp();
+  const { prefs, kept, drain, onKept } = await setUp();
   kept.keepAround(d(2026, 5, 15));
   await drain();
   await change(prefs);
   expect(kept.atHand(d(2026, 4, 1))).toBeUndefined();
   expect(kept.marks().size).toBe(0);
+  // The grid is told, so April's page stops showing what the store no longer holds.
+  expect(onKept).toHaveBeenLastCalledWith(new Map());
 });
 
 test('a read that ends after the session closed keeps nothing', async () => {

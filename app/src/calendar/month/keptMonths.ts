@@ -52,9 +52,11 @@ export class KeptMonths {
   atHand(month: Date): ShownMonth | undefined {
     const kept = this.kept.get(monthKey(month));
     if (kept === undefined || this.prefs === null) return undefined;
-    const current = keptMonthIsCurrent(kept, freshStoredText(this.prefs, month, clock.now()), currentSession());
-    if (!current) this.kept.delete(monthKey(month));
-    return current ? kept : undefined;
+    if (keptMonthIsCurrent(kept, freshStoredText(this.prefs, month, clock.now()), currentSession())) return kept;
+    // Its page must not go on showing what the store no longer holds.
+    this.kept.delete(monthKey(month));
+    this.onKept(this.marks());
+    return undefined;
   }
 
   /** After `shown` has loaded: keeps it and its neighbours ready and lets go of every other month. */
