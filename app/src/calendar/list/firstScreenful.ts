@@ -1,13 +1,19 @@
 import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { afterNextFrame } from '../afterNextFrame';
 import type { ListRows } from './listRows';
 
-/** Rows enough to fill the first screen of a tall tablet: a header and a dozen events. */
-export const FIRST_SCREENFUL = 16;
+// An event row is two to four lines; headers are lower. Counting rows this low fills the screen.
+const LOW_ROW_HEIGHT = 80;
 
-/** The first screenful of `rows`: the rows a list draws before the rest of a month is handed to it. */
-export function firstScreenfulOf(rows: ListRows, count = FIRST_SCREENFUL): ListRows {
+/** How many rows fill a screen `height` high: its first day's header and the events under it. */
+export function screenfulCount(height: number): number {
+  return Math.ceil(Math.max(height, 0) / LOW_ROW_HEIGHT) + 1;
+}
+
+/** The first `count` rows: what a list draws before the rest of a month is handed to it. */
+export function firstScreenfulOf(rows: ListRows, count: number): ListRows {
   return rows.rows.length <= count ? rows : { ...rows, rows: rows.rows.slice(0, count) };
 }
 
@@ -17,10 +23,11 @@ export function firstScreenfulOf(rows: ListRows, count = FIRST_SCREENFUL): ListR
  * of rows a busy month has.
  */
 export function useFirstScreenful(rows: ListRows): ListRows {
+  const { height } = useWindowDimensions();
   const [whole, setWhole] = useState<ListRows | null>(null);
   useEffect(() => {
     if (whole === rows) return;
     return afterNextFrame(() => setWhole(rows));
   }, [rows, whole]);
-  return whole === rows ? rows : firstScreenfulOf(rows);
+  return whole === rows ? rows : firstScreenfulOf(rows, screenfulCount(height));
 }
