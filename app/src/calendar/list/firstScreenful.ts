@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { afterNextFrame } from '../afterNextFrame';
@@ -25,9 +25,11 @@ export function firstScreenfulOf(rows: ListRows, count: number): ListRows {
 export function useFirstScreenful(rows: ListRows): ListRows {
   const { height } = useWindowDimensions();
   const [whole, setWhole] = useState<ListRows | null>(null);
+  // One slice per month: a new one on every drawing would hand the list new data each time.
+  const first = useMemo(() => firstScreenfulOf(rows, screenfulCount(height)), [rows, height]);
   useEffect(() => {
     if (whole === rows) return;
     return afterNextFrame(() => setWhole(rows));
   }, [rows, whole]);
-  return whole === rows ? rows : firstScreenfulOf(rows, screenfulCount(height));
+  return whole === rows ? rows : first;
 }
