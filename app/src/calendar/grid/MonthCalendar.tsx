@@ -14,7 +14,7 @@ import {
   type DotColorOf,
   type EventList,
   type MarkedEvent,
-  type PageMarks,
+  type OtherMonthMarks,
 } from './gridMath';
 import { MonthPager } from './MonthPager';
 import { defaultCalendarStyle, type CalendarStyle } from './theme';
@@ -26,8 +26,10 @@ export interface MonthCalendarProps<E extends MarkedEvent> {
   dotColor: DotColorOf<E>;
   /** How many events each day holds, for the day's label, when `events` keeps only the marked ones. */
   dayCounts?: ReadonlyMap<string, number>;
-  /** Marks of months other than the one `events` is for, by month key ("MMyyyy"), for their pages. */
-  otherMonths?: ReadonlyMap<string, PageMarks<E>>;
+  /** The month `events` is for ("MMyyyy"). */
+  eventsMonth?: string;
+  /** Marks of other months, by month key, for their pages. */
+  otherMonths?: OtherMonthMarks<E>;
   /** A day was pressed; `events` is that day's entry, possibly empty. Called before it is highlighted. */
   onDaySelected: (date: Date, events: readonly E[]) => void;
   /** Asked once, at creation, for the day to select. The page stays the controller's. */
@@ -111,7 +113,8 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
         controller={controller}
         events={events}
         dayCounts={props.dayCounts}
-        otherMonths={props.otherMonths as ReadonlyMap<string, PageMarks> | undefined}
+        eventsMonth={props.eventsMonth}
+        otherMonths={props.otherMonths as OtherMonthMarks | undefined}
         dotColor={props.dotColor as DotColorOf}
         width={width}
         screenHeight={screenSize.height}

@@ -13,7 +13,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { CalendarController } from './CalendarController';
 import { CalendarHeader } from './CalendarHeader';
-import { monthTitle, pageScale, type DotColorOf, type EventList, type PageMarks } from './gridMath';
+import { monthTitle, pageScale, type DotColorOf, type EventList, type OtherMonthMarks, type PageMarks } from './gridMath';
 import { MonthPage } from './MonthPage';
 import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
@@ -23,11 +23,13 @@ export interface MonthPagerProps {
   controller: CalendarController;
   events: EventList;
   dayCounts?: ReadonlyMap<string, number>;
+  /** The month `events` is for ("MMyyyy"); its page always draws `events`. */
+  eventsMonth?: string;
   /**
-   * Other months' marks by month key ("MMyyyy"): a page of such a month draws them instead of
-   * `events`, so a month kept ready has its dots before it turns into view.
+   * Other months' marks: a page of such a month draws them instead of `events`, so a month kept
+   * ready has its dots before it turns into view.
    */
-  otherMonths?: ReadonlyMap<string, PageMarks>;
+  otherMonths?: OtherMonthMarks;
   dotColor: DotColorOf;
   /** Width of one page, logical pixels. */
   width: number;
@@ -42,6 +44,8 @@ export interface MonthPagerProps {
 }
 
 const isWeb = Platform.OS === 'web';
+const NO_OTHER_MONTHS: ReadonlyMap<string, PageMarks> = new Map();
+const NONE: OtherMonthMarks = { subscribe: () => () => undefined, getSnapshot: () => NO_OTHER_MONTHS };
 const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
 
 /**
@@ -54,6 +58,8 @@ const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
 export function MonthPager(props: MonthPagerProps) {
   const { controller, events, width, swipeEnabled, selectedDayFill, todayStyle, today, onDayPressed } = props;
   const { page, month, selectedDate } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const others = props.otherMonths ?? NONE;
+  const otherMarks = useSyncExternalStore(others.subscribe, others.getSnapshot);
   const scrollRef = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
 
@@ -133,7 +139,8 @@ export function MonthPager(props: MonthPagerProps) {
     >
       {pages.map((p, i) => {
         if (p !== page && !built.has(p)) return <View key={p} style={{ width }} />;
-        const own = props.otherMonths?.get(monthKey(months[i]));
+        const key = monthKey(months[i]);
+        const own = key === props.eventsMonth ? undefined : otherMarks.get(key);
         // Neighbours shrink as they slide away, so a drag shows which way the month goes.
         const scale = scrollX.interpolate({
           inputRange: SCALE_STEPS.map((s) => (i + s) * width),

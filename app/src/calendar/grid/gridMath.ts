@@ -21,6 +21,15 @@ export interface PageMarks<E extends MarkedEvent = MarkedEvent> {
   dayCounts?: ReadonlyMap<string, number>;
 }
 
+/**
+ * Other months' marks by month key ("MMyyyy"), as a store: the pager reads it itself, so a month
+ * kept ready puts its dots on its page without drawing the screen around the grid again.
+ */
+export interface OtherMonthMarks<E extends MarkedEvent = MarkedEvent> {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): ReadonlyMap<string, PageMarks<E>>;
+}
+
 /** Weeks run Monday to Sunday; weekday numbers are Monday = 1 … Sunday = 7. */
 export const FIRST_DAY_OF_WEEK = 1;
 

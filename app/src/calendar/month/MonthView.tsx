@@ -54,7 +54,6 @@ const NO_DAYS: DayMap = new Map();
 /** The grid's marks and the month they belong to ("MMyyyy"; "" for none). */
 type GridState = MonthMarks & { key: string };
 const NO_GRID: GridState = { ...NO_MARKS, key: '' };
-const NO_OTHER_MONTHS: ReadonlyMap<string, MonthMarks> = new Map();
 const todayStart = () => dayOf(clock.now());
 
 export function MonthView(props: MonthViewProps) {
@@ -106,14 +105,7 @@ export function MonthView(props: MonthViewProps) {
   const { events: marks, dayCounts } = grid;
   // The stored months beside the one shown, read in idle time: their pages carry their dots
   // before they turn into view, and paging to one shows it without a load.
-  const [keptMarks, setKeptMarks] = useState(NO_OTHER_MONTHS);
-  const [kept] = useState(() => new KeptMonths({ minDate: MIN_DATE, maxDate: MAX_DATE }, setKeptMarks));
-  const otherMonths = useMemo(() => {
-    if (!keptMarks.has(grid.key)) return keptMarks;
-    const others = new Map(keptMarks);
-    others.delete(grid.key);
-    return others;
-  }, [keptMarks, grid.key]);
+  const [kept] = useState(() => new KeptMonths({ minDate: MIN_DATE, maxDate: MAX_DATE }));
   const [dayList, setDayList] = useState<EventModel[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const [settings, setSettings] = useState(lastDisplaySettings);
@@ -293,7 +285,8 @@ export function MonthView(props: MonthViewProps) {
         <MonthCalendar
           events={marks}
           dayCounts={dayCounts}
-          otherMonths={otherMonths}
+          eventsMonth={grid.key}
+          otherMonths={kept}
           dotColor={markerColor}
           controller={controller}
           initialDate={() => initial.date}
@@ -306,7 +299,7 @@ export function MonthView(props: MonthViewProps) {
         <LoadFailure message={failure} testID="calendar.month.failure" />
       </View>
     ),
-    [marks, dayCounts, otherMonths, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
+    [marks, dayCounts, grid.key, kept, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
   );
 
   return (

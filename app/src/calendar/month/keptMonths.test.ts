@@ -37,7 +37,8 @@ async function setUp(values: Record<string, string> = STORE) {
   const { prefs } = await freshPrefs(values);
   const onKept = jest.fn();
   const { idle, drain, queue } = idleQueue();
-  const kept = new KeptMonths(RANGE, onKept, idle);
+  const kept = new KeptMonths(RANGE, idle);
+  kept.subscribe(onKept);
   return { prefs, kept, onKept, drain, queue };
 }
 
@@ -68,10 +69,12 @@ test.each([
   kept.keepAround(d(2026, 5, 15));
   await drain();
   await change(prefs);
+  const told = onKept.mock.calls.length;
   expect(kept.atHand(d(2026, 4, 1))).toBeUndefined();
   expect(kept.marks().size).toBe(0);
   // The grid is told, so April's page stops showing what the store no longer holds.
-  expect(onKept).toHaveBeenLastCalledWith(new Map());
+  expect(onKept).toHaveBeenCalledTimes(told + 1);
+  expect(kept.getSnapshot()).toBe(kept.marks());
 });
 
 test('a read that ends after the session closed keeps nothing', async () => {

@@ -32,20 +32,34 @@ const whenIdle: Idle = (run) => {
  */
 export class KeptMonths {
   private readonly kept = new Map<string, KeptMonth>();
+  private snapshot: ReadonlyMap<string, MonthMarks> = new Map();
+  private readonly listeners = new Set<() => void>();
   private prefs: Preferences | null = null;
   private cancels: (() => void)[] = [];
   private round = 0;
 
   constructor(
     private readonly range: { minDate: Date; maxDate: Date },
-    /** Called with the months kept whenever they change, so the grid can draw their dots on their pages. */
-    private readonly onKept: (marks: ReadonlyMap<string, MonthMarks>) => void,
     private readonly idle: Idle = whenIdle,
   ) {}
 
   /** The months kept now, by month key, for the grid's neighbouring pages. */
   marks(): ReadonlyMap<string, MonthMarks> {
-    return new Map([...this.kept].map(([key, month]) => [key, month.grid]));
+    return this.snapshot;
+  }
+
+  // The grid's pager reads the kept months as a store, so they reach their pages without
+  // drawing the rest of the view again.
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ReadonlyMap<string, MonthMarks> => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = new Map([...this.kept].map(([key, month]) => [key, month.grid]));
+    this.listeners.forEach((listener) => listener());
   }
 
   /** `month` when it is kept and may still be shown without loading it. */
@@ -55,7 +69,7 @@ export class KeptMonths {
     if (keptMonthIsCurrent(kept, freshStoredText(this.prefs, month, clock.now()), currentSession())) return kept;
     // Its page must not go on showing what the store no longer holds.
     this.kept.delete(monthKey(month));
-    this.onKept(this.marks());
+    this.changed();
     return undefined;
   }
 
@@ -70,7 +84,7 @@ export class KeptMonths {
     for (const key of [...this.kept.keys()]) {
       if (!keys.has(key)) dropped = this.kept.delete(key) || dropped;
     }
-    if (dropped) this.onKept(this.marks());
+    if (dropped) this.changed();
     const session = currentSession();
     // One month per idle slot: each read parses a whole month.
     const next = (i: number): void => {
@@ -108,10 +122,10 @@ export class KeptMonths {
     // A later page turn or a closed session makes this read worthless.
     if (round !== this.round || !isCurrentSession(session)) return;
     if (atHand === null) {
-      if (this.kept.delete(key)) this.onKept(this.marks());
+      if (this.kept.delete(key)) this.changed();
       return;
     }
     this.kept.set(key, { text: atHand.text, session, ...shownMonthOf(atHand.answer) });
-    this.onKept(this.marks());
+    this.changed();
   }
 }
