@@ -18,6 +18,9 @@ export const Messages = {
   /** After "OK" the app opens the public calendar or the login page. */
   tokenExpiredToPublic: 'Your token has expired, you will redirect to public view.',
   tokenExpiredToLogin: 'Your token has expired, you will redirect to login page.',
+  /** A screen whose code comes in on demand (the web's lazy chunks) is on its way. */
+  screenLoading: 'Loading the screen...',
+  screenLoadFailed: 'This screen could not be loaded. Please check your connection and try again.',
 } as const;
 
 /** Screens show an error's text without a leading "Exception: ". */
