@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../base/theme';
+import { FontAwesome5 } from '../ui/icons';
 
 /** The bar over the list, week and day views: the period shown, and buttons to page it. */
 export function PeriodBar({ title, unit, onPage, testID }: { title: string; unit: 'month' | 'week'; onPage: (step: -1 | 1) => void; testID: string }) {

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gridColors } from './theme';
+import { FontAwesome5 } from '../../ui/icons';
 
 export interface CalendarHeaderProps {
   title: string;
