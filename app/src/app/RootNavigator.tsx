@@ -9,7 +9,6 @@ import { config } from '../base/config';
 import type { RootStackParamList } from '../base/routes';
 import { SCREEN_TITLES, STAND_IN_ROUTES } from '../base/routes';
 import { AppTheme } from '../base/theme';
-import { EventDetailPage } from '../calendar/detail/EventDetailPage';
 import { SchedulePage } from '../calendar/SchedulePage';
 import { DrawerPage } from '../home/DrawerPage';
 import { ChooseSchool } from '../onboarding/ChooseSchool';
@@ -59,7 +58,6 @@ export function RootNavigator() {
       />
       <Stack.Screen name="ForgotPage" component={ForgotPage} />
       <Stack.Screen name="HomePage" component={HomeCalendar} options={{ headerShown: false }} />
-      <Stack.Screen name="EventDetail" component={EventDetailPage} />
       {LAZY_ROUTES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

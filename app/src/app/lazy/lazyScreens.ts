@@ -10,6 +10,7 @@ const ChooseItems = lazyScreen(() => import('../../filters/choose/ChooseItemsPag
  * here; the navigator adds a stack screen for every entry. Listed in the order they are prefetched.
  */
 export const LAZY_SCREENS = {
+  EventDetail: lazyScreen(() => import('../../calendar/detail/EventDetailPage').then((m) => m.EventDetailPage)),
   FilterPage: lazyScreen(() => import('../../filters/FilterPage').then((m) => m.FilterPage)),
   chooseBuildingTypes: ChooseItems,
   chooseLocationTypes: ChooseItems,
