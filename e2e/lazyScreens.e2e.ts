@@ -42,6 +42,9 @@ test.beforeEach(async () => {
 test('the first screen loads only the start scripts; every screen chunk follows once the calendar shows, without a tap', async ({ page }) => {
   expect(screenChunks.length).toBeGreaterThanOrEqual(10);
   const fetched = scriptsFetched(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   await startAtLogin(page, 'riverbend');
   await expect(visible(page, 'onboarding.login')).toBeVisible({ timeout: 8000 });
   expect(new Set(fetched)).toEqual(new Set(startScripts));
@@ -52,6 +55,7 @@ test('the first screen loads only the start scripts; every screen chunk follows 
   await expect.poll(() => notFetched(fetched), { timeout: 15_000 }).toEqual([]);
   // Each chunk once: a screen opened later takes the code already in the page.
   expect(fetched.filter((name) => screenChunks.includes(name)).sort()).toEqual([...screenChunks].sort());
+  expect(errors).toEqual([]);
 });
 
 test('once prefetched, the screens away from the calendar open offline', async ({ page, context }) => {
