@@ -6,11 +6,9 @@ import { FA5_GLYPHS, FA5_REGULAR, IONICONS_GLYPHS, type Fa5Glyph } from './glyph
 
 // The package's own fonts under the package's own family names, so a glyph looks exactly as the
 // package's FontAwesome5 and Ionicons draw it; only the glyph maps are the app's (glyphs.ts).
- 
 const regularFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf');
 const solidFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');
 const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
- 
 
 const regularGlyphs = Object.fromEntries(FA5_REGULAR.map((name) => [name, FA5_GLYPHS[name]])) as Record<Fa5Glyph, number>;
 
