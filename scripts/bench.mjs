@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { measureWebBundle } from './bundle-size.mjs';
+import { benchLines, measureWebBundle } from './bundle-size.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureInstall } from './ensure-install.mjs';
 import { appSettings, START_PORTS, withCallerSettings } from './env.mjs';
@@ -98,10 +98,10 @@ try {
   await runSearchBench(browser);
 
   console.log(outOfAppLine);
-  // What a browser fetches before the first screen; chunks loaded on demand (crash reporting with a
-  // DSN) are apart.
-  console.log(`INFO web-bundle: ${bundle.files.length} start file(s); ${bundle.lazy.length} lazy chunk(s), ${bundle.lazyGzipKB} KB gzip (level 6)`);
-  console.log(`BENCH web-bundle-gzip value=${bundle.gzipKB} target=550`);
+  // What a browser fetches before the first screen, and the whole app with every screen's chunk
+  // (scripts/bundle-size.mjs says what each counts).
+  console.log(`INFO web-bundle: ${bundle.files.length} start file(s); ${bundle.screens.length} screen chunk(s); ${bundle.lazy.length} lazy chunk(s) in all, ${bundle.lazyGzipKB} KB gzip (level 6)`);
+  for (const line of benchLines(bundle)) console.log(line);
   await runViewBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
 } finally {
   await browser.close();

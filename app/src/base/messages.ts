@@ -26,6 +26,9 @@ export const Messages = {
   shareCopied: 'The event details were copied. Paste them into a message to share them.',
   shareUnavailable: 'Sharing is not available here.',
   shareFailed: 'The event could not be shared.',
+  /** A screen whose code comes in on demand (the web's lazy chunks) is on its way. */
+  screenLoading: 'Loading the screen...',
+  screenLoadFailed: 'This screen could not be loaded. Please check your connection and try again.',
 } as const;
 
 /** Screens show an error's text without a leading "Exception: ". */

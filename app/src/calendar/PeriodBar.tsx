@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TitleButton } from './TitleButton';
 import { AppTheme } from '../base/theme';
+import { FontAwesome5 } from '../ui/icons';
 
 interface PeriodBarProps {
   title: string;

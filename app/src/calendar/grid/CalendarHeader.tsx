@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gridColors } from './theme';
+import { FontAwesome5 } from '../../ui/icons';
 import { TitleButton } from '../TitleButton';
 
 export interface CalendarHeaderProps {
