@@ -14,6 +14,7 @@ import { serveStatic } from './serve-static.mjs';
 import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
 import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
 import { runViewBenches } from '../bench/viewsBench.mjs';
+import { runWeekBenches } from '../bench/weekBench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstall();
@@ -101,6 +102,7 @@ try {
   console.log(`INFO web-bundle: ${bundle.files.length} start file(s); ${bundle.lazy.length} lazy chunk(s), ${bundle.lazyGzipKB} KB gzip (level 6)`);
   console.log(`BENCH web-bundle-gzip value=${bundle.gzipKB} target=550`);
   await runViewBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
+  await runWeekBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
 } finally {
   await browser.close();
   server.close();
