@@ -1,5 +1,8 @@
+import { format } from 'date-fns/format';
+
 import type { EventModel } from '../EventModel';
 import { locationText } from '../eventPresenter';
+import { timeText } from '../list/listRows';
 import type { TextPiece } from './tileText';
 
 /**
@@ -13,4 +16,16 @@ export function tilePieces(event: EventModel, showLocation: boolean): TextPiece[
   if (event.hasWoID && event.activityName !== '') pieces.push({ text: '\n' + event.activityName, bold: true });
   if (showLocation) pieces.push({ text: ' ' + locationText(event), bold: false });
   return pieces;
+}
+
+/**
+ * What a screen reader says for a tile: what the tile shows (so never a reservation's hidden
+ * title), the place, the day and the times. The day is there because a reader goes through the
+ * tiles one by one, away from the day bars above their columns.
+ */
+export function tileLabel(event: EventModel, start: Date, end: Date): string {
+  const parts = tilePieces(event, true).map((p) => p.text.trim()).filter((text) => text !== '');
+  parts.push(format(start, 'EEEE, MMM d'), `${timeText(start)} to ${timeText(end)}`);
+  if (event.isCancelled) parts.push('Cancelled');
+  return parts.join(', ');
 }
