@@ -16,7 +16,7 @@ const importOrder = [
 ];
 
 export default [
-  { ignores: ['app/**', 'node_modules/**', '**/dist/**', '.test-output/**', 'e2e/artifacts/**', 'server/data/**'] },
+  { ignores: ['app/**', 'node_modules/**', '**/dist/**', '.test-output/**', 'e2e/artifacts/**', 'server/data/**', 'bench/dist-page/**'] },
   js.configs.recommended,
   {
     files: ['**/*.{js,mjs,cjs,ts}'],

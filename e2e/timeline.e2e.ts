@@ -104,6 +104,9 @@ test('a phone\'s day view: the month and the day, and next goes to the next mont
   const day = visible(page, 'calendar.day');
   await expect(day.getByTestId('calendar.day.month')).toHaveText(now.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }));
   await expect(day.getByTestId('calendar.day.bar')).toHaveText(now.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: '2-digit' }).replace(/,? (\w+) (\d+)$/, ', $1 $2'));
+  // The day's own page is the one in view, hour column and all.
+  await expect(day.getByTestId(`calendar.day.timeline_${now.getDate()}`)).toBeInViewport();
+  await expect(day.getByTestId(`calendar.day.timeline_${now.getDate()}`).getByText('2:00 AM', { exact: true })).toBeInViewport();
   await shot(page, 'day-view');
   await day.getByRole('button', { name: 'Next month' }).click();
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);

@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 
 import type { EventModel } from '../EventModel';
 import { locationText } from '../eventPresenter';
-import { timeText } from '../list/listRows';
 import type { TextPiece } from './tileText';
+import { timeText } from '../list/listRows';
 
 /**
  * What a tile says: the work order id, else "RESERVED" for a reservation, else the activity;
