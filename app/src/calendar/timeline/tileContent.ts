@@ -18,6 +18,28 @@ export function tilePieces(event: EventModel, showLocation: boolean): TextPiece[
   return pieces;
 }
 
+// A week draws hundreds of tiles, on a few days and at a few times of day: each text is made once.
+const dayTexts = new Map<string, string>();
+const clockTexts = new Map<number, string>();
+
+function dayText(at: Date): string {
+  const key = at.toDateString();
+  let text = dayTexts.get(key);
+  if (text === undefined) {
+    // Paging on for months would keep every day seen: start over now and then.
+    if (dayTexts.size > 400) dayTexts.clear();
+    dayTexts.set(key, (text = format(at, 'EEEE, MMM d')));
+  }
+  return text;
+}
+
+function clockText(at: Date): string {
+  const key = at.getHours() * 60 + at.getMinutes();
+  let text = clockTexts.get(key);
+  if (text === undefined) clockTexts.set(key, (text = timeText(at)));
+  return text;
+}
+
 /**
  * What a screen reader says for a tile: what the tile shows (so never a reservation's hidden
  * title), the place, the day and the times. The day is there because a reader goes through the
@@ -25,7 +47,7 @@ export function tilePieces(event: EventModel, showLocation: boolean): TextPiece[
  */
 export function tileLabel(event: EventModel, start: Date, end: Date): string {
   const parts = tilePieces(event, true).map((p) => p.text.trim()).filter((text) => text !== '');
-  parts.push(format(start, 'EEEE, MMM d'), `${timeText(start)} to ${timeText(end)}`);
+  parts.push(dayText(start), `${clockText(start)} to ${clockText(end)}`);
   if (event.isCancelled) parts.push('Cancelled');
   return parts.join(', ');
 }
