@@ -9,7 +9,6 @@ import { formatDay } from '../eventTimes';
 
 /** What the timeline knows of an event: where it starts and ends. The rest is the caller's. */
 export interface TimelineItem {
-  key: string;
   start: Date;
   end: Date;
 }
