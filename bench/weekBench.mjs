@@ -7,7 +7,6 @@ const HEAP_ROUNDS = 5;
 // Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
 const SETTLE_MS = 800;
 const PAUSE_MS = 200;
-const HEAP_SETTLE_MS = 1500;
 const WEEK_VIEWPORT = { width: 1024, height: 768 };
 const SIDES = ['app-week', 'rnc-week', 'kit-week'];
 const NAMES = { 'app-week': 'week view', 'rnc-week': 'react-native-calendars TimelineList', 'kit-week': 'calendar-kit' };
@@ -89,9 +88,6 @@ async function heapAbove(page) {
       SIDES,
       async (scene) => {
         await bench(page, 'weekClear');
-        // A side's timers (debounced page resets and the like) hold on to its memory for a while
-        // after it goes: the empty page is weighed once they have run.
-        await page.waitForTimeout(HEAP_SETTLE_MS);
         const empty = await heapAfterGc(cdp);
         await bench(page, 'weekShow', scene, SETTLE_MS);
         const mounted = await heapAfterGc(cdp);
