@@ -15,6 +15,7 @@ import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
 import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
 import { runSearchBench } from '../bench/searchBench.mjs';
 import { runViewBenches } from '../bench/viewsBench.mjs';
+import { runWeekBenches } from '../bench/weekBench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstall();
@@ -103,6 +104,7 @@ try {
   console.log(`INFO web-bundle: ${bundle.files.length} start file(s); ${bundle.screens.length} screen chunk(s); ${bundle.lazy.length} lazy chunk(s) in all, ${bundle.lazyGzipKB} KB gzip (level 6)`);
   for (const line of benchLines(bundle)) console.log(line);
   await runViewBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
+  await runWeekBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
 } finally {
   await browser.close();
   server.close();

@@ -4,6 +4,7 @@ import { dayPrefix, FIRST_ROWS, LIST_BIG, LIST_SMALL, NOW, SWITCH_FROM, SWITCH_T
 import { afterPaint, drawnAt, whenPresent, type Expect } from './drawn';
 import { showScene, type SceneName } from './scenes';
 import { seedCache } from './seedCache';
+import { weekBenchApi } from './weekClock';
 import { forgetParsedMonths } from '../src/calendar/monthLoader';
 import { setClock } from '../src/platform/clock';
 
@@ -51,6 +52,7 @@ let switched: Promise<number> | null = null;
 
 const api = {
   seed: seedCache,
+  ...weekBenchApi,
   firstRowCount: () => FIRST_ROWS,
   async prepare(): Promise<void> {
     data = await loadBenchData();

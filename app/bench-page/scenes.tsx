@@ -4,6 +4,7 @@ import { AppList, AppMonth } from './appScenes';
 import type { BenchData } from './benchData';
 import { LIST_BIG, LIST_SMALL } from './benchPlan';
 import { LibraryAgenda, LibraryCalendar } from './libraryScenes';
+import { useWeekScene } from './weekScenes';
 
 export type SceneName = 'app-month' | 'library-calendar' | 'app-list-big' | 'app-list-small' | 'library-agenda';
 
@@ -29,6 +30,8 @@ const subscribe = (l: () => void) => {
 
 export function SceneHost() {
   const { name, data, serial } = useSyncExternalStore(subscribe, () => shown);
+  const week = useWeekScene();
+  if (week) return week;
   if (name === null || data === null) return null;
   switch (name) {
     case 'app-month':

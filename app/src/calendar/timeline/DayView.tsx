@@ -41,7 +41,7 @@ export function DayView(props: TimelineViewProps) {
   const date = useRef(day);
   const detailOpen = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollView | null>(null);
   const refresh = useRefreshController();
   const onTap = useCallback((event: EventModel) => {
     if (latest.current.onEventPress(event) === true) detailOpen.current = true;
@@ -63,6 +63,15 @@ export function DayView(props: TimelineViewProps) {
   useLayoutEffect(() => {
     pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width, monthKey]);
+  // The pager is drawn by the list, after this view's own layout effects have run: on its first
+  // drawing it is brought to the day as soon as it exists (the web ignores contentOffset).
+  const attachPager = useCallback(
+    (node: ScrollView | null) => {
+      pager.current = node;
+      node?.scrollTo({ x: (date.current.getDate() - 1) * width, animated: false });
+    },
+    [width],
+  );
 
   const settle = (x: number) => {
     if (width <= 0) return;
@@ -135,7 +144,7 @@ export function DayView(props: TimelineViewProps) {
         keyExtractor={() => 'day'}
         renderItem={() => (
           <ScrollView
-            ref={pager}
+            ref={attachPager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

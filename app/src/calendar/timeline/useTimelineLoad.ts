@@ -11,6 +11,9 @@ import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type Mo
 import { WHOLE_DAY } from './timeAxis';
 import { monthTiles, readTimelineSettings, type KeyedTile, type TimelineSettings } from './timelineLoad';
 
+const sameSettings = (a: TimelineSettings, b: TimelineSettings) =>
+  a.showLocation === b.showLocation && a.window.fromMinute === b.window.fromMinute && a.window.toMinute === b.window.toMinute;
+
 /**
  * The load of a timeline view: the month of `date()`, through the month cache, the latest request
  * winning; the switches and the window read before each one.
@@ -19,6 +22,9 @@ export function useTimelineLoad(refresh: RefreshController, date: () => Date, on
   const [tiles, setTiles] = useState<KeyedTile[]>([]);
   const [settings, setSettings] = useState<TimelineSettings>({ showLocation: true, window: WHOLE_DAY });
   const state = useRef(initialMonthLoad);
+  // The tiles last made, and from what: a page turn within a stored month gets the same parsed
+  // month back, and then neither the tiles nor the timeline's drawing are made again.
+  const made = useRef<{ month: MonthAnswer; showLocation: boolean; tiles: KeyedTile[] } | null>(null);
   const dispatch = (event: MonthLoadEvent) => {
     const before = state.current;
     state.current = monthLoadReducer(before, event);
@@ -34,7 +40,10 @@ export function useTimelineLoad(refresh: RefreshController, date: () => Date, on
       try {
         read = await readTimelineSettings();
         const result = await loadMonth(date(), forcing, showTokenExpiredNotice);
-        next = monthTiles(result.data ?? MonthAnswer.empty(), read.showLocation, onTap);
+        const month = result.data ?? MonthAnswer.empty();
+        const last = made.current;
+        next = last && last.month === month && last.showLocation === read.showLocation ? last.tiles : monthTiles(month, read.showLocation, onTap);
+        made.current = { month, showLocation: read.showLocation, tiles: next };
       } catch (error) {
         log(`Timeline: ${errorMessage(error)}`);
       }
@@ -42,7 +51,7 @@ export function useTimelineLoad(refresh: RefreshController, date: () => Date, on
         void loadOnce();
         return;
       }
-      if (read) setSettings(read);
+      if (read) setSettings((shown) => (sameSettings(shown, read) ? shown : read));
       setTiles(next);
       refresh.refreshCompleted();
     },
