@@ -58,4 +58,29 @@ async function run() {
   return out;
 }
 
-(window as unknown as { runMonthBench: typeof run }).runMonthBench = run;
+// The heap side: the page only holds what one side parsed; bench/monthHeap.mjs collects garbage and
+// reads the heap through the DevTools protocol around each hold, which a page cannot do itself.
+const HEAP_COUNT = 10000;
+let heapText = '';
+let held: unknown = null;
+
+function holdForHeap(side: 'month' | 'json' | 'none'): number {
+  heapText ||= monthAnswerText(HEAP_COUNT);
+  held = null;
+  if (side === 'json') {
+    const json = JSON.parse(heapText) as { activities: unknown[] };
+    held = json;
+    return json.activities.length;
+  }
+  if (side === 'month') {
+    const month = MonthAnswer.fromJson(JSON.parse(heapText));
+    const days = groupByDay(month);
+    held = { month, days };
+    return month.activities.length;
+  }
+  return 0;
+}
+
+const page = window as unknown as { runMonthBench: typeof run; holdForHeap: typeof holdForHeap };
+page.runMonthBench = run;
+page.holdForHeap = holdForHeap;

@@ -1,5 +1,5 @@
 import { RecordError } from '../api/errors';
-import { asObject, requireText } from '../api/records';
+import { asObject } from '../api/records';
 
 /** One equipment line booked with an event. */
 export class EquipmentModel {
@@ -11,7 +11,7 @@ export class EquipmentModel {
   static fromJson(value: unknown): EquipmentModel {
     const json = asObject(value, 'EquipmentModel');
     // The id is not shown anywhere, but an entry without a text id is not one the server wrote.
-    requireText(json, 'id', 'EquipmentModel');
+    if (typeof json.id !== 'string') throw new RecordError('EquipmentModel: "id" must be a text');
     const name = json.name;
     if (name !== undefined && name !== null && typeof name !== 'string') {
       throw new RecordError('EquipmentModel: "name" must be a text');

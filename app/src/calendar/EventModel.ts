@@ -34,12 +34,12 @@ export interface EventFields {
   buildingName: string | null;
   setupTimeText: string | null;
   teardownTimeText: string | null;
-  notes: NotesModel[];
+  notes: readonly NotesModel[];
   allowBookings: string | null;
   permit: string | null;
   updatedBy: string | null;
   updatedOn: string | null;
-  equipments: EquipmentModel[];
+  equipments: readonly EquipmentModel[];
 }
 
 export type BlackoutTest = (record: EventModel) => boolean;
@@ -71,28 +71,37 @@ function present(value: string | null): value is string {
   return value !== null && value !== '';
 }
 
+// Most events have neither notes nor equipment: they all share one empty list each instead of
+// two fresh arrays per event (a month of ten thousand events would hold twenty thousand). Frozen,
+// so a caller that tried to add to one would fail at once instead of filling every event's list.
+const NO_NOTES: readonly NotesModel[] = Object.freeze([]);
+const NO_EQUIPMENT: readonly EquipmentModel[] = Object.freeze([]);
+
 /**
  * The custodian notes of an event. A broken notes value is the server's problem, not the
  * user's: it is logged and the event loads without notes.
  */
-export function parseCustodianNotes(value: unknown): NotesModel[] {
-  if (value === undefined || value === null || value === '') return [];
+export function parseCustodianNotes(value: unknown): readonly NotesModel[] {
+  if (value === undefined || value === null || value === '') return NO_NOTES;
   try {
     if (!Array.isArray(value)) throw new RecordError('"custodian_notes" must be a list');
-    return value.map((item) => NotesModel.fromJson(item));
+    if (value.length === 0) return NO_NOTES;
+    const notes: NotesModel[] = [];
+    for (let i = 0; i < value.length; i++) notes.push(NotesModel.fromJson(value[i]));
+    return notes;
   } catch (error) {
     log(`EventModel: custodian notes ignored: ${errorMessage(error)}`);
-    return [];
+    return NO_NOTES;
   }
 }
 
 /** The equipment lines of an event: an object whose member values are the entries. */
-export function parseEquipments(value: unknown): EquipmentModel[] {
-  if (value === undefined || value === null || value === '') return [];
+export function parseEquipments(value: unknown): readonly EquipmentModel[] {
+  if (value === undefined || value === null || value === '') return NO_EQUIPMENT;
   const json = asObject(value, 'EventModel "equipments"');
-  const result: EquipmentModel[] = [];
-  for (const key in json) result.push(EquipmentModel.fromJson(json[key]));
-  return result;
+  let result: EquipmentModel[] | null = null;
+  for (const key in json) (result ??= []).push(EquipmentModel.fromJson(json[key]));
+  return result ?? NO_EQUIPMENT;
 }
 
 export class EventModel implements EventFields {
@@ -116,12 +125,12 @@ export class EventModel implements EventFields {
   readonly setupTimeText: string | null;
   readonly teardownTimeText: string | null;
   /** In the server's order; `notesInOrder` gives them oldest first. */
-  readonly notes: NotesModel[];
+  readonly notes: readonly NotesModel[];
   readonly allowBookings: string | null;
   readonly permit: string | null;
   readonly updatedBy: string | null;
   readonly updatedOn: string | null;
-  readonly equipments: EquipmentModel[];
+  readonly equipments: readonly EquipmentModel[];
   /** Set once, right after reading, by the month's blackout test. */
   isBlackoutEntry = false;
 
