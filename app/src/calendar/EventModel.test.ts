@@ -277,6 +277,15 @@ describe('custodian notes', () => {
     expect(lines.length).toBe(why === 'an empty text' ? 0 : 1);
   });
 
+  test('an event without notes or equipment cannot add to the empty list every such event shares', () => {
+    const a = read({ custodian_notes: '' });
+    const b = read({});
+    const note = new NotesModel('ann', 'Mop', '2024-12-20 10:00:00');
+    expect(() => (a.notes as NotesModel[]).push(note)).toThrow(TypeError);
+    expect(() => (a.equipments as EquipmentModel[]).push(new EquipmentModel('Mic', 1))).toThrow(TypeError);
+    expect([b.notes, b.equipments, EventModel.isEmpty(new Date(2024, 11, 25)).notes]).toEqual([[], [], []]);
+  });
+
   test('notes read oldest first, one line each', () => {
     const e = read({
       custodian_notes: [note('cy', '2024-12-03 09:00:00'), note('ann', '2024-12-01 10:00:00'), note('bo', '2024-12-02 08:30:00')],

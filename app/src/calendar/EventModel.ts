@@ -134,33 +134,61 @@ export class EventModel implements EventFields {
   /** Set once, right after reading, by the month's blackout test. */
   isBlackoutEntry = false;
 
-  // Reads straight from the server's object: no intermediate record, no second copy.
+  // Reads straight from the server's object: no intermediate record, no second copy. Each field
+  // tests for the common case (a text) in place and calls a reader only for anything else: on an
+  // interpreter (Hermes) a call per field and event is most of the cost of a large month. Every
+  // field is assigned here, always in this order, so all records share one shape.
   private constructor(json: JsonObject, isPlaceholder: boolean) {
-    this.id = textForm(json.id);
-    this.eventId = textForm(json.event_id);
-    this.activityName = text(json.activity_name, 'activity_name');
-    this.date = text(json.date, 'date');
+    const id = json.id;
+    this.id = typeof id === 'string' ? id : textForm(id);
+    const eventId = json.event_id;
+    this.eventId = typeof eventId === 'string' ? eventId : textForm(eventId);
+    const activityName = json.activity_name;
+    this.activityName = typeof activityName === 'string' ? activityName : text(activityName, 'activity_name');
+    const date = json.date;
+    this.date = typeof date === 'string' ? date : text(date, 'date');
     this.isPlaceholder = isPlaceholder;
-    this.startTimeText = optionalText(json.start_time, 'start_time');
-    this.endTimeText = optionalText(json.end_time, 'end_time');
-    this.allDay = textForm(json.all_day);
-    this.reserved = textForm(json.reserved);
-    this.cancelled = textForm(json.cancelled);
-    this.eventCancelled = textForm(json.event_cancelled);
-    this.clientName = optionalText(json.client_name, 'client_name');
-    this.workOrderId = optionalTextForm(json.work_order_id);
-    this.attendanceText = optionalText(json.expected_attendance, 'expected_attendance');
-    this.locationName = optionalText(json.location_name, 'location_name');
-    this.location = text(json.location, 'location');
-    this.buildingName = optionalText(json.building_name, 'building_name');
-    this.setupTimeText = optionalText(json.setup_time, 'setup_time');
-    this.teardownTimeText = optionalText(json.teardown_time, 'teardown_time');
-    this.notes = parseCustodianNotes(json.custodian_notes);
-    this.allowBookings = optionalTextForm(json.allow_bookings);
-    this.permit = optionalText(json.permit, 'permit');
-    this.updatedBy = optionalText(json.updated_by, 'updated_by');
-    this.updatedOn = optionalText(json.updated_on, 'updated_on');
-    this.equipments = parseEquipments(json.equipments);
+    const startTime = json.start_time;
+    this.startTimeText = typeof startTime === 'string' ? startTime : optionalText(startTime, 'start_time');
+    const endTime = json.end_time;
+    this.endTimeText = typeof endTime === 'string' ? endTime : optionalText(endTime, 'end_time');
+    const allDay = json.all_day;
+    this.allDay = typeof allDay === 'string' ? allDay : textForm(allDay);
+    const reserved = json.reserved;
+    this.reserved = typeof reserved === 'string' ? reserved : textForm(reserved);
+    const cancelled = json.cancelled;
+    this.cancelled = typeof cancelled === 'string' ? cancelled : textForm(cancelled);
+    const eventCancelled = json.event_cancelled;
+    this.eventCancelled = typeof eventCancelled === 'string' ? eventCancelled : textForm(eventCancelled);
+    const clientName = json.client_name;
+    this.clientName = typeof clientName === 'string' ? clientName : optionalText(clientName, 'client_name');
+    const workOrderId = json.work_order_id;
+    this.workOrderId = typeof workOrderId === 'string' ? workOrderId : optionalTextForm(workOrderId);
+    const attendance = json.expected_attendance;
+    this.attendanceText = typeof attendance === 'string' ? attendance : optionalText(attendance, 'expected_attendance');
+    const locationName = json.location_name;
+    this.locationName = typeof locationName === 'string' ? locationName : optionalText(locationName, 'location_name');
+    const location = json.location;
+    this.location = typeof location === 'string' ? location : text(location, 'location');
+    const buildingName = json.building_name;
+    this.buildingName = typeof buildingName === 'string' ? buildingName : optionalText(buildingName, 'building_name');
+    const setupTime = json.setup_time;
+    this.setupTimeText = typeof setupTime === 'string' ? setupTime : optionalText(setupTime, 'setup_time');
+    const teardownTime = json.teardown_time;
+    this.teardownTimeText = typeof teardownTime === 'string' ? teardownTime : optionalText(teardownTime, 'teardown_time');
+    const notes = json.custodian_notes;
+    this.notes = notes === undefined || notes === null || notes === '' ? NO_NOTES : parseCustodianNotes(notes);
+    const allowBookings = json.allow_bookings;
+    this.allowBookings = typeof allowBookings === 'string' ? allowBookings : optionalTextForm(allowBookings);
+    const permit = json.permit;
+    this.permit = typeof permit === 'string' ? permit : optionalText(permit, 'permit');
+    const updatedBy = json.updated_by;
+    this.updatedBy = typeof updatedBy === 'string' ? updatedBy : optionalText(updatedBy, 'updated_by');
+    const updatedOn = json.updated_on;
+    this.updatedOn = typeof updatedOn === 'string' ? updatedOn : optionalText(updatedOn, 'updated_on');
+    const equipments = json.equipments;
+    this.equipments =
+      equipments === undefined || equipments === null || equipments === '' ? NO_EQUIPMENT : parseEquipments(equipments);
   }
 
   static fromJson(value: unknown, blackoutTest: BlackoutTest): EventModel {

@@ -1,5 +1,7 @@
+import { blackoutsByDay, dayNumberOf } from './blackoutDays';
+import { daysFromIndex, DayIndexBuilder, rememberDayIndex } from './dayIndex';
 import { EventModel } from './EventModel';
-import { blackoutKeys, eventDayKey, formatDay, InvalidEventDateError, isoDayNumber, isValidEventDate } from './eventTimes';
+import { blackoutKeys, eventDayKey, formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
 import { RecordError } from '../api/errors';
 import { asObject, type JsonObject } from '../api/records';
 import { clock } from '../platform/clock';
@@ -7,7 +9,8 @@ import { log } from '../platform/log';
 
 /** One month's answer: the activities, and the blackout entry of each blackout date. */
 export interface MonthAnswer {
-  activities: EventModel[];
+  /** Read-only once read: the days noted while reading it stay true (`groupByDay`). */
+  activities: readonly EventModel[];
   /** Keyed by the date text exactly as the server spelled it. */
   blackouts: Map<string, EventModel>;
 }
@@ -54,56 +57,6 @@ function checkedDate(record: EventModel): EventModel {
 
 const alwaysBlackout = (): boolean => true;
 
-// The server's three spellings of a blackout date, in the order `isBlackout` tries them: where
-// the two separators stand and which character they are, and where year, month and day begin.
-const SPELLINGS = [
-  { at: [2, 5], sep: 47, year: 6, month: 0, day: 3 },
-  { at: [2, 5], sep: 45, year: 6, month: 0, day: 3 },
-  { at: [4, 7], sep: 45, year: 0, month: 5, day: 8 },
-];
-
-function digitsAt(text: string, at: number, count: number): number {
-  let value = 0;
-  for (let i = 0; i < count; i++) {
-    const code = text.charCodeAt(at + i) - 48;
-    if (code < 0 || code > 9) return -1;
-    value = value * 10 + code;
-  }
-  return value;
-}
-
-/**
- * Each day's blackout entry, the day packed as `isoDayNumber` packs it: the entry under the first
- * spelling `isBlackout` would try. Numbers, not day texts, so the month reader compares the day
- * it has already read instead of hashing every activity's date text.
- */
-function blackoutsByDay(blackouts: Map<string, EventModel>): Map<number, EventModel> {
-  const byDay = new Map<number, EventModel>();
-  const rankOf = new Map<number, number>();
-  for (const [key, entry] of blackouts) {
-    if (key.length !== 10) continue;
-    const rank = SPELLINGS.findIndex((s) => key.charCodeAt(s.at[0]) === s.sep && key.charCodeAt(s.at[1]) === s.sep);
-    if (rank < 0) continue;
-    const spelling = SPELLINGS[rank];
-    const year = digitsAt(key, spelling.year, 4);
-    const month = digitsAt(key, spelling.month, 2);
-    const day = digitsAt(key, spelling.day, 2);
-    // Digits that make no date can never be an activity's day: such a key marks nothing.
-    if (year < 0 || month < 0 || day < 0) continue;
-    const packed = year * 10000 + month * 100 + day;
-    const held = rankOf.get(packed);
-    if (held === undefined || rank < held) {
-      byDay.set(packed, entry);
-      rankOf.set(packed, rank);
-    }
-  }
-  return byDay;
-}
-
-function dayNumberOf(date: Date): number {
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
 export const MonthAnswer = {
   fromJson(value: unknown): MonthAnswer {
     const json = asObject(value, 'MonthAnswer');
@@ -126,19 +79,24 @@ export const MonthAnswer = {
     if (list !== undefined && list !== null) {
       if (!Array.isArray(list)) throw new RecordError('MonthAnswer: "activities" must be a list');
       const byDay = blackoutsByDay(blackouts);
+      const days = new DayIndexBuilder(list.length);
       let today = -1;
+      let slot = -1;
       // `isBlackout` for a whole month at once: one lookup per activity instead of three
-      // formatted keys. The day check rides along, so each date is read once.
+      // formatted keys. The day check rides along, so each date is read once, and the day found
+      // is noted for grouping.
       const test = (record: EventModel): boolean => {
-        const date = record.date;
-        let day = isoDayNumber(date);
-        if (day < 0 && date !== '') throw new InvalidEventDateError(date);
+        slot = days.slotOf(record.date);
         if (byDay.size === 0) return false;
-        if (day < 0) day = today < 0 ? (today = dayNumberOf(clock.now())) : today;
+        const day = slot >= 0 ? days.dayNumbers[slot] : today < 0 ? (today = dayNumberOf(clock.now())) : today;
         const entry = byDay.get(day);
         return entry !== undefined && entry.id === record.id;
       };
-      for (let i = 0; i < list.length; i++) activities.push(EventModel.fromJson(list[i], test));
+      for (let i = 0; i < list.length; i++) {
+        activities.push(EventModel.fromJson(list[i], test));
+        days.slots[i] = slot;
+      }
+      rememberDayIndex(activities, days);
     }
     return { activities, blackouts };
   },
@@ -178,6 +136,8 @@ export function groupByDay(month: MonthAnswer): Map<string, EventModel[]> {
   const days = new Map<string, EventModel[]>();
   let today: string | null = null;
   const todayKey = (): string => (today ??= formatDay(clock.now()));
+  const known = daysFromIndex(month.activities);
+  if (known !== null) return known;
   for (const event of month.activities) {
     const date = event.date;
     const key = date.length === 10 ? date : eventDayKey(date, todayKey);

@@ -1,0 +1,81 @@
+import type { EventModel } from './EventModel';
+import { InvalidEventDateError, isoDayNumber } from './eventTimes';
+
+/**
+ * The days of a month's activities, noted while the answer is read: each activity's day as a
+ * place in `keys` ("yyyy-MM-dd", in the order the days first appear). Grouping by day then reads
+ * two flat arrays instead of visiting ten thousand records a second time.
+ */
+export interface DayIndex {
+  readonly keys: readonly string[];
+  /** The packed day (yyyy * 10000 + MM * 100 + dd) of each key. */
+  readonly dayNumbers: readonly number[];
+  /** Per activity, its key's place; -1 for an activity without a date (today's). */
+  readonly slots: Int32Array;
+  /** Whether some activity has no date: its day is today's, which changes at midnight. */
+  readonly hasUndated: boolean;
+}
+
+export class DayIndexBuilder implements DayIndex {
+  readonly keys: string[] = [];
+  readonly dayNumbers: number[] = [];
+  readonly slots: Int32Array;
+  hasUndated = false;
+  // A month's events share a few dozen date texts, and the JSON parser gives equal short texts
+  // as one string whose hash it has already worked out: each distinct text is read and checked
+  // once, every other activity costs one lookup.
+  private readonly slotOfText = new Map<string, number>();
+  private readonly slotOfKey = new Map<string, number>();
+
+  constructor(count: number) {
+    this.slots = new Int32Array(count);
+  }
+
+  /** The place of the day of `date`; -1 for "" (today). Throws for a text that is not a day. */
+  slotOf(date: string): number {
+    const known = this.slotOfText.get(date);
+    if (known !== undefined) {
+      if (known < 0) this.hasUndated = true;
+      return known;
+    }
+    let slot = -1;
+    if (date === '') {
+      this.hasUndated = true;
+    } else {
+      const packed = isoDayNumber(date);
+      if (packed < 0) throw new InvalidEventDateError(date);
+      const key = date.length === 10 ? date : date.slice(0, 10);
+      const held = this.slotOfKey.get(key);
+      if (held !== undefined) {
+        slot = held;
+      } else {
+        slot = this.keys.length;
+        this.keys.push(key);
+        this.dayNumbers.push(packed);
+        this.slotOfKey.set(key, slot);
+      }
+    }
+    this.slotOfText.set(date, slot);
+    return slot;
+  }
+}
+
+// By the activities list they describe: the list is read-only once read, so its index stays true.
+const indexes = new WeakMap<readonly EventModel[], DayIndex>();
+
+export function rememberDayIndex(activities: readonly EventModel[], index: DayIndex): void {
+  indexes.set(activities, index);
+}
+
+/** The activities by day from their index, or null when there is none (or it cannot be used). */
+export function daysFromIndex(activities: readonly EventModel[]): Map<string, EventModel[]> | null {
+  const index = indexes.get(activities);
+  if (index === undefined || index.hasUndated || index.slots.length !== activities.length) return null;
+  const lists: EventModel[][] = [];
+  for (let k = 0; k < index.keys.length; k++) lists.push([]);
+  const slots = index.slots;
+  for (let i = 0; i < activities.length; i++) lists[slots[i]].push(activities[i]);
+  const days = new Map<string, EventModel[]>();
+  for (let k = 0; k < lists.length; k++) days.set(index.keys[k], lists[k]);
+  return days;
+}
