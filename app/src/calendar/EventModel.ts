@@ -9,7 +9,8 @@ import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 
 // A month can hold ten thousand events and is parsed on every load, so `fromJson` only reads and
-// kind-checks; every date, time and display text is worked out by a getter when a screen asks.
+// kind-checks; every date, time and display text, and the notes and equipment lines, are worked
+// out by a getter when a screen asks.
 
 /** The fields of an event as the server sends them. Absent optional texts are null. */
 export interface EventFields {
@@ -95,6 +96,13 @@ export function parseCustodianNotes(value: unknown): readonly NotesModel[] {
   }
 }
 
+/** Fails exactly as `parseEquipments` would, without building the lines. */
+export function checkEquipments(value: unknown): void {
+  if (value === undefined || value === null || value === '') return;
+  const json = asObject(value, 'EventModel "equipments"');
+  for (const key in json) EquipmentModel.check(json[key]);
+}
+
 /** The equipment lines of an event: an object whose member values are the entries. */
 export function parseEquipments(value: unknown): readonly EquipmentModel[] {
   if (value === undefined || value === null || value === '') return NO_EQUIPMENT;
@@ -124,15 +132,19 @@ export class EventModel implements EventFields {
   readonly buildingName: string | null;
   readonly setupTimeText: string | null;
   readonly teardownTimeText: string | null;
-  /** In the server's order; `notesInOrder` gives them oldest first. */
-  readonly notes: readonly NotesModel[];
   readonly allowBookings: string | null;
   readonly permit: string | null;
   readonly updatedBy: string | null;
   readonly updatedOn: string | null;
-  readonly equipments: readonly EquipmentModel[];
   /** Set once, right after reading, by the month's blackout test. */
   isBlackoutEntry = false;
+  // The notes and equipment lines are built when first asked for (most events of a month are
+  // never shown in full); until then the record keeps the server's value, already checked where
+  // a fault must fail the whole record.
+  private notesSource: unknown;
+  private notesRead: readonly NotesModel[];
+  private equipmentSource: unknown;
+  private equipmentRead: readonly EquipmentModel[];
 
   // Reads straight from the server's object: no intermediate record, no second copy. Each field
   // tests for the common case (a text) in place and calls a reader only for anything else: on an
@@ -177,7 +189,8 @@ export class EventModel implements EventFields {
     const teardownTime = json.teardown_time;
     this.teardownTimeText = typeof teardownTime === 'string' ? teardownTime : optionalText(teardownTime, 'teardown_time');
     const notes = json.custodian_notes;
-    this.notes = notes === undefined || notes === null || notes === '' ? NO_NOTES : parseCustodianNotes(notes);
+    this.notesSource = notes === undefined || notes === null || notes === '' ? null : notes;
+    this.notesRead = NO_NOTES;
     const allowBookings = json.allow_bookings;
     this.allowBookings = typeof allowBookings === 'string' ? allowBookings : optionalTextForm(allowBookings);
     const permit = json.permit;
@@ -187,8 +200,13 @@ export class EventModel implements EventFields {
     const updatedOn = json.updated_on;
     this.updatedOn = typeof updatedOn === 'string' ? updatedOn : optionalText(updatedOn, 'updated_on');
     const equipments = json.equipments;
-    this.equipments =
-      equipments === undefined || equipments === null || equipments === '' ? NO_EQUIPMENT : parseEquipments(equipments);
+    if (equipments === undefined || equipments === null || equipments === '') {
+      this.equipmentSource = null;
+    } else {
+      checkEquipments(equipments);
+      this.equipmentSource = equipments;
+    }
+    this.equipmentRead = NO_EQUIPMENT;
   }
 
   static fromJson(value: unknown, blackoutTest: BlackoutTest): EventModel {
@@ -201,6 +219,24 @@ export class EventModel implements EventFields {
   static isEmpty(day: Date): EventModel {
     return new EventModel({ date: formatDay(day) }, true);
   }
+
+  /** In the server's order; `notesInOrder` gives them oldest first. */
+  get notes(): readonly NotesModel[] {
+    if (this.notesSource !== null) {
+      this.notesRead = parseCustodianNotes(this.notesSource);
+      this.notesSource = null;
+    }
+    return this.notesRead;
+  }
+
+  get equipments(): readonly EquipmentModel[] {
+    if (this.equipmentSource !== null) {
+      this.equipmentRead = parseEquipments(this.equipmentSource);
+      this.equipmentSource = null;
+    }
+    return this.equipmentRead;
+  }
+
   get isCancelled(): boolean {
     return this.cancelled === '1' || this.eventCancelled === '1';
   }
