@@ -1,5 +1,5 @@
 import type { EventModel } from './EventModel';
-import { InvalidEventDateError, isoDayNumber } from './eventTimes';
+import { daysInMonth, InvalidEventDateError, isoDayNumber } from './eventTimes';
 
 /**
  * The days of a month's activities, noted while the answer is read: each activity's day as a
@@ -21,9 +21,13 @@ export class DayIndexBuilder implements DayIndex {
   readonly dayNumbers: number[] = [];
   readonly slots: Int32Array;
   hasUndated = false;
-  // A month's events share a few dozen date texts, and the JSON parser gives equal short texts
-  // as one string whose hash it has already worked out: each distinct text is read and checked
-  // once, every other activity costs one lookup.
+  // Most activities fall in one month, on plain "yyyy-MM-dd" days: once a day of that month has
+  // been read in full, another day of it is known from its prefix and its two last digits. Any
+  // other text (another month, a date-time, "") is looked up by the text itself, so each distinct
+  // text is read and checked only once.
+  private monthPrefix = '';
+  private monthLength = 0;
+  private readonly slotOfMonthDay = new Int32Array(32).fill(-1);
   private readonly slotOfText = new Map<string, number>();
   private readonly slotOfKey = new Map<string, number>();
 
@@ -33,29 +37,43 @@ export class DayIndexBuilder implements DayIndex {
 
   /** The place of the day of `date`; -1 for "" (today). Throws for a text that is not a day. */
   slotOf(date: string): number {
-    const known = this.slotOfText.get(date);
-    if (known !== undefined) {
-      if (known < 0) this.hasUndated = true;
-      return known;
-    }
-    let slot = -1;
-    if (date === '') {
-      this.hasUndated = true;
-    } else {
-      const packed = isoDayNumber(date);
-      if (packed < 0) throw new InvalidEventDateError(date);
-      const key = date.length === 10 ? date : date.slice(0, 10);
-      const held = this.slotOfKey.get(key);
-      if (held !== undefined) {
-        slot = held;
-      } else {
-        slot = this.keys.length;
-        this.keys.push(key);
-        this.dayNumbers.push(packed);
-        this.slotOfKey.set(key, slot);
+    if (date.length === 10 && date.startsWith(this.monthPrefix)) {
+      const tens = date.charCodeAt(8) - 48;
+      const ones = date.charCodeAt(9) - 48;
+      if (tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9) {
+        const day = tens * 10 + ones;
+        if (day >= 1 && day <= this.monthLength) {
+          const slot = this.slotOfMonthDay[day];
+          if (slot >= 0) return slot;
+        }
       }
     }
+    const known = this.slotOfText.get(date);
+    if (known !== undefined) return known;
+    const slot = this.readSlot(date);
     this.slotOfText.set(date, slot);
+    return slot;
+  }
+
+  private readSlot(date: string): number {
+    if (date === '') {
+      this.hasUndated = true;
+      return -1;
+    }
+    const packed = isoDayNumber(date);
+    if (packed < 0) throw new InvalidEventDateError(date);
+    const key = date.length === 10 ? date : date.slice(0, 10);
+    const held = this.slotOfKey.get(key);
+    if (held !== undefined) return held;
+    const slot = this.keys.length;
+    this.keys.push(key);
+    this.dayNumbers.push(packed);
+    this.slotOfKey.set(key, slot);
+    if (this.monthPrefix === '') {
+      this.monthPrefix = key.slice(0, 8);
+      this.monthLength = daysInMonth(Math.floor(packed / 10000), Math.floor(packed / 100) % 100);
+    }
+    if (key.startsWith(this.monthPrefix)) this.slotOfMonthDay[packed % 100] = slot;
     return slot;
   }
 }
