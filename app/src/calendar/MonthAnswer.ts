@@ -133,11 +133,11 @@ export const MonthAnswer = {
  * per day from it. Works on the date texts alone; an event without a date belongs to today.
  */
 export function groupByDay(month: MonthAnswer): Map<string, EventModel[]> {
+  const known = daysFromIndex(month.activities);
+  if (known !== null) return known;
   const days = new Map<string, EventModel[]>();
   let today: string | null = null;
   const todayKey = (): string => (today ??= formatDay(clock.now()));
-  const known = daysFromIndex(month.activities);
-  if (known !== null) return known;
   for (const event of month.activities) {
     const date = event.date;
     const key = date.length === 10 ? date : eventDayKey(date, todayKey);
