@@ -1,6 +1,6 @@
-import { EquipmentModel } from './EquipmentModel';
 import * as fc from 'fast-check';
 
+import { EquipmentModel } from './EquipmentModel';
 import { checkEquipments, EventModel, parseCustodianNotes, parseEquipments } from './EventModel';
 import { clientNameText, custodianNotesText, equipmentText, eventTitle, locationText, markerColor, notesInOrder } from './eventPresenter';
 import { InvalidEventDateError } from './eventTimes';
