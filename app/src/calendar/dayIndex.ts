@@ -81,8 +81,10 @@ export class DayIndexBuilder implements DayIndex {
 // By the activities list they describe: the list is read-only once read, so its index stays true.
 const indexes = new WeakMap<readonly EventModel[], DayIndex>();
 
+/** Keeps the index for `groupByDay`; only its arrays, not the lookups that built it. */
 export function rememberDayIndex(activities: readonly EventModel[], index: DayIndex): void {
-  indexes.set(activities, index);
+  const { keys, dayNumbers, slots, hasUndated } = index;
+  indexes.set(activities, { keys, dayNumbers, slots, hasUndated });
 }
 
 /** The activities by day from their index, or null when there is none (or it cannot be used). */
