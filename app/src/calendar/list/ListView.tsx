@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadNotice, type LoadNotice } from '../loadNotice';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { LoadFailure } from '../ViewNotices';
 import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
@@ -68,7 +69,7 @@ export function ListView(props: ListViewProps) {
   const [rows, setRows] = useState(NO_ROWS);
   const [settings, setSettings] = useState(PUBLIC_DISPLAY);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<LoadNotice | null>(null);
 
   const moveTo = (day: Date) => {
     date.current = day;
@@ -87,12 +88,12 @@ export function ListView(props: ListViewProps) {
     setLoading(true);
     setRows(NO_ROWS);
     let loaded = NO_ROWS;
-    let failed: string | null = null;
+    let failed: LoadNotice | null = null;
     try {
       setSettings(await readDisplaySettings());
       const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
       if (result.data) loaded = listRowsOfMonth(result.data);
-      failed = result.success ? null : (result.message ?? null);
+      failed = loadNotice(result);
     } catch (error) {
       log(`ListView: ${errorMessage(error)}`);
     }
@@ -182,7 +183,14 @@ export function ListView(props: ListViewProps) {
   return (
     <View style={styles.fill} testID="calendar.list">
       <PeriodBar title={format(shownMonth, 'MMM yyyy')} unit="month" onPage={page} onTitlePress={onTitlePress} testID="calendar.list.month" />
-      <LoadFailure message={failure} testID="calendar.list.failure" />
+      <LoadFailure
+        notice={failure}
+        onRetry={() => {
+          dispatch({ type: 'forceNext' });
+          requestLoad();
+        }}
+        testID="calendar.list.failure"
+      />
       <EventListView
         rows={rows}
         loading={loading}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadNotice, type LoadNotice } from '../loadNotice';
 import { LoadFailure, NoEvents } from '../ViewNotices';
 import {
   dateAfterPaging,
@@ -25,7 +26,7 @@ import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
 import { pickerStart, pickJumpDay } from '../jumpToDate';
 import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
 import { groupByDay } from '../MonthAnswer';
-import { FAILED_EVENTS, loadMonth } from '../monthLoader';
+import { loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 
 /** What the schedule screen calls on the month tab. */
@@ -110,7 +111,7 @@ export function MonthView(props: MonthViewProps) {
   const [grid, setGrid] = useState<{ marks: ReadonlyMap<string, EventModel[]>; counts: ReadonlyMap<string, number> }>(NO_GRID);
   const { marks, counts: dayCounts } = grid;
   const [dayList, setDayList] = useState<EventModel[]>([]);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<LoadNotice | null>(null);
   const [settings, setSettings] = useState(PUBLIC_DISPLAY);
 
   const onMonthChanged = useCallback(
@@ -148,7 +149,7 @@ export function MonthView(props: MonthViewProps) {
       }, 0);
       let marks = NO_MARKS;
       let days = NO_DAYS;
-      let failed: string | null = null;
+      let failed: LoadNotice | null = null;
       try {
         setSettings(await readDisplaySettings());
         const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
@@ -156,7 +157,7 @@ export function MonthView(props: MonthViewProps) {
           days = groupByDay(result.data);
           marks = firstOfEachDay(days);
         }
-        failed = result.success ? null : (result.message ?? FAILED_EVENTS);
+        failed = loadNotice(result);
       } catch (error) {
         // The month stays as it is; the user still gets a usable grid and day list.
         log(`MonthView: ${errorMessage(error)}`);
@@ -193,6 +194,12 @@ export function MonthView(props: MonthViewProps) {
   );
 
   const onPull = useCallback(() => void load(false), [load]);
+  // Retry asks the server, even for a month stored within the hour.
+  const retry = useCallback(() => {
+    dispatch({ type: 'forceNext' });
+    if (isLoading(loadState.current)) dispatch({ type: 'queue' });
+    else refresh.requestRefresh();
+  }, [refresh]);
   const onEventPress = useCallback((event: EventModel) => void latest.current.onEventPress(event), []);
 
   const onDaySelected = useCallback((day: Date) => {
@@ -278,10 +285,10 @@ export function MonthView(props: MonthViewProps) {
           style={SWIPE}
           onTitlePress={onTitlePress}
         />
-        <LoadFailure message={failure} testID="calendar.month.failure" />
+        <LoadFailure notice={failure} onRetry={retry} testID="calendar.month.failure" />
       </View>
     ),
-    [marks, dayCounts, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure],
+    [marks, dayCounts, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure, retry],
   );
 
   return (

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, 
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PeriodBar } from '../PeriodBar';
+import { LoadFailure } from '../ViewNotices';
 import type { KeyedTile } from './timelineLoad';
 import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
@@ -47,7 +48,7 @@ export function DayView(props: TimelineViewProps) {
     if (latest.current.onEventPress(event) === true) detailOpen.current = true;
   }, []);
   const getDate = useCallback(() => date.current, []);
-  const { tiles, settings, load, requestLoad, busy } = useTimelineLoad(refresh, getDate, onTap);
+  const { tiles, settings, load, requestLoad, busy, notice } = useTimelineLoad(refresh, getDate, onTap);
   const monthKey = `${day.getFullYear()}-${day.getMonth()}`;
   const days = useMemo(() => monthDays(day), [monthKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const index = day.getDate() - 1;
@@ -132,6 +133,7 @@ export function DayView(props: TimelineViewProps) {
   return (
     <View style={styles.fill} testID="calendar.day">
       <PeriodBar title={format(day, 'MMMM yyyy')} unit="month" onPage={pageMonth} onTitlePress={onTitlePress} testID="calendar.day.month" />
+      <LoadFailure notice={notice} onRetry={() => requestLoad(true)} testID="calendar.day.failure" />
       <Text style={styles.dayBar} accessibilityRole="header" testID="calendar.day.bar">
         {format(day, 'EEEE, MMM dd')}
       </Text>

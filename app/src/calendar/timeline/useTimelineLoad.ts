@@ -5,6 +5,7 @@ import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import type { RefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
+import { loadNotice, type LoadNotice } from '../loadNotice';
 import { MonthAnswer } from '../MonthAnswer';
 import { loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
@@ -21,6 +22,8 @@ const sameSettings = (a: TimelineSettings, b: TimelineSettings) =>
 export function useTimelineLoad(refresh: RefreshController, date: () => Date, onTap: (event: EventModel) => void) {
   const [tiles, setTiles] = useState<KeyedTile[]>([]);
   const [settings, setSettings] = useState<TimelineSettings>({ showLocation: true, window: WHOLE_DAY });
+  // The week and day views say nothing of a failed load; only the age of a stored month they show.
+  const [notice, setNotice] = useState<LoadNotice | null>(null);
   const state = useRef(initialMonthLoad);
   // The tiles last made, and from what: a page turn within a stored month gets the same parsed
   // month back, and then neither the tiles nor the timeline's drawing are made again.
@@ -37,9 +40,12 @@ export function useTimelineLoad(refresh: RefreshController, date: () => Date, on
       const { running: generation, forcing } = state.current;
       let next: KeyedTile[] = [];
       let read: TimelineSettings | null = null;
+      let failed: LoadNotice | null = null;
       try {
         read = await readTimelineSettings();
         const result = await loadMonth(date(), forcing, showTokenExpiredNotice);
+        const said = loadNotice(result);
+        failed = said?.storedAt ? said : null;
         const month = result.data ?? MonthAnswer.empty();
         const last = made.current;
         next = last && last.month === month && last.showLocation === read.showLocation ? last.tiles : monthTiles(month, read.showLocation, onTap);
@@ -53,6 +59,7 @@ export function useTimelineLoad(refresh: RefreshController, date: () => Date, on
       }
       if (read) setSettings((shown) => (sameSettings(shown, read) ? shown : read));
       setTiles(next);
+      setNotice(failed);
       refresh.refreshCompleted();
     },
     [refresh, date, onTap],
@@ -68,5 +75,5 @@ export function useTimelineLoad(refresh: RefreshController, date: () => Date, on
   );
 
   const busy = () => isLoading(state.current) || state.current.initialLoadPending;
-  return { tiles, settings, load, requestLoad, busy };
+  return { tiles, settings, load, requestLoad, busy, notice };
 }
