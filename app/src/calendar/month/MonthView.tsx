@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ClosureBand } from '../ClosureBand';
+import { closuresOfMonth, type Closure } from '../closures';
+import { eventDayKey } from '../eventTimes';
 import { loadNotice, type LoadNotice } from '../loadNotice';
 import { LoadFailure, NoEvents } from '../ViewNotices';
 import {
@@ -112,6 +115,8 @@ export function MonthView(props: MonthViewProps) {
   const { marks, counts: dayCounts } = grid;
   const [dayList, setDayList] = useState<EventModel[]>([]);
   const [failure, setFailure] = useState<LoadNotice | null>(null);
+  // The month's closed days that no event stands for, shown above the chosen day's events.
+  const closures = useRef<ReadonlyMap<string, Closure>>(NO_CLOSURES);
   const [settings, setSettings] = useState(PUBLIC_DISPLAY);
 
   const onMonthChanged = useCallback(
@@ -150,6 +155,7 @@ export function MonthView(props: MonthViewProps) {
       let marks = NO_MARKS;
       let days = NO_DAYS;
       let failed: LoadNotice | null = null;
+      let closed: ReadonlyMap<string, Closure> = NO_CLOSURES;
       try {
         setSettings(await readDisplaySettings());
         const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
@@ -157,6 +163,7 @@ export function MonthView(props: MonthViewProps) {
           days = groupByDay(result.data);
           marks = firstOfEachDay(days);
         }
+        closed = closuresOfMonth(result.data ?? null);
         failed = loadNotice(result);
       } catch (error) {
         // The month stays as it is; the user still gets a usable grid and day list.
@@ -171,6 +178,7 @@ export function MonthView(props: MonthViewProps) {
         return;
       }
       dayMap.current = days;
+      closures.current = closed;
       setFailure(failed);
       setGrid({ marks, counts: new Map([...days].map(([key, list]) => [key, list.length])) });
       refresh.refreshCompleted();
@@ -269,6 +277,8 @@ export function MonthView(props: MonthViewProps) {
   // The grid sits in the list's header: it is drawn again only when what it shows changes, not
   // when the day list or the display settings do.
   const { width: sizeWidth, height: sizeHeight } = screenSize;
+  const shownDay = dayList.length > 0 ? dayList[0].date : null;
+  const closure = shownDay === null ? undefined : closures.current.get(safeDayKey(shownDay));
   const header = useMemo(
     () => (
       <View>
@@ -286,9 +296,10 @@ export function MonthView(props: MonthViewProps) {
           onTitlePress={onTitlePress}
         />
         <LoadFailure notice={failure} onRetry={retry} testID="calendar.month.failure" />
+        {closure && <ClosureBand text={closure.text} testID="calendar.month.closure" />}
       </View>
     ),
-    [marks, dayCounts, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure, retry],
+    [marks, dayCounts, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure, retry, closure],
   );
 
   return (
@@ -311,6 +322,16 @@ export function MonthView(props: MonthViewProps) {
       />
     </View>
   );
+}
+
+const NO_CLOSURES: ReadonlyMap<string, Closure> = new Map();
+
+function safeDayKey(date: string): string {
+  try {
+    return eventDayKey(date);
+  } catch {
+    return '';
+  }
 }
 
 const styles = StyleSheet.create({
