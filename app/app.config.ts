@@ -44,9 +44,14 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.ACCESS_WIFI_STATE',
+  // "Add to calendar" opens the system's new-event screen by an intent: no calendar access needed.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+
+export const CALENDAR_USAGE = 'Panoview adds the events you choose to your calendar.';
 
 /** Google's iOS URL scheme: the iOS client id reversed ("123-abc.apps.googleusercontent.com" → "com.googleusercontent.apps.123-abc"). */
 export function googleIosUrlScheme(iosClientId: string): string {
@@ -73,6 +78,11 @@ export function plugins(env: NodeJS.ProcessEnv, projectRoot: string): PluginEntr
     // Tokens live in the keychain / keystore; no Face ID prompt is used, so no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-sqlite',
+    // "Add to calendar" asks iOS for add-only access, when tapped; no reminders are used.
+    [
+      'expo-calendar',
+      { writeOnlyAccess: true, calendarPermission: CALENDAR_USAGE, writeOnlyCalendarPermission: CALENDAR_USAGE, remindersPermission: false },
+    ],
   ];
   // The native launch screen. SDK 56 has no top-level `splash` any more: only expo-splash-screen's
   // plugin draws it. Without the package, native builds show the template's launch screen until the

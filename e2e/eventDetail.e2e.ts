@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
@@ -81,4 +82,38 @@ test('the public view shows setup and teardown but no attendance, notes or edito
   for (const title of ['Setup', 'Teardown']) await expect(detail.getByTestId(`calendar.detail.row.${title}`)).toBeVisible();
   await expect(detail.getByTestId('calendar.detail.row.Attendance')).toHaveCount(0);
   await expect(detail.getByTestId('calendar.detail.editor')).toHaveCount(0);
+});
+
+test.describe('the event leaves the app', () => {
+  // A zone with daylight time, so the calendar file's zone rules are put to the test.
+  test.use({ timezoneId: 'America/Chicago' });
+
+  test('"Add to calendar" downloads a calendar file a calendar library reads; "Share" copies the event', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await calendarAs(page, 'admin');
+    const detail = await openEvent(page);
+    const [download] = await Promise.all([page.waitForEvent('download'), detail.getByRole('button', { name: 'Add to calendar' }).click()]);
+    await expect(page.getByText(/^Calendar file downloaded/)).toBeVisible();
+    expect(download.suggestedFilename()).toMatch(/^Basketball-Practice.*\.ics$/);
+    const text = readFileSync(await download.path(), 'utf8');
+
+    const ICAL = (await import('ical.js')).default;
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    for (const zone of calendar.getAllSubcomponents('vtimezone')) ICAL.TimezoneService.register(zone);
+    const entry = new ICAL.Event(calendar.getFirstSubcomponent('vevent') ?? undefined);
+    expect(entry.summary).toMatch(EVENT);
+    expect(entry.uid).toMatch(/^event-\d+-\d+@127\.0\.0\.1-\d+$/);
+    expect(entry.startDate.zone?.tzid).toBe('America/Chicago');
+    // The instant the file names is the one the browser's own clock gives the shown time.
+    const { year, month, day, hour, minute } = entry.startDate;
+    const shown = await page.evaluate(([y, m, d, h, min]) => new Date(y, m - 1, d, h, min).toISOString(), [year, month, day, hour, minute]);
+    expect(entry.startDate.toJSDate().toISOString()).toBe(shown);
+    await expect(detail.getByTestId('calendar.detail.row.Start')).toContainText(
+      `${((hour + 11) % 12) + 1}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`,
+    );
+
+    await detail.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText(/^The event details were copied/)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(EVENT);
+  });
 });

@@ -19,6 +19,8 @@ test('an import against the layer direction fails lint', async (t) => {
     ['src/api/probe.ts', "import { loadMonth } from '../calendar/monthLoader';\n\nexport const x = loadMonth;\n"],
     ['src/ui/probe.ts', "import { signOut } from '../session/signOut';\n\nexport const x = signOut;\n"],
     ['src/calendar/probe.ts', "import { AppRoot } from '../app/AppRoot';\n\nexport const x = AppRoot;\n"],
+    ['src/search/probe.ts', "import { AppRoot } from '../app/AppRoot';\n\nexport const x = AppRoot;\n"],
+    ['src/ui/probe.ts', "import { foldText } from '../search/foldText';\n\nexport const x = foldText;\n"],
     ['src/platform/probe.ts', "import { config } from '../base/config';\n\nexport const x = config;\n"],
     ['src/base/probe.ts', "import { ServerClient } from '../api/serverClient';\n\nexport const x = ServerClient;\n"],
   ];
@@ -41,4 +43,9 @@ test('a colour literal outside the theme files fails lint', async () => {
   const code = "export const styles = { box: { backgroundColor: '#FFFFFF', color: 'red' } };\n";
   assert.deepEqual(await rulesHit('src/ui/probe.ts', code), ['no-restricted-syntax', 'no-restricted-syntax']);
   assert.deepEqual(await rulesHit('src/base/theme.ts', code), []);
+});
+
+test("turning on gesture-handler's legacy web implementation fails lint: the web build leaves it out", async () => {
+  const code = "import { enableLegacyWebImplementation } from 'react-native-gesture-handler';\n\nenableLegacyWebImplementation(true);\n";
+  assert.ok((await rulesHit('src/app/probe.ts', code)).includes('no-restricted-syntax'));
 });

@@ -23,7 +23,9 @@ import {
 const APP_NAME = 'Panoview Mobile';
 const BUNDLE_ID = 'com.panoview.mobile';
 // The app talks to its district server and keeps its data in secure storage and SQLite: nothing
-// else needs a permission (no camera, location, microphone, contacts, calendar, notifications).
+// else needs a permission (no camera, location, microphone, contacts, notifications). "Add to
+// calendar" opens the system's own new-event screen: an intent on Android, which needs no
+// permission; add-only access on iOS.
 const ANDROID_ALLOWED = new Set(['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
 
 const withGoogle = { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: SAMPLE_GOOGLE_IOS_CLIENT_ID };
@@ -140,9 +142,11 @@ describe('iOS Info.plist', () => {
     assert.deepEqual(urlSchemes(alt.infoPlist()).filter((s) => s.startsWith('com.googleusercontent.apps.')), []);
   });
 
-  test('asks for no permission and no background mode', () => {
+  test('asks only for adding events to the calendar, and for no background mode', () => {
     for (const info of [main.infoPlist(), alt.infoPlist()]) {
-      assert.deepEqual(Object.keys(info).filter((key) => /UsageDescription$/.test(key)), []);
+      const usages = Object.keys(info).filter((key) => /UsageDescription$/.test(key));
+      assert.deepEqual(usages.sort(), ['NSCalendarsUsageDescription', 'NSCalendarsWriteOnlyAccessUsageDescription']);
+      assert.match(info.NSCalendarsWriteOnlyAccessUsageDescription, /calendar/);
       assert.equal(info.UIBackgroundModes, undefined);
     }
   });

@@ -5,6 +5,7 @@ import { afterPaint, drawnAt, whenPresent, type Expect } from './drawn';
 import { FrameWatch } from './frames';
 import { showScene, type SceneName } from './scenes';
 import { seedCache } from './seedCache';
+import { weekBenchApi } from './weekClock';
 import { forgetParsedMonths } from '../src/calendar/monthLoader';
 import { setClock } from '../src/platform/clock';
 
@@ -62,6 +63,7 @@ let frames: FrameWatch | null = null;
 
 const api = {
   seed: seedCache,
+  ...weekBenchApi,
   firstRowCount: () => FIRST_ROWS,
   async prepare(): Promise<void> {
     data = await loadBenchData();

@@ -4,6 +4,7 @@ import { AppList, AppMonth } from './appScenes';
 import type { BenchData } from './benchData';
 import { FRAMES_FROM, LIST_BIG, LIST_SMALL, SWITCH_FROM } from './benchPlan';
 import { LibraryAgenda, LibraryAgendaHanded, LibraryCalendar, LibraryCalendarHanded } from './libraryScenes';
+import { useWeekScene } from './weekScenes';
 
 export type SceneName =
   | 'app-month'
@@ -38,6 +39,8 @@ const subscribe = (l: () => void) => {
 
 export function SceneHost() {
   const { name, data, serial } = useSyncExternalStore(subscribe, () => shown);
+  const week = useWeekScene();
+  if (week) return week;
   if (name === null || data === null) return null;
   switch (name) {
     case 'app-month':

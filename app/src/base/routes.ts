@@ -30,6 +30,8 @@ export type RootStackParamList = {
   ReportIssuePage: undefined;
   /** The event and its blackout flag, as an `EventDetailRequest`. */
   EventDetail: ScreenRequestParams;
+  /** Search over the stored months; what a picked result does, as a `SearchRequest`. */
+  SearchPage: ScreenRequestParams;
   /** The four lists of the filter screen, each a `ChooseItemsRequest`. */
   chooseBuildingTypes: ScreenRequestParams;
   chooseLocationTypes: ScreenRequestParams;
@@ -37,9 +39,11 @@ export type RootStackParamList = {
   chooseLocations: ScreenRequestParams;
   GlobalReport: undefined;
   ReportedIssue: undefined;
-  CvtAppLocation: undefined;
-  SelectCvtApp: undefined;
-  SelectAppClient: undefined;
+  /** The products the settings screen loaded, as a `ProductsRequest`. */
+  CvtAppLocation: ScreenRequestParams;
+  SelectCvtApp: ScreenRequestParams;
+  /** The clients of one product, as a `ClientsRequest`. */
+  SelectAppClient: ScreenRequestParams;
   ViewGlobalReport: undefined;
   /** A report and what to do once it is marked read, as a `ReportDetailRequest`. */
   ReportDetail: ScreenRequestParams;
@@ -70,6 +74,7 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
   ReportPage: 'Report',
   ReportIssuePage: 'Report Issue',
   EventDetail: 'Event Detail',
+  SearchPage: 'Search',
   chooseBuildingTypes: 'Building Type',
   chooseLocationTypes: 'Location Type',
   chooseBuildings: 'Building',
@@ -87,10 +92,4 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
 };
 
 /** Routes whose screens are not built yet; each shows a labelled stand-in. */
-export const STAND_IN_ROUTES = [
-  'GlobalReport',
-  'CvtAppLocation',
-  'SelectCvtApp',
-  'SelectAppClient',
-  'ViewGlobalReport',
-] as const satisfies readonly RouteName[];
+export const STAND_IN_ROUTES = [] as const satisfies readonly RouteName[];

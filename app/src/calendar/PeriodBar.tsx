@@ -1,18 +1,26 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TitleButton } from './TitleButton';
 import { AppTheme } from '../base/theme';
+import { FontAwesome5 } from '../ui/icons';
+
+interface PeriodBarProps {
+  title: string;
+  unit: 'month' | 'week';
+  onPage: (step: -1 | 1) => void;
+  /** Makes the title a button, which opens the date wheel. */
+  onTitlePress?: () => void;
+  testID: string;
+}
 
 /** The bar over the list, week and day views: the period shown, and buttons to page it. */
-export function PeriodBar({ title, unit, onPage, testID }: { title: string; unit: 'month' | 'week'; onPage: (step: -1 | 1) => void; testID: string }) {
+export function PeriodBar({ title, unit, onPage, onTitlePress, testID }: PeriodBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel={`Previous ${unit}`} onPress={() => onPage(-1)} hitSlop={8} style={styles.arrow}>
         <FontAwesome5 name="chevron-left" size={16} color={AppTheme.text} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" testID={testID}>
-        {title}
-      </Text>
+      <TitleButton title={title} style={styles.title} testID={testID} onPress={onTitlePress} />
       <Pressable accessibilityRole="button" accessibilityLabel={`Next ${unit}`} onPress={() => onPage(1)} hitSlop={8} style={styles.arrow}>
         <FontAwesome5 name="chevron-right" size={16} color={AppTheme.text} />
       </Pressable>

@@ -3,8 +3,9 @@ import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import type { ViewHandle } from './scheduleLogic';
-import { SchedulePage } from './SchedulePage';
+import { eventDetail, SchedulePage } from './SchedulePage';
 import type { RouteAware } from '../base/routeObserver';
+import { openSearch } from '../search/searchRequest';
 import { freshPrefs } from '../testing/memoryPrefs';
 
 // The views stand in as mockHandles that count calls; their own behaviour is tested beside them.
@@ -24,6 +25,7 @@ jest.mock('./month', () => ({ MonthView: mockView('Month') }));
 jest.mock('./list', () => ({ ListView: mockView('List') }));
 let route: RouteAware = {};
 jest.mock('../base/routeObserver', () => ({ useRouteAware: (h: RouteAware) => void (route = h) }));
+jest.mock('../search/searchRequest', () => ({ openSearch: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 beforeEach(() => {
@@ -88,4 +90,12 @@ test.each`
   }
   expect(handle.reload.mock.calls).toEqual(Array.from({ length: reloads }, () => [true]));
   expect([prefs.truth('FilterChanged'), prefs.truth('AddedCustodianNotes')]).toEqual([false, false]);
+});
+
+test('the bar\'s search button opens search, whose results open as the views\' events do', async () => {
+  await freshPrefs({ IsLogin: false });
+  await render(<SchedulePage />);
+  await screen.findByText('Month view');
+  await fireEvent.press(screen.getByRole('button', { name: 'Search events' }));
+  expect(openSearch).toHaveBeenCalledWith(eventDetail);
 });

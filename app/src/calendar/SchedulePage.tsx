@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,9 +16,11 @@ import { AppTheme } from '../base/theme';
 import { useToggleDrawer } from '../home/DrawerPage';
 import { clock, wait } from '../platform/clock';
 import { log } from '../platform/log';
+import { openSearch } from '../search/searchRequest';
 import { getPreferences } from '../storage/preferences';
 import { hiddenFromReaders } from '../ui/a11y/hiddenFromReaders';
 import { showMessage, showRichMessage } from '../ui/dialogs';
+import { FontAwesome5 } from '../ui/icons';
 
 const burger = require('../../assets/burger.png');
 const refreshIcon = require('../../assets/refresh.png');
@@ -116,6 +117,9 @@ export function SchedulePage() {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Search events" testID="calendar.search" onPress={() => openSearch(eventDetail)} hitSlop={8} style={styles.barButton}>
+          <FontAwesome5 name="search" size={20} color={AppTheme.primary} />
+        </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={() => views.current[tab]?.reload()} hitSlop={8} style={styles.barButton}>
           <Image source={refreshIcon} aria-hidden style={styles.icon24} resizeMode="contain" />
         </Pressable>

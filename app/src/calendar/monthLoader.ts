@@ -3,7 +3,8 @@ import { MonthAnswer } from './MonthAnswer';
 import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
 import { requestMonth } from './monthRequest';
 import type { ApiResult } from '../api/ApiResult';
-import { parseJson } from '../api/errors';
+import { OfflineError, parseJson } from '../api/errors';
+import { ServerClient } from '../api/serverClient';
 import { Messages } from '../base/messages';
 import { clock } from '../platform/clock';
 import { errorMessage } from '../platform/errorText';
@@ -14,6 +15,15 @@ import { getPreferences } from '../storage/preferences';
 import { currentSession, isCurrentSession } from '../storage/sessionEpoch';
 
 export const FAILED_EVENTS = Messages.failedEvents;
+
+/**
+ * A month for the views. A failed load that hands over the stored copy says when that copy was
+ * stored, and whether the device was offline, so the view can say how old what it shows is.
+ */
+export interface MonthLoad extends ApiResult<MonthAnswer> {
+  storedAt?: Date;
+  offline?: boolean;
+}
 const HOUR_MS = 60 * 60 * 1000;
 
 /**
@@ -92,9 +102,10 @@ export async function loadMonth(
   month: Date,
   refresh: boolean,
   onExpired: (hasPublic: boolean) => void,
-): Promise<ApiResult<MonthAnswer>> {
+): Promise<MonthLoad> {
   const session = currentSession();
   let stored = '';
+  let storedAt: Date | null = null;
   try {
     const prefs = await getPreferences();
     const isLogin = prefs.truth('IsLogin');
@@ -102,11 +113,13 @@ export async function loadMonth(
     const cacheKey = cachedEventsKey(key);
     stored = prefs.getString(cacheKey) ?? '';
     const entry = cacheList(prefs).find((e) => e.monthYear === key);
+    storedAt = entry ? parseLocalTimestamp(entry.savedTime) : null;
     const expired = isMonthExpired(entry, stored, clock.now());
     if (stored !== '' && !expired && !refresh) return { success: true, data: parseMonth(stored) };
     const hasPublic = prefs.truth('HasPublic');
     const result = await requestMonth(isLogin, month, () => onExpired(hasPublic));
-    if (result === undefined) return failedLoad(stored, 'no answer');
+    // A signed-in request hands back nothing on any failure; the network says whether it was offline.
+    if (result === undefined) return failedLoad(stored, storedAt, 'no answer', !(await ServerClient.isOnline()));
     const text = result.data ?? '';
     const events = parseMonth(text);
     if (!isCurrentSession(session)) return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
@@ -114,7 +127,7 @@ export async function loadMonth(
     await touchEntry(prefs, key);
     return { success: true, data: events };
   } catch (error) {
-    return failedLoad(stored, errorMessage(error).replace(/^Exception: /, ''));
+    return failedLoad(stored, storedAt, errorMessage(error).replace(/^Exception: /, ''), error instanceof OfflineError);
   }
 }
 
@@ -152,11 +165,12 @@ export async function readMonthAtHand(month: Date): Promise<MonthAtHand | null> 
   }
 }
 
-function failedLoad(stored: string, why: string): ApiResult<MonthAnswer> {
+function failedLoad(stored: string, storedAt: Date | null, why: string, offline: boolean): MonthLoad {
   log(`loadMonth: ${why}`);
   if (stored !== '') {
     try {
-      return { success: false, message: Messages.monthFromStore, data: parseMonth(stored) };
+      const data = parseMonth(stored);
+      return { success: false, message: Messages.monthFromStore, data, offline, ...(storedAt ? { storedAt } : {}) };
     } catch {
       // The stored copy is unreadable too: nothing to show.
     }

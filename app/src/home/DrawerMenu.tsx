@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +9,7 @@ import { readRole } from '../session/role';
 import { getPreferences } from '../storage/preferences';
 import { Separator } from '../ui/cells';
 import { runBackHandlers } from '../ui/drawer';
+import { FontAwesome5, Ionicons } from '../ui/icons';
 
 const ICON_SIZE = 32;
 const ICON_COLOR = AppTheme.primary;

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { FontAwesome5 } from './icons';
 import { AppTheme } from '../base/theme';
 
 type Props = Omit<TextInputProps, 'secureTextEntry'> & {

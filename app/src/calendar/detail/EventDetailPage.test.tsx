@@ -7,8 +7,10 @@ import { putScreenRequest } from '../../base/screenRequests';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import { showToast } from '../../ui/dialogs';
 import { EventModel } from '../EventModel';
+import { addEventToCalendar, shareEvent } from '../share/eventSharing';
 
 jest.mock('./custodianNotesRequest', () => ({ saveCustodianNotes: jest.fn() }));
+jest.mock('../share/eventSharing', () => ({ addEventToCalendar: jest.fn(), shareEvent: jest.fn() }));
 jest.mock('../../base/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('../../ui/dialogs', () => {
   const actual = jest.requireActual('../../ui/dialogs');
@@ -69,5 +71,28 @@ describe('event detail', () => {
     mockRequestId = 'r-gone';
     await render(<EventDetailPage />);
     expect(screen.getByTestId('calendar.detail.missing')).toBeTruthy();
+  });
+
+  test('the event goes to a calendar or a share sheet, one hand-off at a time; what follows is said', async () => {
+    await open('2');
+    let finish: (text: string | null) => void = () => undefined;
+    jest.mocked(addEventToCalendar).mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
+    await act(async () => finish('Calendar file downloaded.'));
+    expect(showToast).toHaveBeenLastCalledWith('Calendar file downloaded.');
+    jest.mocked(shareEvent).mockResolvedValueOnce(null);
+    jest.mocked(showToast).mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(shareEvent).toHaveBeenCalledWith(EVENT);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test('a closure has nothing to add to a calendar', async () => {
+    await freshPrefs({ IsLogin: true, UserRole: '2' });
+    mockRequestId = putScreenRequest({ event: EVENT, isBlackout: true });
+    await render(<EventDetailPage />);
+    await waitFor(() => expect(screen.getByTestId('calendar.detail.row.Blackout Name')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { saveCustodianNotes } from './custodianNotesRequest';
+import { DetailActions } from './DetailActions';
 import { detailRows, type DetailContext, type DetailRow } from './detailRows';
 import { DetailRowView } from './DetailRowView';
 import type { EventDetailRequest } from './eventDetailRequest';
@@ -93,12 +94,21 @@ export function EventDetailPage() {
     showToast(outcome.toast);
   };
 
+  // A closure is not an event to put in a calendar; the actions sit above the note editor.
+  const actions = request.isBlackout ? null : <DetailActions event={request.event} />;
+
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="calendar.detail">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {(rows ?? []).map((row, i) => (
           <View key={i}>
             {i > 0 && <Separator />}
+            {row.kind === 'editor' && actions !== null && (
+              <>
+                {actions}
+                <Separator />
+              </>
+            )}
             {row.kind === 'editor' ? (
               <NotesEditor
                 notes={notes}
@@ -114,6 +124,12 @@ export function EventDetailPage() {
             )}
           </View>
         ))}
+        {rows !== null && actions !== null && !rows.some((row) => row.kind === 'editor') && (
+          <>
+            <Separator />
+            {actions}
+          </>
+        )}
       </ScrollView>
     </KeyboardAvoidingView>
   );

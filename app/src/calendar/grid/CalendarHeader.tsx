@@ -1,7 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gridColors } from './theme';
+import { FontAwesome5 } from '../../ui/icons';
+import { TitleButton } from '../TitleButton';
 
 export interface CalendarHeaderProps {
   title: string;
@@ -10,9 +11,11 @@ export interface CalendarHeaderProps {
   /** False on the first month: the arrow stays, but says it does nothing. */
   canGoPrevious: boolean;
   canGoNext: boolean;
+  /** Makes the title a button, which opens the date wheel. */
+  onTitlePress?: () => void;
 }
 
-export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGoNext }: CalendarHeaderProps) {
+export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGoNext, onTitlePress }: CalendarHeaderProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -26,9 +29,7 @@ export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGo
       >
         <FontAwesome5 name="chevron-left" size={18} color={gridColors.arrow} />
       </Pressable>
-      <Text testID="calendar.month.title" accessibilityRole="header" style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <TitleButton title={title} style={styles.title} testID="calendar.month.title" numberOfLines={1} onPress={onTitlePress} />
       <Pressable
         testID="calendar.month.next"
         accessibilityRole="button"

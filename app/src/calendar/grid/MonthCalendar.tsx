@@ -40,6 +40,8 @@ export interface MonthCalendarProps<E extends MarkedEvent> {
   screenWidth: number;
   screenSize: { width: number; height: number };
   style?: Partial<CalendarStyle>;
+  /** Makes the month title a button. */
+  onTitlePress?: () => void;
 }
 
 const isApple = Platform.OS === 'ios' || Platform.OS === 'macos';
@@ -123,6 +125,7 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
         todayStyle={style.todayStyle}
         today={today}
         onDayPressed={onDayPressed}
+        onTitlePress={props.onTitlePress}
       />
     </View>
   );

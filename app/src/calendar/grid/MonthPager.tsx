@@ -41,6 +41,8 @@ export interface MonthPagerProps {
   today: Date;
   /** A selectable day was pressed; out-of-range days ignore presses. */
   onDayPressed: (date: Date) => void;
+  /** Makes the month title a button. */
+  onTitlePress?: () => void;
 }
 
 const isWeb = Platform.OS === 'web';
@@ -179,6 +181,7 @@ export function MonthPager(props: MonthPagerProps) {
         canGoNext={page < controller.pageCount - 1}
         onPrevious={() => controller.previousPage()}
         onNext={() => controller.nextPage()}
+        onTitlePress={props.onTitlePress}
       />
       <WeekdayRow />
       {isWeb && swipeEnabled ? (

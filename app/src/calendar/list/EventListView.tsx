@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRole } from '../../session/UserRole';
 import { RefreshList, type RefreshController } from '../../ui/refresh';
+import { ClosureBand } from '../ClosureBand';
 import type { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
 import { useFirstScreenful } from './firstScreenful';
@@ -27,7 +28,7 @@ export interface EventListViewProps {
 }
 
 const keyOf = (row: ListRow, index: number): string =>
-  row.kind === 'header' ? `h${index}` : `e${row.event.id}_${index}`;
+  row.kind === 'event' ? `e${row.event.id}_${index}` : `${row.kind === 'header' ? 'h' : 'c'}${index}`;
 
 const Separator = () => <View style={styles.separator} />;
 
@@ -43,6 +44,7 @@ export function EventListView({ rows: allRows, loading, controller, onRefresh, o
           </View>
         );
       }
+      if (item.kind === 'closure') return <ClosureBand text={item.text} testID={`calendar.list.closure_${index}`} />;
       return <EventListItem event={item.event} onPress={onEventPress} switches={switches} role={role} />;
     },
     [headerDays, onEventPress, switches, role],

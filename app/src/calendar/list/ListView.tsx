@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadNotice, type LoadNotice } from '../loadNotice';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { LoadFailure } from '../ViewNotices';
 import { keepIfSame, lastDisplaySettings, readDisplaySettings } from './displaySwitches';
@@ -10,7 +11,7 @@ import { EventListView } from './EventListView';
 import { keepRows, rowsAtHand } from './keptRows';
 import { PeriodBar } from '../PeriodBar';
 import type { ListRow } from './ListRow';
-import { listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
+import { headerRowAtOrAfter, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
 import { useRouteAware } from '../../base/routeObserver';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
@@ -20,6 +21,7 @@ import { getPreferences } from '../../storage/preferences';
 import { useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { formatDay } from '../eventTimes';
+import { pickerStart, pickJumpDay } from '../jumpToDate';
 import { loadMonth, sourceTextOf } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
 
@@ -52,7 +54,8 @@ export function ListView(props: ListViewProps) {
   // Working state lives in refs: the loader, the timers and the screen's handle act on it between
   // renders, and a stale copy would load the wrong month.
   const date = useRef(initial);
-  const flags = useRef({ detailOpen: false });
+  // A day chosen on the date wheel is brought up even when it has no events: the next day that has.
+  const flags = useRef({ detailOpen: false, jumped: false });
   const loadState = useRef(initialMonthLoad);
   /** Applies a loading event; gives the state it replaced. */
   const dispatch = (event: MonthLoadEvent) => {
@@ -69,7 +72,7 @@ export function ListView(props: ListViewProps) {
   const [rows, setRows] = useState(() => rowsAtHand(initial) ?? NO_ROWS);
   const [settings, setSettings] = useState(lastDisplaySettings);
   const [loading, setLoading] = useState(rows === NO_ROWS);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<LoadNotice | null>(null);
 
   const moveTo = (day: Date) => {
     date.current = day;
@@ -91,14 +94,14 @@ export function ListView(props: ListViewProps) {
     setLoading(atHand === undefined);
     setRows(atHand ?? NO_ROWS);
     let loaded = atHand ?? NO_ROWS;
-    let failed: string | null = null;
+    let failed: LoadNotice | null = null;
     try {
       setSettings(keepIfSame(await readDisplaySettings()));
       if (atHand === undefined) {
         const month = date.current;
         const result = await loadMonth(month, forcing, showTokenExpiredNotice);
         if (result.data) loaded = listRowsOfMonth(result.data);
-        failed = result.success ? null : (result.message ?? null);
+        failed = loadNotice(result);
         const text = result.success && result.data ? sourceTextOf(result.data) : undefined;
         if (text !== undefined) keepRows(await getPreferences(), month, text, loaded);
       }
@@ -113,7 +116,12 @@ export function ListView(props: ListViewProps) {
     setRows(loaded);
     setFailure(failed);
     refresh.refreshCompleted();
-    const index = loaded.rows.length > 0 ? loaded.headerIndex.get(formatDay(date.current)) : undefined;
+    const jumped = flags.current.jumped;
+    flags.current.jumped = false;
+    const index =
+      loaded.rows.length === 0 ? undefined
+      : jumped ? headerRowAtOrAfter(loaded.headerIndex, date.current)
+      : loaded.headerIndex.get(formatDay(date.current));
     if (index !== undefined) {
       after('scroll', SCROLL_DELAY_MS, () => void list.current?.scrollToIndex({ index, animated: true }));
     }
@@ -134,6 +142,16 @@ export function ListView(props: ListViewProps) {
     moveTo(pagedMonth(latest.current.startDate(), step));
     refresh.requestRefresh();
     latest.current.onDateChanged(date.current);
+  };
+
+  const onTitlePress = () => {
+    void pickJumpDay(pickerStart(date.current, date.current)).then((day) => {
+      if (day === undefined) return;
+      moveTo(day);
+      flags.current.jumped = true;
+      latest.current.onDateChanged(day);
+      requestLoad();
+    });
   };
 
   const onEventPress = useCallback((event: EventModel) => {
@@ -175,8 +193,15 @@ export function ListView(props: ListViewProps) {
 
   return (
     <View style={styles.fill} testID="calendar.list">
-      <PeriodBar title={format(shownMonth, 'MMM yyyy')} unit="month" onPage={page} testID="calendar.list.month" />
-      <LoadFailure message={failure} testID="calendar.list.failure" />
+      <PeriodBar title={format(shownMonth, 'MMM yyyy')} unit="month" onPage={page} onTitlePress={onTitlePress} testID="calendar.list.month" />
+      <LoadFailure
+        notice={failure}
+        onRetry={() => {
+          dispatch({ type: 'forceNext' });
+          requestLoad();
+        }}
+        testID="calendar.list.failure"
+      />
       <EventListView
         rows={rows}
         loading={loading}

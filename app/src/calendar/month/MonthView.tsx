@@ -2,10 +2,14 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState,
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextFrame } from '../afterNextFrame';
+import { ClosureBand } from '../ClosureBand';
+import type { Closure } from '../closures';
+import { eventDayKey } from '../eventTimes';
+import { loadNotice, type LoadNotice } from '../loadNotice';
 import { LoadFailure, NoEvents } from '../ViewNotices';
 import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MIN_DATE, type DayMap } from './dayList';
 import { KeptMonths } from './keptMonths';
-import { NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
+import { NO_CLOSURES, NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
@@ -16,9 +20,10 @@ import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { markerColor } from '../eventPresenter';
 import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
+import { pickerStart, pickJumpDay } from '../jumpToDate';
 import { EventListItem, keepIfSame, lastDisplaySettings, readDisplaySettings } from '../list';
 import { monthKey } from '../monthKey';
-import { FAILED_EVENTS, loadMonth } from '../monthLoader';
+import { loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 
 /** What the schedule screen calls on the month tab. */
@@ -107,12 +112,15 @@ export function MonthView(props: MonthViewProps) {
   // before they turn into view, and paging to one shows it without a load.
   const [kept] = useState(() => new KeptMonths({ minDate: MIN_DATE, maxDate: MAX_DATE }));
   const [dayList, setDayList] = useState<EventModel[]>([]);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<LoadNotice | null>(null);
+  // The month's closed days that no event stands for, shown above the chosen day's events.
+  const closures = useRef<ReadonlyMap<string, Closure>>(NO_CLOSURES);
   const [settings, setSettings] = useState(lastDisplaySettings);
 
   /** Puts a loaded month on the grid and under it. */
   const showMonth = (month: ShownMonth, showSelected: boolean) => {
     dayMap.current = month.days;
+    closures.current = month.closures;
     setGrid({ ...month.grid, key: monthKey(date.current) });
     setDayList(
       dayListAfterLoad({
@@ -188,13 +196,13 @@ export function MonthView(props: MonthViewProps) {
         setGrid(NO_GRID);
         setDayList([]);
       }, 0);
-      let month: ShownMonth = { days: NO_DAYS, grid: NO_MARKS };
-      let failed: string | null = null;
+      let month: ShownMonth = { days: NO_DAYS, grid: NO_MARKS, closures: NO_CLOSURES };
+      let failed: LoadNotice | null = null;
       try {
         setSettings(keepIfSame(await readDisplaySettings()));
         const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
         if (result.data) month = shownMonthOf(result.data);
-        failed = result.success ? null : (result.message ?? FAILED_EVENTS);
+        failed = loadNotice(result);
       } catch (error) {
         // The month stays as it is; the user still gets a usable grid and day list.
         log(`MonthView: ${errorMessage(error)}`);
@@ -224,6 +232,12 @@ export function MonthView(props: MonthViewProps) {
   );
 
   const onPull = useCallback(() => void load(false), [load]);
+  // Retry asks the server, even for a month stored within the hour.
+  const retry = useCallback(() => {
+    dispatch({ type: 'forceNext' });
+    if (isLoading(loadState.current)) dispatch({ type: 'queue' });
+    else refresh.requestRefresh();
+  }, [refresh]);
   const onEventPress = useCallback((event: EventModel) => void latest.current.onEventPress(event), []);
 
   const onDaySelected = useCallback((day: Date) => {
@@ -232,6 +246,22 @@ export function MonthView(props: MonthViewProps) {
     latest.current.onDaySelected?.(day);
   }, []);
 
+
+  // As the today button, to the chosen day: its month shown, the day selected and its events listed.
+  const onTitlePress = useCallback(() => {
+    void pickJumpDay(pickerStart(controller.month, controller.selectedDate)).then((day) => {
+      if (day === undefined) return;
+      const before = controller.page;
+      controller.gotoPage(day);
+      if (controller.page !== before) ownPageMove.current = controller.page;
+      controller.select(day);
+      date.current = day;
+      selected.current = day;
+      latest.current.onDaySelected?.(day);
+      latest.current.onDateChanged?.(day);
+      void load(true);
+    });
+  }, [controller, load]);
 
   useImperativeHandle(
     ref,
@@ -279,6 +309,8 @@ export function MonthView(props: MonthViewProps) {
   // The grid sits in the list's header: it is drawn again only when what it shows changes, not
   // when the day list or the display settings do.
   const { width: sizeWidth, height: sizeHeight } = screenSize;
+  const shownDay = dayList.length > 0 ? dayList[0].date : null;
+  const closure = shownDay === null ? undefined : closures.current.get(safeDayKey(shownDay));
   const header = useMemo(
     () => (
       <View>
@@ -295,11 +327,13 @@ export function MonthView(props: MonthViewProps) {
           screenWidth={screenWidth}
           screenSize={{ width: sizeWidth, height: sizeHeight }}
           style={SWIPE}
+          onTitlePress={onTitlePress}
         />
-        <LoadFailure message={failure} testID="calendar.month.failure" />
+        <LoadFailure notice={failure} onRetry={retry} testID="calendar.month.failure" />
+        {closure && <ClosureBand text={closure.text} testID="calendar.month.closure" />}
       </View>
     ),
-    [marks, dayCounts, grid.key, kept, controller, initial.date, onDaySelected, onMonthChanged, screenWidth, sizeWidth, sizeHeight, failure],
+    [marks, dayCounts, grid.key, kept, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure, retry, closure],
   );
 
   return (
@@ -322,6 +356,14 @@ export function MonthView(props: MonthViewProps) {
       />
     </View>
   );
+}
+
+function safeDayKey(date: string): string {
+  try {
+    return eventDayKey(date);
+  } catch {
+    return '';
+  }
 }
 
 const styles = StyleSheet.create({

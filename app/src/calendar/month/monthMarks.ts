@@ -1,3 +1,4 @@
+import { closuresOfMonth, type Closure } from '../closures';
 import type { EventModel } from '../EventModel';
 import { groupByDay, type MonthAnswer } from '../MonthAnswer';
 import { firstOfEachDay, type DayMap } from './dayList';
@@ -18,9 +19,13 @@ export function marksOfDays(days: DayMap): MonthMarks {
 export interface ShownMonth {
   days: DayMap;
   grid: MonthMarks;
+  /** The closed days no event stands for, shown above the chosen day's events. */
+  closures: ReadonlyMap<string, Closure>;
 }
+
+export const NO_CLOSURES: ReadonlyMap<string, Closure> = new Map();
 
 export function shownMonthOf(answer: MonthAnswer): ShownMonth {
   const days = groupByDay(answer);
-  return { days, grid: marksOfDays(days) };
+  return { days, grid: marksOfDays(days), closures: closuresOfMonth(answer) };
 }

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ColorValue } from 'react-native';
 
 import { AppTheme } from '../../base/theme';
+import { FontAwesome5 } from '../icons';
 
 export interface SearchViewProps {
   /** Controls the text when given; otherwise the field keeps its own. */
@@ -11,6 +11,7 @@ export interface SearchViewProps {
   onChanged?: (text: string) => void;
   backgroundColor?: ColorValue;
   autoFocus?: boolean;
+  placeholder?: string;
   testID?: string;
 }
 
@@ -20,6 +21,7 @@ export function SearchView({
   onChanged,
   backgroundColor = AppTheme.searchGround,
   autoFocus = false,
+  placeholder = 'Your text here',
   testID = 'ui.search',
 }: SearchViewProps) {
   const [own, setOwn] = useState(defaultValue);
@@ -39,7 +41,7 @@ export function SearchView({
           style={styles.input}
           value={text}
           onChangeText={change}
-          placeholder="Your text here"
+          placeholder={placeholder}
           autoCorrect
           autoFocus={autoFocus}
           onFocus={() => setFocused(true)}
@@ -53,7 +55,7 @@ export function SearchView({
             accessibilityLabel="Clear search"
             onPress={() => change('')}
             testID={`${testID}.clear`}
-            hitSlop={8}
+            style={styles.clear}
           >
             <FontAwesome5 name="times-circle" size={20} color={AppTheme.text} />
           </Pressable>
@@ -73,5 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
   },
+  // A 44 square round the 20 glyph, taken out of the layout again so the field keeps its height.
+  clear: { padding: 12, margin: -12 },
   input: { flex: 1, marginHorizontal: 6, padding: 0, fontSize: 16, color: AppTheme.text },
 });

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROW_HEIGHT, SYSTEM_BLUE, cellTestID } from './rules';
 import { AppTheme } from '../../base/theme';
+import { FontAwesome5 } from '../icons';
 
 export interface SelectableViewCellProps {
   title: string;

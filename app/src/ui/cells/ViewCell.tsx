@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 
 import { SYSTEM_BLUE, rowHeight, viewCellAccessory } from './rules';
 import { AppTheme } from '../../base/theme';
+import { FontAwesome5 } from '../icons';
 
 export interface ViewCellProps {
   /** The left part, usually a title. */

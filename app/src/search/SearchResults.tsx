@@ -1,0 +1,54 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SearchRows } from './searchRows';
+import { ListColors } from '../calendar/eventColors';
+import type { EventModel } from '../calendar/EventModel';
+import { EventListItem, type DisplaySettings } from '../calendar/list';
+import type { ListRow } from '../calendar/list/ListRow';
+
+export interface SearchResultsProps {
+  results: SearchRows;
+  settings: DisplaySettings;
+  onEventPress(event: EventModel): void;
+}
+
+const keyOf = (row: ListRow, index: number): string => (row.kind === 'event' ? `e${row.event.id}_${index}` : `h${index}`);
+const Separator = () => <View style={styles.separator} />;
+
+/** The events found, under a header per day, drawn as the list view draws its rows. */
+export function SearchResults({ results: { rows, headerDays }, settings, onEventPress }: SearchResultsProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListRow; index: number }) => {
+      if (item.kind === 'header') {
+        return (
+          <View style={styles.header} testID={`search.header_${headerDays.get(index) ?? index}`} accessibilityRole="header">
+            <Text style={styles.headerText}>{item.title}</Text>
+          </View>
+        );
+      }
+      // Search finds events only: it builds no closure rows.
+      if (item.kind !== 'event') return null;
+      return <EventListItem event={item.event} onPress={onEventPress} switches={settings.switches} role={settings.role} />;
+    },
+    [headerDays, onEventPress, settings],
+  );
+  return (
+    <FlashList
+      data={rows}
+      keyExtractor={keyOf}
+      getItemType={(row) => row.kind}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      keyboardShouldPersistTaps="handled"
+      testID="search.results"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: ListColors.header, paddingLeft: 10, paddingRight: 5, paddingVertical: 5 },
+  headerText: { color: ListColors.text },
+  separator: { height: 0.5, marginHorizontal: 10, backgroundColor: ListColors.separator },
+});

@@ -1,0 +1,97 @@
+import { queryWords } from './foldText';
+import { dayTitle, indexMonth, monthOrder } from './monthIndex';
+import { matchesWords, searchRows } from './searchRows';
+import { MonthAnswer } from '../calendar/MonthAnswer';
+import { setClock } from '../platform/clock';
+
+const PLACE = { building_name: 'Lincoln High', location_name: 'Main Gymnasium' };
+const MARCH = MonthAnswer.fromJson({
+  activities: [
+    { id: 'a', date: '2024-03-04', activity_name: 'Chess Club', client_name: 'Chess &quot;Knights&quot; Club', work_order_id: 48213, location_name: 'Library' },
+    { id: 'b', date: '2024-03-04', activity_name: 'Basketball Practice', ...PLACE },
+    { id: 'c', date: '2024-03-06', activity_name: 'Café Night', client_name: 'Parents &amp; Friends', location_name: 'Cafeteria' },
+    { id: 'd', date: '2024-03-06', activity_name: 'Karate Class', client_name: 'Parks &amp; Recreation', reserved: '1', ...PLACE },
+    { id: 'e', date: '2024-03-09', activity_name: 'Science Fair', all_day: '1', location_name: 'Room 114' },
+  ],
+  blackout_dates: [],
+});
+const APRIL = MonthAnswer.fromJson({
+  activities: [{ id: 'f', date: '2024-04-02', activity_name: 'Chess Tournament', ...PLACE }],
+  blackout_dates: [],
+});
+// Stored order is the cache list's, not time order: the screen sorts them.
+const MONTHS = [indexMonth('032024', MARCH), indexMonth('042024', APRIL)];
+
+/** The rows as text: headers as "# title", events by id. */
+const rowsOf = (query: string, months = MONTHS) =>
+  searchRows(months, queryWords(query)).rows.map((r) => (r.kind === 'header' ? `# ${r.title}` : r.kind === 'closure' ? r.text : r.event.id));
+
+afterEach(() => setClock(null));
+
+describe('search rows', () => {
+  test.each<[string, string[]]>([
+    ['', []],
+    ['   ', []],
+    ['chess', ['# Monday, Mar 04, 2024', 'a', '# Tuesday, Apr 02, 2024', 'f']],
+    // Case and accents are ignored on both sides.
+    ['CHÉSS', ['# Monday, Mar 04, 2024', 'a', '# Tuesday, Apr 02, 2024', 'f']],
+    ['cafe', ['# Wednesday, Mar 06, 2024', 'c']],
+    ['Café', ['# Wednesday, Mar 06, 2024', 'c']],
+    // The client, decoded as the row shows it.
+    ['"knights"', ['# Monday, Mar 04, 2024', 'a']],
+    ['parents & friends', ['# Wednesday, Mar 06, 2024', 'c']],
+    ['48213', ['# Monday, Mar 04, 2024', 'a']],
+    // Building and room; the reserved event is found by where it is.
+    ['lincoln', ['# Monday, Mar 04, 2024', 'b', '# Wednesday, Mar 06, 2024', 'd', '# Tuesday, Apr 02, 2024', 'f']],
+    ['room 114', ['# Saturday, Mar 09, 2024', 'e']],
+    // Every word, in any order, anywhere in the event's texts.
+    ['gymnasium basketball', ['# Monday, Mar 04, 2024', 'b']],
+    ['chess gymnasium', ['# Tuesday, Apr 02, 2024', 'f']],
+    // A reservation is never found by the title or client its row hides.
+    ['karate', []],
+    ['parks', []],
+    ['zzz', []],
+    // A word does not run from one text into the next.
+    ['clublibrary', []],
+  ])('%j', (query, rows) => {
+    expect(rowsOf(query)).toEqual(rows);
+  });
+
+  test('days from several months come in time order whatever order the months are given in', () => {
+    expect(rowsOf('chess', [...MONTHS].reverse())).toEqual(rowsOf('chess'));
+  });
+
+  test('counts the events found and records each header\'s day', () => {
+    const result = searchRows(MONTHS, queryWords('lincoln'));
+    expect(result.found).toBe(3);
+    expect([...result.headerDays]).toEqual([[0, '2024-03-04'], [2, '2024-03-06'], [4, '2024-04-02']]);
+  });
+
+  test('an event without a date belongs to today', () => {
+    setClock({ now: () => new Date(2024, 2, 15, 10, 0) });
+    const month = indexMonth('032024', MonthAnswer.fromJson({ activities: [{ id: 'x', date: '', activity_name: 'Drop-in' }], blackout_dates: [] }));
+    expect(rowsOf('drop', [month])).toEqual(['# Friday, Mar 15, 2024', 'x']);
+  });
+});
+
+describe('matching and ordering helpers', () => {
+  test.each<[string, string[], boolean]>([
+    ['chess club\nlibrary', ['chess'], true],
+    ['chess club\nlibrary', ['library', 'chess'], true],
+    ['chess club\nlibrary', ['chess', 'gym'], false],
+    ['chess club\nlibrary', [], true],
+  ])('%j holds %j: %s', (text, words, expected) => {
+    expect(matchesWords(text, words)).toBe(expected);
+  });
+
+  test.each([
+    ['122023', '202312'],
+    ['012024', '202401'],
+  ])('month %s sorts as %s', (key, order) => {
+    expect(monthOrder(key)).toBe(order);
+  });
+
+  test('a day title names the weekday, the day and the year', () => {
+    expect(dayTitle('2024-12-25')).toBe('Wednesday, Dec 25, 2024');
+  });
+});
