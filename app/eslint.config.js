@@ -18,6 +18,11 @@ const namedColour = {
   selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
   message: 'Use a colour of the theme (base/theme.ts) instead of a named colour.',
 };
+// The web build leaves out gesture-handler's legacy web implementation (metro.config.js).
+const legacyWebGestures = {
+  selector: "Identifier[name='enableLegacyWebImplementation']",
+  message: "The web build has no legacy gesture implementation: metro.config.js resolves it to empty modules.",
+};
 // The app config's icon and splash colours are the stores' business, not a screen's.
 const THEME_FILES = ['src/base/theme.ts', 'src/calendar/grid/theme.ts', 'src/calendar/eventColors.ts', 'src/reports/reportColors.ts', 'app.config.ts'];
 
@@ -56,7 +61,7 @@ module.exports = defineConfig([
       'no-console': 'error',
       // A record's type and its reader object share one name (`SessionModel.fromJson`).
       '@typescript-eslint/no-redeclare': 'off',
-      'no-restricted-syntax': ['error', secretInLog, colourLiteral, namedColour],
+      'no-restricted-syntax': ['error', secretInLog, colourLiteral, namedColour, legacyWebGestures],
       'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }],
       'import/order': [
         'error',
@@ -74,7 +79,7 @@ module.exports = defineConfig([
   },
   {
     files: THEME_FILES,
-    rules: { 'no-restricted-syntax': ['error', secretInLog] },
+    rules: { 'no-restricted-syntax': ['error', secretInLog, legacyWebGestures] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest/**', 'bench-page/**'],

@@ -15,4 +15,18 @@ const settings = Object.keys(process.env)
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
+// On the web, react-native-gesture-handler carries two implementations: its own on pointer events,
+// used unless an app calls enableLegacyWebImplementation(true) (lint forbids it here), and a legacy
+// one on Hammer.js, which then never runs but is about 14 KB of the start script (gzip). The web
+// build resolves the legacy one to empty modules.
+const LEGACY_WEB_GESTURES = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web_hammer[\\/]|[\\/]@egjs[\\/]hammerjs[\\/]/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && LEGACY_WEB_GESTURES.test(resolved.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolved;
+};
+
 module.exports = config;

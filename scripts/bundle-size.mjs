@@ -1,5 +1,14 @@
-// What the web app costs to start: the gzip size of the scripts index.html loads, with lazily
-// loaded chunks reported beside it. Sizes are gzip at zlib's default level (6), in KB of 1000 bytes.
+// What the web app costs: gzip sizes of the scripts of a web export, at zlib's default level (6),
+// in KB of 1000 bytes, each file compressed on its own as a server sends it. Two lines:
+//
+//   start-bundle-gzip  the scripts index.html loads (Metro's runtime, the chunk of modules the
+//                      lazy screens share, the entry): all the JS a browser fetches before the
+//                      first screen. The onboarding screens and the calendar are in the entry; the
+//                      screens away from the calendar are chunks of their own (app/src/app/lazy/).
+//   web-bundle-gzip    the whole app: the start scripts and every screen's chunk, i.e. what a
+//                      browser holds once the calendar's idle prefetch is done. Not counted: the
+//                      crash-reporting SDK's chunk, which is fetched only when a DSN is configured
+//                      (the measured build has none).
 //
 //   node scripts/bundle-size.mjs        exports the demo/test build into a temp dir and measures it
 //   node scripts/bundle-size.mjs DIR    measures an existing export; one made with
@@ -14,7 +23,7 @@ import { appSettings, TEST_PORTS } from './env.mjs';
 import { exportWeb } from './export-web.mjs';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
-const TARGET_KB = 550;
+export const TARGETS_KB = { start: 500, whole: 550 };
 
 const kb = (bytes) => Math.round(bytes / 100) / 10;
 
@@ -28,13 +37,19 @@ function entryNames(distDir) {
   return names;
 }
 
+// The crash-reporting SDK sets this global; no screen chunk has it.
+const SDK_MARK = '__SENTRY__';
+
 function sizeOf(distDir, name) {
   const code = readFileSync(path.join(distDir, JS_DIR, name));
   const gzipBytes = gzipSync(code).length;
-  return { file: name, bytes: code.length, gzipBytes, gzipKB: kb(gzipBytes) };
+  return { file: name, bytes: code.length, gzipBytes, gzipKB: kb(gzipBytes), sdk: code.includes(SDK_MARK) };
 }
 
-/** { gzipKB, files } of the entry scripts, and { lazyGzipKB, lazy } of the chunks loaded on demand. */
+/**
+ * { gzipKB, files }: the start scripts; { lazyGzipKB, lazy }: every chunk loaded on demand;
+ * { wholeGzipKB, screens }: the start scripts with the screens' chunks, without the SDK's.
+ */
 export async function measureWebBundle(distDir) {
   const entries = entryNames(distDir);
   if (entries.size === 0) throw new Error(`${distDir}/index.html loads no script from ${JS_DIR}`);
@@ -43,8 +58,17 @@ export async function measureWebBundle(distDir) {
   if (missing.length) throw new Error(`index.html loads missing scripts: ${missing.join(', ')}`);
   const files = all.filter((name) => entries.has(name)).map((name) => sizeOf(distDir, name));
   const lazy = all.filter((name) => !entries.has(name)).map((name) => sizeOf(distDir, name));
+  const screens = lazy.filter((f) => !f.sdk);
   const total = (list) => kb(list.reduce((sum, f) => sum + f.gzipBytes, 0));
-  return { gzipKB: total(files), files, lazyGzipKB: total(lazy), lazy };
+  return { gzipKB: total(files), files, lazyGzipKB: total(lazy), lazy, screens, wholeGzipKB: total([...files, ...screens]) };
+}
+
+/** The two BENCH lines of a measurement. */
+export function benchLines(result) {
+  return [
+    `BENCH start-bundle-gzip value=${result.gzipKB} target=${TARGETS_KB.start}`,
+    `BENCH web-bundle-gzip value=${result.wholeGzipKB} target=${TARGETS_KB.whole}`,
+  ];
 }
 
 // --- bytes by package, from a source map -------------------------------------------------------
@@ -129,9 +153,9 @@ export function bytesByPackage(jsFile) {
 }
 
 function summary(distDir, result) {
-  const parts = [`${result.gzipKB} KB gzip in ${result.files.length} entry file(s)`];
-  parts.push(`${result.lazy.length} lazy chunk(s), ${result.lazyGzipKB} KB gzip`);
-  for (const [kind, list] of [['entry', result.files], ['lazy', result.lazy]]) {
+  const parts = [`start ${result.gzipKB} KB gzip in ${result.files.length} file(s); whole app ${result.wholeGzipKB} KB with ${result.screens.length} screen chunk(s)`];
+  parts.push(`${result.lazy.length} lazy chunk(s), ${result.lazyGzipKB} KB gzip, of which the crash-reporting SDK's (fetched only with a DSN) ${kb(result.lazy.filter((f) => f.sdk).reduce((sum, f) => sum + f.gzipBytes, 0))} KB`);
+  for (const [kind, list] of [['start', result.files], ['lazy', result.lazy]]) {
     for (const f of list) {
       const byPackage = bytesByPackage(path.join(distDir, JS_DIR, f.file));
       const top = byPackage ? byPackage.slice(0, 12).map((p) => `${p.name} ${p.gzipKB} (${kb(p.bytes)})`) : [];
@@ -148,7 +172,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     if (given || exportWeb(distDir, appSettings(TEST_PORTS.demo))) {
       const result = await measureWebBundle(distDir);
       for (const line of summary(distDir, result).split('\n')) console.log(`INFO web-bundle: ${line}`);
-      console.log(`BENCH web-bundle-gzip value=${result.gzipKB} target=${TARGET_KB}`);
+      for (const line of benchLines(result)) console.log(line);
     } else process.exitCode = 1;
   } finally {
     if (!given) rmSync(distDir, { recursive: true, force: true });

@@ -44,3 +44,8 @@ test('a colour literal outside the theme files fails lint', async () => {
   assert.deepEqual(await rulesHit('src/ui/probe.ts', code), ['no-restricted-syntax', 'no-restricted-syntax']);
   assert.deepEqual(await rulesHit('src/base/theme.ts', code), []);
 });
+
+test("turning on gesture-handler's legacy web implementation fails lint: the web build leaves it out", async () => {
+  const code = "import { enableLegacyWebImplementation } from 'react-native-gesture-handler';\n\nenableLegacyWebImplementation(true);\n";
+  assert.ok((await rulesHit('src/app/probe.ts', code)).includes('no-restricted-syntax'));
+});

@@ -1,21 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { wantsGallery } from './devEntry';
+import { LAZY_SCREENS, LazyDevGallery, prefetchLazyScreens, type LazyRouteName } from './lazy/lazyScreens';
 import { StandInScreen } from './StandInScreen';
 import { WelcomePage } from './WelcomePage';
-import { AboutPage } from '../account/AboutPage';
-import { AccountPage } from '../account/AccountPage';
-import { ChangePasswordPage } from '../account/ChangePasswordPage';
 import { config } from '../base/config';
 import { usePalette } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { SCREEN_TITLES, STAND_IN_ROUTES } from '../base/routes';
 import { AppTheme } from '../base/theme';
-import { EventDetailPage } from '../calendar/detail/EventDetailPage';
 import { SchedulePage } from '../calendar/SchedulePage';
-import { DevGallery } from '../dev/DevGallery';
-import { ChooseItemsPage } from '../filters/choose/ChooseItemsPage';
-import { FilterPage } from '../filters/FilterPage';
 import { DrawerPage } from '../home/DrawerPage';
 import { ChooseSchool } from '../onboarding/ChooseSchool';
 import { ChooseState } from '../onboarding/ChooseState';
@@ -23,23 +18,17 @@ import { ForgotPage } from '../onboarding/ForgotPage';
 import { HelpPage } from '../onboarding/HelpPage';
 import { LoginPage } from '../onboarding/LoginPage';
 import { SetupPage } from '../onboarding/SetupPage';
-import { CvtAppLocationPage } from '../reports/global/CvtAppLocationPage';
-import { GlobalReportPage } from '../reports/global/GlobalReportPage';
-import { SelectAppClientPage } from '../reports/global/SelectAppClientPage';
-import { SelectCvtAppPage } from '../reports/global/SelectCvtAppPage';
-import { ViewGlobalReportPage } from '../reports/global/ViewGlobalReportPage';
-import { ReportDetailPage } from '../reports/issues/ReportDetailPage';
-import { ReportedIssuePage } from '../reports/issues/ReportedIssuePage';
-import { ReportIssuePage } from '../reports/issues/ReportIssuePage';
-import { ReportPage } from '../reports/ReportPage';
-import { SearchPage } from '../search/SearchPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const CHOOSE_ROUTES = ['chooseBuildingTypes', 'chooseLocationTypes', 'chooseBuildings', 'chooseLocations'] as const;
+const LAZY_ROUTES = Object.entries(LAZY_SCREENS) as [LazyRouteName, (typeof LAZY_SCREENS)[LazyRouteName]][];
 
-/** The home container around the calendar, which draws its own navigation bar. */
+/**
+ * The home container around the calendar, which draws its own navigation bar. Once it shows, the
+ * screens away from it are fetched in idle time.
+ */
 function HomeCalendar() {
   usePalette();
+  useEffect(() => prefetchLazyScreens(), []);
   return <DrawerPage content={SchedulePage} ownBar />;
 }
 
@@ -72,26 +61,11 @@ export function RootNavigator() {
       />
       <Stack.Screen name="ForgotPage" component={ForgotPage} />
       <Stack.Screen name="HomePage" component={HomeCalendar} options={{ headerShown: false }} />
-      <Stack.Screen name="EventDetail" component={EventDetailPage} />
-      <Stack.Screen name="SearchPage" component={SearchPage} />
-      <Stack.Screen name="FilterPage" component={FilterPage} />
-      <Stack.Screen name="AccountPage" component={AccountPage} />
-      <Stack.Screen name="ChangePasswordPage" component={ChangePasswordPage} />
-      <Stack.Screen name="AboutPage" component={AboutPage} />
-      <Stack.Screen name="ReportPage" component={ReportPage} />
-      <Stack.Screen name="ReportIssuePage" component={ReportIssuePage} />
-      <Stack.Screen name="ReportedIssue" component={ReportedIssuePage} />
-      <Stack.Screen name="ReportDetail" component={ReportDetailPage} />
-      <Stack.Screen name="GlobalReport" component={GlobalReportPage} />
-      <Stack.Screen name="CvtAppLocation" component={CvtAppLocationPage} />
-      <Stack.Screen name="SelectCvtApp" component={SelectCvtAppPage} />
-      <Stack.Screen name="SelectAppClient" component={SelectAppClientPage} />
-      <Stack.Screen name="ViewGlobalReport" component={ViewGlobalReportPage} />
-      {CHOOSE_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={ChooseItemsPage} />
+      {LAZY_ROUTES.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
       ))}
       {config.devGallery && (
-        <Stack.Screen name="DevGallery" component={DevGallery} />
+        <Stack.Screen name="DevGallery" component={LazyDevGallery} />
       )}
       {STAND_IN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={StandInScreen} />

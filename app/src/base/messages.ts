@@ -17,6 +17,8 @@ export const Messages = {
   failedCvtApps: 'Failed when getting CvtApps',
   /** A month's refresh failed; the copy stored earlier is shown. */
   monthFromStore: 'Failed when getting events. Showing the events stored earlier.',
+  /** Offline, a month stored earlier is shown. */
+  monthOffline: 'You are offline. Showing the events stored earlier.',
   /** After "OK" the app opens the public calendar or the login page. */
   tokenExpiredToPublic: 'Your token has expired, you will redirect to public view.',
   tokenExpiredToLogin: 'Your token has expired, you will redirect to login page.',
@@ -26,6 +28,9 @@ export const Messages = {
   shareCopied: 'The event details were copied. Paste them into a message to share them.',
   shareUnavailable: 'Sharing is not available here.',
   shareFailed: 'The event could not be shared.',
+  /** A screen whose code comes in on demand (the web's lazy chunks) is on its way. */
+  screenLoading: 'Loading the screen...',
+  screenLoadFailed: 'This screen could not be loaded. Please check your connection and try again.',
 } as const;
 
 /** Screens show an error's text without a leading "Exception: ". */

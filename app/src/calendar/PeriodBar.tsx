@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, View } from 'react-native';
 
 import { TitleButton } from './TitleButton';
 import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
+import { FontAwesome5 } from '../ui/icons';
 
 interface PeriodBarProps {
   title: string;

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { openSearch } from '../search/searchRequest';
 import { getPreferences } from '../storage/preferences';
 import { hiddenFromReaders } from '../ui/a11y/hiddenFromReaders';
 import { showMessage, showRichMessage } from '../ui/dialogs';
+import { FontAwesome5 } from '../ui/icons';
 
 const burger = require('../../assets/burger.png');
 const refreshIcon = require('../../assets/refresh.png');

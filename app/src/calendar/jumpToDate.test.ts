@@ -1,7 +1,7 @@
 import { jumpDay, jumpLabel, pickerStart, pickJumpDay } from './jumpToDate';
-import { showDatePicker } from '../ui/dialogs';
+import { showDatePicker } from '../ui/dialogs/pickers';
 
-jest.mock('../ui/dialogs', () => ({ showDatePicker: jest.fn() }));
+jest.mock('../ui/dialogs/pickers', () => ({ showDatePicker: jest.fn() }));
 const picker = showDatePicker as jest.MockedFunction<typeof showDatePicker>;
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);

@@ -1,5 +1,5 @@
 import { MAX_DATE, MIN_DATE } from './month/dayList';
-import { showDatePicker } from '../ui/dialogs';
+import { showDatePicker } from '../ui/dialogs/pickers';
 
 /** What a screen reader says for a view's title: what it shows and what a tap on it does. */
 export const jumpLabel = (title: string): string => `Go to a date, showing ${title}`;

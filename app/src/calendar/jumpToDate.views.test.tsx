@@ -8,10 +8,10 @@ import { loadMonth } from './monthLoader';
 import { DayView } from './timeline/DayView';
 import { setClock } from '../platform/clock';
 import { freshPrefs } from '../testing/memoryPrefs';
-import { showDatePicker } from '../ui/dialogs';
+import { showDatePicker } from '../ui/dialogs/pickers';
 
 jest.mock('./monthLoader', () => ({ FAILED_EVENTS: 'Failed when getting events.', loadMonth: jest.fn() }));
-jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), showDatePicker: jest.fn() }));
+jest.mock('../ui/dialogs/pickers', () => ({ ...jest.requireActual('../ui/dialogs/pickers'), showDatePicker: jest.fn() }));
 jest.mock('../base/routeObserver', () => ({ useRouteAware: () => undefined }));
 const loader = loadMonth as jest.MockedFunction<typeof loadMonth>;
 const picker = showDatePicker as jest.MockedFunction<typeof showDatePicker>;

@@ -13,7 +13,7 @@ import {
   TextCell,
   ViewCell,
 } from '../ui/cells';
-import { showDateTimePicker, showPicker } from '../ui/dialogs';
+import { showDateTimePicker, showPicker } from '../ui/dialogs/pickers';
 
 const VIEWS = ['Day', 'Week', 'Month'];
 

@@ -1,16 +1,7 @@
 import { ScrollView } from 'react-native';
 
-import {
-  Loading,
-  showConfirm,
-  showConfirmation,
-  showDatePicker,
-  showMessage,
-  showPicker,
-  showRichMessage,
-  showTimePicker,
-  showToast,
-} from '../ui/dialogs';
+import { Loading, showConfirm, showConfirmation, showMessage, showRichMessage, showToast } from '../ui/dialogs';
+import { showDatePicker, showPicker, showTimePicker } from '../ui/dialogs/pickers';
 import { PrimaryButton } from '../ui/PrimaryButton';
 
 const loading = new Loading();

@@ -25,7 +25,7 @@ import { isSignedIn } from '../session/role';
 import type { TruthPrefKey } from '../storage/keys';
 import { getPreferences, type Preferences } from '../storage/preferences';
 import { DateTimePickerCell, Separator, SwitchCell, TextCell } from '../ui/cells';
-import { showTimePicker } from '../ui/dialogs';
+import { showTimePicker } from '../ui/dialogs/pickers';
 
 type Show = 'ShowLocation' | 'ShowActivity' | 'ShowEndTime' | 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled';
 const SWITCHES: { key: Show; title: string; staff: boolean }[] = [

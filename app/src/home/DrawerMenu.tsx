@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -12,6 +10,7 @@ import { readRole } from '../session/role';
 import { getPreferences } from '../storage/preferences';
 import { Separator } from '../ui/cells';
 import { runBackHandlers } from '../ui/drawer';
+import { FontAwesome5, Ionicons } from '../ui/icons';
 
 const ICON_SIZE = 32;
 const EMPTY_HEADER: MenuHeader = { name: '', email: '', school: '' };

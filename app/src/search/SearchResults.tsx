@@ -15,7 +15,7 @@ export interface SearchResultsProps {
   onEventPress(event: EventModel): void;
 }
 
-const keyOf = (row: ListRow, index: number): string => (row.kind === 'header' ? `h${index}` : `e${row.event.id}_${index}`);
+const keyOf = (row: ListRow, index: number): string => (row.kind === 'event' ? `e${row.event.id}_${index}` : `h${index}`);
 const Separator = () => {
   usePalette();
   return <View style={styles.separator} />;
@@ -33,6 +33,8 @@ export function SearchResults({ results: { rows, headerDays }, settings, onEvent
           </View>
         );
       }
+      // Search finds events only: it builds no closure rows.
+      if (item.kind !== 'event') return null;
       return <EventListItem event={item.event} onPress={onEventPress} switches={settings.switches} role={settings.role} />;
     },
     [headerDays, onEventPress, settings],

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { forwardRef, useState } from 'react';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
+import { FontAwesome5 } from './icons';
 import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 

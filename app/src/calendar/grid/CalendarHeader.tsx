@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, View } from 'react-native';
 
 import { gridColors } from './theme';
 import { themedStyles, usePalette } from '../../base/palette';
+import { FontAwesome5 } from '../../ui/icons';
 import { TitleButton } from '../TitleButton';
 
 export interface CalendarHeaderProps {

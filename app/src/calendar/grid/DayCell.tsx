@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { dayLabel, type DayFrame, type DayTone } from './gridMath';
@@ -39,13 +39,15 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
   usePalette();
   const { time, dayKey, dayNumber, tone, frame, isSelectable, eventCount, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
   const dots = props.dots === '' ? NO_DOTS : props.dots.split(' ');
-  const date = new Date(time);
+  // A page turn draws every cell of two pages again (their test ids change); the label's date
+  // formatting need not run again with them.
+  const label = useMemo(() => dayLabel(new Date(time), eventCount), [time, eventCount]);
   return (
     <View style={[styles.outer, size < COMPACT_CELL && styles.compact, { width: size, height: props.height ?? size }]}>
       <Pressable
         testID={withTestIds ? `calendar.month.day_${dayKey}` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={dayLabel(date, eventCount)}
+        accessibilityLabel={label}
         accessibilityState={{ selected: frame === 'selected', disabled: !isSelectable }}
         disabled={!isSelectable}
         onPress={() => {

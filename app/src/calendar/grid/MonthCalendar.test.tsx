@@ -173,6 +173,16 @@ test('the page size follows the month: a six-row month gets the taller grid', as
   expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 365 });
 });
 
+test('after a page turn the month in view and both its neighbours are built, only the one in view addressable', async () => {
+  await renderCalendar();
+  await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  const cells = screen.getAllByRole('button', { name: /^\w+day, \w+ \d{1,2}, \d{4}/, hidden: true });
+  // March 2024 (42 cells), April (35) and May (35): the page that joined the window is built too.
+  expect(cells).toHaveLength(112);
+  expect(screen.getAllByTestId(/^calendar\.month\.day_/)).toHaveLength(35);
+  expect(day('2024-04-30')).toBeTruthy();
+});
+
 test('a change of palette redraws the memoised day cells in the new colours', async () => {
   await renderCalendar();
   try {

@@ -5,7 +5,17 @@ import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { eventDay, formatDay } from '../eventTimes';
 import type { CalendarController } from './CalendarController';
-import { calendarHeight, dayOf, deviceType, pagedDate, weekRows, type DotColorOf, type EventList, type MarkedEvent } from './gridMath';
+import {
+  calendarHeight,
+  dayOf,
+  deviceType,
+  pagedDate,
+  weekRows,
+  type DotColorOf,
+  type EventList,
+  type MarkedEvent,
+  type OtherMonthMarks,
+} from './gridMath';
 import { MonthPager } from './MonthPager';
 import { defaultCalendarStyle, type CalendarStyle } from './theme';
 import { themedStyles, usePalette } from '../../base/palette';
@@ -17,6 +27,10 @@ export interface MonthCalendarProps<E extends MarkedEvent> {
   dotColor: DotColorOf<E>;
   /** How many events each day holds, for the day's label, when `events` keeps only the marked ones. */
   dayCounts?: ReadonlyMap<string, number>;
+  /** The month `events` is for ("MMyyyy"). */
+  eventsMonth?: string;
+  /** Marks of other months, by month key, for their pages. */
+  otherMonths?: OtherMonthMarks<E>;
   /** A day was pressed; `events` is that day's entry, possibly empty. Called before it is highlighted. */
   onDaySelected: (date: Date, events: readonly E[]) => void;
   /** Asked once, at creation, for the day to select. The page stays the controller's. */
@@ -103,6 +117,8 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
         controller={controller}
         events={events}
         dayCounts={props.dayCounts}
+        eventsMonth={props.eventsMonth}
+        otherMonths={props.otherMonths as OtherMonthMarks | undefined}
         dotColor={props.dotColor as DotColorOf}
         width={width}
         screenHeight={screenSize.height}

@@ -4,8 +4,10 @@ import { Text, View } from 'react-native';
 
 import type { UserRole } from '../../session/UserRole';
 import { RefreshList, type RefreshController } from '../../ui/refresh';
+import { ClosureBand } from '../ClosureBand';
 import type { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
+import { useFirstScreenful } from './firstScreenful';
 import { ListColors } from '../eventColors';
 import { NoEvents } from '../ViewNotices';
 import type { ListRow } from './ListRow';
@@ -27,7 +29,7 @@ export interface EventListViewProps {
 }
 
 const keyOf = (row: ListRow, index: number): string =>
-  row.kind === 'header' ? `h${index}` : `e${row.event.id}_${index}`;
+  row.kind === 'event' ? `e${row.event.id}_${index}` : `${row.kind === 'header' ? 'h' : 'c'}${index}`;
 
 const Separator = () => {
   usePalette();
@@ -35,8 +37,9 @@ const Separator = () => {
 };
 
 /** A month's events under a header per day, inside the pull-to-refresh list. */
-export function EventListView({ rows: { rows, headerDays }, loading, controller, onRefresh, onEventPress, switches, role, listRef }: EventListViewProps) {
+export function EventListView({ rows: allRows, loading, controller, onRefresh, onEventPress, switches, role, listRef }: EventListViewProps) {
   usePalette();
+  const { rows, headerDays } = useFirstScreenful(allRows);
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {
@@ -46,6 +49,7 @@ export function EventListView({ rows: { rows, headerDays }, loading, controller,
           </View>
         );
       }
+      if (item.kind === 'closure') return <ClosureBand text={item.text} testID={`calendar.list.closure_${index}`} />;
       return <EventListItem event={item.event} onPress={onEventPress} switches={switches} role={role} />;
     },
     [headerDays, onEventPress, switches, role],

@@ -11,7 +11,6 @@ import { formatDay } from '../eventTimes';
 
 /** What the timeline knows of an event: where it starts and ends. The rest is the caller's. */
 export interface TimelineItem {
-  key: string;
   start: Date;
   end: Date;
 }
@@ -47,10 +46,12 @@ function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTi
   }, [items, day, window]);
   return (
     <View style={[styles.column, { width, height: bodyHeight(window) }]} testID={`calendar.timeline.day_${formatDay(day)}`}>
-      {tiles.map(({ item, at, column, columns }) => {
+      {/* Keyed by their place in the column, not by event: a page turn then redraws the tiles
+          already on the screen with the new days' events instead of replacing every one. */}
+      {tiles.map(({ item, at, column, columns }, slot) => {
         const tileWidth = width / columns;
         return (
-          <View key={item.key} style={[styles.tile, { top: at.top, height: at.height, left: column * tileWidth, width: tileWidth }]}>
+          <View key={slot} style={[styles.tile, { top: at.top, height: at.height, left: column * tileWidth, width: tileWidth }]}>
             {renderTile(item, { width: tileWidth, height: at.height })}
           </View>
         );
@@ -86,8 +87,8 @@ function TimelineBodyView<T extends TimelineItem>({ days, items, window, width, 
           </Text>
         ))}
       </View>
-      {days.map((day) => (
-        <DayColumn key={day.getTime()} day={day} items={byDay.get(formatDay(day)) ?? NO_ITEMS} window={window} width={columnWidth} renderTile={renderTile} />
+      {days.map((day, i) => (
+        <DayColumn key={i} day={day} items={byDay.get(formatDay(day)) ?? NO_ITEMS} window={window} width={columnWidth} renderTile={renderTile} />
       ))}
     </View>
   );

@@ -16,6 +16,7 @@ import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
 import { themedStyles, usePalette } from '../../base/palette';
 import { PeriodBar } from '../PeriodBar';
+import { LoadFailure } from '../ViewNotices';
 
 export interface TimelineViewProps {
   startDate(): Date;
@@ -50,7 +51,7 @@ export function WeekView(props: TimelineViewProps) {
     if (latest.current.onEventPress(event) === true) detailOpen.current = true;
   }, []);
   const getDate = useCallback(() => date.current, []);
-  const { tiles, settings, load, requestLoad, busy } = useTimelineLoad(refresh, getDate, onTap);
+  const { tiles, settings, load, requestLoad, busy, notice } = useTimelineLoad(refresh, getDate, onTap);
   const days = useMemo(() => weekDays(first), [first]);
 
   const moveTo = (day: Date) => {
@@ -109,6 +110,7 @@ export function WeekView(props: TimelineViewProps) {
   return (
     <View style={styles.fill} testID="calendar.week">
       <PeriodBar title={weekRangeText(days[0], days[6])} unit="week" onPage={page} testID="calendar.week.range" />
+      <LoadFailure notice={notice} onRetry={() => requestLoad(true)} testID="calendar.week.failure" />
       <DayBars days={days} width={width} text={(day) => format(day, 'MMM dd, yyyy')} />
       <RefreshList
         testID="calendar.week.list"

@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
 
 /** The part of each day the timeline shows, in minutes after midnight. */
 export interface DayWindow {
@@ -8,13 +7,25 @@ export interface DayWindow {
 }
 
 export const WHOLE_DAY: DayWindow = { fromMinute: 0, toMinute: 24 * 60 };
-const STORED = 'yyyy-MM-dd HH:mm:ss';
+// The filters store a window time as "yyyy-MM-dd HH:mm:ss" (date-fns' pattern, which reads one or
+// two digits per field). Read here by hand: date-fns' parse is about 8 KB of the web's start script
+// (gzip) for this one pattern. Only the time of day counts, but a text date-fns would refuse (a
+// 30 February, an hour 24) is refused too.
+const STORED = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
+
+function daysInMonth(year: number, month: number): number {
+  const last = new Date(2000, month, 0);
+  last.setFullYear(year, month, 0);
+  return last.getDate();
+}
 
 function storedMinute(text: string): number | null {
-  if (text === '') return null;
-  const at = parse(text, STORED, new Date(2000, 0, 1));
-  if (Number.isNaN(at.getTime())) return null;
-  return Math.min(23, Math.max(0, at.getHours())) * 60 + Math.min(59, Math.max(0, at.getMinutes()));
+  const parts = STORED.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return hour * 60 + minute;
 }
 
 /** The window the filters' "StartTime" and "EndTime" give; the whole day where one is empty. */

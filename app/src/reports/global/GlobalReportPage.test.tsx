@@ -5,14 +5,12 @@ import { pushOnTop } from '../../base/navigation';
 import { setClock } from '../../platform/clock';
 import { stubbedExchanges, stubFetch } from '../../testing/fetchStub';
 import { freshPrefs } from '../../testing/memoryPrefs';
-import { showMessage, showPicker } from '../../ui/dialogs';
+import { showMessage } from '../../ui/dialogs';
+import { showPicker } from '../../ui/dialogs/pickers';
 
 jest.mock('../../base/navigation', () => ({ pushOnTop: jest.fn() }));
-jest.mock('../../ui/dialogs', () => ({
-  showMessage: jest.fn(() => Promise.resolve()),
-  showPicker: jest.fn(),
-  showDatePicker: jest.fn(),
-}));
+jest.mock('../../ui/dialogs', () => ({ showMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../ui/dialogs/pickers', () => ({ showPicker: jest.fn(), showDatePicker: jest.fn() }));
 let mockOptions: { headerRight?: () => React.ReactElement } = {};
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ setOptions: (o: typeof mockOptions) => (mockOptions = o) }),

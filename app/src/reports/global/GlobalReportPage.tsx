@@ -16,7 +16,8 @@ import { log } from '../../platform/log';
 import { getPreferences } from '../../storage/preferences';
 import { BarButton } from '../../ui/BarButton';
 import { DateTimePickerCell, PickerViewCell, Separator, SwitchCell, TextCell } from '../../ui/cells';
-import { showDatePicker, showMessage, showPicker } from '../../ui/dialogs';
+import { showMessage } from '../../ui/dialogs';
+import { showDatePicker, showPicker } from '../../ui/dialogs/pickers';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 
 export const VIEW_CHOICES = ['Day View', 'Week View'] as const;

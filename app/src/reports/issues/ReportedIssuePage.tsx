@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -13,6 +12,7 @@ import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { Separator } from '../../ui/cells';
 import { showConfirmation, showMessage, useLoading } from '../../ui/dialogs';
+import { FontAwesome5 } from '../../ui/icons';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import { ReportColors } from '../reportColors';
 

@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, TextInput, View, type ColorValue } from 'react-native';
 
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import { FontAwesome5 } from '../icons';
 
 export interface SearchViewProps {
   /** Controls the text when given; otherwise the field keeps its own. */

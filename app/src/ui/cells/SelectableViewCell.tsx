@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, Text, View } from 'react-native';
 
 import { ROW_HEIGHT, cellTestID } from './rules';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import { FontAwesome5 } from '../icons';
 
 export interface SelectableViewCellProps {
   title: string;

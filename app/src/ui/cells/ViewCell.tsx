@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, View, type Insets } from 'react-native';
 
 import { rowHeight, viewCellAccessory } from './rules';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import { FontAwesome5 } from '../icons';
 
 export interface ViewCellProps {
   /** The left part, usually a title. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DateColumns } from './DateColumns';
-import { DialogHost, Loading, showConfirmation, showDatePicker, showMessage, showPicker, showTimePicker } from './index';
+import { DialogHost, Loading, showConfirmation, showMessage } from './index';
+import { showDatePicker, showPicker, showTimePicker } from './pickers';
 import { dialogStore } from './store';
 import { showToast } from './toast';
 

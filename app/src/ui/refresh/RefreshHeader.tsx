@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { CircularIndicator } from '../cells/CircularIndicator';
+import { FontAwesome5 } from '../icons';
 
 /**
  * The band above the list. It is never empty while it shows: a spinner while loading (or being

@@ -1,0 +1,46 @@
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { oneByOneWhenIdle } from './whenIdle';
+import type { RouteName } from '../../base/routes';
+
+const ChooseItems = lazyScreen(() => import('../../filters/choose/ChooseItemsPage').then((m) => m.ChooseItemsPage));
+
+/**
+ * The screens away from the calendar, by route; the web export loads each in a chunk of its own,
+ * fetched in idle time once the calendar shows (see prefetchLazyScreens). Registering one is a line
+ * here; the navigator adds a stack screen for every entry. Listed in the order they are prefetched.
+ */
+export const LAZY_SCREENS = {
+  EventDetail: lazyScreen(() => import('../../calendar/detail/EventDetailPage').then((m) => m.EventDetailPage)),
+  FilterPage: lazyScreen(() => import('../../filters/FilterPage').then((m) => m.FilterPage)),
+  chooseBuildingTypes: ChooseItems,
+  chooseLocationTypes: ChooseItems,
+  chooseBuildings: ChooseItems,
+  chooseLocations: ChooseItems,
+  ReportIssuePage: lazyScreen(() => import('../../reports/issues/ReportIssuePage').then((m) => m.ReportIssuePage)),
+  ReportPage: lazyScreen(() => import('../../reports/ReportPage').then((m) => m.ReportPage)),
+  ReportedIssue: lazyScreen(() => import('../../reports/issues/ReportedIssuePage').then((m) => m.ReportedIssuePage)),
+  ReportDetail: lazyScreen(() => import('../../reports/issues/ReportDetailPage').then((m) => m.ReportDetailPage)),
+  AccountPage: lazyScreen(() => import('../../account/AccountPage').then((m) => m.AccountPage)),
+  ChangePasswordPage: lazyScreen(() => import('../../account/ChangePasswordPage').then((m) => m.ChangePasswordPage)),
+  AboutPage: lazyScreen(() => import('../../account/AboutPage').then((m) => m.AboutPage)),
+  SearchPage: lazyScreen(() => import('../../search/SearchPage').then((m) => m.SearchPage)),
+  GlobalReport: lazyScreen(() => import('../../reports/global/GlobalReportPage').then((m) => m.GlobalReportPage)),
+  CvtAppLocation: lazyScreen(() => import('../../reports/global/CvtAppLocationPage').then((m) => m.CvtAppLocationPage)),
+  SelectCvtApp: lazyScreen(() => import('../../reports/global/SelectCvtAppPage').then((m) => m.SelectCvtAppPage)),
+  SelectAppClient: lazyScreen(() => import('../../reports/global/SelectAppClientPage').then((m) => m.SelectAppClientPage)),
+  ViewGlobalReport: lazyScreen(() => import('../../reports/global/ViewGlobalReportPage').then((m) => m.ViewGlobalReportPage)),
+} satisfies Partial<Record<RouteName, LazyScreen<object>>>;
+
+export type LazyRouteName = keyof typeof LAZY_SCREENS;
+
+/** The gallery of shared controls is opened at start (/?gallery) or never: it is not prefetched. */
+export const LazyDevGallery = lazyScreen(() => import('../../dev/DevGallery').then((m) => m.DevGallery));
+
+/**
+ * Fetches every lazy screen's code, one per idle slot, so opening one does not wait on the network.
+ * Returns a cancel; a screen already loaded costs nothing.
+ */
+export function prefetchLazyScreens(): () => void {
+  const screens = [...new Set<LazyScreen<object>>(Object.values(LAZY_SCREENS))];
+  return oneByOneWhenIdle(screens.map((screen) => () => screen.prefetch()));
+}
