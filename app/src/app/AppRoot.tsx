@@ -4,8 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { addressHooks, startAddress, syncAddress } from './address';
 import { installBrowserBack, syncBrowserBack } from './browserBack';
 import { ErrorBoundary } from './ErrorBoundary';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { gotoHome } from './WelcomePage';
 import { setSignOut } from '../api/tokenRefresh';
@@ -32,12 +34,19 @@ setGoogleSignInSettings({
 });
 setSignOut(signOut);
 setConsoleLogging(config.debugLog);
+startAddress();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: { ...DefaultTheme.colors, primary: AppTheme.primary, background: AppTheme.background },
 };
+
+// The Back bridge first: a screen just pushed gets its guard entry, which then takes its address.
+function syncHistory(): void {
+  syncBrowserBack();
+  syncAddress();
+}
 
 type Startup = { hasData: boolean; hasError: boolean };
 
@@ -54,7 +63,7 @@ export function AppRoot() {
       live = false;
     };
   }, []);
-  useEffect(() => installBrowserBack(), []);
+  useEffect(() => installBrowserBack(addressHooks), []);
   log(`HasData: ${startup.hasData}\nHasError: ${startup.hasError}`);
 
   return (
@@ -65,8 +74,9 @@ export function AppRoot() {
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: () => AppTheme.title }}
-            onReady={syncBrowserBack}
-            onStateChange={syncBrowserBack}
+            linking={linking}
+            onReady={syncHistory}
+            onStateChange={syncHistory}
           >
             <ErrorBoundary onRecover={() => void gotoHome(getPreferences())}>
               <RootNavigator />

@@ -40,6 +40,11 @@ export function dayDate(text: string): Date | null {
   return date;
 }
 
+/** Whether an event id can stand in a link: digits, letters, "_" and "-", as servers write them. */
+export function isLinkEventId(id: string): boolean {
+  return EVENT_ID.test(id);
+}
+
 function validDay(text: string | undefined): string | null {
   return text !== undefined && dayDate(text) ? text : null;
 }
@@ -118,7 +123,7 @@ function parseCalendar(parts: string[]): LinkTarget {
 function parseEvent(parts: string[], query: string): LinkTarget {
   const eventId = parts.length === 1 ? decode(parts[0]) : null;
   const day = validDay(queryValue(query, 'day'));
-  return eventId !== null && EVENT_ID.test(eventId) && day ? { kind: 'event', eventId, day } : { kind: 'invalid' };
+  return eventId !== null && isLinkEventId(eventId) && day ? { kind: 'event', eventId, day } : { kind: 'invalid' };
 }
 
 /**
