@@ -13,11 +13,13 @@ export const URL_SCHEME = 'panoview';
  * splash and the first-screen decision (and with them the sign-in). It is handed to the calendar,
  * which shows it once it is reached. The web build keeps its address itself (address.web.ts).
  */
-export const linking: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS !== 'web',
+const schemeLinks: LinkingOptions<RootStackParamList> = {
   prefixes: [`${URL_SCHEME}://`],
   getStateFromPath(path) {
     offerLink(parseLink(path));
     return undefined;
   },
 };
+
+// Not even a disabled config on the web: with one, the header's back button stops being a link.
+export const linking = Platform.OS === 'web' ? undefined : schemeLinks;
