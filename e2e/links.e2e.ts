@@ -104,6 +104,19 @@ test('the address follows the view and day; a reload keeps them; Back and Forwar
   await expect.poll(() => path(page)).toBe(`/calendar/month/${pagedMonth}`);
 });
 
+test('a week link opens the week on a tablet and the month on a phone; a reload keeps it', async ({ page }) => {
+  const size = page.viewportSize()!;
+  const tablet = Math.min(size.width, size.height) >= 550;
+  await signedInCalendar(page);
+  await page.goto(`/calendar/week/${day10}`);
+  await expect(tab(page, tablet ? 'Week' : 'Month')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect.poll(() => path(page)).toMatch(tablet ? /^\/calendar\/week\/\d{4}-\d{2}-\d{2}$/ : new RegExp(`^/calendar/month/${monthPath}$`));
+  const shown = path(page);
+  await page.reload();
+  await expect(tab(page, tablet ? 'Week' : 'Month')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  expect(path(page)).toBe(shown);
+});
+
 test('a link copied to another signed-in user opens the same view and event; without a session the sign-in comes first', async ({ page, browser }) => {
   await signedInCalendar(page);
   await tab(page, 'List').click();
