@@ -1,6 +1,6 @@
 import { isGuarded, type AddressHooks } from './browserBack';
 import { buildLink, parseLink, SCREEN_PATHS } from '../base/linkPaths';
-import { offerLink, setCalendarReporter } from '../base/links';
+import { hasPendingLink, offerLink, setCalendarReporter } from '../base/links';
 import { navigationRef } from '../base/navigation';
 
 // The address follows what is shown, so that a reload, a copied link or Back and Forward come back
@@ -21,6 +21,9 @@ function calendarShowing(): boolean {
 function shownPath(): string | null {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   if (!route) return null;
+  // Until the calendar takes a link, the address stays the link: a reload during the set-up or
+  // the sign-in, or the address copied then, still leads to it.
+  if (route.name !== 'HomePage' && hasPendingLink()) return null;
   switch (route.name) {
     // The splash decides the first screen and the calendar then takes the link; the gallery is
     // opened by its own address.

@@ -22,6 +22,11 @@ export function takeLink(): LinkTarget | null {
   return target;
 }
 
+/** Whether a link still waits for the calendar (the start or the sign-in runs meanwhile). */
+export function hasPendingLink(): boolean {
+  return pending !== null;
+}
+
 /** Calls `listener` whenever a link is offered; returns the unsubscribe. */
 export function subscribeLinks(listener: () => void): () => void {
   listeners.add(listener);
