@@ -158,6 +158,10 @@ test('a link copied to another signed-in user opens the same view and event; wit
     await third.clock.setFixedTime(TODAY);
     await startAtLogin(third, 'riverbend');
     await third.goto(eventLink);
+    // The sign-in comes first; until then the address stays the link, also across a reload.
+    await expect(visible(third, 'onboarding.login')).toBeVisible({ timeout: 8000 });
+    expect(path(third)).toBe(new URL(eventLink).pathname + new URL(eventLink).search);
+    await third.reload();
     await signIn(third, 'viewer');
     const detail = visible(third, 'calendar.detail');
     await expect(detail).toBeVisible({ timeout: 10_000 });
