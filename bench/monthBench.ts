@@ -12,16 +12,30 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+// Each sample times a few reads in a row, one side only: what a side leaves for the collector is
+// then mostly collected within its own span, not in the other side's, and a span is long enough
+// for the page's coarse clock (0.1 ms).
+const RUNS_PER_SAMPLE = 5;
+
+async function timed(work: () => unknown): Promise<number> {
+  const t = performance.now();
+  for (let run = 0; run < RUNS_PER_SAMPLE; run++) await work();
+  return (performance.now() - t) / RUNS_PER_SAMPLE;
+}
+
 async function sideBySide(rounds: number, subject: () => unknown, baseline: () => unknown) {
   const a: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    let t = performance.now();
-    await subject();
-    a.push(performance.now() - t);
-    t = performance.now();
-    await baseline();
-    b.push(performance.now() - t);
+    // The order turns round by round, so neither side always runs on the other's heels (with a
+    // fixed order the second side paid for collecting the first side's month).
+    if (i % 2 === 0) {
+      a.push(await timed(subject));
+      b.push(await timed(baseline));
+    } else {
+      b.push(await timed(baseline));
+      a.push(await timed(subject));
+    }
   }
   // The first rounds warm the JIT; they are dropped.
   return { subject: median(a.slice(2)), baseline: median(b.slice(2)) };
@@ -58,4 +72,33 @@ async function run() {
   return out;
 }
 
-(window as unknown as { runMonthBench: typeof run }).runMonthBench = run;
+// The heap side: the page only holds what one side parsed; bench/monthHeap.mjs collects garbage and
+// reads the heap through the DevTools protocol around each hold, which a page cannot do itself.
+const HEAP_COUNT = 10000;
+let heapText = '';
+
+const page = window as unknown as {
+  runMonthBench: typeof run;
+  holdForHeap: typeof holdForHeap;
+  /** What the last hold keeps alive. */
+  heldForHeap: unknown;
+};
+
+function holdForHeap(side: 'month' | 'json' | 'none'): number {
+  heapText ||= monthAnswerText(HEAP_COUNT);
+  page.heldForHeap = null;
+  if (side === 'json') {
+    const json = JSON.parse(heapText) as { activities: unknown[] };
+    page.heldForHeap = json;
+    return json.activities.length;
+  }
+  if (side === 'month') {
+    const month = MonthAnswer.fromJson(JSON.parse(heapText));
+    page.heldForHeap = { month, days: groupByDay(month) };
+    return month.activities.length;
+  }
+  return 0;
+}
+
+page.runMonthBench = run;
+page.holdForHeap = holdForHeap;

@@ -36,20 +36,37 @@ async function run(): Promise<Record<string, unknown>> {
   const prefs = await openPreferences(backend);
   const store: number[] = [];
   const json: number[] = [];
-  for (let round = 0; round < 9; round++) {
-    // Side by side: the same value through the store, then through JSON.
+  const throughStore = async (round: number): Promise<number> => {
     const t0 = performance.now();
     await prefs.setString('CachedEvents_122026', text + round);
     const reopened = await openPreferences(createPlatformBackend());
     const back = reopened.getString('CachedEvents_122026');
-    const t1 = performance.now();
+    const ms = performance.now() - t0;
     if (back !== text + round) throw new Error('read back a different value');
+    return ms;
+  };
+  const throughJson = (): number => {
+    const t0 = performance.now();
     const copy = JSON.parse(JSON.stringify(value)) as object;
-    const t2 = performance.now();
+    const ms = performance.now() - t0;
     if (!copy) throw new Error('no copy');
+    return ms;
+  };
+  for (let round = 0; round < 9; round++) {
+    // Side by side: the same value through the store and through JSON, the order turning round by
+    // round so neither side always pays for collecting what the other left behind.
+    let storeMs: number;
+    let jsonMs: number;
+    if (round % 2 === 0) {
+      storeMs = await throughStore(round);
+      jsonMs = throughJson();
+    } else {
+      jsonMs = throughJson();
+      storeMs = await throughStore(round);
+    }
     if (round > 0) {
-      store.push(t1 - t0);
-      json.push(t2 - t1);
+      store.push(storeMs);
+      json.push(jsonMs);
     }
   }
 

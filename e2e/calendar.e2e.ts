@@ -41,6 +41,25 @@ test('the month view marks the seeded days, lists a day\'s events, and says when
   await expect(visible(page, 'calendar.month.empty').getByText('There is no event(s).')).toBeVisible();
 });
 
+test('a day the district is closed, with no event of its own, shows its band in the month and the list', async ({ page }) => {
+  await custodianCalendar(page);
+  await page.getByTestId(`calendar.month.day_${dayKey(24)}`).click();
+  await expect(visible(page, 'calendar.month.closure')).toHaveText('Closed: Building Closed: Floor Refinishing');
+  await expect(visible(page, 'calendar.month.empty').getByText('There is no event(s).')).toBeVisible();
+  // Day 3 has events and no blackout: no band.
+  await page.getByTestId(`calendar.month.day_${dayKey(3)}`).click();
+  await expect(visible(page, 'calendar.month.closure')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'List' }).click();
+  // The list draws only the rows near its window: scroll down until the 24th is drawn.
+  const band = visible(page, 'calendar.list.rows').getByText('Closed: Building Closed: Floor Refinishing');
+  await expect(page.getByTestId(`calendar.list.header_${dayKey(3)}`).filter({ visible: true }).first()).toBeAttached({ timeout: 10000 });
+  await page.getByTestId(`calendar.list.header_${dayKey(3)}`).filter({ visible: true }).first().hover();
+  for (let i = 0; i < 40 && !(await band.isVisible()); i++) await page.mouse.wheel(0, 400);
+  await expect(band).toBeVisible();
+  await expect(page.getByTestId(`calendar.list.header_${dayKey(24)}`).filter({ visible: true }).first()).toBeVisible();
+});
+
 test('the list view shows the month under day headers', async ({ page }) => {
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'List' }).click();

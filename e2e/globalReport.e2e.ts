@@ -130,6 +130,7 @@ test('an administrator reads a week of every product for one client, then its bu
 
   // A products request that fails: "Go" says so and stays.
   await page.goBack();
+  await expect(visible(page, 'reports.global.go')).toBeVisible();
   await page.goBack();
   await controlDemo('/faults', { district: 'northfield', path: '/mobile/getproducts', kind: 'html500' });
   await visible(page, 'reports.hub.globalReport').click();

@@ -22,7 +22,6 @@ test('a tablet\'s week: seven days from today, hour labels, tiles; next moves se
   const week = visible(page, 'calendar.week');
   for (let i = 0; i < 7; i++) await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(i))}`)).toBeVisible();
   await expect(week.getByText('1:00 PM', { exact: true }).first()).toBeVisible();
-  await shot(page, 'week-view');
   await week.getByRole('button', { name: 'Next week' }).click();
   await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(7))}`)).toBeVisible();
   await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(0))}`)).toHaveCount(0);
@@ -39,6 +38,51 @@ test('a tablet\'s week: seven days from today, hour labels, tiles; next moves se
   await tile.click();
   const opened = (await visible(page, 'calendar.detail').count()) + (await page.getByTestId('ui.dialog.message').count());
   expect(opened).toBeGreaterThan(0);
+});
+
+/** Pages the week forward until the bar of `day` shows. */
+async function pageWeekTo(page: Page, day: Date) {
+  const week = visible(page, 'calendar.week');
+  for (let i = 0; i < 12 && (await week.getByTestId(`calendar.timeline.bar_${key(day)}`).count()) === 0; i++) {
+    await week.getByRole('button', { name: 'Next week' }).click();
+    await page.waitForTimeout(300);
+  }
+  await expect(week.getByTestId(`calendar.timeline.bar_${key(day)}`)).toBeVisible();
+  return week;
+}
+
+const intersect = (a: Box, b: Box) => a.x + a.width > b.x + 1 && b.x + b.width > a.x + 1 && a.y + a.height > b.y + 1 && b.y + b.height > a.y + 1;
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+test('overlapping events stand side by side, and readers get each tile once, with its day and times, and no hour labels', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await custodianCalendar(page);
+  // Visited first, the day view stays mounted behind the week, its hour column and tiles too.
+  await page.getByRole('tab', { name: 'Day' }).click();
+  await expect(visible(page, 'calendar.day').getByTestId('calendar.day.bar')).toBeVisible();
+  await page.getByRole('tab', { name: 'Week' }).click();
+  // The 12th of a demo month has six events running at 10:15.
+  const twelfth = new Date(now.getFullYear(), now.getMonth() + 1, 12);
+  const week = await pageWeekTo(page, twelfth);
+  const dayText = twelfth.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: 'numeric' });
+  const tiles = week.getByRole('button', { name: new RegExp(`, ${dayText}, \\d{1,2}:\\d{2}\\s[AP]M to \\d{1,2}:\\d{2}\\s[AP]M`) });
+  await expect(tiles.first()).toBeVisible();
+  await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(7);
+  const boxes = (await Promise.all((await tiles.all()).map((t) => t.boundingBox()))).filter((b): b is Box => b !== null);
+  for (const [i, a] of boxes.entries()) for (const b of boxes.slice(i + 1)) expect(intersect(a, b)).toBe(false);
+  expect(new Set(boxes.map((b) => Math.round(b.x))).size).toBeGreaterThanOrEqual(6);
+  await tiles.first().scrollIntoViewIfNeeded();
+  await shot(page, 'week-view');
+
+  // The hour column is for the eye: every tile names its own times, so readers skip the axis,
+  // and the day view's copies behind the week are hidden from them too.
+  expect(await page.getByText('1:00 PM', { exact: true }).count()).toBeGreaterThan(1);
+  expect(await page.locator('body').ariaSnapshot()).not.toMatch(/(?<!to )\b1:00\sPM\b(?! to)/);
 });
 
 test('the daily window of the filters limits the axis to 8 AM – 6 PM', async ({ page }) => {
@@ -60,6 +104,9 @@ test('a phone\'s day view: the month and the day, and next goes to the next mont
   const day = visible(page, 'calendar.day');
   await expect(day.getByTestId('calendar.day.month')).toHaveText(now.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }));
   await expect(day.getByTestId('calendar.day.bar')).toHaveText(now.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: '2-digit' }).replace(/,? (\w+) (\d+)$/, ', $1 $2'));
+  // The day's own page is the one in view, hour column and all.
+  await expect(day.getByTestId(`calendar.day.timeline_${now.getDate()}`)).toBeInViewport();
+  await expect(day.getByTestId(`calendar.day.timeline_${now.getDate()}`).getByText('2:00 AM', { exact: true })).toBeInViewport();
   await shot(page, 'day-view');
   await day.getByRole('button', { name: 'Next month' }).click();
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);

@@ -13,8 +13,10 @@ import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
 import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
+import { measureMonthHeap } from '../bench/monthHeap.mjs';
 import { runSearchBench } from '../bench/searchBench.mjs';
 import { runViewBenches } from '../bench/viewsBench.mjs';
+import { runWeekBenches } from '../bench/weekBench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstall();
@@ -87,14 +89,18 @@ try {
   console.log(
     `INFO not chosen: localStorage (AsyncStorage on web) write+read ${r.localStorageMs} ms; a second 3 MB month: ${r.localStorageTwoMonths}`,
   );
-  console.log(`BENCH prefs-3mb-write-read ratio=${(r.storeMs / r.jsonMs).toFixed(2)} target=3`);
+  console.log(`BENCH prefs-3mb-write-read ratio=${(r.storeMs / r.jsonMs).toFixed(2)} target=2`);
 
   const months = await page.evaluate(() => window.runMonthBench());
-  const targets = { 'month-parse-2000': 1.5, 'month-parse-10000': 1.5, 'month-cached-load-2000': 2.5 };
+  const targets = { 'month-parse-2000': 1.2, 'month-parse-10000': 1.2, 'month-cached-load-2000': 1.3 };
   for (const [name, m] of Object.entries(months)) {
     console.log(`INFO ${name}: ${m.subject.toFixed(2)} ms against JSON.parse ${m.baseline.toFixed(2)} ms`);
     console.log(`BENCH ${name} ratio=${(m.subject / m.baseline).toFixed(2)} target=${targets[name]}`);
   }
+  const heap = await measureMonthHeap(page);
+  const mb = (bytes) => (bytes / (1024 * 1024)).toFixed(2);
+  console.log(`INFO month-heap-10000: parsed month (records and days) ${mb(heap.month)} MB against JSON.parse ${mb(heap.json)} MB retained`);
+  console.log(`BENCH month-heap-10000 ratio=${(heap.month / heap.json).toFixed(2)} target=1.5`);
   await runSearchBench(browser);
 
   console.log(outOfAppLine);
@@ -103,6 +109,7 @@ try {
   console.log(`INFO web-bundle: ${bundle.files.length} start file(s); ${bundle.screens.length} screen chunk(s); ${bundle.lazy.length} lazy chunk(s) in all, ${bundle.lazyGzipKB} KB gzip (level 6)`);
   for (const line of benchLines(bundle)) console.log(line);
   await runViewBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
+  await runWeekBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
 } finally {
   await browser.close();
   server.close();

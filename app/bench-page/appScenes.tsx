@@ -7,10 +7,23 @@ import { MonthView } from '../src/calendar/month';
 
 const ignore = () => undefined;
 
-/** The app's month view; it loads its month itself, from the month cache. */
-export function AppMonth() {
+/**
+ * The app's month view, on today's month or on `from`; it loads its month itself, from the month
+ * cache. On `from` its 1st is the selected day too, as the schedule screen hands it over when
+ * that day was chosen: paging then follows the grid month by month.
+ */
+export function AppMonth({ from }: { from?: BenchMonth }) {
   const { width, height } = useWindowDimensions();
-  return <MonthView onEventPress={ignore} screenWidth={width} screenSize={{ width, height }} />;
+  const start = from && firstOf(from);
+  return (
+    <MonthView
+      onEventPress={ignore}
+      startDate={start && (() => start)}
+      selectedDate={start}
+      screenWidth={width}
+      screenSize={{ width, height }}
+    />
+  );
 }
 
 /** The app's list view on `month`, loaded from the month cache. */

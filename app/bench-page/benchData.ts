@@ -1,31 +1,24 @@
 import type { BenchMonth } from './benchMonths';
-import { FIRST_ROWS, firstOf, LIST_BIG, LIST_SMALL, SWITCH_FROM, SWITCH_TO } from './benchPlan';
-import type { EventModel } from '../src/calendar/EventModel';
-import { markerColor } from '../src/calendar/eventPresenter';
+import { FIRST_ROWS, firstOf, FRAMES_MONTHS, LIST_BIG, LIST_SMALL, SWITCH_FROM, SWITCH_TO } from './benchPlan';
+import { markedDatesOf, sectionsOf, type MarkedDates, type Section } from './libraryProps';
 import { formatDay } from '../src/calendar/eventTimes';
 import { readDisplaySettings, type DisplaySettings } from '../src/calendar/list';
-import { firstOfEachDay } from '../src/calendar/month';
-import { groupByDay, MonthAnswer } from '../src/calendar/MonthAnswer';
+import { MonthAnswer } from '../src/calendar/MonthAnswer';
 import { monthKey } from '../src/calendar/monthKey';
 import { cachedEventsKey } from '../src/storage/keys';
 import { getPreferences } from '../src/storage/preferences';
 
-export type Marks = Record<string, { marked: true; dotColor: string }>;
-export interface Section {
-  title: string;
-  data: EventModel[];
-}
-
-/** What the library's components are handed, read from the same stored months the app's views load. */
+/**
+ * What the measurements expect to see drawn, read from the same stored months the views load;
+ * and, for the earlier comparison kept for reference, the library's props built ahead of time.
+ */
 export interface BenchData {
-  /** The grid's marks for both months, as the month view derives them: one dot per busy day. */
-  marks: Marks;
-  /** Busy days per month, "yyyy-MM-dd". */
+  /** Busy days per calendar month, "yyyy-MM-dd". */
   busyDays: Map<BenchMonth, string[]>;
-  sections: Section[];
-  settings: DisplaySettings;
   /** The first day and the first event ids of each list month. */
   firstRows: Map<BenchMonth, { day: string; ids: string[] }>;
+  /** Handed to the library ready, outside the measured span: the comparison as it first was. */
+  handed: { marks: MarkedDates; sections: Section[]; settings: DisplaySettings };
 }
 
 async function storedMonth(m: BenchMonth): Promise<MonthAnswer> {
@@ -35,12 +28,12 @@ async function storedMonth(m: BenchMonth): Promise<MonthAnswer> {
 }
 
 export async function loadBenchData(): Promise<BenchData> {
-  const marks: Marks = {};
+  let marks: MarkedDates = {};
   const busyDays = new Map<BenchMonth, string[]>();
-  for (const m of [SWITCH_FROM, SWITCH_TO]) {
-    const days = firstOfEachDay(groupByDay(await storedMonth(m)));
-    for (const [day, [first]] of days) marks[day] = { marked: true, dotColor: markerColor(first) };
-    busyDays.set(m, [...days.keys()]);
+  for (const m of [SWITCH_FROM, SWITCH_TO, ...FRAMES_MONTHS]) {
+    const monthMarks = markedDatesOf(await storedMonth(m));
+    if (m === SWITCH_FROM || m === SWITCH_TO) marks = { ...marks, ...monthMarks };
+    busyDays.set(m, Object.keys(monthMarks));
   }
   const firstRows = new Map<BenchMonth, { day: string; ids: string[] }>();
   let sections: Section[] = [];
@@ -48,7 +41,7 @@ export async function loadBenchData(): Promise<BenchData> {
     const month = await storedMonth(m);
     const first = month.activities.slice(0, FIRST_ROWS);
     firstRows.set(m, { day: formatDay(first[0].eventDate), ids: first.map((e) => e.id) });
-    if (m === LIST_BIG) sections = [...groupByDay(month)].map(([title, data]) => ({ title, data }));
+    if (m === LIST_BIG) sections = sectionsOf(month);
   }
-  return { marks, busyDays, sections, settings: await readDisplaySettings(), firstRows };
+  return { busyDays, firstRows, handed: { marks, sections, settings: await readDisplaySettings() } };
 }

@@ -1,9 +1,11 @@
 import { loadBenchData, type BenchData } from './benchData';
 import type { BenchMonth } from './benchMonths';
-import { dayPrefix, FIRST_ROWS, LIST_BIG, LIST_SMALL, NOW, SWITCH_FROM, SWITCH_TO } from './benchPlan';
+import { dayPrefix, FIRST_ROWS, FRAMES_FROM, FRAMES_MONTHS, LIST_BIG, LIST_SMALL, NOW, SWITCH_FROM, SWITCH_TO } from './benchPlan';
 import { afterPaint, drawnAt, whenPresent, type Expect } from './drawn';
+import { FrameWatch } from './frames';
 import { showScene, type SceneName } from './scenes';
 import { seedCache } from './seedCache';
+import { weekBenchApi } from './weekClock';
 import { forgetParsedMonths } from '../src/calendar/monthLoader';
 import { setClock } from '../src/platform/clock';
 
@@ -37,20 +39,31 @@ function firstRows(m: BenchMonth, header: string): Expect {
 const drawnWhen: Record<SceneName, () => Expect> = {
   'app-month': () => appDots(SWITCH_FROM),
   'library-calendar': () => libraryDots(SWITCH_FROM),
+  'library-calendar-handed': () => libraryDots(SWITCH_FROM),
+  'app-month-frames': () => appDots(FRAMES_FROM),
+  'library-calendar-frames': () => libraryDots(FRAMES_FROM),
   'app-list-big': () => firstRows(LIST_BIG, 'calendar.list.header_'),
   'app-list-small': () => firstRows(LIST_SMALL, 'calendar.list.header_'),
   'library-agenda': () => firstRows(LIST_BIG, 'agenda.header_'),
+  'library-agenda-handed': () => firstRows(LIST_BIG, 'agenda.header_'),
 };
-const switchedWhen: Partial<Record<SceneName, () => Expect>> = {
-  'app-month': () => appDots(SWITCH_TO),
-  'library-calendar': () => libraryDots(SWITCH_TO),
+/** The months a calendar scene pages through with its next-month arrow. */
+const switchMonths: Partial<Record<SceneName, BenchMonth[]>> = {
+  'app-month': [SWITCH_FROM, SWITCH_TO],
+  'library-calendar': [SWITCH_FROM, SWITCH_TO],
+  'library-calendar-handed': [SWITCH_FROM, SWITCH_TO],
+  'app-month-frames': FRAMES_MONTHS,
+  'library-calendar-frames': FRAMES_MONTHS,
 };
+const dotsOf = (name: SceneName, m: BenchMonth) => (name.startsWith('app-') ? appDots(m) : libraryDots(m));
 
 let pressedAt = 0;
 let switched: Promise<number> | null = null;
+let frames: FrameWatch | null = null;
 
 const api = {
   seed: seedCache,
+  ...weekBenchApi,
   firstRowCount: () => FIRST_ROWS,
   async prepare(): Promise<void> {
     data = await loadBenchData();
@@ -76,10 +89,11 @@ const api = {
     showScene(null, null);
     await afterPaint();
   },
-  /** Starts watching for the next month's dots; the clock starts at the next pointer press. */
-  armSwitch(name: SceneName): void {
-    const expect = switchedWhen[name]?.();
-    if (!expect) throw new Error(`${name} has no month switch`);
+  /** Starts watching for the dots of the `step`th month after the first; the clock starts at the next pointer press. */
+  armSwitch(name: SceneName, step = 1): void {
+    const month = switchMonths[name]?.[step];
+    if (!month) throw new Error(`${name} has no month switch ${step}`);
+    const expect = dotsOf(name, month);
     if (document.querySelectorAll(expect.selector).length > 0) throw new Error('the next month is drawn already');
     window.addEventListener('pointerdown', () => (pressedAt = performance.now()), { capture: true, once: true });
     switched = drawnAt(expect);
@@ -89,6 +103,18 @@ const api = {
     const end = await switched;
     switched = null;
     return end - pressedAt;
+  },
+  /** Starts timing every frame the page draws. */
+  watchFrames(): void {
+    frames = new FrameWatch();
+  },
+  /** The longest frame since watchFrames, in milliseconds, once `tailMs` more have passed. */
+  async longestFrameMs(tailMs: number): Promise<number> {
+    if (!frames) throw new Error('watchFrames() first');
+    await new Promise((r) => setTimeout(r, tailMs));
+    const longest = frames.stop();
+    frames = null;
+    return longest;
   },
 };
 

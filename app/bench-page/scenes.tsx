@@ -2,10 +2,20 @@ import { useSyncExternalStore } from 'react';
 
 import { AppList, AppMonth } from './appScenes';
 import type { BenchData } from './benchData';
-import { LIST_BIG, LIST_SMALL } from './benchPlan';
-import { LibraryAgenda, LibraryCalendar } from './libraryScenes';
+import { FRAMES_FROM, LIST_BIG, LIST_SMALL, SWITCH_FROM } from './benchPlan';
+import { LibraryAgenda, LibraryAgendaHanded, LibraryCalendar, LibraryCalendarHanded } from './libraryScenes';
+import { useWeekScene } from './weekScenes';
 
-export type SceneName = 'app-month' | 'library-calendar' | 'app-list-big' | 'app-list-small' | 'library-agenda';
+export type SceneName =
+  | 'app-month'
+  | 'library-calendar'
+  | 'library-calendar-handed'
+  | 'app-month-frames'
+  | 'library-calendar-frames'
+  | 'app-list-big'
+  | 'app-list-small'
+  | 'library-agenda'
+  | 'library-agenda-handed';
 
 interface Shown {
   name: SceneName | null;
@@ -29,17 +39,27 @@ const subscribe = (l: () => void) => {
 
 export function SceneHost() {
   const { name, data, serial } = useSyncExternalStore(subscribe, () => shown);
+  const week = useWeekScene();
+  if (week) return week;
   if (name === null || data === null) return null;
   switch (name) {
     case 'app-month':
       return <AppMonth key={serial} />;
     case 'library-calendar':
-      return <LibraryCalendar key={serial} data={data} />;
+      return <LibraryCalendar key={serial} from={SWITCH_FROM} />;
+    case 'library-calendar-handed':
+      return <LibraryCalendarHanded key={serial} from={SWITCH_FROM} marks={data.handed.marks} />;
+    case 'app-month-frames':
+      return <AppMonth key={serial} from={FRAMES_FROM} />;
+    case 'library-calendar-frames':
+      return <LibraryCalendar key={serial} from={FRAMES_FROM} />;
     case 'app-list-big':
       return <AppList key={serial} month={LIST_BIG} />;
     case 'app-list-small':
       return <AppList key={serial} month={LIST_SMALL} />;
     case 'library-agenda':
-      return <LibraryAgenda key={serial} data={data} />;
+      return <LibraryAgenda key={serial} month={LIST_BIG} />;
+    case 'library-agenda-handed':
+      return <LibraryAgendaHanded key={serial} sections={data.handed.sections} settings={data.handed.settings} />;
   }
 }

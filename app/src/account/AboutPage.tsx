@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../base/config';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { appVersion } from '../platform/appVersion';
 import { clock } from '../platform/clock';
@@ -11,6 +12,7 @@ const icon = require('../../assets/rw_icon.png');
 
 /** The product, the district, the version and the vendor's notice. */
 export function AboutPage() {
+  usePalette();
   const { width, height } = useWindowDimensions();
   const [about, setAbout] = useState({ site: '', version: '', build: '' });
   const [year] = useState(() => clock.now().getFullYear());
@@ -48,11 +50,11 @@ export function AboutPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, alignItems: 'center', backgroundColor: AppTheme.background, paddingHorizontal: 16 },
   fill: { flex: 1 },
   product: { color: AppTheme.text, fontWeight: 'bold', fontStyle: 'italic', fontSize: 18, marginTop: 12 },
   site: { color: AppTheme.text, fontStyle: 'italic', fontSize: 18, marginTop: 6, textAlign: 'center' },
   version: { color: AppTheme.text, fontSize: 18 },
   notice: { color: AppTheme.secondaryText, fontSize: 14, marginTop: 6, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { logoutFromAccount } from './accountLogout';
 import { pushOnTop } from '../base/navigation';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { clearMonthCache } from '../calendar/monthCache';
 import { LOGOUT_QUESTION } from '../home/changeSchool';
@@ -12,6 +13,7 @@ import { showConfirm } from '../ui/dialogs';
 
 /** Who is signed in, and what they can do about it: change the password, log out, clear the cache. */
 export function AccountPage() {
+  usePalette();
   const [user, setUser] = useState({ id: '', name: '', email: '' });
 
   useEffect(() => {
@@ -59,13 +61,13 @@ export function AccountPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.searchGround },
   gap20: { height: 20 },
   gap30: { height: 30 },
   user: { backgroundColor: AppTheme.surface, paddingHorizontal: 16, paddingVertical: 12 },
   name: { color: AppTheme.text, fontWeight: 'bold', fontSize: 22, minHeight: 28 },
   email: { color: AppTheme.text, fontSize: 18, marginTop: 5 },
-  caption: { height: 50, justifyContent: 'flex-end', paddingLeft: 16, paddingBottom: 6 },
+  caption: { minHeight: 50, justifyContent: 'flex-end', paddingLeft: 16, paddingBottom: 6 },
   captionText: { color: AppTheme.text, fontSize: 12 },
-});
+}));

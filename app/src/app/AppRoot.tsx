@@ -1,6 +1,7 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,8 +14,9 @@ import { gotoHome } from './WelcomePage';
 import { setSignOut } from '../api/tokenRefresh';
 import { config } from '../base/config';
 import { navigationRef } from '../base/navigation';
+import { isDarkPalette, type PaletteName, themedStyles, usePalette } from '../base/palette';
 import { routeObserver } from '../base/routeObserver';
-import { AppTheme } from '../base/theme';
+import { AppTheme, appPalettes } from '../base/theme';
 import { initCrashReporting } from '../platform/crashReporting';
 import { setGoogleSignInSettings } from '../platform/googleSignIn';
 import { setConsoleLogging , log } from '../platform/log';
@@ -36,11 +38,15 @@ setSignOut(signOut);
 setConsoleLogging(config.debugLog);
 startAddress();
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: AppTheme.primary, background: AppTheme.background },
-};
+/** React Navigation's own light or dark theme, with the app's colours for the header and screens. */
+export function navigationThemeFor(palette: PaletteName): Theme {
+  const dark = isDarkPalette(palette);
+  const base = dark ? DarkTheme : DefaultTheme;
+  const colors = appPalettes[palette];
+  // The light palette keeps React Navigation's own header and border colours.
+  const own = palette === 'light' ? {} : { card: colors.surface, text: colors.text, border: colors.separator };
+  return { ...base, dark, colors: { ...base.colors, primary: colors.primary, background: colors.background, ...own } };
+}
 
 // The Back bridge first: a screen just pushed gets its guard entry, which then takes its address.
 function syncHistory(): void {
@@ -52,6 +58,8 @@ type Startup = { hasData: boolean; hasError: boolean };
 
 /** The root: waits for crash reporting behind the splash image, then runs the navigation stack. */
 export function AppRoot() {
+  const palette = usePalette();
+  const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
   const [startup, setStartup] = useState<Startup>({ hasData: false, hasError: false });
   useEffect(() => {
     let live = true;
@@ -88,6 +96,7 @@ export function AppRoot() {
           </View>
         )}
         <DialogHost />
+        <StatusBar style={isDarkPalette(palette) ? 'light' : 'dark'} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -96,7 +105,7 @@ export function AppRoot() {
 AppRoot.theme = AppTheme;
 AppRoot.routeObserver = routeObserver;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
   splash: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { recordError } from '../platform/crashReporting';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -35,21 +36,27 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen} testID="app.error" accessibilityRole="alert">
-        <Text style={styles.title} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <Text style={styles.text}>This screen could not be shown. Nothing you saved is lost.</Text>
-        <PrimaryButton title="Back to the calendar" onPress={this.recover} style={styles.button} testID="app.error.recover" />
-      </View>
-    );
+    return <ErrorScreen onRecover={this.recover} />;
   }
 }
 
-const styles = StyleSheet.create({
+// A function component of its own, so the fallback also follows a change of palette.
+function ErrorScreen({ onRecover }: { onRecover: () => void }) {
+  usePalette();
+  return (
+    <View style={styles.screen} testID="app.error" accessibilityRole="alert">
+      <Text style={styles.title} accessibilityRole="header">
+        Something went wrong
+      </Text>
+      <Text style={styles.text}>This screen could not be shown. Nothing you saved is lost.</Text>
+      <PrimaryButton title="Back to the calendar" onPress={onRecover} style={styles.button} testID="app.error.recover" />
+    </View>
+  );
+}
+
+const styles = themedStyles(() => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: AppTheme.background },
   title: { fontSize: 20, fontWeight: 'bold', color: AppTheme.primary },
   text: { fontSize: 16, color: AppTheme.text, textAlign: 'center' },
   button: { alignSelf: 'stretch', minHeight: 48 },
-});
+}));

@@ -6,6 +6,7 @@ import { LAZY_SCREENS, LazyDevGallery, prefetchLazyScreens, type LazyRouteName }
 import { StandInScreen } from './StandInScreen';
 import { WelcomePage } from './WelcomePage';
 import { config } from '../base/config';
+import { usePalette } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { SCREEN_TITLES, STAND_IN_ROUTES } from '../base/routes';
 import { AppTheme } from '../base/theme';
@@ -26,11 +27,13 @@ const LAZY_ROUTES = Object.entries(LAZY_SCREENS) as [LazyRouteName, (typeof LAZY
  * screens away from it are fetched in idle time.
  */
 function HomeCalendar() {
+  usePalette();
   useEffect(() => prefetchLazyScreens(), []);
   return <DrawerPage content={SchedulePage} ownBar />;
 }
 
 export function RootNavigator() {
+  usePalette();
   return (
     <Stack.Navigator
       initialRouteName={config.devGallery && wantsGallery() ? 'DevGallery' : 'WelcomePage'}

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, useWindowDimensions, View } from 'react-native';
 
 import { firstScreen, needsSchool, type StartFlags } from './firstScreen';
 import { replaceStack } from '../base/navigation';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { ensureGoogleSignInStatus } from '../onboarding/googleSignInStatus';
 import { log } from '../platform/log';
@@ -31,6 +32,7 @@ export async function gotoHome(prefsHandle: Promise<Preferences>): Promise<void>
 }
 
 export function WelcomePage() {
+  usePalette();
   const { width, height } = useWindowDimensions();
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -54,7 +56,7 @@ export function WelcomePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background, alignItems: 'center', justifyContent: 'center' },
   progress: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
-});
+}));

@@ -17,6 +17,8 @@ export const Messages = {
   failedCvtApps: 'Failed when getting CvtApps',
   /** A month's refresh failed; the copy stored earlier is shown. */
   monthFromStore: 'Failed when getting events. Showing the events stored earlier.',
+  /** Offline, a month stored earlier is shown. */
+  monthOffline: 'You are offline. Showing the events stored earlier.',
   /** After "OK" the app opens the public calendar or the login page. */
   tokenExpiredToPublic: 'Your token has expired, you will redirect to public view.',
   tokenExpiredToLogin: 'Your token has expired, you will redirect to login page.',

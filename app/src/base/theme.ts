@@ -1,6 +1,11 @@
+import { themedColors, type Palettes } from './palette';
+
 // Every colour of the app's own controls and screens, one name per role. Calendar markers and
 // row colours live beside the calendar (calendar/eventColors.ts, calendar/grid/theme.ts).
-export const AppTheme = {
+// The light set is the default; the others answer the system's dark mode and its increased
+// contrast, and every text colour in them meets WCAG AA on the grounds it is drawn on
+// (base/themeContrast.test.ts).
+const light = {
   title: 'Panoview Mobile',
   /** ARGB #FF134581: the accent of every screen. */
   primary: '#134581',
@@ -46,6 +51,73 @@ export const AppTheme = {
   googleText: '#757575',
   /** A password field's eye while the text is hidden. */
   eyeOff: '#D6D6D6',
-} as const;
+};
 
-export type Theme = typeof AppTheme;
+type AppColors = typeof light;
+
+// On dark grounds the accent is a light blue, so the text drawn on it turns black.
+const dark: AppColors = {
+  ...light,
+  primary: '#7FB2F0',
+  background: '#000000',
+  surface: '#1C1C1E',
+  onPrimary: '#000000',
+  bar: 'rgba(28, 28, 30, 0.941)',
+  searchGround: '#2C2C2E',
+  separator: '#38383A',
+  cellSeparator: 'rgba(84, 84, 88, 0.6)',
+  text: '#FFFFFF',
+  secondaryText: '#98989F',
+  failure: '#FF6B6B',
+  pressed: '#3A3A3C',
+  dialogPressed: '#2C2C2E',
+  currentRow: '#2C2C2E',
+  systemBlue: '#409CFF',
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  popupScrim: 'rgba(0, 0, 0, 0.5)',
+  drawerScrim: '#000000',
+  statusBar: '#000000',
+  wheelBand: 'rgba(118, 118, 128, 0.24)',
+  helpGround: '#9FB4E0',
+  helpDotOff: 'rgba(0, 0, 0, 0.3)',
+  googleBorder: '#5F6368',
+  googleText: '#E3E3E3',
+  eyeOff: '#5A5A5E',
+};
+
+const lightContrast: AppColors = {
+  ...light,
+  primary: '#0B3466',
+  bar: '#F9F9F9',
+  separator: '#8E8E93',
+  cellSeparator: '#8E8E93',
+  secondaryText: '#545458',
+  failure: '#8B0016',
+  systemBlue: '#0040DD',
+  helpGround: '#2F4A80',
+  helpDotOff: 'rgba(255, 255, 255, 0.5)',
+  googleBorder: '#757575',
+  googleText: '#424242',
+  eyeOff: '#8E8E93',
+};
+
+const darkContrast: AppColors = {
+  ...dark,
+  primary: '#A8CBFF',
+  bar: '#1C1C1E',
+  separator: '#8E8E93',
+  cellSeparator: '#8E8E93',
+  secondaryText: '#C7C7CC',
+  failure: '#FF9A9A',
+  systemBlue: '#7CB8FF',
+  helpGround: '#B9CBF0',
+  googleBorder: '#9AA0A6',
+  googleText: '#FFFFFF',
+  eyeOff: '#8E8E93',
+};
+
+export const appPalettes: Palettes<AppColors> = { light, dark, lightContrast, darkContrast };
+
+export const AppTheme: AppColors = themedColors(appPalettes);
+
+export type Theme = AppColors;

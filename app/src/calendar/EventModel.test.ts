@@ -1,5 +1,7 @@
+import * as fc from 'fast-check';
+
 import { EquipmentModel } from './EquipmentModel';
-import { EventModel, parseCustodianNotes, parseEquipments } from './EventModel';
+import { checkEquipments, EventModel, parseCustodianNotes, parseEquipments } from './EventModel';
 import { clientNameText, custodianNotesText, equipmentText, eventTitle, locationText, markerColor, notesInOrder } from './eventPresenter';
 import { InvalidEventDateError } from './eventTimes';
 import { NotesModel } from './NotesModel';
@@ -249,6 +251,35 @@ describe('equipment', () => {
     expect(() => read({ equipments: value })).toThrow(RecordError);
   });
 
+  test('checking the lines at load fails exactly where building them fails', () => {
+    const entry = fc.oneof(
+      fc.record(
+        { id: fc.oneof(fc.string(), fc.integer()), name: fc.oneof(fc.string(), fc.integer(), fc.constant(null)), quantity: fc.oneof(fc.integer(), fc.double(), fc.string(), fc.constant(null)) },
+        { requiredKeys: [] },
+      ),
+      fc.jsonValue({ maxDepth: 1 }),
+    );
+    const value = fc.oneof(fc.dictionary(fc.string(), entry, { maxKeys: 3 }), fc.jsonValue({ maxDepth: 2 }), fc.constant(''));
+    const failure = (run: () => unknown): string | null => {
+      const error = catchError(run);
+      return error === undefined ? null : error instanceof RecordError ? error.message : `not a RecordError: ${String(error)}`;
+    };
+    fc.assert(
+      fc.property(value, (v) => {
+        expect(failure(() => checkEquipments(v))).toBe(failure(() => parseEquipments(v)));
+        expect(failure(() => read({ equipments: v }))).toBe(failure(() => parseEquipments(v)));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('the lines built on first reading are the ones the server sent, built once', () => {
+    const value = { a: { id: '7', name: 'Chairs', quantity: 40 }, b: { id: '8', name: 'Tables' } };
+    const e = read({ equipments: value });
+    expect(e.equipments).toEqual(parseEquipments(value));
+    expect(e.equipments).toBe(e.equipments);
+  });
+
   test('EquipmentModel keeps name and quantity', () => {
     expect(EquipmentModel.fromJson({ id: '1', name: 'Mic', quantity: 2 })).toEqual(new EquipmentModel('Mic', 2));
   });
@@ -275,6 +306,29 @@ describe('custodian notes', () => {
     const e = read({ custodian_notes: value });
     expect([e.notes, e.hasCustodianNotes, custodianNotesText(e)]).toEqual([[], false, '']);
     expect(lines.length).toBe(why === 'an empty text' ? 0 : 1);
+  });
+
+  test('broken notes are logged once, when the notes are first read', () => {
+    const e = read({ custodian_notes: [note('ann', '2024-12-01 10:00:00'), 'x'] });
+    expect(lines).toEqual([]);
+    expect([e.hasCustodianNotes, e.notes, custodianNotesText(e)]).toEqual([false, [], '']);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('custodian notes ignored');
+  });
+
+  test('notes are built once, on first reading', () => {
+    const e = read({ custodian_notes: [note('ann', '2024-12-01 10:00:00')] });
+    expect(e.notes).toBe(e.notes);
+    expect(e.notes).toEqual([new NotesModel('ann', 'by ann', '2024-12-01 10:00:00')]);
+  });
+
+  test('an event without notes or equipment cannot add to the empty list every such event shares', () => {
+    const a = read({ custodian_notes: '' });
+    const b = read({});
+    const note = new NotesModel('ann', 'Mop', '2024-12-20 10:00:00');
+    expect(() => (a.notes as NotesModel[]).push(note)).toThrow(TypeError);
+    expect(() => (a.equipments as EquipmentModel[]).push(new EquipmentModel('Mic', 1))).toThrow(TypeError);
+    expect([b.notes, b.equipments, EventModel.isEmpty(new Date(2024, 11, 25)).notes]).toEqual([[], [], []]);
   });
 
   test('notes read oldest first, one line each', () => {

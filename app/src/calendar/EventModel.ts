@@ -9,7 +9,8 @@ import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 
 // A month can hold ten thousand events and is parsed on every load, so `fromJson` only reads and
-// kind-checks; every date, time and display text is worked out by a getter when a screen asks.
+// kind-checks; every date, time and display text, and the notes and equipment lines, are worked
+// out by a getter when a screen asks.
 
 /** The fields of an event as the server sends them. Absent optional texts are null. */
 export interface EventFields {
@@ -34,12 +35,12 @@ export interface EventFields {
   buildingName: string | null;
   setupTimeText: string | null;
   teardownTimeText: string | null;
-  notes: NotesModel[];
+  notes: readonly NotesModel[];
   allowBookings: string | null;
   permit: string | null;
   updatedBy: string | null;
   updatedOn: string | null;
-  equipments: EquipmentModel[];
+  equipments: readonly EquipmentModel[];
 }
 
 export type BlackoutTest = (record: EventModel) => boolean;
@@ -71,28 +72,44 @@ function present(value: string | null): value is string {
   return value !== null && value !== '';
 }
 
+// Most events have neither notes nor equipment: they all share one empty list each instead of
+// two fresh arrays per event (a month of ten thousand events would hold twenty thousand). Frozen,
+// so a caller that tried to add to one would fail at once instead of filling every event's list.
+const NO_NOTES: readonly NotesModel[] = Object.freeze([]);
+const NO_EQUIPMENT: readonly EquipmentModel[] = Object.freeze([]);
+
 /**
  * The custodian notes of an event. A broken notes value is the server's problem, not the
  * user's: it is logged and the event loads without notes.
  */
-export function parseCustodianNotes(value: unknown): NotesModel[] {
-  if (value === undefined || value === null || value === '') return [];
+export function parseCustodianNotes(value: unknown): readonly NotesModel[] {
+  if (value === undefined || value === null || value === '') return NO_NOTES;
   try {
     if (!Array.isArray(value)) throw new RecordError('"custodian_notes" must be a list');
-    return value.map((item) => NotesModel.fromJson(item));
+    if (value.length === 0) return NO_NOTES;
+    const notes: NotesModel[] = [];
+    for (let i = 0; i < value.length; i++) notes.push(NotesModel.fromJson(value[i]));
+    return notes;
   } catch (error) {
     log(`EventModel: custodian notes ignored: ${errorMessage(error)}`);
-    return [];
+    return NO_NOTES;
   }
 }
 
-/** The equipment lines of an event: an object whose member values are the entries. */
-export function parseEquipments(value: unknown): EquipmentModel[] {
-  if (value === undefined || value === null || value === '') return [];
+/** Fails exactly as `parseEquipments` would, without building the lines. */
+export function checkEquipments(value: unknown): void {
+  if (value === undefined || value === null || value === '') return;
   const json = asObject(value, 'EventModel "equipments"');
-  const result: EquipmentModel[] = [];
-  for (const key in json) result.push(EquipmentModel.fromJson(json[key]));
-  return result;
+  for (const key in json) EquipmentModel.check(json[key]);
+}
+
+/** The equipment lines of an event: an object whose member values are the entries. */
+export function parseEquipments(value: unknown): readonly EquipmentModel[] {
+  if (value === undefined || value === null || value === '') return NO_EQUIPMENT;
+  const json = asObject(value, 'EventModel "equipments"');
+  let result: EquipmentModel[] | null = null;
+  for (const key in json) (result ??= []).push(EquipmentModel.fromJson(json[key]));
+  return result ?? NO_EQUIPMENT;
 }
 
 export class EventModel implements EventFields {
@@ -115,43 +132,81 @@ export class EventModel implements EventFields {
   readonly buildingName: string | null;
   readonly setupTimeText: string | null;
   readonly teardownTimeText: string | null;
-  /** In the server's order; `notesInOrder` gives them oldest first. */
-  readonly notes: NotesModel[];
   readonly allowBookings: string | null;
   readonly permit: string | null;
   readonly updatedBy: string | null;
   readonly updatedOn: string | null;
-  readonly equipments: EquipmentModel[];
   /** Set once, right after reading, by the month's blackout test. */
   isBlackoutEntry = false;
+  // The notes and equipment lines are built when first asked for (most events of a month are
+  // never shown in full); until then the record keeps the server's value, already checked where
+  // a fault must fail the whole record.
+  private notesSource: unknown;
+  private notesRead: readonly NotesModel[];
+  private equipmentSource: unknown;
+  private equipmentRead: readonly EquipmentModel[];
 
-  // Reads straight from the server's object: no intermediate record, no second copy.
+  // Reads straight from the server's object: no intermediate record, no second copy. Each field
+  // tests for the common case (a text) in place and calls a reader only for anything else: on an
+  // interpreter (Hermes) a call per field and event is most of the cost of a large month. Every
+  // field is assigned here, always in this order, so all records share one shape.
   private constructor(json: JsonObject, isPlaceholder: boolean) {
-    this.id = textForm(json.id);
-    this.eventId = textForm(json.event_id);
-    this.activityName = text(json.activity_name, 'activity_name');
-    this.date = text(json.date, 'date');
+    const id = json.id;
+    this.id = typeof id === 'string' ? id : textForm(id);
+    const eventId = json.event_id;
+    this.eventId = typeof eventId === 'string' ? eventId : textForm(eventId);
+    const activityName = json.activity_name;
+    this.activityName = typeof activityName === 'string' ? activityName : text(activityName, 'activity_name');
+    const date = json.date;
+    this.date = typeof date === 'string' ? date : text(date, 'date');
     this.isPlaceholder = isPlaceholder;
-    this.startTimeText = optionalText(json.start_time, 'start_time');
-    this.endTimeText = optionalText(json.end_time, 'end_time');
-    this.allDay = textForm(json.all_day);
-    this.reserved = textForm(json.reserved);
-    this.cancelled = textForm(json.cancelled);
-    this.eventCancelled = textForm(json.event_cancelled);
-    this.clientName = optionalText(json.client_name, 'client_name');
-    this.workOrderId = optionalTextForm(json.work_order_id);
-    this.attendanceText = optionalText(json.expected_attendance, 'expected_attendance');
-    this.locationName = optionalText(json.location_name, 'location_name');
-    this.location = text(json.location, 'location');
-    this.buildingName = optionalText(json.building_name, 'building_name');
-    this.setupTimeText = optionalText(json.setup_time, 'setup_time');
-    this.teardownTimeText = optionalText(json.teardown_time, 'teardown_time');
-    this.notes = parseCustodianNotes(json.custodian_notes);
-    this.allowBookings = optionalTextForm(json.allow_bookings);
-    this.permit = optionalText(json.permit, 'permit');
-    this.updatedBy = optionalText(json.updated_by, 'updated_by');
-    this.updatedOn = optionalText(json.updated_on, 'updated_on');
-    this.equipments = parseEquipments(json.equipments);
+    const startTime = json.start_time;
+    this.startTimeText = typeof startTime === 'string' ? startTime : optionalText(startTime, 'start_time');
+    const endTime = json.end_time;
+    this.endTimeText = typeof endTime === 'string' ? endTime : optionalText(endTime, 'end_time');
+    const allDay = json.all_day;
+    this.allDay = typeof allDay === 'string' ? allDay : textForm(allDay);
+    const reserved = json.reserved;
+    this.reserved = typeof reserved === 'string' ? reserved : textForm(reserved);
+    const cancelled = json.cancelled;
+    this.cancelled = typeof cancelled === 'string' ? cancelled : textForm(cancelled);
+    const eventCancelled = json.event_cancelled;
+    this.eventCancelled = typeof eventCancelled === 'string' ? eventCancelled : textForm(eventCancelled);
+    const clientName = json.client_name;
+    this.clientName = typeof clientName === 'string' ? clientName : optionalText(clientName, 'client_name');
+    const workOrderId = json.work_order_id;
+    this.workOrderId = typeof workOrderId === 'string' ? workOrderId : optionalTextForm(workOrderId);
+    const attendance = json.expected_attendance;
+    this.attendanceText = typeof attendance === 'string' ? attendance : optionalText(attendance, 'expected_attendance');
+    const locationName = json.location_name;
+    this.locationName = typeof locationName === 'string' ? locationName : optionalText(locationName, 'location_name');
+    const location = json.location;
+    this.location = typeof location === 'string' ? location : text(location, 'location');
+    const buildingName = json.building_name;
+    this.buildingName = typeof buildingName === 'string' ? buildingName : optionalText(buildingName, 'building_name');
+    const setupTime = json.setup_time;
+    this.setupTimeText = typeof setupTime === 'string' ? setupTime : optionalText(setupTime, 'setup_time');
+    const teardownTime = json.teardown_time;
+    this.teardownTimeText = typeof teardownTime === 'string' ? teardownTime : optionalText(teardownTime, 'teardown_time');
+    const notes = json.custodian_notes;
+    this.notesSource = notes === undefined || notes === null || notes === '' ? null : notes;
+    this.notesRead = NO_NOTES;
+    const allowBookings = json.allow_bookings;
+    this.allowBookings = typeof allowBookings === 'string' ? allowBookings : optionalTextForm(allowBookings);
+    const permit = json.permit;
+    this.permit = typeof permit === 'string' ? permit : optionalText(permit, 'permit');
+    const updatedBy = json.updated_by;
+    this.updatedBy = typeof updatedBy === 'string' ? updatedBy : optionalText(updatedBy, 'updated_by');
+    const updatedOn = json.updated_on;
+    this.updatedOn = typeof updatedOn === 'string' ? updatedOn : optionalText(updatedOn, 'updated_on');
+    const equipments = json.equipments;
+    if (equipments === undefined || equipments === null || equipments === '') {
+      this.equipmentSource = null;
+    } else {
+      checkEquipments(equipments);
+      this.equipmentSource = equipments;
+    }
+    this.equipmentRead = NO_EQUIPMENT;
   }
 
   static fromJson(value: unknown, blackoutTest: BlackoutTest): EventModel {
@@ -164,6 +219,24 @@ export class EventModel implements EventFields {
   static isEmpty(day: Date): EventModel {
     return new EventModel({ date: formatDay(day) }, true);
   }
+
+  /** In the server's order; `notesInOrder` gives them oldest first. */
+  get notes(): readonly NotesModel[] {
+    if (this.notesSource !== null) {
+      this.notesRead = parseCustodianNotes(this.notesSource);
+      this.notesSource = null;
+    }
+    return this.notesRead;
+  }
+
+  get equipments(): readonly EquipmentModel[] {
+    if (this.equipmentSource !== null) {
+      this.equipmentRead = parseEquipments(this.equipmentSource);
+      this.equipmentSource = null;
+    }
+    return this.equipmentRead;
+  }
+
   get isCancelled(): boolean {
     return this.cancelled === '1' || this.eventCancelled === '1';
   }

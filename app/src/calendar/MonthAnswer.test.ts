@@ -363,6 +363,49 @@ describe('whatever the server sends', () => {
     );
   });
 
+  test('grouping from the days noted while reading equals grouping the records by their dates', () => {
+    const day = fc.constantFrom('2024-12-25', '2024-12-26', '2024-12-31', '2025-01-01', '2026-03-15');
+    const date = fc.oneof(
+      { weight: 4, arbitrary: day },
+      { weight: 2, arbitrary: day.map((d) => d + 'T10:00:00') },
+      { weight: 1, arbitrary: day.map((d) => d + ' 18:30:00') },
+      { weight: 1, arbitrary: fc.constant('') },
+    );
+    const answer = fc.record({ activities: fc.array(fc.record({ id: fc.nat(50), date }), { maxLength: 30 }) });
+    fc.assert(
+      fc.property(answer, (value) => {
+        const month = MonthAnswer.fromJson(value);
+        // A copy of the list has no noted days: it is grouped from the records' own dates.
+        const unnoted = groupByDay({ activities: [...month.activities], blackouts: month.blackouts });
+        const noted = groupByDay(month);
+        expect([...noted.keys()]).toEqual([...unnoted.keys()]);
+        for (const [key, list] of unnoted) expect(noted.get(key)).toEqual(list);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('each grouping is a new map of new lists', () => {
+    const month = MonthAnswer.fromJson({ activities: [{ id: 1, date: '2024-12-25' }, { id: 2, date: '2024-12-25' }] });
+    const first = groupByDay(month);
+    first.get('2024-12-25')!.pop();
+    first.delete('2024-12-25');
+    expect(groupByDay(month).get('2024-12-25')!.map((e) => e.id)).toEqual(['1', '2']);
+  });
+
+  test.each`
+    key
+    ${'1a/25/2024'}
+    ${'12/25/20x4'}
+    ${'--/--/----'}
+    ${'2024-12-2'}
+    ${'2024/12/25'}
+  `('a blackout date $key that names no day marks nothing and fails nothing', ({ key }) => {
+    const month = MonthAnswer.fromJson({ blackout_dates: { [key]: { id: 1 } }, activities: [{ id: 1, date: '2024-12-25' }] });
+    expect(month.activities[0].isBlackoutEntry).toBe(false);
+    expect(month.blackouts.get(key)!.isBlackoutEntry).toBe(true);
+  });
+
   test('the corpus month itself reads', () => {
     expect(parseOrRecordError(CORPUS)).not.toBeNull();
   });

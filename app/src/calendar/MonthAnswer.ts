@@ -1,3 +1,5 @@
+import { blackoutsByDay, dayNumberOf } from './blackoutDays';
+import { daysFromIndex, DayIndexBuilder, rememberDayIndex } from './dayIndex';
 import { EventModel } from './EventModel';
 import { blackoutKeys, eventDayKey, formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
 import { RecordError } from '../api/errors';
@@ -7,7 +9,8 @@ import { log } from '../platform/log';
 
 /** One month's answer: the activities, and the blackout entry of each blackout date. */
 export interface MonthAnswer {
-  activities: EventModel[];
+  /** Read-only once read: the days noted while reading it stay true (`groupByDay`). */
+  activities: readonly EventModel[];
   /** Keyed by the date text exactly as the server spelled it. */
   blackouts: Map<string, EventModel>;
 }
@@ -54,32 +57,6 @@ function checkedDate(record: EventModel): EventModel {
 
 const alwaysBlackout = (): boolean => true;
 
-// The server's three spellings of a blackout date, in the order `isBlackout` tries them, as
-// the separator positions that tell them apart.
-const SPELLINGS = [
-  { at: [2, 5], sep: 47, day: (k: string) => k.slice(6) + '-' + k.slice(0, 2) + '-' + k.slice(3, 5) },
-  { at: [2, 5], sep: 45, day: (k: string) => k.slice(6) + '-' + k.slice(0, 2) + '-' + k.slice(3, 5) },
-  { at: [4, 7], sep: 45, day: (k: string) => k },
-];
-
-/** Each day's blackout entry: the one under the first spelling `isBlackout` would try. */
-function blackoutsByDay(blackouts: Map<string, EventModel>): Map<string, EventModel> {
-  const byDay = new Map<string, EventModel>();
-  const rankOf = new Map<string, number>();
-  for (const [key, entry] of blackouts) {
-    if (key.length !== 10) continue;
-    const rank = SPELLINGS.findIndex((s) => key.charCodeAt(s.at[0]) === s.sep && key.charCodeAt(s.at[1]) === s.sep);
-    if (rank < 0) continue;
-    const day = SPELLINGS[rank].day(key);
-    const held = rankOf.get(day);
-    if (held === undefined || rank < held) {
-      byDay.set(day, entry);
-      rankOf.set(day, rank);
-    }
-  }
-  return byDay;
-}
-
 export const MonthAnswer = {
   fromJson(value: unknown): MonthAnswer {
     const json = asObject(value, 'MonthAnswer');
@@ -102,16 +79,24 @@ export const MonthAnswer = {
     if (list !== undefined && list !== null) {
       if (!Array.isArray(list)) throw new RecordError('MonthAnswer: "activities" must be a list');
       const byDay = blackoutsByDay(blackouts);
+      const days = new DayIndexBuilder(list.length);
+      let today = -1;
+      let slot = -1;
       // `isBlackout` for a whole month at once: one lookup per activity instead of three
-      // formatted keys. The day check rides along, so each date is read once.
+      // formatted keys. The day check rides along, so each date is read once, and the day found
+      // is noted for grouping.
       const test = (record: EventModel): boolean => {
-        const date = record.date;
-        if (!isValidEventDate(date)) throw new InvalidEventDateError(date);
+        slot = days.slotOf(record.date);
         if (byDay.size === 0) return false;
-        const entry = byDay.get(date.length === 10 ? date : eventDayKey(date));
+        const day = slot >= 0 ? days.dayNumbers[slot] : today < 0 ? (today = dayNumberOf(clock.now())) : today;
+        const entry = byDay.get(day);
         return entry !== undefined && entry.id === record.id;
       };
-      for (let i = 0; i < list.length; i++) activities.push(EventModel.fromJson(list[i], test));
+      for (let i = 0; i < list.length; i++) {
+        activities.push(EventModel.fromJson(list[i], test));
+        days.slots[i] = slot;
+      }
+      rememberDayIndex(activities, days);
     }
     return { activities, blackouts };
   },
@@ -148,6 +133,8 @@ export const MonthAnswer = {
  * per day from it. Works on the date texts alone; an event without a date belongs to today.
  */
 export function groupByDay(month: MonthAnswer): Map<string, EventModel[]> {
+  const known = daysFromIndex(month.activities);
+  if (known !== null) return known;
   const days = new Map<string, EventModel[]>();
   let today: string | null = null;
   const todayKey = (): string => (today ??= formatDay(clock.now()));

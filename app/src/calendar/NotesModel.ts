@@ -1,5 +1,11 @@
 import { readNoteTime } from './eventTimes';
-import { asObject, requireText } from '../api/records';
+import { RecordError } from '../api/errors';
+import { asObject } from '../api/records';
+
+function requiredText(value: unknown, key: string): string {
+  if (typeof value !== 'string') throw new RecordError(`NotesModel: "${key}" must be a text`);
+  return value;
+}
 
 /** One custodian note of an event. */
 export class NotesModel {
@@ -12,10 +18,11 @@ export class NotesModel {
 
   static fromJson(value: unknown): NotesModel {
     const json = asObject(value, 'NotesModel');
+    // Named reads: one note per event of a busy month goes through here.
     return new NotesModel(
-      requireText(json, 'submitted_by', 'NotesModel'),
-      requireText(json, 'custodian_note', 'NotesModel'),
-      requireText(json, 'updated_on', 'NotesModel'),
+      requiredText(json.submitted_by, 'submitted_by'),
+      requiredText(json.custodian_note, 'custodian_note'),
+      requiredText(json.updated_on, 'updated_on'),
     );
   }
 

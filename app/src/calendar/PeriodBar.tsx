@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { TitleButton } from './TitleButton';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { FontAwesome5 } from '../ui/icons';
 
@@ -15,6 +16,7 @@ interface PeriodBarProps {
 
 /** The bar over the list, week and day views: the period shown, and buttons to page it. */
 export function PeriodBar({ title, unit, onPage, onTitlePress, testID }: PeriodBarProps) {
+  usePalette();
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel={`Previous ${unit}`} onPress={() => onPage(-1)} hitSlop={8} style={styles.arrow}>
@@ -28,9 +30,9 @@ export function PeriodBar({ title, unit, onPage, onTitlePress, testID }: PeriodB
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
+const styles = themedStyles(() => ({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
   // 44 square: the bar is 40 high, the touch target runs over it.
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: AppTheme.text },
-});
+}));

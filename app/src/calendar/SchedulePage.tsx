@@ -16,6 +16,7 @@ import { useCalendarLinks } from './useCalendarLinks';
 import { dayDate, dayText, type LinkTarget } from '../base/linkPaths';
 import { reportCalendarView } from '../base/links';
 import { Messages } from '../base/messages';
+import { themedStyles, usePalette } from '../base/palette';
 import { useRouteAware } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
 import { useToggleDrawer } from '../home/DrawerPage';
@@ -48,6 +49,7 @@ export function eventDetail(event: EventModel): boolean {
 
 /** The calendar: month, day, week (tablets) and list views under a tab bar. */
 export function SchedulePage() {
+  usePalette();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const toggleDrawer = useToggleDrawer();
@@ -256,6 +258,7 @@ export function SchedulePage() {
  * which would turn the month grid's pager back a page.
  */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  usePalette();
   return (
     <View
       style={shown ? styles.fill : styles.covered}
@@ -267,7 +270,7 @@ function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   covered: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, zIndex: -1 },
   screen: { flex: 1, backgroundColor: AppTheme.background },
   fill: { flex: 1 },
@@ -287,6 +290,6 @@ const styles = StyleSheet.create({
     borderTopColor: AppTheme.separator,
     backgroundColor: AppTheme.background,
   },
-  tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 11, marginTop: 2 },
-});
+}));

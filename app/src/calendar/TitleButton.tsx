@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { jumpLabel } from './jumpToDate';
+import { themedStyles, usePalette } from '../base/palette';
 
 export interface TitleButtonProps {
   title: string;
@@ -13,6 +14,7 @@ export interface TitleButtonProps {
 
 /** A view's period title; with `onPress`, a button that opens the date wheel. */
 export function TitleButton({ title, style, testID, numberOfLines, onPress }: TitleButtonProps) {
+  usePalette();
   if (!onPress) {
     return (
       <Text style={style} accessibilityRole="header" testID={testID} numberOfLines={numberOfLines}>
@@ -29,8 +31,8 @@ export function TitleButton({ title, style, testID, numberOfLines, onPress }: Ti
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // At least 44 high: the bars are 40 and 44, the touch target runs over them.
   target: { flex: 1, minHeight: 44, justifyContent: 'center' },
   text: { flex: 0, textAlign: 'center' },
-});
+}));

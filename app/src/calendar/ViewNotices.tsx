@@ -1,23 +1,62 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
+import { lastUpdatedText, type LoadNotice } from './loadNotice';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
+import { clock } from '../platform/clock';
 
-// The two notices every calendar view can show, worded and drawn once.
+// The notices every calendar view can show, worded and drawn once.
 
 export const NO_EVENTS_TEXT = 'There is no event(s).';
 
-/** A month that could not be loaded: announced to screen readers as an alert. */
-export function LoadFailure({ message, testID }: { message: string | null; testID: string }) {
-  if (message === null) return null;
+interface FailureProps {
+  notice: LoadNotice | null;
+  testID: string;
+  /** Asks the server again; offered while a stored month is shown in place of a fresh one. */
+  onRetry?: () => void;
+}
+
+/**
+ * A month that could not be loaded, announced to screen readers as an alert. When the month
+ * stored earlier is shown instead, a band says how old it is and offers to try again.
+ */
+export function LoadFailure({ notice, testID, onRetry }: FailureProps) {
+  usePalette();
+  if (notice === null) return null;
+  if (notice.storedAt === null) {
+    return (
+      <Text style={styles.failure} accessibilityRole="alert" testID={testID}>
+        {notice.message}
+      </Text>
+    );
+  }
+  const stamp = lastUpdatedText(notice.storedAt, clock.now());
   return (
-    <Text style={styles.failure} accessibilityRole="alert" testID={testID}>
-      {message}
-    </Text>
+    <View style={styles.band} testID={testID}>
+      <View style={styles.bandText} accessible accessibilityRole="alert" accessibilityLabel={`${notice.message} ${stamp}.`}>
+        <Text style={styles.bandMessage}>{notice.message}</Text>
+        <Text style={styles.stamp} testID={`${testID}.stamp`}>
+          {stamp}
+        </Text>
+      </View>
+      {onRetry && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          onPress={onRetry}
+          testID={`${testID}.retry`}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
 /** A day or a month without events; `centred` for a whole empty list. */
 export function NoEvents({ testID, centred = false }: { testID?: string; centred?: boolean }) {
+  usePalette();
   const style: TextStyle[] = [styles.empty, centred ? styles.centred : styles.inRow];
   return (
     <Text style={style} testID={testID}>
@@ -26,9 +65,23 @@ export function NoEvents({ testID, centred = false }: { testID?: string; centred
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   failure: { fontSize: 14, color: AppTheme.failure, paddingVertical: 6, paddingHorizontal: 14 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.searchGround,
+    paddingLeft: 14,
+    paddingRight: 6,
+    paddingVertical: 4,
+  },
+  bandText: { flex: 1, paddingVertical: 4 },
+  bandMessage: { fontSize: 14, color: AppTheme.text },
+  stamp: { fontSize: 12, color: AppTheme.text, marginTop: 2 },
+  retry: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  retryText: { fontSize: 15, fontWeight: 'bold', color: AppTheme.primary },
   empty: { color: AppTheme.text },
   inRow: { fontSize: 16, paddingVertical: 12, paddingHorizontal: 14 },
   centred: { textAlign: 'center' },
-});
+}));

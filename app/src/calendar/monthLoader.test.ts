@@ -185,6 +185,28 @@ describe('the month cache', () => {
     expect(result.data?.activities).toHaveLength(1);
   });
 
+  test.each`
+    case                                   | reach            | body                   | offline
+    ${'offline, the hour long past'}       | ${'unreachable'} | ${MONTH}               | ${true}
+    ${'the server failing, the hour past'} | ${'reachable'}   | ${'<html>503</html>'}  | ${false}
+  `('$case: the stored month is shown with the time it was stored, and stays stored', async ({ reach, body, offline }) => {
+    monthBody = body;
+    calls = stubFetch(() => ({ body: monthBody }), reach);
+    const before = cachedAt(90);
+    const { prefs, result } = await load({ IsLogin: true, BuildingFilter: '1', ...before });
+    expect(result).toMatchObject({ success: false, message: Messages.monthFromStore, offline, storedAt: new Date(NOW.getTime() - 90 * 60000) });
+    expect(result.data?.activities).toHaveLength(1);
+    expect(prefs.getString('CachedEvents_032026')).toBe(MONTH);
+    expect(prefs.text('CachedEventsTime')).toBe(before.CachedEventsTime);
+  });
+
+  test('offline with nothing stored: the plain failure, no time', async () => {
+    calls = stubFetch(() => ({ body: MONTH }), 'unreachable');
+    const { result } = await load({ IsLogin: true, BuildingFilter: '1' });
+    expect(result).toMatchObject({ success: false, message: FAILED_EVENTS });
+    expect(result.storedAt).toBeUndefined();
+  });
+
   test('two months loading at once both keep their entries', async () => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', IsLogin: true, BuildingFilter: '1' });
     await Promise.all([

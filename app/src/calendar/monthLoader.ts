@@ -3,7 +3,8 @@ import { MonthAnswer } from './MonthAnswer';
 import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
 import { requestMonth } from './monthRequest';
 import type { ApiResult } from '../api/ApiResult';
-import { parseJson } from '../api/errors';
+import { OfflineError, parseJson } from '../api/errors';
+import { ServerClient } from '../api/serverClient';
 import { Messages } from '../base/messages';
 import { clock } from '../platform/clock';
 import { errorMessage } from '../platform/errorText';
@@ -14,6 +15,15 @@ import { getPreferences } from '../storage/preferences';
 import { currentSession, isCurrentSession } from '../storage/sessionEpoch';
 
 export const FAILED_EVENTS = Messages.failedEvents;
+
+/**
+ * A month for the views. A failed load that hands over the stored copy says when that copy was
+ * stored, and whether the device was offline, so the view can say how old what it shows is.
+ */
+export interface MonthLoad extends ApiResult<MonthAnswer> {
+  storedAt?: Date;
+  offline?: boolean;
+}
 const HOUR_MS = 60 * 60 * 1000;
 
 /**
@@ -51,6 +61,14 @@ function touchEntry(prefs: Preferences, key: string): Promise<boolean> {
 // parsed anew.
 const PARSED_LIMIT = 4;
 const parsed = new Map<string, MonthAnswer>();
+// The text each answer was read from, so a view can keep what it built from an answer for as
+// long as that same text is the stored one.
+const sources = new WeakMap<MonthAnswer, string>();
+
+/** The stored text `answer` was read from; undefined for an empty month or one never read here. */
+export function sourceTextOf(answer: MonthAnswer): string | undefined {
+  return sources.get(answer);
+}
 
 /** Forgets the months read so far: a benchmark measures the first read of a stored month. */
 export function forgetParsedMonths(): void {
@@ -67,6 +85,7 @@ function parseMonth(text: string): MonthAnswer {
   }
   const month = MonthAnswer.fromJson(parseJson(text));
   parsed.set(text, month);
+  sources.set(month, text);
   if (parsed.size > PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
   return month;
 }
@@ -83,9 +102,10 @@ export async function loadMonth(
   month: Date,
   refresh: boolean,
   onExpired: (hasPublic: boolean) => void,
-): Promise<ApiResult<MonthAnswer>> {
+): Promise<MonthLoad> {
   const session = currentSession();
   let stored = '';
+  let storedAt: Date | null = null;
   try {
     const prefs = await getPreferences();
     const isLogin = prefs.truth('IsLogin');
@@ -93,11 +113,13 @@ export async function loadMonth(
     const cacheKey = cachedEventsKey(key);
     stored = prefs.getString(cacheKey) ?? '';
     const entry = cacheList(prefs).find((e) => e.monthYear === key);
+    storedAt = entry ? parseLocalTimestamp(entry.savedTime) : null;
     const expired = isMonthExpired(entry, stored, clock.now());
     if (stored !== '' && !expired && !refresh) return { success: true, data: parseMonth(stored) };
     const hasPublic = prefs.truth('HasPublic');
     const result = await requestMonth(isLogin, month, () => onExpired(hasPublic));
-    if (result === undefined) return failedLoad(stored, 'no answer');
+    // A signed-in request hands back nothing on any failure; the network says whether it was offline.
+    if (result === undefined) return failedLoad(stored, storedAt, 'no answer', !(await ServerClient.isOnline()));
     const text = result.data ?? '';
     const events = parseMonth(text);
     if (!isCurrentSession(session)) return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
@@ -105,15 +127,50 @@ export async function loadMonth(
     await touchEntry(prefs, key);
     return { success: true, data: events };
   } catch (error) {
-    return failedLoad(stored, errorMessage(error).replace(/^Exception: /, ''));
+    return failedLoad(stored, storedAt, errorMessage(error).replace(/^Exception: /, ''), error instanceof OfflineError);
   }
 }
 
-function failedLoad(stored: string, why: string): ApiResult<MonthAnswer> {
+/** A stored month that needs no request: its text, and the answer read from it. */
+export interface MonthAtHand {
+  text: string;
+  answer: MonthAnswer;
+}
+
+/**
+ * The stored text of `month` while it may stand in for a load without asking the server (stored,
+ * not empty, less than an hour old); null otherwise. Synchronous, so that a month kept ready can be
+ * checked at the moment its page turns.
+ */
+export function freshStoredText(prefs: Preferences, month: Date, now: Date): string | null {
+  const key = monthKey(month);
+  const stored = prefs.getString(cachedEventsKey(key)) ?? '';
+  if (stored === '') return null;
+  const entry = cacheList(prefs).find((e) => e.monthYear === key);
+  return isMonthExpired(entry, stored, now) ? null : stored;
+}
+
+/**
+ * `month` read and parsed from the store when it is at hand, for a view to keep ready before the
+ * user pages to it; null when it would need the server or does not read. Never asks the server
+ * and never writes, so it is safe to run in idle time.
+ */
+export async function readMonthAtHand(month: Date): Promise<MonthAtHand | null> {
+  try {
+    const text = freshStoredText(await getPreferences(), month, clock.now());
+    return text === null ? null : { text, answer: parseMonth(text) };
+  } catch (error) {
+    log(`readMonthAtHand: ${errorMessage(error)}`);
+    return null;
+  }
+}
+
+function failedLoad(stored: string, storedAt: Date | null, why: string, offline: boolean): MonthLoad {
   log(`loadMonth: ${why}`);
   if (stored !== '') {
     try {
-      return { success: false, message: Messages.monthFromStore, data: parseMonth(stored) };
+      const data = parseMonth(stored);
+      return { success: false, message: Messages.monthFromStore, data, offline, ...(storedAt ? { storedAt } : {}) };
     } catch {
       // The stored copy is unreadable too: nothing to show.
     }

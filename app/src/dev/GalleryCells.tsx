@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
+import { themedStyles, usePalette } from '../base/palette';
 import {
   CircularIndicator,
   DateTimePickerCell,
@@ -17,6 +18,7 @@ import { showDateTimePicker, showPicker } from '../ui/dialogs/pickers';
 const VIEWS = ['Day', 'Week', 'Month'];
 
 export function GalleryCells({ report }: { report: (text: string) => void }) {
+  usePalette();
   const [on, setOn] = useState(true);
   const [selected, setSelected] = useState('Gym');
   return (
@@ -77,6 +79,6 @@ export function GalleryCells({ report }: { report: (text: string) => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { padding: 16, alignItems: 'center' },
-});
+}));

@@ -1,11 +1,13 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { InnerDrawer, type InnerDrawerHandle } from '../ui/drawer';
 import { PrimaryButton } from '../ui/PrimaryButton';
 
 export function GalleryDrawer({ report }: { report: (text: string) => void }) {
+  usePalette();
   const drawer = useRef<InnerDrawerHandle>(null);
   return (
     <View style={styles.fill} testID="gallery.drawer">
@@ -33,11 +35,11 @@ export function GalleryDrawer({ report }: { report: (text: string) => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
   menu: { flex: 1, backgroundColor: AppTheme.primary, paddingTop: 40, paddingHorizontal: 20, gap: 16 },
   menuTitle: { color: AppTheme.onPrimary, fontSize: 22, fontWeight: 'bold' },
   menuEntry: { color: AppTheme.onPrimary, fontSize: 17 },
   content: { flex: 1, backgroundColor: AppTheme.surface, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   text: { fontSize: 16, textAlign: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { chooseItems, type ChooseItemsRoute, type ListItem } from './choose/chooseItemsRequest';
 import {
@@ -18,12 +18,13 @@ import {
 } from './filterChoices';
 import type { BuildingModel, FilterItem, LocationModel } from './FilterItem';
 import { getBuildings, getBuildingTypes, getLocations, getLocationTypes } from './filterRequests';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { clock } from '../platform/clock';
 import { isSignedIn } from '../session/role';
 import type { TruthPrefKey } from '../storage/keys';
 import { getPreferences, type Preferences } from '../storage/preferences';
-import { DateTimePickerCell, Separator, SwitchCell, TextCell, SYSTEM_BLUE } from '../ui/cells';
+import { DateTimePickerCell, Separator, SwitchCell, TextCell } from '../ui/cells';
 import { showTimePicker } from '../ui/dialogs/pickers';
 
 type Show = 'ShowLocation' | 'ShowActivity' | 'ShowEndTime' | 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled';
@@ -67,6 +68,7 @@ class LoadedLists {
 
 /** What the calendar asks for and shows: the four lists, the daily time window, the show switches. */
 export function FilterPage() {
+  usePalette();
   const [prefs, setPrefs] = useState<Preferences | null>(null);
   const [signedIn, setSignedIn] = useState(false);
   const [choices, setChoices] = useState<Choices | null>(null);
@@ -231,8 +233,8 @@ export function FilterPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-  section: { color: SYSTEM_BLUE, fontSize: 15, marginTop: 15, paddingHorizontal: 10, paddingVertical: 10 },
+  section: { color: AppTheme.systemBlue, fontSize: 15, marginTop: 15, paddingHorizontal: 10, paddingVertical: 10 },
   band: { height: 25, backgroundColor: AppTheme.bar },
-});
+}));

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { changeSchool } from './changeSchool';
 import { defaultMenu, entryTestID, loadMenuState, Menu, type MenuHeader, type MenuIcon, type MenuItem, type MenuSources } from './menu';
 import { pushOnTop, replaceStack } from '../base/navigation';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { readRole } from '../session/role';
 import { getPreferences } from '../storage/preferences';
@@ -12,9 +13,6 @@ import { runBackHandlers } from '../ui/drawer';
 import { FontAwesome5, Ionicons } from '../ui/icons';
 
 const ICON_SIZE = 32;
-const ICON_COLOR = AppTheme.primary;
-/** iOS systemGray5: the current entry's row. */
-const CURRENT_ROW = AppTheme.currentRow;
 const EMPTY_HEADER: MenuHeader = { name: '', email: '', school: '' };
 
 const appSources: MenuSources = { prefs: () => getPreferences(), role: () => readRole() };
@@ -65,6 +63,7 @@ export async function onMenuTapped(item: MenuItem, isLogin: boolean | undefined)
 }
 
 export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerMenuProps) {
+  usePalette();
   const [menus, setMenus] = useState<MenuItem[]>(() => [defaultMenu()]);
   const [header, setHeader] = useState<MenuHeader>(EMPTY_HEADER);
   const [isLogin, setIsLogin] = useState<boolean | undefined>(undefined);
@@ -122,7 +121,7 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
               {i > 0 && <Separator margin={{ left: 10 }} />}
               <Pressable
                 onPress={() => tap(item)}
-                android_ripple={{ color: CURRENT_ROW }}
+                android_ripple={{ color: AppTheme.currentRow }}
                 style={({ pressed }) => [
                   styles.row,
                   selected && styles.current,
@@ -145,35 +144,36 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
 }
 
 function EntryIcon({ icon }: { icon: MenuIcon }) {
+  usePalette();
   switch (icon.kind) {
     case 'glyph':
       return (
         <View style={styles.icon}>
-          <FontAwesome5 name={icon.name} solid={icon.solid} size={ICON_SIZE} color={ICON_COLOR} />
+          <FontAwesome5 name={icon.name} solid={icon.solid} size={ICON_SIZE} color={AppTheme.primary} />
         </View>
       );
     case 'school':
       return (
         <Image
           source={require('../../assets/school.png')}
-          style={[styles.icon, { tintColor: ICON_COLOR }]}
+          style={[styles.icon, { tintColor: AppTheme.primary }]}
           resizeMode="contain"
         />
       );
     case 'info':
       return (
         <View style={styles.icon}>
-          <Ionicons name="information-circle-outline" size={ICON_SIZE} color={ICON_COLOR} />
+          <Ionicons name="information-circle-outline" size={ICON_SIZE} color={AppTheme.primary} />
         </View>
       );
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   panel: { flex: 1, backgroundColor: AppTheme.surface },
   fill: { flex: 1 },
   header: {
-    height: 140,
+    minHeight: 140,
     backgroundColor: AppTheme.primary,
     paddingStart: 10,
     paddingEnd: 10,
@@ -186,9 +186,9 @@ const styles = StyleSheet.create({
   schoolImage: { width: 40, height: 40, tintColor: AppTheme.onPrimary },
   school: { flexShrink: 1, color: AppTheme.onPrimary, fontSize: 18 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, backgroundColor: AppTheme.surface },
-  current: { backgroundColor: CURRENT_ROW },
+  current: { backgroundColor: AppTheme.currentRow },
   pressed: { opacity: 0.5 },
   // Glyphs differ in width; a fixed box keeps every title starting at the same place.
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppTheme.primary, fontSize: 17 },
-});
+}));

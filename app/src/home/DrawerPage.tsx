@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeStandIn } from './HomeStandIn';
 import { defaultMenu, type MenuItem, type MenuSources } from './menu';
+import { themedStyles, usePalette } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { AppTheme } from '../base/theme';
 import { InnerDrawer, type InnerDrawerHandle } from '../ui/drawer';
@@ -35,6 +36,7 @@ export interface DrawerPageProps {
  * user. Registered as "HomePage"; every way home replaces the stack with a fresh one.
  */
 export function DrawerPage({ content = HomeStandIn, ownBar = false, sources }: DrawerPageProps) {
+  usePalette();
   const params = useRoute<RouteProp<RootStackParamList, 'HomePage'>>().params;
   const isLogin = params?.isLogin ?? false;
   const drawer = useRef<InnerDrawerHandle>(null);
@@ -89,7 +91,7 @@ export function DrawerPage({ content = HomeStandIn, ownBar = false, sources }: D
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppTheme.background },
   bar: {
     flexDirection: 'row',
@@ -102,4 +104,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   burger: { width: 24, height: 24, tintColor: AppTheme.primary },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: AppTheme.primary },
-});
+}));

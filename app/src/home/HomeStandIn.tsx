@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ServerClient } from '../api/serverClient';
 import { withTokenRefresh } from '../api/tokenRefresh';
+import { themedStyles, usePalette } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { AppTheme } from '../base/theme';
 import { showTokenExpiredNotice } from '../session/tokenExpiredNotice';
@@ -15,6 +16,7 @@ import { getPreferences } from '../storage/preferences';
  * calendar's month request will.
  */
 export function HomeStandIn() {
+  usePalette();
   const { isLogin } = useRoute<RouteProp<RootStackParamList, 'HomePage'>>().params;
   const [who, setWho] = useState('');
   useEffect(() => {
@@ -47,7 +49,7 @@ export function HomeStandIn() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: AppTheme.background },
   text: { fontSize: 16, color: AppTheme.text },
-});
+}));

@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
 
 import { sendForgot as requestReset } from './signInRequests';
 import { Messages , displayText } from '../base/messages';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { log } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
@@ -24,6 +25,7 @@ interface Props {
 
 /** Asks the district's server for a password-reset e-mail; stays open after sending. */
 export function ForgotPage({ send = requestReset }: Props) {
+  usePalette();
   const { params } = useRoute() as { params?: Partial<ForgotParams> };
   const schoolName = params?.schoolName ?? '';
   const [email, setEmail] = useState('');
@@ -91,7 +93,7 @@ export function ForgotPage({ send = requestReset }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   content: { padding: 20, gap: 20 },
   school: { color: AppTheme.text, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
     color: AppTheme.text,
   },
   button: { minHeight: 48 },
-});
+}));

@@ -1,24 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, FlatList, Image, Platform, Pressable, Text, View, type ImageSourcePropType, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { CarouselControl, mouseDragGesture } from './carouselControl';
 import { LAST_SLIDE, SLIDE_CAPTIONS, SLIDE_COUNT } from './helpSlides';
 import { replaceStack } from '../base/navigation';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { getPreferences } from '../storage/preferences';
 
@@ -41,6 +28,7 @@ const isWeb = Platform.OS === 'web';
 
 /** The first-start slides; leaving them marks them seen, so later starts go straight to the set-up. */
 export function HelpPage() {
+  usePalette();
   // Opened with the screen, so the continue button rarely has to wait for the store.
   const prefs = useMemo(() => getPreferences(), []);
   const [control] = useState(() => new CarouselControl<Slide>());
@@ -167,7 +155,7 @@ export function HelpPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   /** ARGB #FF5874AD, shown around letterboxed slides and while images load. */
   screen: { flex: 1, backgroundColor: AppTheme.helpGround },
   fill: { flex: 1 },
@@ -193,4 +181,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   continueText: { color: AppTheme.onPrimary, fontWeight: 'bold', fontSize: 16 },
-});
+}));

@@ -15,6 +15,7 @@ import {
 import { googleSignInFlow, passwordSignIn, type LoginOutcome } from './loginFlow';
 import { Messages } from '../base/messages';
 import { pushOnTop, replaceStack } from '../base/navigation';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { googleSignIn, googleSignInUnavailable } from '../platform/googleSignIn';
 import { log } from '../platform/log';
@@ -52,6 +53,7 @@ function finish(outcome: LoginOutcome | null): void {
 }
 
 export function LoginPage() {
+  usePalette();
   const { width } = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
   const loading = useLoading();
@@ -179,6 +181,7 @@ export function LoginPage() {
 }
 
 function TextButton({ title, onPress }: { title: string; onPress: () => void }) {
+  usePalette();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={6} style={styles.textButton}>
       <Text style={styles.textButtonText}>{title}</Text>
@@ -186,7 +189,7 @@ function TextButton({ title, onPress }: { title: string; onPress: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   gap: { height: 10 },
   logoSpace: { flex: 1, minHeight: 80 },
@@ -220,4 +223,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   textButton: { paddingVertical: 6 },
   textButtonText: { color: AppTheme.primary, fontSize: 15, fontWeight: '600' },
-});
+}));

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushOnTop } from '../base/navigation';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { log } from '../platform/log';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -10,6 +11,7 @@ const icon = require('../../assets/rw_icon.png');
 
 /** The welcome page that opens the onboarding; it has no back button. */
 export function SetupPage() {
+  usePalette();
   const { width } = useWindowDimensions();
   const openStates = () => {
     log('GoTo ChooseState');
@@ -42,7 +44,7 @@ export function SetupPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 24 },
   heading: {
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
   },
   subtitle: { fontSize: 24, fontWeight: 'bold', color: AppTheme.primary },
   text: { fontSize: 18, fontStyle: 'italic', textAlign: 'center', color: AppTheme.text },
-});
+}));

@@ -1,13 +1,24 @@
+import { themedColors, type Palettes } from '../base/palette';
+
 // The report screens' own colours.
-export const ReportColors = {
+const reportLight = {
   /** A report nobody has read yet. */
   newMark: '#FF0000',
   delete: '#FF3B30',
   deleteText: '#FFFFFF',
-} as const;
+};
+type ReportColorSet = typeof reportLight;
+
+export const reportPalettes: Palettes<ReportColorSet> = {
+  light: reportLight,
+  dark: { newMark: '#FF6961', delete: '#C4281C', deleteText: '#FFFFFF' },
+  lightContrast: { newMark: '#B00000', delete: '#B00000', deleteText: '#FFFFFF' },
+  darkContrast: { newMark: '#FF8A80', delete: '#9B0000', deleteText: '#FFFFFF' },
+};
+export const ReportColors: ReportColorSet = themedColors(reportPalettes);
 
 /** The global report's rows. */
-export const GlobalReportColors = {
+const globalLight = {
   /** Lime green: the product a row belongs to. */
   appName: '#32CD32',
   text: '#000000',
@@ -16,4 +27,13 @@ export const GlobalReportColors = {
   setupLabel: '#8E8E93',
   header: '#C7C7CC',
   headerText: '#000000',
-} as const;
+};
+type GlobalReportColorSet = typeof globalLight;
+
+export const globalReportPalettes: Palettes<GlobalReportColorSet> = {
+  light: globalLight,
+  dark: { appName: '#32D74B', text: '#FFFFFF', endTime: '#98989F', setupLabel: '#98989F', header: '#2C2C2E', headerText: '#FFFFFF' },
+  lightContrast: { appName: '#1A6600', text: '#000000', endTime: '#595959', setupLabel: '#595959', header: '#C7C7CC', headerText: '#000000' },
+  darkContrast: { appName: '#5BE37D', text: '#FFFFFF', endTime: '#C7C7CC', setupLabel: '#C7C7CC', header: '#3A3A3C', headerText: '#FFFFFF' },
+};
+export const GlobalReportColors: GlobalReportColorSet = themedColors(globalReportPalettes);

@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { SearchRows } from './searchRows';
+import { themedStyles, usePalette } from '../base/palette';
 import { ListColors } from '../calendar/eventColors';
 import type { EventModel } from '../calendar/EventModel';
 import { EventListItem, type DisplaySettings } from '../calendar/list';
@@ -14,11 +15,15 @@ export interface SearchResultsProps {
   onEventPress(event: EventModel): void;
 }
 
-const keyOf = (row: ListRow, index: number): string => (row.kind === 'header' ? `h${index}` : `e${row.event.id}_${index}`);
-const Separator = () => <View style={styles.separator} />;
+const keyOf = (row: ListRow, index: number): string => (row.kind === 'event' ? `e${row.event.id}_${index}` : `h${index}`);
+const Separator = () => {
+  usePalette();
+  return <View style={styles.separator} />;
+};
 
 /** The events found, under a header per day, drawn as the list view draws its rows. */
 export function SearchResults({ results: { rows, headerDays }, settings, onEventPress }: SearchResultsProps) {
+  usePalette();
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {
@@ -28,6 +33,8 @@ export function SearchResults({ results: { rows, headerDays }, settings, onEvent
           </View>
         );
       }
+      // Search finds events only: it builds no closure rows.
+      if (item.kind !== 'event') return null;
       return <EventListItem event={item.event} onPress={onEventPress} switches={settings.switches} role={settings.role} />;
     },
     [headerDays, onEventPress, settings],
@@ -45,8 +52,8 @@ export function SearchResults({ results: { rows, headerDays }, settings, onEvent
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: { backgroundColor: ListColors.header, paddingLeft: 10, paddingRight: 5, paddingVertical: 5 },
   headerText: { color: ListColors.text },
   separator: { height: 0.5, marginHorizontal: 10, backgroundColor: ListColors.separator },
-});
+}));

@@ -24,7 +24,7 @@ const MONTHS = [indexMonth('032024', MARCH), indexMonth('042024', APRIL)];
 
 /** The rows as text: headers as "# title", events by id. */
 const rowsOf = (query: string, months = MONTHS) =>
-  searchRows(months, queryWords(query)).rows.map((r) => (r.kind === 'header' ? `# ${r.title}` : r.event.id));
+  searchRows(months, queryWords(query)).rows.map((r) => (r.kind === 'header' ? `# ${r.title}` : r.kind === 'closure' ? r.text : r.event.id));
 
 afterEach(() => setClock(null));
 

@@ -1,7 +1,8 @@
 import { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FontAwesome5 } from './icons';
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 
 type Props = Omit<TextInputProps, 'secureTextEntry'> & {
@@ -19,6 +20,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   { style, hidden: sharedHidden, onToggleHidden, eyeTestID = 'onboarding.login.eye', ...props },
   ref,
 ) {
+  usePalette();
   const [ownHidden, setOwnHidden] = useState(true);
   const hidden = sharedHidden ?? ownHidden;
   const toggle = onToggleHidden ?? (() => setOwnHidden((h) => !h));
@@ -47,8 +49,8 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
   eye: { paddingHorizontal: 8, paddingVertical: 6 },
-});
+}));

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
 
 interface Props {
@@ -16,6 +17,7 @@ interface Props {
 
 /** The filled button of the onboarding screens: white bold text on the primary colour. */
 export function PrimaryButton({ title, onPress, testID, style, disabled, busy = false, busyLabel }: Props) {
+  usePalette();
   const off = !!disabled || busy;
   return (
     <Pressable
@@ -38,7 +40,7 @@ export function PrimaryButton({ title, onPress, testID, style, disabled, busy = 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     backgroundColor: AppTheme.primary,
     borderRadius: 8,
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
   // As tall as the title line, so the button keeps its size while busy.
   busy: { height: 19, justifyContent: 'center' },
   title: { color: AppTheme.onPrimary, fontWeight: 'bold', fontSize: 16 },
-});
+}));

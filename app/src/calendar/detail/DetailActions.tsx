@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { showToast } from '../../ui/dialogs';
 import type { EventModel } from '../EventModel';
 import { addEventToCalendar, shareEvent } from '../share/eventSharing';
 
 function ActionButton({ title, onPress, testID, disabled }: { title: string; onPress: () => void; testID: string; disabled: boolean }) {
+  usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,6 +26,7 @@ function ActionButton({ title, onPress, testID, disabled }: { title: string; onP
 
 /** "Add to calendar" and "Share" for the event shown. */
 export function DetailActions({ event }: { event: EventModel }) {
+  usePalette();
   // One hand-off at a time: a second tap while the system's sheet opens would open it twice.
   const [busy, setBusy] = useState(false);
   const run = (action: (e: EventModel) => Promise<string | null>) => {
@@ -42,7 +45,7 @@ export function DetailActions({ event }: { event: EventModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   button: {
     flex: 1,
@@ -56,4 +59,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { color: AppTheme.primary, fontWeight: 'bold', fontSize: 15 },
-});
+}));

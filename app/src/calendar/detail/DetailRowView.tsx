@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { DetailRow } from './detailRows';
+import { themedStyles, usePalette } from '../../base/palette';
 import { DetailColors } from '../eventColors';
 
 /** One read-only row of the event detail: plain, two lines, the cancelled band or the notes. */
 export function DetailRowView({ row }: { row: Exclude<DetailRow, { kind: 'editor' }> }) {
+  usePalette();
   switch (row.kind) {
     case 'cancelled':
       return (
@@ -43,7 +45,7 @@ export function DetailRowView({ row }: { row: Exclude<DetailRow, { kind: 'editor
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   band: { backgroundColor: DetailColors.cancelledBand, padding: 15, alignItems: 'center' },
   bandText: { color: DetailColors.cancelledText, fontWeight: 'bold', fontSize: 24 },
   plain: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 15, paddingVertical: 12, minHeight: 44 },
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
   value: { color: DetailColors.value, fontSize: 16 },
   card: { backgroundColor: DetailColors.noteCard, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 5, marginTop: 5 },
   author: { color: DetailColors.noteText, fontWeight: 'bold', fontSize: 16 },
-});
+}));

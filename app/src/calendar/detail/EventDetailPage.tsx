@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { saveCustodianNotes } from './custodianNotesRequest';
 import { DetailActions } from './DetailActions';
@@ -11,6 +11,7 @@ import { noteSaveOutcome } from './noteSaveOutcome';
 import { NotesEditor } from './NotesEditor';
 import { useLinkedEvent } from './useLinkedEvent';
 import { goBack } from '../../base/navigation';
+import { themedStyles, usePalette } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -40,6 +41,7 @@ async function readContext(isBlackout: boolean): Promise<DetailContext> {
 
 /** One event as labelled rows; a custodian adds a note to it here. */
 export function EventDetailPage() {
+  usePalette();
   const { requestId, eventId, day } = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>().params;
   const handed = useScreenRequest<EventDetailRequest>(requestId);
   // A link hands no request: the event is looked up by its id in its month.
@@ -146,8 +148,8 @@ export function EventDetailPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   content: { paddingBottom: 20 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.background },
-});
+}));

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { SwitchCell } from '../../ui/cells';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -17,6 +18,7 @@ export interface NotesEditorProps {
 
 /** A custodian's note on the event: who may read it, the text, and "Save" once there is text. */
 export function NotesEditor(props: NotesEditorProps) {
+  usePalette();
   const { notes, onlyToAdministrator, saving } = props;
   return (
     <View style={styles.editor} testID="calendar.detail.editor">
@@ -54,7 +56,7 @@ export function NotesEditor(props: NotesEditorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   editor: { backgroundColor: DetailColors.editorGround, paddingBottom: 10 },
   field: {
     height: 100,
@@ -69,4 +71,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   save: { minHeight: 44, marginHorizontal: 10, marginTop: 10 },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { gridColors } from './theme';
+import { themedStyles, usePalette } from '../../base/palette';
 import { FontAwesome5 } from '../../ui/icons';
 import { TitleButton } from '../TitleButton';
 
@@ -16,6 +17,7 @@ export interface CalendarHeaderProps {
 }
 
 export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGoNext, onTitlePress }: CalendarHeaderProps) {
+  usePalette();
   return (
     <View style={styles.row}>
       <Pressable
@@ -45,8 +47,8 @@ export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGo
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
+const styles = themedStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: gridColors.title },
-});
+}));

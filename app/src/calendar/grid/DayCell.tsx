@@ -1,8 +1,10 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { dayLabel, type DayFrame, type DayTone } from './gridMath';
 import { gridColors, toneStyles } from './theme';
+import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
+import { themedStyles, usePalette } from '../../base/palette';
 
 export interface DayCellProps {
   /** The day at local midnight, as a number so that an unchanged cell skips its render. */
@@ -29,17 +31,23 @@ export interface DayCellProps {
 }
 
 const NO_DOTS: string[] = [];
+// Below this width (a browser zoomed to 200 %, a split screen) a cell drops its insets, so a
+// two-digit day still fits beside the frame instead of turning into "1.".
+const COMPACT_CELL = 40;
 
 export const DayCell = memo(function DayCell(props: DayCellProps) {
+  usePalette();
   const { time, dayKey, dayNumber, tone, frame, isSelectable, eventCount, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
   const dots = props.dots === '' ? NO_DOTS : props.dots.split(' ');
-  const date = new Date(time);
+  // A page turn draws every cell of two pages again (their test ids change); the label's date
+  // formatting need not run again with them.
+  const label = useMemo(() => dayLabel(new Date(time), eventCount), [time, eventCount]);
   return (
-    <View style={[styles.outer, { width: size, height: props.height ?? size }]}>
+    <View style={[styles.outer, size < COMPACT_CELL && styles.compact, { width: size, height: props.height ?? size }]}>
       <Pressable
         testID={withTestIds ? `calendar.month.day_${dayKey}` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={dayLabel(date, eventCount)}
+        accessibilityLabel={label}
         accessibilityState={{ selected: frame === 'selected', disabled: !isSelectable }}
         disabled={!isSelectable}
         onPress={() => {
@@ -47,11 +55,12 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
         }}
         style={[
           styles.frame,
+          size < COMPACT_CELL && styles.compact,
           frame === 'selected' && { backgroundColor: selectedDayFill },
           frame === 'today' && styles.todayBorder,
         ]}
       >
-        <Text numberOfLines={1} style={[styles.number, tone === 'today' ? todayStyle : toneStyles[tone]]}>
+        <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE} style={[styles.number, tone === 'today' ? todayStyle : toneStyles[tone]]}>
           {dayNumber}
         </Text>
         {dots.length > 0 && (
@@ -70,8 +79,9 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   outer: { padding: 2 },
+  compact: { padding: 0 },
   frame: {
     flex: 1,
     borderRadius: 3,
@@ -86,4 +96,4 @@ const styles = StyleSheet.create({
   number: { fontSize: 14, textAlign: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 1 },
-});
+}));

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
+import { pinPalette } from '../../base/palette';
 import { setClock } from '../../platform/clock';
-import { EventColors } from '../eventColors';
+import { EventColors, eventPalettes } from '../eventColors';
 import { markerColor } from '../eventPresenter';
 import { localDateTime } from '../eventTimes';
 import { groupByDay, MonthAnswer } from '../MonthAnswer';
 import { CalendarController } from './CalendarController';
 import { MonthCalendar } from './MonthCalendar';
+import { gridPalettes } from './theme';
 import type { EventModel } from '../EventModel';
 import type { EventList } from './gridMath';
 
@@ -32,9 +35,10 @@ interface Setup {
   minDate?: Date;
   maxDate?: Date;
   events?: EventList<EventModel>;
+  size?: { width: number; height: number };
 }
 
-async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1), maxDate = d(2050, 12, 31), events }: Setup = {}) {
+async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1), maxDate = d(2050, 12, 31), events, size = SCREEN }: Setup = {}) {
   const controller = new CalendarController({ minDate, maxDate, selectedDate: initial });
   const onDaySelected = jest.fn<void, [Date, readonly EventModel[]]>();
   const onMonthChanged = jest.fn<void, [Date]>();
@@ -46,8 +50,8 @@ async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1)
       initialDate={() => initial}
       onDaySelected={onDaySelected}
       onMonthChanged={onMonthChanged}
-      screenWidth={SCREEN.width}
-      screenSize={SCREEN}
+      screenWidth={size.width}
+      screenSize={size}
     />,
   );
   return { controller, onDaySelected, onMonthChanged };
@@ -167,4 +171,44 @@ test('the page size follows the month: a six-row month gets the taller grid', as
   expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 420 });
   await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
   expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 365 });
+});
+
+test('after a page turn the month in view and both its neighbours are built, only the one in view addressable', async () => {
+  await renderCalendar();
+  await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  const cells = screen.getAllByRole('button', { name: /^\w+day, \w+ \d{1,2}, \d{4}/, hidden: true });
+  // March 2024 (42 cells), April (35) and May (35): the page that joined the window is built too.
+  expect(cells).toHaveLength(112);
+  expect(screen.getAllByTestId(/^calendar\.month\.day_/)).toHaveLength(35);
+  expect(day('2024-04-30')).toBeTruthy();
+});
+
+test('a change of palette redraws the memoised day cells in the new colours', async () => {
+  await renderCalendar();
+  try {
+    await act(async () => pinPalette('dark'));
+    expect(day('2024-03-04')).toHaveStyle({ backgroundColor: gridPalettes.dark.selectedDayFill });
+    expect(day('2024-03-15')).toHaveStyle({ borderColor: gridPalettes.dark.todayBorder });
+    expect(screen.getByText('12')).toHaveStyle({ color: gridPalettes.dark.month });
+    expect(dots('2024-03-04')[0]).toHaveStyle({ backgroundColor: eventPalettes.dark.event });
+    await act(async () => pinPalette('light'));
+    expect(day('2024-03-04')).toHaveStyle({ backgroundColor: '#BBDEFB' });
+  } finally {
+    await act(async () => pinPalette(undefined));
+  }
+});
+
+test('day numbers and weekday labels grow with the system text size only as far as the cells allow', async () => {
+  await renderCalendar();
+  expect(screen.getByText('12')).toHaveProp('maxFontSizeMultiplier', FIXED_LAYOUT_MAX_FONT_SCALE);
+  expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)/i)[0]).toHaveProp('maxFontSizeMultiplier', FIXED_LAYOUT_MAX_FONT_SCALE);
+});
+
+test.each([
+  // A phone at the default size keeps the frame's insets; a page zoomed to 200 % drops them.
+  [390, 2],
+  [195, 0],
+])('on a %d wide screen a day cell\'s frame has %d of padding', async (width, padding) => {
+  await renderCalendar({ size: { width, height: 844 } });
+  expect(day('2024-03-12')).toHaveStyle({ padding });
 });

@@ -1,13 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, View, type LayoutChangeEvent } from 'react-native';
 
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { eventDay, formatDay } from '../eventTimes';
 import type { CalendarController } from './CalendarController';
-import { calendarHeight, dayOf, deviceType, pagedDate, weekRows, type DotColorOf, type EventList, type MarkedEvent } from './gridMath';
+import {
+  calendarHeight,
+  dayOf,
+  deviceType,
+  pagedDate,
+  weekRows,
+  type DotColorOf,
+  type EventList,
+  type MarkedEvent,
+  type OtherMonthMarks,
+} from './gridMath';
 import { MonthPager } from './MonthPager';
 import { defaultCalendarStyle, type CalendarStyle } from './theme';
+import { themedStyles, usePalette } from '../../base/palette';
 
 export interface MonthCalendarProps<E extends MarkedEvent> {
   /** Events by "yyyy-MM-dd", as `groupByDay` gives them. */
@@ -16,6 +27,10 @@ export interface MonthCalendarProps<E extends MarkedEvent> {
   dotColor: DotColorOf<E>;
   /** How many events each day holds, for the day's label, when `events` keeps only the marked ones. */
   dayCounts?: ReadonlyMap<string, number>;
+  /** The month `events` is for ("MMyyyy"). */
+  eventsMonth?: string;
+  /** Marks of other months, by month key, for their pages. */
+  otherMonths?: OtherMonthMarks<E>;
   /** A day was pressed; `events` is that day's entry, possibly empty. Called before it is highlighted. */
   onDaySelected: (date: Date, events: readonly E[]) => void;
   /** Asked once, at creation, for the day to select. The page stays the controller's. */
@@ -47,6 +62,7 @@ function heightFor(date: Date, screenWidth: number, screenSize: { width: number;
  * month's week rows and the device, and tells the screen about presses and page changes.
  */
 export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E>) {
+  usePalette();
   const { events, onDaySelected, initialDate, onMonthChanged, controller, screenWidth, screenSize } = props;
   const style = { ...defaultCalendarStyle, ...props.style };
 
@@ -101,6 +117,8 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
         controller={controller}
         events={events}
         dayCounts={props.dayCounts}
+        eventsMonth={props.eventsMonth}
+        otherMonths={props.otherMonths as OtherMonthMarks | undefined}
         dotColor={props.dotColor as DotColorOf}
         width={width}
         screenHeight={screenSize.height}
@@ -116,6 +134,6 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
 }
 
 // The height is a floor, not a clip: square cells on a wide tablet need more than the table gives.
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: { marginHorizontal: SIDE_MARGIN },
-});
+}));

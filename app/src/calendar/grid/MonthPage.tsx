@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { DayCell } from './DayCell';
 import { dayFrame, dayTone, dotColors, monthLayout, rowHeight, type DotColorOf, type EventList } from './gridMath';
+import { themedStyles, usePalette } from '../../base/palette';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 
 export interface MonthPageProps {
@@ -25,6 +26,7 @@ export interface MonthPageProps {
 }
 
 export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
+  usePalette();
   const { month, selectedDate, today, minDate, maxDate, events, dayCounts, dotColor, width, inView, selectedDayFill, todayStyle, onDayPress } = props;
   const monthTime = month.getTime();
   const selectedTime = selectedDate.getTime();
@@ -68,6 +70,6 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
-});
+}));

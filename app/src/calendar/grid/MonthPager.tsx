@@ -1,27 +1,27 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-  type TextStyle,
-} from 'react-native';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type TextStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { CalendarController } from './CalendarController';
 import { CalendarHeader } from './CalendarHeader';
-import { monthTitle, pageScale, type DotColorOf, type EventList } from './gridMath';
+import { monthTitle, pageScale, type DotColorOf, type EventList, type OtherMonthMarks, type PageMarks } from './gridMath';
 import { MonthPage } from './MonthPage';
 import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
+import { themedStyles, usePalette } from '../../base/palette';
+import { monthKey } from '../monthKey';
 
 export interface MonthPagerProps {
   controller: CalendarController;
   events: EventList;
   dayCounts?: ReadonlyMap<string, number>;
+  /** The month `events` is for ("MMyyyy"); its page always draws `events`. */
+  eventsMonth?: string;
+  /**
+   * Other months' marks: a page of such a month draws them instead of `events`, so a month kept
+   * ready has its dots before it turns into view.
+   */
+  otherMonths?: OtherMonthMarks;
   dotColor: DotColorOf;
   /** Width of one page, logical pixels. */
   width: number;
@@ -38,16 +38,23 @@ export interface MonthPagerProps {
 }
 
 const isWeb = Platform.OS === 'web';
+const NO_OTHER_MONTHS: ReadonlyMap<string, PageMarks> = new Map();
+const NONE: OtherMonthMarks = { subscribe: () => () => undefined, getSnapshot: () => NO_OTHER_MONTHS };
 const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
 
 /**
  * The header, the weekday row and the pages. Only the month in view and its two neighbours are
  * mounted: after each swipe the window moves and the scroll offset jumps back to the middle,
- * so 732 months cost three pages.
+ * so 732 months cost three pages. A page turn draws the page coming into view at once (its
+ * neighbour was mounted already, with its dots); the page that newly joins the window, out of
+ * sight, is built after that frame, so the turn costs no new page of cells.
  */
 export function MonthPager(props: MonthPagerProps) {
+  usePalette();
   const { controller, events, width, swipeEnabled, selectedDayFill, todayStyle, today, onDayPressed } = props;
   const { page, month, selectedDate } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const others = props.otherMonths ?? NONE;
+  const otherMarks = useSyncExternalStore(others.subscribe, others.getSnapshot);
   const scrollRef = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
 
@@ -58,6 +65,10 @@ export function MonthPager(props: MonthPagerProps) {
   }, [page, controller]);
   const months = useMemo(() => pages.map((p) => controller.monthAt(p)), [pages, controller]);
   const middle = pages.indexOf(page);
+  // What a turn may leave to a second, deferred drawing: building the page that joins the window
+  // and taking the page that leaves the view away from readers and the tests.
+  const settled = useDeferredValue(page);
+  const built = useMemo(() => new Set([settled - 1, settled, settled + 1]), [settled]);
 
   useLayoutEffect(() => {
     scrollX.setValue(middle * width);
@@ -122,6 +133,9 @@ export function MonthPager(props: MonthPagerProps) {
       style={{ width }}
     >
       {pages.map((p, i) => {
+        if (p !== page && !built.has(p)) return <View key={p} style={{ width }} />;
+        const key = monthKey(months[i]);
+        const own = key === props.eventsMonth ? undefined : otherMarks.get(key);
         // Neighbours shrink as they slide away, so a drag shows which way the month goes.
         const scale = scrollX.interpolate({
           inputRange: SCALE_STEPS.map((s) => (i + s) * width),
@@ -136,12 +150,12 @@ export function MonthPager(props: MonthPagerProps) {
               today={today}
               minDate={controller.minDate}
               maxDate={controller.maxDate}
-              events={events}
-              dayCounts={props.dayCounts}
+              events={own ? own.events : events}
+              dayCounts={own ? own.dayCounts : props.dayCounts}
               dotColor={props.dotColor}
               width={width}
               screenHeight={props.screenHeight}
-              inView={p === page}
+              inView={p === page || p === settled}
               selectedDayFill={selectedDayFill}
               todayStyle={todayStyle}
               onDayPress={onDayPressed}
@@ -175,6 +189,6 @@ export function MonthPager(props: MonthPagerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { alignItems: 'center' },
-});
+}));

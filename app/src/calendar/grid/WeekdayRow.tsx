@@ -1,16 +1,20 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
 
 import { weekdayLabels } from './gridMath';
 import { gridColors } from './theme';
+import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
+import { themedStyles, usePalette } from '../../base/palette';
 
 const LABELS = weekdayLabels();
 
 export const WeekdayRow = memo(function WeekdayRow() {
+  usePalette();
   return (
     <View style={styles.row} testID="calendar.month.weekdays">
       {LABELS.map((label) => (
-        <Text key={label} style={styles.label}>
+        <Text key={label} style={styles.label} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE}>
           {label}
         </Text>
       ))}
@@ -18,7 +22,7 @@ export const WeekdayRow = memo(function WeekdayRow() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', marginBottom: 4 },
   label: { flex: 1, textAlign: 'center', color: gridColors.weekdayLabel },
-});
+}));

@@ -15,6 +15,21 @@ export type DotColorOf<E extends MarkedEvent = MarkedEvent> = (event: E) => stri
 /** Events by day, "yyyy-MM-dd" (what `groupByDay` gives): the grid only ever looks a day up. */
 export type EventList<E extends MarkedEvent = MarkedEvent> = ReadonlyMap<string, readonly E[]>;
 
+/** One month's marks, as a page draws them: `events` as above, and each day's count when `events` keeps only the marked ones. */
+export interface PageMarks<E extends MarkedEvent = MarkedEvent> {
+  events: EventList<E>;
+  dayCounts?: ReadonlyMap<string, number>;
+}
+
+/**
+ * Other months' marks by month key ("MMyyyy"), as a store: the pager reads it itself, so a month
+ * kept ready puts its dots on its page without drawing the screen around the grid again.
+ */
+export interface OtherMonthMarks<E extends MarkedEvent = MarkedEvent> {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): ReadonlyMap<string, PageMarks<E>>;
+}
+
 /** Weeks run Monday to Sunday; weekday numbers are Monday = 1 … Sunday = 7. */
 export const FIRST_DAY_OF_WEEK = 1;
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { AppTheme } from '../../base/theme';
 import type { UserRole } from '../../session/UserRole';
 import { ListColors } from '../eventColors';
 import type { EventModel } from '../EventModel';
 import { itemLabel, itemLines, type ListSwitches } from './listRows';
+import { themedStyles, usePalette } from '../../base/palette';
 
 export interface EventListItemProps {
   event: EventModel;
@@ -16,6 +17,7 @@ export interface EventListItemProps {
 
 /** One event of the list view; the month view's day list draws the same row. */
 export const EventListItem = memo(function EventListItem({ event, onPress, switches, role }: EventListItemProps) {
+  usePalette();
   const lines = itemLines(event, switches, role);
   const strike: TextStyle | null = lines.struck ? styles.struck : null;
   const colored = { color: lines.color };
@@ -112,7 +114,7 @@ export const EventListItem = memo(function EventListItem({ event, onPress, switc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { backgroundColor: AppTheme.surface, paddingLeft: 12, paddingRight: 10, paddingVertical: 10 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   timeBox: { flexShrink: 1 },
@@ -130,4 +132,4 @@ const styles = StyleSheet.create({
   setupTime: { color: ListColors.setupTime },
   teardownTime: { color: ListColors.teardownTime },
   notesLabel: { color: ListColors.notesLabel },
-});
+}));

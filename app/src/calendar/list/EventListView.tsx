@@ -1,15 +1,18 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { UserRole } from '../../session/UserRole';
 import { RefreshList, type RefreshController } from '../../ui/refresh';
+import { ClosureBand } from '../ClosureBand';
 import type { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
+import { useFirstScreenful } from './firstScreenful';
 import { ListColors } from '../eventColors';
 import { NoEvents } from '../ViewNotices';
 import type { ListRow } from './ListRow';
 import { type ListRows, type ListSwitches } from './listRows';
+import { themedStyles, usePalette } from '../../base/palette';
 
 
 export interface EventListViewProps {
@@ -26,12 +29,17 @@ export interface EventListViewProps {
 }
 
 const keyOf = (row: ListRow, index: number): string =>
-  row.kind === 'header' ? `h${index}` : `e${row.event.id}_${index}`;
+  row.kind === 'event' ? `e${row.event.id}_${index}` : `${row.kind === 'header' ? 'h' : 'c'}${index}`;
 
-const Separator = () => <View style={styles.separator} />;
+const Separator = () => {
+  usePalette();
+  return <View style={styles.separator} />;
+};
 
 /** A month's events under a header per day, inside the pull-to-refresh list. */
-export function EventListView({ rows: { rows, headerDays }, loading, controller, onRefresh, onEventPress, switches, role, listRef }: EventListViewProps) {
+export function EventListView({ rows: allRows, loading, controller, onRefresh, onEventPress, switches, role, listRef }: EventListViewProps) {
+  usePalette();
+  const { rows, headerDays } = useFirstScreenful(allRows);
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {
@@ -41,6 +49,7 @@ export function EventListView({ rows: { rows, headerDays }, loading, controller,
           </View>
         );
       }
+      if (item.kind === 'closure') return <ClosureBand text={item.text} testID={`calendar.list.closure_${index}`} />;
       return <EventListItem event={item.event} onPress={onEventPress} switches={switches} role={role} />;
     },
     [headerDays, onEventPress, switches, role],
@@ -66,10 +75,10 @@ export function EventListView({ rows: { rows, headerDays }, loading, controller,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: { flex: 1 },
   header: { backgroundColor: ListColors.header, paddingLeft: 10, paddingRight: 5, paddingVertical: 5 },
   headerText: { color: ListColors.text },
   separator: { height: 0.5, marginHorizontal: 10, backgroundColor: ListColors.separator },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
-});
+}));

@@ -6,12 +6,14 @@ import { setClock } from '../../platform/clock';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import type { EventModel } from '../EventModel';
 import { MonthAnswer } from '../MonthAnswer';
-import { loadMonth } from '../monthLoader';
+import { freshStoredText, loadMonth, sourceTextOf } from '../monthLoader';
+import { forgetKeptRows } from './keptRows';
 import type { ViewHandle } from '../scheduleLogic';
 import { NO_EVENTS_TEXT as EMPTY_TEXT } from '../ViewNotices';
 import { DETAIL_HOLD_MS, ListView } from './ListView';
 
-jest.mock('../monthLoader', () => ({ loadMonth: jest.fn() }));
+// No rows are kept between loads here: every load asks the loader.
+jest.mock('../monthLoader', () => ({ loadMonth: jest.fn(), freshStoredText: jest.fn(() => null), sourceTextOf: jest.fn(() => undefined) }));
 const loader = loadMonth as jest.MockedFunction<typeof loadMonth>;
 
 // The view hears its own route's events; the test plays the navigator.
@@ -176,4 +178,52 @@ test('Today pressed while a slow load runs: the bar and the rows end on the same
   expect(barText()).toHaveTextContent('Mar 2024');
   expect(screen.queryByTestId('calendar.list.header_2023-12-12')).toBeNull();
   expect(screen.getByTestId('calendar.list.header_2024-03-04')).toBeTruthy();
+});
+
+describe('rows kept from an earlier showing', () => {
+  // Every answer reads as stored and fresh, from one text per month.
+  const textOf = (month: Date) => `text of ${monthKey(month)}`;
+  beforeEach(() => {
+    forgetKeptRows();
+    const answers = new WeakMap<MonthAnswer, string>();
+    loader.mockImplementation(async (month) => {
+      const data = MonthAnswer.fromJson(MONTHS[monthKey(month)] ?? { activities: [] });
+      answers.set(data, textOf(month));
+      return { success: true, data };
+    });
+    (sourceTextOf as jest.Mock).mockImplementation((answer: MonthAnswer) => answers.get(answer));
+    (freshStoredText as jest.Mock).mockImplementation((_prefs, month: Date) => textOf(month));
+  });
+  afterEach(() => {
+    (sourceTextOf as jest.Mock).mockReset().mockReturnValue(undefined);
+    (freshStoredText as jest.Mock).mockReset().mockReturnValue(null);
+    forgetKeptRows();
+  });
+
+  test('paging back to a month shown before, still the stored one, shows its rows without loading it again', async () => {
+    const { setStart } = await renderView(new Date(2023, 11, 20));
+    await press('Next month');
+    await act(async () => {});
+    expect(screen.queryByTestId('calendar.list.header_2023-12-12')).toBeNull();
+    setStart(new Date(2024, 0, 1, 1, 0, 1));
+    await press('Previous month');
+    await act(async () => {});
+    expect(requested()).toEqual([['2023-12', false], ['2024-01', false]]);
+    expect(barText()).toHaveTextContent('Dec 2023');
+    expect(screen.getByTestId('calendar.list.header_2023-12-12')).toBeTruthy();
+  });
+
+  test('a list opened again draws the kept rows in its first frame; a stored text changed since is loaded anew', async () => {
+    await renderView();
+    await act(async () => screen.unmount());
+    await render(<ListView startDate={() => new Date(2024, 2, 15)} onDateChanged={jest.fn()} onEventPress={jest.fn()} />);
+    expect(screen.getByTestId('calendar.list.header_2024-03-04')).toBeTruthy();
+    await act(async () => {});
+    expect(requested()).toEqual([['2024-03', false]]);
+
+    await act(async () => screen.unmount());
+    (freshStoredText as jest.Mock).mockReturnValue('stored anew');
+    await renderView();
+    expect(requested()).toEqual([['2024-03', false], ['2024-03', false]]);
+  });
 });

@@ -1,25 +1,29 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { loadNotice, type LoadNotice } from '../loadNotice';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { LoadFailure } from '../ViewNotices';
-import { PUBLIC_DISPLAY, readDisplaySettings } from './displaySwitches';
+import { keepIfSame, lastDisplaySettings, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
+import { keepRows, rowsAtHand } from './keptRows';
 import { PeriodBar } from '../PeriodBar';
 import type { ListRow } from './ListRow';
 import { headerRowAtOrAfter, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
+import { themedStyles, usePalette } from '../../base/palette';
 import { useRouteAware } from '../../base/routeObserver';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
+import { getPreferences } from '../../storage/preferences';
 import { useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
 import { formatDay } from '../eventTimes';
 import { pickerStart, pickJumpDay } from '../jumpToDate';
-import { loadMonth } from '../monthLoader';
+import { loadMonth, sourceTextOf } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
 
 export interface ListViewProps {
@@ -41,6 +45,7 @@ const NO_ROWS: ListRows = listRowsOfMonth(null);
 
 /** One month of events under a header per day, with a bar that pages by month. */
 export function ListView(props: ListViewProps) {
+  usePalette();
   const { ref } = props;
   const latest = useRef(props);
   useEffect(() => {
@@ -65,10 +70,11 @@ export function ListView(props: ListViewProps) {
   const refresh = useRefreshController();
 
   const [shownMonth, setShownMonth] = useState(initial);
-  const [rows, setRows] = useState(NO_ROWS);
-  const [settings, setSettings] = useState(PUBLIC_DISPLAY);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
+  // A month this list showed before, still the stored one, is drawn from the first frame on.
+  const [rows, setRows] = useState(() => rowsAtHand(initial) ?? NO_ROWS);
+  const [settings, setSettings] = useState(lastDisplaySettings);
+  const [loading, setLoading] = useState(rows === NO_ROWS);
+  const [failure, setFailure] = useState<LoadNotice | null>(null);
 
   const moveTo = (day: Date) => {
     date.current = day;
@@ -84,15 +90,23 @@ export function ListView(props: ListViewProps) {
     // Asked for while one runs (Today, a reload): it is queued, and the latest request wins.
     if (isLoading(dispatch({ type: 'start' }))) return;
     const { running: generation, forcing } = loadState.current;
-    setLoading(true);
-    setRows(NO_ROWS);
-    let loaded = NO_ROWS;
-    let failed: string | null = null;
+    // Rows kept from an earlier showing of this month stand in for reading it again, unless the
+    // load must ask the server.
+    const atHand = forcing ? undefined : rowsAtHand(date.current);
+    setLoading(atHand === undefined);
+    setRows(atHand ?? NO_ROWS);
+    let loaded = atHand ?? NO_ROWS;
+    let failed: LoadNotice | null = null;
     try {
-      setSettings(await readDisplaySettings());
-      const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
-      if (result.data) loaded = listRowsOfMonth(result.data);
-      failed = result.success ? null : (result.message ?? null);
+      setSettings(keepIfSame(await readDisplaySettings()));
+      if (atHand === undefined) {
+        const month = date.current;
+        const result = await loadMonth(month, forcing, showTokenExpiredNotice);
+        if (result.data) loaded = listRowsOfMonth(result.data);
+        failed = loadNotice(result);
+        const text = result.success && result.data ? sourceTextOf(result.data) : undefined;
+        if (text !== undefined) keepRows(await getPreferences(), month, text, loaded);
+      }
     } catch (error) {
       log(`ListView: ${errorMessage(error)}`);
     }
@@ -182,7 +196,14 @@ export function ListView(props: ListViewProps) {
   return (
     <View style={styles.fill} testID="calendar.list">
       <PeriodBar title={format(shownMonth, 'MMM yyyy')} unit="month" onPage={page} onTitlePress={onTitlePress} testID="calendar.list.month" />
-      <LoadFailure message={failure} testID="calendar.list.failure" />
+      <LoadFailure
+        notice={failure}
+        onRetry={() => {
+          dispatch({ type: 'forceNext' });
+          requestLoad();
+        }}
+        testID="calendar.list.failure"
+      />
       <EventListView
         rows={rows}
         loading={loading}
@@ -197,6 +218,6 @@ export function ListView(props: ListViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
-});
+}));

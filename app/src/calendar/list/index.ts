@@ -1,4 +1,11 @@
-export { PUBLIC_DISPLAY, readDisplaySettings, type DisplaySettings } from './displaySwitches';
+export {
+  keepIfSame,
+  lastDisplaySettings,
+  PUBLIC_DISPLAY,
+  readDisplaySettings,
+  sameDisplaySettings,
+  type DisplaySettings,
+} from './displaySwitches';
 export { EventListItem, type EventListItemProps } from './EventListItem';
 export { EventListView, type EventListViewProps } from './EventListView';
 export * from './listRows';

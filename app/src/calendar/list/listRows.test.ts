@@ -1,7 +1,9 @@
 import { setClock } from '../../platform/clock';
 import { UserRole } from '../../session/UserRole';
+import { closuresOfMonth } from '../closures';
 import { ListColors } from '../eventColors';
 import { EventModel } from '../EventModel';
+import { MonthAnswer } from '../MonthAnswer';
 import { eventRow, headerRow } from './ListRow';
 import { buildListRows, headerRowAtOrAfter, headerRowOf, pagedMonth, itemLabel, itemLines, listRowsOfMonth, type ListSwitches } from './listRows';
 
@@ -19,7 +21,7 @@ describe('rows', () => {
   it('three events on 4 March and two on 6 March give seven rows and index 0 and 4', () => {
     const dates = ['2024-03-04', '2024-03-04', '2024-03-04', '2024-03-06', '2024-03-06'];
     const { rows, headerIndex, headerDays } = buildListRows(dates.map((date, i) => event({ id: i + 1, date })));
-    expect(rows.map((r) => (r.kind === 'header' ? r.title : r.event.id))).toEqual([
+    expect(rows.map((r) => (r.kind === 'header' ? r.title : r.kind === 'event' ? r.event.id : r.text))).toEqual([
       'Monday, Mar 04', '1', '2', '3', 'Wednesday, Mar 06', '4', '5',
     ]);
     expect([...headerIndex]).toEqual([['2024-03-04', 0], ['2024-03-06', 4]]);
@@ -187,6 +189,37 @@ describe('a row is a header or an event', () => {
   test('the rows of a month alternate as built: every header has a title, every event row an event', () => {
     const { rows } = buildListRows([event({ date: '2024-03-04' }), event({ date: '2024-03-05' })]);
     expect(rows.map((r) => r.kind)).toEqual(['header', 'event', 'header', 'event']);
-    for (const row of rows) expect(row.kind === 'header' ? row.title !== '' : row.event instanceof EventModel).toBe(true);
+    for (const row of rows) expect(row.kind === 'header' ? row.title !== '' : row.kind === 'event' && row.event instanceof EventModel).toBe(true);
+  });
+});
+
+describe('closed days among the rows', () => {
+  const closed = (json: Record<string, unknown>) => MonthAnswer.fromJson(json);
+  const texts = (month: MonthAnswer) =>
+    listRowsOfMonth(month).rows.map((r) => (r.kind === 'header' ? `# ${r.title}` : r.kind === 'closure' ? `! ${r.text}` : r.event.id));
+  test.each([
+    [
+      'a closed day before, between and after the days with events, each under its own header',
+      {
+        blackout_dates: { '03/01/2024': { id: 90, activity_name: 'Snow Day' }, '2024-03-05': { id: 91 }, '03-09-2024': { id: 92, activity_name: 'Board Holiday' } },
+        activities: [{ id: 1, date: '2024-03-04' }, { id: 2, date: '2024-03-06' }],
+      },
+      ['# Friday, Mar 01', '! Closed: Snow Day', '# Monday, Mar 04', '1', '# Tuesday, Mar 05', '! Closed', '# Wednesday, Mar 06', '2', '# Saturday, Mar 09', '! Closed: Board Holiday'],
+    ],
+    [
+      'a closed day with events of its own: the band under its header, before them',
+      { blackout_dates: { '03/04/2024': { id: 90, activity_name: 'Early Release' } }, activities: [{ id: 1, date: '2024-03-04' }, { id: 2, date: '2024-03-04' }] },
+      ['# Monday, Mar 04', '! Closed: Early Release', '1', '2'],
+    ],
+    [
+      'a blackout sent as an activity too is that activity, no band',
+      { blackout_dates: { '03/04/2024': { id: 1, activity_name: 'Early Release' } }, activities: [{ id: 1, date: '2024-03-04', activity_name: 'Early Release' }] },
+      ['# Monday, Mar 04', '1'],
+    ],
+  ])('%s', (_, json, rows) => {
+    const month = closed(json);
+    expect(texts(month)).toEqual(rows);
+    // A closed day's header is found like any other: jumping to it lands on its band.
+    for (const day of closuresOfMonth(month).keys()) expect(listRowsOfMonth(month).headerIndex.has(day)).toBe(true);
   });
 });

@@ -2,12 +2,13 @@ import { format } from 'date-fns/format';
 
 import { clock } from '../../platform/clock';
 import { UserRole } from '../../session/UserRole';
+import { closuresOfMonth, type Closure } from '../closures';
 import { ListColors } from '../eventColors';
 import type { EventModel } from '../EventModel';
 import { clientNameText, custodianNotesText, eventTitle, locationText } from '../eventPresenter';
-import { eventDayKey, formatDay } from '../eventTimes';
+import { eventDay, eventDayKey, formatDay } from '../eventTimes';
 import type { MonthAnswer } from '../MonthAnswer';
-import { eventRow, headerRow, type ListRow } from './ListRow';
+import { closureRow, eventRow, headerRow, type ListRow } from './ListRow';
 
 /** The display switches the schedule screen reads before each load. */
 export interface ListSwitches {
@@ -38,10 +39,26 @@ export const timeText = (time: Date): string => format(time, TIME_PATTERN);
  * between neighbours only, as the server orders them: should a day come back after another, it gets
  * a second header and the index points at the later one.
  */
-export function buildListRows(events: readonly EventModel[]): ListRows {
+export function buildListRows(events: readonly EventModel[], closures: ReadonlyMap<string, Closure> = NO_CLOSURES): ListRows {
   const rows: ListRow[] = [];
   const headerIndex = new Map<string, number>();
   const headerDays = new Map<number, string>();
+  // Closed days in day order; each is drawn under its day's header, which a day without events
+  // gets too, between its neighbours.
+  const closedDays = [...closures.keys()].sort();
+  const header = (key: string, day: Date) => {
+    headerIndex.set(key, rows.length);
+    headerDays.set(rows.length, key);
+    rows.push(headerRow(headerText(day)));
+    const closure = closures.get(key);
+    if (closure !== undefined) rows.push(closureRow(closure.text));
+  };
+  const closedUntil = (key: string | null) => {
+    while (closedDays.length > 0 && (key === null || closedDays[0] < key)) {
+      const day = closedDays.shift() as string;
+      if (!headerIndex.has(day)) header(day, eventDay(day));
+    }
+  };
   let previous: string | null = null;
   let today: string | null = null;
   const todayKey = (): string => (today ??= formatDay(clock.now()));
@@ -49,18 +66,21 @@ export function buildListRows(events: readonly EventModel[]): ListRows {
     // Days compared by their text: a Date is built only for a header, once per day.
     const key = eventDayKey(event.date, todayKey);
     if (key !== previous) {
-      headerIndex.set(key, rows.length);
-      headerDays.set(rows.length, key);
-      rows.push(headerRow(headerText(event.eventDate)));
+      closedUntil(key);
+      if (closedDays[0] === key) closedDays.shift();
+      header(key, event.eventDate);
       previous = key;
     }
     rows.push(eventRow(event));
   }
+  closedUntil(null);
   return { rows, headerIndex, headerDays };
 }
 
+const NO_CLOSURES: ReadonlyMap<string, Closure> = new Map();
+
 export function listRowsOfMonth(month: MonthAnswer | null): ListRows {
-  return buildListRows(month?.activities ?? []);
+  return buildListRows(month?.activities ?? [], closuresOfMonth(month));
 }
 
 /** The 1st of the month `step` months from `start`'s month: what the month bar pages to. */

@@ -4,14 +4,19 @@ import { createRef } from 'react';
 import { setClock } from '../../platform/clock';
 import type { EventModel } from '../EventModel';
 import { MonthAnswer } from '../MonthAnswer';
-import { loadMonth } from '../monthLoader';
+import { freshStoredText, loadMonth, readMonthAtHand } from '../monthLoader';
 import { MonthView, type MonthViewHandle } from './MonthView';
 
 jest.mock('../monthLoader', () => ({
   FAILED_EVENTS: 'Failed when getting events.',
   loadMonth: jest.fn(),
+  // No month is at hand unless a test says so: every page turn loads.
+  readMonthAtHand: jest.fn(async () => null),
+  freshStoredText: jest.fn(() => null),
 }));
 const loader = loadMonth as jest.MockedFunction<typeof loadMonth>;
+const atHand = readMonthAtHand as jest.MockedFunction<typeof readMonthAtHand>;
+const freshText = freshStoredText as jest.MockedFunction<typeof freshStoredText>;
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const NOW = new Date(2024, 2, 15, 10, 30);
@@ -233,4 +238,57 @@ test('a day cell\'s label counts all of its events, though the grid marks only t
   await renderView();
   expect(day('2024-03-04').props.accessibilityLabel).toMatch(/2 events/);
   expect(day('2024-03-15').props.accessibilityLabel).toMatch(/1 event\b/);
+});
+
+describe('a stored month beside the shown one', () => {
+  // April is stored and fresh; every other month needs a load.
+  const APRIL_TEXT = JSON.stringify(MONTHS['2024-04']);
+  const isApril = (month: Date) => monthOf(month) === '2024-04';
+  beforeEach(() => {
+    atHand.mockClear();
+    atHand.mockImplementation(async (month) =>
+      isApril(month) ? { text: APRIL_TEXT, answer: MonthAnswer.fromJson(MONTHS['2024-04']) } : null,
+    );
+    freshText.mockImplementation((_, month) => (isApril(month) ? APRIL_TEXT : null));
+  });
+  afterEach(() => {
+    atHand.mockReset().mockResolvedValue(null);
+    freshText.mockReset().mockReturnValue(null);
+  });
+  const idle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+  test('is read after the load and shown at the page turn without a load or the refresh band', async () => {
+    await renderView();
+    await idle();
+    expect(atHand.mock.calls.map(([m]) => monthOf(m)).sort()).toEqual(['2024-02', '2024-03', '2024-04']);
+    await nextMonth();
+    // The page turning into view carries the month's dots at once; the rows follow a frame later.
+    expect(title()).toHaveTextContent('Apr 2024');
+    expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-04-09_/)).toHaveLength(1);
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+    await idle();
+    expect(rows()).toEqual(['empty']);
+    expect(day('2024-04-09').props.accessibilityLabel).toMatch(/1 event\b/);
+    await fireEvent.press(day('2024-04-09'));
+    expect(rows()).toEqual(['event_a9']);
+    expect(requested()).toEqual([['2024-03', false]]);
+  });
+
+  test('is loaded as usual once it is no longer the stored one, or after a reload asked for the server', async () => {
+    const { ref } = await renderView();
+    await idle();
+    freshText.mockReturnValue(null);
+    await nextMonth();
+    await waitFor(() => expect(requested()).toEqual([['2024-03', false], ['2024-04', false]]));
+
+    await act(async () => ref.current?.reload(true));
+    await waitFor(() => expect(requested()).toHaveLength(3), { timeout: 2000 });
+    freshText.mockImplementation((_, month) => (isApril(month) ? APRIL_TEXT : null));
+    await idle();
+    // A forced load is still owed nothing here: paging uses the kept month again.
+    await nextMonth();
+    expect(title()).toHaveTextContent('Apr 2024');
+    await idle();
+    expect(requested()).toEqual([['2024-03', false], ['2024-04', false], ['2024-03', true]]);
+  });
 });

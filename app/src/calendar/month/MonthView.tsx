@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { afterNextFrame } from '../afterNextFrame';
+import { ClosureBand } from '../ClosureBand';
+import type { Closure } from '../closures';
+import { eventDayKey } from '../eventTimes';
+import { loadNotice, type LoadNotice } from '../loadNotice';
 import { LoadFailure, NoEvents } from '../ViewNotices';
-import {
-  dateAfterPaging,
-  dayListAfterLoad,
-  eventsOfDay,
-  firstOfEachDay,
-  firstPage,
-  MAX_DATE,
-  MIN_DATE,
-  type DayMap,
-} from './dayList';
+import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MIN_DATE, type DayMap } from './dayList';
+import { KeptMonths } from './keptMonths';
+import { NO_CLOSURES, NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
@@ -23,9 +22,9 @@ import type { EventModel } from '../EventModel';
 import { markerColor } from '../eventPresenter';
 import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
 import { pickerStart, pickJumpDay } from '../jumpToDate';
-import { EventListItem, PUBLIC_DISPLAY, readDisplaySettings } from '../list';
-import { groupByDay } from '../MonthAnswer';
-import { FAILED_EVENTS, loadMonth } from '../monthLoader';
+import { EventListItem, keepIfSame, lastDisplaySettings, readDisplaySettings } from '../list';
+import { monthKey } from '../monthKey';
+import { loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 
 /** What the schedule screen calls on the month tab. */
@@ -57,12 +56,14 @@ export interface MonthViewProps {
 
 const RELOAD_DELAY_MS = 500;
 const SWIPE = { swipeEnabled: true };
-const NO_MARKS: ReadonlyMap<string, EventModel[]> = new Map();
 const NO_DAYS: DayMap = new Map();
-const NO_GRID = { marks: NO_MARKS as ReadonlyMap<string, EventModel[]>, counts: new Map() as ReadonlyMap<string, number> };
+/** The grid's marks and the month they belong to ("MMyyyy"; "" for none). */
+type GridState = MonthMarks & { key: string };
+const NO_GRID: GridState = { ...NO_MARKS, key: '' };
 const todayStart = () => dayOf(clock.now());
 
 export function MonthView(props: MonthViewProps) {
+  usePalette();
   const { screenWidth, screenSize, ref } = props;
   // The grid and the loader call back long after a render; they must see the screen's latest callbacks.
   const latest = useRef(props);
@@ -107,11 +108,60 @@ export function MonthView(props: MonthViewProps) {
 
   // The grid's marks (each day's first event) and each day's number of events, for its label:
   // set together, so a month at hand redraws the grid once.
-  const [grid, setGrid] = useState<{ marks: ReadonlyMap<string, EventModel[]>; counts: ReadonlyMap<string, number> }>(NO_GRID);
-  const { marks, counts: dayCounts } = grid;
+  const [grid, setGrid] = useState<GridState>(NO_GRID);
+  const { events: marks, dayCounts } = grid;
+  // The stored months beside the one shown, read in idle time: their pages carry their dots
+  // before they turn into view, and paging to one shows it without a load.
+  const [kept] = useState(() => new KeptMonths({ minDate: MIN_DATE, maxDate: MAX_DATE }));
   const [dayList, setDayList] = useState<EventModel[]>([]);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [settings, setSettings] = useState(PUBLIC_DISPLAY);
+  const [failure, setFailure] = useState<LoadNotice | null>(null);
+  // The month's closed days that no event stands for, shown above the chosen day's events.
+  const closures = useRef<ReadonlyMap<string, Closure>>(NO_CLOSURES);
+  const [settings, setSettings] = useState(lastDisplaySettings);
+
+  /** Puts a loaded month on the grid and under it. */
+  const showMonth = (month: ShownMonth, showSelected: boolean) => {
+    dayMap.current = month.days;
+    closures.current = month.closures;
+    setGrid({ ...month.grid, key: monthKey(date.current) });
+    setDayList(
+      dayListAfterLoad({
+        dayMap: month.days,
+        date: dayOf(date.current),
+        selected: selected.current,
+        today: todayStart(),
+        showSelected,
+      }),
+    );
+  };
+
+  const keptShowing = useRef<(() => void) | null>(null);
+  // A page turn to a month kept ready and still at hand: no request, so no wait and no refresh
+  // band. The page turning into view carries the month's dots already; the view's own state (the
+  // rows under the grid, the grid's marks) follows once that frame is out, unless a load or
+  // another turn came first.
+  const showKept = (): boolean => {
+    if (loadState.current.forceReload) return false;
+    const month = kept.atHand(date.current);
+    if (month === undefined) return false;
+    dayMap.current = month.days;
+    const shownDate = date.current;
+    // Asked for now, so the next month along is read in the first idle time after this turn.
+    kept.keepAround(shownDate);
+    keptShowing.current?.();
+    keptShowing.current = afterNextFrame(() => {
+      keptShowing.current = null;
+      if (date.current !== shownDate || isLoading(loadState.current)) return;
+      setFailure(null);
+      showMonth(month, false);
+    });
+    // The rows' switches are read for every month shown, as for a load.
+    readDisplaySettings().then(
+      (next) => setSettings(keepIfSame(next)),
+      (error: unknown) => log(`MonthView: ${errorMessage(error)}`),
+    );
+    return true;
+  };
 
   const onMonthChanged = useCallback(
     (reported: Date) => {
@@ -125,8 +175,10 @@ export function MonthView(props: MonthViewProps) {
       date.current = dateAfterPaging(date.current, reported, selected.current);
       latest.current.onDateChanged?.(date.current);
       if (isLoading(loadState.current)) dispatch({ type: 'queue' });
-      else refresh.requestRefresh();
+      else if (!showKept()) refresh.requestRefresh();
     },
+    // showKept reads only refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, refresh],
   );
 
@@ -146,17 +198,13 @@ export function MonthView(props: MonthViewProps) {
         setGrid(NO_GRID);
         setDayList([]);
       }, 0);
-      let marks = NO_MARKS;
-      let days = NO_DAYS;
-      let failed: string | null = null;
+      let month: ShownMonth = { days: NO_DAYS, grid: NO_MARKS, closures: NO_CLOSURES };
+      let failed: LoadNotice | null = null;
       try {
-        setSettings(await readDisplaySettings());
+        setSettings(keepIfSame(await readDisplaySettings()));
         const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
-        if (result.data) {
-          days = groupByDay(result.data);
-          marks = firstOfEachDay(days);
-        }
-        failed = result.success ? null : (result.message ?? FAILED_EVENTS);
+        if (result.data) month = shownMonthOf(result.data);
+        failed = loadNotice(result);
       } catch (error) {
         // The month stays as it is; the user still gets a usable grid and day list.
         log(`MonthView: ${errorMessage(error)}`);
@@ -169,19 +217,10 @@ export function MonthView(props: MonthViewProps) {
         void loadOnce(wantsSelected);
         return;
       }
-      dayMap.current = days;
       setFailure(failed);
-      setGrid({ marks, counts: new Map([...days].map(([key, list]) => [key, list.length])) });
+      showMonth(month, showSelected);
+      kept.keepAround(date.current);
       refresh.refreshCompleted();
-      setDayList(
-        dayListAfterLoad({
-          dayMap: dayMap.current,
-          date: dayOf(date.current),
-          selected: selected.current,
-          today: todayStart(),
-          showSelected,
-        }),
-      );
       // A page turned while this load ran was not followed; follow it now, or the grid would show
       // a month whose events were never asked for.
       const shown = controller.monthAt(controller.page);
@@ -189,10 +228,18 @@ export function MonthView(props: MonthViewProps) {
         onMonthChanged(pagedDate(shown, selected.current));
       }
     },
+    // showMonth reads only refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, onMonthChanged, refresh],
   );
 
   const onPull = useCallback(() => void load(false), [load]);
+  // Retry asks the server, even for a month stored within the hour.
+  const retry = useCallback(() => {
+    dispatch({ type: 'forceNext' });
+    if (isLoading(loadState.current)) dispatch({ type: 'queue' });
+    else refresh.requestRefresh();
+  }, [refresh]);
   const onEventPress = useCallback((event: EventModel) => void latest.current.onEventPress(event), []);
 
   const onDaySelected = useCallback((day: Date) => {
@@ -254,20 +301,26 @@ export function MonthView(props: MonthViewProps) {
   useEffect(
     () => () => {
       clearTimeout(reloadTimer.current);
+      keptShowing.current?.();
       refresh.reset();
+      kept.dispose();
     },
-    [refresh],
+    [refresh, kept],
   );
 
   // The grid sits in the list's header: it is drawn again only when what it shows changes, not
   // when the day list or the display settings do.
   const { width: sizeWidth, height: sizeHeight } = screenSize;
+  const shownDay = dayList.length > 0 ? dayList[0].date : null;
+  const closure = shownDay === null ? undefined : closures.current.get(safeDayKey(shownDay));
   const header = useMemo(
     () => (
       <View>
         <MonthCalendar
           events={marks}
           dayCounts={dayCounts}
+          eventsMonth={grid.key}
+          otherMonths={kept}
           dotColor={markerColor}
           controller={controller}
           initialDate={() => initial.date}
@@ -278,10 +331,11 @@ export function MonthView(props: MonthViewProps) {
           style={SWIPE}
           onTitlePress={onTitlePress}
         />
-        <LoadFailure message={failure} testID="calendar.month.failure" />
+        <LoadFailure notice={failure} onRetry={retry} testID="calendar.month.failure" />
+        {closure && <ClosureBand text={closure.text} testID="calendar.month.closure" />}
       </View>
     ),
-    [marks, dayCounts, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure],
+    [marks, dayCounts, grid.key, kept, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure, retry, closure],
   );
 
   return (
@@ -306,6 +360,14 @@ export function MonthView(props: MonthViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+function safeDayKey(date: string): string {
+  try {
+    return eventDayKey(date);
+  } catch {
+    return '';
+  }
+}
+
+const styles = themedStyles(() => ({
   container: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PeriodBar } from '../PeriodBar';
+import { LoadFailure } from '../ViewNotices';
 import type { KeyedTile } from './timelineLoad';
 import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
@@ -16,6 +17,7 @@ import { bodyHeight, TimelineBody } from './Timeline';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
 import type { TimelineViewProps } from './WeekView';
+import { themedStyles, usePalette } from '../../base/palette';
 
 const RELOAD_DELAY_MS = 500;
 const DETAIL_HOLD_MS = 600;
@@ -31,6 +33,7 @@ export const pagedMonthStart = (d: Date, step: number): Date => new Date(d.getFu
 
 /** The days of one month on the time axis, one day at a time; the bar pages by month. */
 export function DayView(props: TimelineViewProps) {
+  usePalette();
   const { width } = useWindowDimensions();
   const { ref, startDate } = props;
   const latest = useRef(props);
@@ -41,13 +44,13 @@ export function DayView(props: TimelineViewProps) {
   const date = useRef(day);
   const detailOpen = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollView | null>(null);
   const refresh = useRefreshController();
   const onTap = useCallback((event: EventModel) => {
     if (latest.current.onEventPress(event) === true) detailOpen.current = true;
   }, []);
   const getDate = useCallback(() => date.current, []);
-  const { tiles, settings, load, requestLoad, busy } = useTimelineLoad(refresh, getDate, onTap);
+  const { tiles, settings, load, requestLoad, busy, notice } = useTimelineLoad(refresh, getDate, onTap);
   const monthKey = `${day.getFullYear()}-${day.getMonth()}`;
   const days = useMemo(() => monthDays(day), [monthKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const index = day.getDate() - 1;
@@ -63,6 +66,15 @@ export function DayView(props: TimelineViewProps) {
   useLayoutEffect(() => {
     pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width, monthKey]);
+  // The pager is drawn by the list, after this view's own layout effects have run: on its first
+  // drawing it is brought to the day as soon as it exists (the web ignores contentOffset).
+  const attachPager = useCallback(
+    (node: ScrollView | null) => {
+      pager.current = node;
+      node?.scrollTo({ x: (date.current.getDate() - 1) * width, animated: false });
+    },
+    [width],
+  );
 
   const settle = (x: number) => {
     if (width <= 0) return;
@@ -123,6 +135,7 @@ export function DayView(props: TimelineViewProps) {
   return (
     <View style={styles.fill} testID="calendar.day">
       <PeriodBar title={format(day, 'MMMM yyyy')} unit="month" onPage={pageMonth} onTitlePress={onTitlePress} testID="calendar.day.month" />
+      <LoadFailure notice={notice} onRetry={() => requestLoad(true)} testID="calendar.day.failure" />
       <Text style={styles.dayBar} accessibilityRole="header" testID="calendar.day.bar">
         {format(day, 'EEEE, MMM dd')}
       </Text>
@@ -135,7 +148,7 @@ export function DayView(props: TimelineViewProps) {
         keyExtractor={() => 'day'}
         renderItem={() => (
           <ScrollView
-            ref={pager}
+            ref={attachPager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -161,7 +174,7 @@ export function DayView(props: TimelineViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1, backgroundColor: AppTheme.background },
   dayBar: { textAlign: 'center', paddingVertical: 6, fontSize: 14, color: AppTheme.text, backgroundColor: AppTheme.bar },
-});
+}));

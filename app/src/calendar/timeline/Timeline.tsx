@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { packColumns } from './packColumns';
 import { hourLabels, tilePlacement, type DayWindow } from './timeAxis';
+import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { TimelineColors } from '../eventColors';
 import { formatDay } from '../eventTimes';
 
 /** What the timeline knows of an event: where it starts and ends. The rest is the caller's. */
 export interface TimelineItem {
-  key: string;
   start: Date;
   end: Date;
 }
@@ -35,6 +36,7 @@ export const offsetOfMinute = (window: DayWindow, minute: number): number =>
   Math.max(0, Math.min(minute, window.toMinute) - window.fromMinute) * PX_PER_MINUTE;
 
 function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTile }: { day: Date; items: readonly T[]; window: DayWindow; width: number; renderTile: TimelineBodyProps<T>['renderTile'] }) {
+  usePalette();
   const tiles = useMemo(() => {
     const placed = items
       .map((item) => ({ item, at: tilePlacement(item.start, item.end, day, window, PX_PER_MINUTE) }))
@@ -44,10 +46,12 @@ function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTi
   }, [items, day, window]);
   return (
     <View style={[styles.column, { width, height: bodyHeight(window) }]} testID={`calendar.timeline.day_${formatDay(day)}`}>
-      {tiles.map(({ item, at, column, columns }) => {
+      {/* Keyed by their place in the column, not by event: a page turn then redraws the tiles
+          already on the screen with the new days' events instead of replacing every one. */}
+      {tiles.map(({ item, at, column, columns }, slot) => {
         const tileWidth = width / columns;
         return (
-          <View key={item.key} style={[styles.tile, { top: at.top, height: at.height, left: column * tileWidth, width: tileWidth }]}>
+          <View key={slot} style={[styles.tile, { top: at.top, height: at.height, left: column * tileWidth, width: tileWidth }]}>
             {renderTile(item, { width: tileWidth, height: at.height })}
           </View>
         );
@@ -61,6 +65,7 @@ function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTi
  * at the same time side by side. It draws no scroller of its own: the view's list scrolls it.
  */
 function TimelineBodyView<T extends TimelineItem>({ days, items, window, width, renderTile, testID }: TimelineBodyProps<T>) {
+  usePalette();
   const byDay = useMemo(() => {
     const map = new Map<string, T[]>();
     for (const item of items) {
@@ -77,13 +82,13 @@ function TimelineBodyView<T extends TimelineItem>({ days, items, window, width, 
     <View style={styles.body} testID={testID}>
       <View style={[styles.hours, { height: bodyHeight(window) }]} aria-hidden>
         {labels.map((label) => (
-          <Text key={label.text} style={[styles.hour, { top: Math.max(0, label.top - 8) }]}>
+          <Text key={label.text} style={[styles.hour, { top: Math.max(0, label.top - 8) }]} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE}>
             {label.text}
           </Text>
         ))}
       </View>
-      {days.map((day) => (
-        <DayColumn key={day.getTime()} day={day} items={byDay.get(formatDay(day)) ?? NO_ITEMS} window={window} width={columnWidth} renderTile={renderTile} />
+      {days.map((day, i) => (
+        <DayColumn key={i} day={day} items={byDay.get(formatDay(day)) ?? NO_ITEMS} window={window} width={columnWidth} renderTile={renderTile} />
       ))}
     </View>
   );
@@ -95,6 +100,7 @@ export const TimelineBody = memo(TimelineBodyView) as typeof TimelineBodyView;
 
 /** The bars above the columns, lined up with them. */
 export function DayBars({ days, width, text }: { days: readonly Date[]; width: number; text: (day: Date) => string }) {
+  usePalette();
   const columnWidth = Math.max(0, (width - HOUR_COLUMN_WIDTH) / Math.max(days.length, 1));
   return (
     <View style={styles.bars}>
@@ -108,7 +114,7 @@ export function DayBars({ days, width, text }: { days: readonly Date[]; width: n
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   body: { flexDirection: 'row', backgroundColor: AppTheme.surface },
   hours: { width: HOUR_COLUMN_WIDTH, backgroundColor: AppTheme.surface },
   hour: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 12, color: TimelineColors.hourLabel },
@@ -116,4 +122,4 @@ const styles = StyleSheet.create({
   tile: { position: 'absolute', padding: 1 },
   bars: { flexDirection: 'row', backgroundColor: AppTheme.bar, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.separator },
   bar: { textAlign: 'center', paddingVertical: 6, fontSize: 13, color: AppTheme.text },
-});
+}));

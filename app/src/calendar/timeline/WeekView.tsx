@@ -1,7 +1,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
@@ -14,7 +14,9 @@ import { offsetOfMinute, DayBars, TimelineBody, bodyHeight } from './Timeline';
 import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
+import { themedStyles, usePalette } from '../../base/palette';
 import { PeriodBar } from '../PeriodBar';
+import { LoadFailure } from '../ViewNotices';
 
 export interface TimelineViewProps {
   startDate(): Date;
@@ -33,6 +35,7 @@ export const weekDays = (first: Date): Date[] =>
 
 /** Seven days from the screen's start date on the time axis, paged a week at a time (tablets). */
 export function WeekView(props: TimelineViewProps) {
+  usePalette();
   const { width } = useWindowDimensions();
   const { ref, startDate } = props;
   const latest = useRef(props);
@@ -48,7 +51,7 @@ export function WeekView(props: TimelineViewProps) {
     if (latest.current.onEventPress(event) === true) detailOpen.current = true;
   }, []);
   const getDate = useCallback(() => date.current, []);
-  const { tiles, settings, load, requestLoad, busy } = useTimelineLoad(refresh, getDate, onTap);
+  const { tiles, settings, load, requestLoad, busy, notice } = useTimelineLoad(refresh, getDate, onTap);
   const days = useMemo(() => weekDays(first), [first]);
 
   const moveTo = (day: Date) => {
@@ -107,6 +110,7 @@ export function WeekView(props: TimelineViewProps) {
   return (
     <View style={styles.fill} testID="calendar.week">
       <PeriodBar title={weekRangeText(days[0], days[6])} unit="week" onPage={page} testID="calendar.week.range" />
+      <LoadFailure notice={notice} onRetry={() => requestLoad(true)} testID="calendar.week.failure" />
       <DayBars days={days} width={width} text={(day) => format(day, 'MMM dd, yyyy')} />
       <RefreshList
         testID="calendar.week.list"
@@ -126,6 +130,6 @@ export function WeekView(props: TimelineViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

@@ -1,5 +1,5 @@
 import { EventModel } from '../EventModel';
-import { tilePieces } from './tileContent';
+import { tileLabel, tilePieces } from './tileContent';
 
 const event = (json: Record<string, unknown>) =>
   EventModel.fromJson({ id: 1, date: '2024-03-04', activity_name: 'Karate Class', location: 'Gym', ...json }, () => false);
@@ -18,5 +18,20 @@ describe('tile text', () => {
 
   test('the title is bold, the place is not', () => {
     expect(tilePieces(event({}), true).map((p) => p.bold)).toEqual([true, false]);
+  });
+});
+
+describe('what a screen reader says for a tile', () => {
+  const start = new Date(2024, 2, 4, 18, 0);
+  const end = new Date(2024, 2, 4, 19, 30);
+  test.each`
+    case                                             | json                                        | said
+    ${'what it shows, the day and the times'}        | ${{}}                                       | ${'Karate Class, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM'}
+    ${'a reservation: never its hidden title'}       | ${{ reserved: '1' }}                        | ${'RESERVED, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM'}
+    ${'a work order: its id and the activity'}       | ${{ work_order_id: 48213 }}                 | ${'48213, Karate Class, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM'}
+    ${'cancelled, said last'}                        | ${{ cancelled: '1' }}                       | ${'Karate Class, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM, Cancelled'}
+    ${'no place: no empty part'}                     | ${{ location: '' }}                         | ${'Karate Class, Monday, Mar 4, 6:00 PM to 7:30 PM'}
+  `('$case', ({ json, said }) => {
+    expect(tileLabel(event(json), start, end).replace(/\s/g, ' ')).toBe(said);
   });
 });

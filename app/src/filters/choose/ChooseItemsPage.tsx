@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ChooseItemsRequest, ChooseItemsRoute, ListItem } from './chooseItemsRequest';
 import { chooseAll, chosenIds, searchItems, shownName, toggleItem } from './listItems';
 import { goBack } from '../../base/navigation';
+import { themedStyles, usePalette } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -23,6 +24,7 @@ export const CHOOSE_AT_LEAST_ONE = 'Please select at least 1 item.';
  * "Done", which hands the chosen ids back. Back discards the choice; the screen stores nothing.
  */
 export function ChooseItemsPage() {
+  usePalette();
   const route = useRoute<RouteProp<RootStackParamList, ChooseItemsRoute>>();
   const navigation = useNavigation();
   const request = useScreenRequest<ChooseItemsRequest>(route.params.requestId);
@@ -109,7 +111,7 @@ export function ChooseItemsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   band: { height: 5, backgroundColor: AppTheme.searchGround },
-});
+}));

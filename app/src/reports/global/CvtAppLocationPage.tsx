@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { storedTypeIds } from './productSelection';
 import { openSelectCvtApp, type ProductsRequest } from './selectionRequests';
+import { themedStyles, usePalette } from '../../base/palette';
 import { useRouteAware } from '../../base/routeObserver';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
@@ -48,6 +49,7 @@ type Loaded = Record<TypeKind['route'], FilterItem[] | null>;
 
 /** The report's choice: the products (a line), and the building and location types it covers. */
 export function CvtAppLocationPage() {
+  usePalette();
   const route = useRoute<RouteProp<RootStackParamList, 'CvtAppLocation'>>();
   const request = useScreenRequest<ProductsRequest>(route.params.requestId);
   const [productLine, setProductLine] = useState('');
@@ -137,6 +139,6 @@ export function CvtAppLocationPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

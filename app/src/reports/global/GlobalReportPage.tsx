@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { requestReportProducts } from './globalReportRequests';
 import type { ReportProduct } from './ReportProduct';
 import { openCvtAppLocation } from './selectionRequests';
 import { displayText, Messages } from '../../base/messages';
 import { pushOnTop } from '../../base/navigation';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { formatDay } from '../../calendar/eventTimes';
 import { clock } from '../../platform/clock';
@@ -55,6 +56,7 @@ export async function loadReportProducts(keep: (apps: ReportProduct[]) => void):
 
 /** The global report's settings: the day, the view, set-up times, the products; "Go" opens it. */
 export function GlobalReportPage() {
+  usePalette();
   const navigation = useNavigation();
   const controller = useRefreshController();
   const [loaded, setLoaded] = useState(false);
@@ -159,6 +161,6 @@ export function GlobalReportPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

@@ -1,14 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { GlobalReportModel } from './GlobalReportModel';
 import { NO_EVENTS, reportRowLines, type RowSettings } from './reportRows';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { formatDay } from '../../calendar/eventTimes';
 import { GlobalReportColors } from '../reportColors';
 
 /** A day's band above its rows. */
 export function ReportDayHeader({ day, text }: { day: string; text: string }) {
+  usePalette();
   return (
     <View style={styles.header} accessibilityRole="header" testID={`reports.global.report.header_${day}`}>
       <Text style={styles.headerText}>{text}</Text>
@@ -18,6 +20,7 @@ export function ReportDayHeader({ day, text }: { day: string; text: string }) {
 
 /** One event of the report, or "No event(s)" for a day without any. Rows give touch feedback only. */
 export const ReportRowView = memo(function ReportRowView({ row, settings }: { row: GlobalReportModel; settings: RowSettings }) {
+  usePalette();
   if (row.isPlaceholder) {
     return (
       <View style={[styles.row, styles.placeholder]} testID={`reports.global.report.empty_${formatDay(row.event.eventDate)}`}>
@@ -86,7 +89,7 @@ export const ReportRowView = memo(function ReportRowView({ row, settings }: { ro
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: { backgroundColor: GlobalReportColors.header, paddingHorizontal: 12, paddingVertical: 6 },
   headerText: { color: GlobalReportColors.headerText, fontSize: 15 },
   row: { backgroundColor: AppTheme.surface, paddingHorizontal: 12, paddingVertical: 10, gap: 4, minHeight: 44 },
@@ -99,4 +102,4 @@ const styles = StyleSheet.create({
   endTime: { color: GlobalReportColors.endTime },
   setupLabel: { color: GlobalReportColors.setupLabel },
   setupLine: { flexDirection: 'row', flexWrap: 'wrap', gap: 15 },
-});
+}));

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { toggleCode } from './productSelection';
 import type { ProductClient } from './ReportProduct';
 import type { ClientsRequest } from './selectionRequests';
 import { goBack } from '../../base/navigation';
+import { themedStyles, usePalette } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -20,6 +21,7 @@ import { ScreenGone } from '../../ui/ScreenGone';
 
 /** The clients of the activity product: "Done" stores the choice, Back leaves it as it was. */
 export function SelectAppClientPage() {
+  usePalette();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectAppClient'>>();
   const navigation = useNavigation();
   const request = useScreenRequest<ClientsRequest>(route.params.requestId);
@@ -81,6 +83,6 @@ export function SelectAppClientPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

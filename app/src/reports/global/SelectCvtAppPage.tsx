@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { codesOnDone, opensClients, toggleCode } from './productSelection';
 import type { ReportProduct } from './ReportProduct';
 import { openSelectAppClient, type ProductsRequest } from './selectionRequests';
 import { goBack } from '../../base/navigation';
+import { themedStyles, usePalette } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -20,6 +21,7 @@ import { ScreenGone } from '../../ui/ScreenGone';
 
 /** The report's products: "Done" stores the choice, Back leaves it as it was. */
 export function SelectCvtAppPage() {
+  usePalette();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectCvtApp'>>();
   const navigation = useNavigation();
   const request = useScreenRequest<ProductsRequest>(route.params.requestId);
@@ -85,6 +87,6 @@ export function SelectCvtAppPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-});
+}));

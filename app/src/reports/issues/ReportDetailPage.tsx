@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { viewReport } from './issueReportRequests';
 import type { ReportDetailRequest } from './reportDetailRequest';
 import { submittedText } from './reportTexts';
+import { themedStyles, usePalette } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -17,6 +18,7 @@ const VIEW_DELAY_MS = 500;
 
 /** One report, read: opening it marks it read on the server, and in the list once it answered. */
 export function ReportDetailPage() {
+  usePalette();
   const { requestId } = useRoute<RouteProp<RootStackParamList, 'ReportDetail'>>().params;
   const request = useScreenRequest<ReportDetailRequest>(requestId);
 
@@ -54,9 +56,9 @@ export function ReportDetailPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   message: { padding: 12, gap: 6 },
   text: { color: AppTheme.text, fontSize: 16 },
   grey: { color: AppTheme.secondaryText, fontSize: 16 },
-});
+}));

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { postReportIssue } from './issueReportRequests';
 import { nowText } from './reportTexts';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { getPreferences } from '../../storage/preferences';
@@ -17,6 +18,7 @@ export const REPORT_FAILED = 'Failed while sending report.';
 
 /** A custodian's report of a problem with a facility: a subject and a message. */
 export function ReportIssuePage() {
+  usePalette();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [subject, setSubject] = useState('');
@@ -87,11 +89,11 @@ export function ReportIssuePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   item: { paddingLeft: 12, paddingRight: 10, paddingVertical: 10, gap: 6 },
   label: { color: AppTheme.text, fontSize: 16 },
   now: { color: AppTheme.secondaryText, fontSize: 16 },
   field: { fontSize: 16, color: AppTheme.text, minHeight: 44, paddingVertical: 6 },
   box: { borderWidth: 2, borderColor: AppTheme.primary, padding: 8 },
-});
+}));

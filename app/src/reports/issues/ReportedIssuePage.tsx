@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { deleteReport, getReportedIssues } from './issueReportRequests';
 import { openReportDetail } from './reportDetailRequest';
 import { ReportIssueModel } from './ReportIssueModel';
 import { submittedText } from './reportTexts';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
@@ -25,6 +26,7 @@ export function wasDeleted(data: string | undefined): boolean {
 }
 
 function ReportRow({ report, onOpen, onDelete }: { report: ReportIssueModel; onOpen: () => void; onDelete: () => Promise<boolean> }) {
+  usePalette();
   const swipe = useRef<SwipeableMethods>(null);
   // On the web, letting go of a swipe also presses the row: that press must not open the detail.
   const dragged = useRef(false);
@@ -76,6 +78,7 @@ function ReportRow({ report, onOpen, onDelete }: { report: ReportIssueModel; onO
 
 /** The district's reported issues: open one to read it, swipe one to delete it. */
 export function ReportedIssuePage() {
+  usePalette();
   const controller = useRefreshController();
   const [reports, setReports] = useState<ReportIssueModel[]>([]);
   const [loading, setLoading] = useState(true);
@@ -132,7 +135,7 @@ export function ReportedIssuePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10, backgroundColor: AppTheme.surface, minHeight: 44 },
   texts: { flex: 1, gap: 2 },
@@ -141,4 +144,4 @@ const styles = StyleSheet.create({
   delete: { backgroundColor: ReportColors.delete, justifyContent: 'center', alignItems: 'center', width: 96 },
   deleteText: { color: ReportColors.deleteText, fontWeight: 'bold' },
   empty: { color: AppTheme.text, fontSize: 16, textAlign: 'center', padding: 24 },
-});
+}));

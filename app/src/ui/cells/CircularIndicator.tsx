@@ -1,5 +1,6 @@
 import { ActivityIndicator, Platform, type ColorValue } from 'react-native';
 
+import { usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export interface CircularIndicatorProps {
@@ -17,6 +18,7 @@ export function CircularIndicator({
   accessibilityLabel = 'Loading',
   testID,
 }: CircularIndicatorProps) {
+  usePalette();
   // iOS keeps its system look (light or dark style); elsewhere the caller's colour applies.
   const tint = Platform.OS === 'ios' ? (onDark ? AppTheme.onPrimary : AppTheme.secondaryText) : onDark ? AppTheme.onPrimary : (color ?? AppTheme.text);
   return (

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { SYSTEM_BLUE } from './rules';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 interface Props {
@@ -13,6 +13,7 @@ interface Props {
 
 /** The shared layout of the picker rows: a title and a bordered box that opens the popup. */
 export function PickerRow({ title, text, width, onPress, testID }: Props) {
+  usePalette();
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.title} numberOfLines={1}>
@@ -33,7 +34,7 @@ export function PickerRow({ title, text, width, onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: AppTheme.text, flexShrink: 1, marginRight: 5 },
   box: {
     borderWidth: 1,
-    borderColor: SYSTEM_BLUE,
+    borderColor: AppTheme.systemBlue,
     borderRadius: 5,
     paddingHorizontal: 5,
     paddingVertical: 6,
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   text: { textAlign: 'center', color: AppTheme.text },
-});
+}));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ColorValue } from 'react-native';
+import { Pressable, TextInput, View, type ColorValue } from 'react-native';
 
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { FontAwesome5 } from '../icons';
 
@@ -24,6 +25,7 @@ export function SearchView({
   placeholder = 'Your text here',
   testID = 'ui.search',
 }: SearchViewProps) {
+  usePalette();
   const [own, setOwn] = useState(defaultValue);
   const [focused, setFocused] = useState(false);
   const text = value ?? own;
@@ -65,7 +67,7 @@ export function SearchView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   outer: { padding: 5, backgroundColor: AppTheme.surface },
   field: {
     flexDirection: 'row',
@@ -78,4 +80,4 @@ const styles = StyleSheet.create({
   // A 44 square round the 20 glyph, taken out of the layout again so the field keeps its height.
   clear: { padding: 12, margin: -12 },
   input: { flex: 1, marginHorizontal: 6, padding: 0, fontSize: 16, color: AppTheme.text },
-});
+}));

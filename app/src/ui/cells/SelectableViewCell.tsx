@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ROW_HEIGHT, SYSTEM_BLUE, cellTestID } from './rules';
+import { ROW_HEIGHT, cellTestID } from './rules';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { FontAwesome5 } from '../icons';
 
@@ -12,6 +13,7 @@ export interface SelectableViewCellProps {
 }
 
 export function SelectableViewCell({ title, selected, onTap, testID }: SelectableViewCellProps) {
+  usePalette();
   const id = testID ?? cellTestID(title);
   return (
     <Pressable
@@ -29,16 +31,16 @@ export function SelectableViewCell({ title, selected, onTap, testID }: Selectabl
       </Text>
       {selected && (
         <View style={styles.check}>
-          <FontAwesome5 name="check" size={16} color={SYSTEM_BLUE} testID={`${id}.check`} />
+          <FontAwesome5 name="check" size={16} color={AppTheme.systemBlue} testID={`${id}.check`} />
         </View>
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -47,4 +49,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppTheme.pressed },
   title: { flex: 1, color: AppTheme.text },
   check: { marginLeft: 5 },
-});
+}));

@@ -1,5 +1,6 @@
 import { View, type ColorValue, type Insets } from 'react-native';
 
+import { usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export interface SeparatorProps {
@@ -8,10 +9,9 @@ export interface SeparatorProps {
   margin?: Insets;
 }
 
-/** ARGB #493C3C43: the iOS hairline colour. */
-export const SEPARATOR_COLOR = AppTheme.cellSeparator;
-
-export function Separator({ color = SEPARATOR_COLOR, thickness = 0.5, margin = { left: 14 } }: SeparatorProps) {
+/** `color` defaults to the theme's hairline (ARGB #493C3C43 in the light palette). */
+export function Separator({ color = AppTheme.cellSeparator, thickness = 0.5, margin = { left: 14 } }: SeparatorProps) {
+  usePalette();
   return (
     <View
       accessibilityElementsHidden

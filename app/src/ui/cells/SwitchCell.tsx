@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, Switch, Text } from 'react-native';
+import { Platform, Switch, Text } from 'react-native';
 
 import { cellTestID } from './rules';
 import { useFollowedValue } from './useFollowedValue';
 import { ViewCell } from './ViewCell';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export interface SwitchCellProps {
@@ -15,6 +16,7 @@ export interface SwitchCellProps {
 const isWeb = Platform.OS === 'web';
 
 export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps) {
+  usePalette();
   const [current, setCurrent] = useFollowedValue(value);
   const id = testID ?? cellTestID(title);
 
@@ -42,6 +44,6 @@ export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   title: { fontSize: 16, color: AppTheme.text, flexShrink: 1 },
-});
+}));

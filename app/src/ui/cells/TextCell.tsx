@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, type ColorValue } from 'react-native';
+import { Text, type ColorValue } from 'react-native';
 
 import { cellTestID, textCellDetail, textCellWantsChevron } from './rules';
 import { ViewCell } from './ViewCell';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export type DetailSetter = (detail: string) => void;
@@ -33,6 +34,7 @@ export function TextCell({
   showIcon,
   testID,
 }: TextCellProps) {
+  usePalette();
   const [shown, setShown] = useState(detail);
   // A new detail from the caller wins over one set by an earlier tap.
   const [lastDetail, setLastDetail] = useState(detail);
@@ -71,7 +73,7 @@ export function TextCell({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grow: { flex: 1 },
   detail: { flexShrink: 1, textAlign: 'left' },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type Insets } from 'react-native';
+import { Pressable, View, type Insets } from 'react-native';
 
-import { SYSTEM_BLUE, rowHeight, viewCellAccessory } from './rules';
+import { rowHeight, viewCellAccessory } from './rules';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { FontAwesome5 } from '../icons';
 
@@ -34,12 +35,14 @@ export function ViewCell({
   testID,
   accessibilityLabel,
 }: ViewCellProps) {
+  usePalette();
   const hasDetail = detail !== undefined && detail !== null;
   const accessory = viewCellAccessory(hasDetail, onTap !== undefined, showIcon);
   const rowStyle = [
     styles.row,
     {
-      height: rowHeight(hasUnevenRows),
+      // A floor, not a height: larger system text makes the row taller instead of cutting it.
+      minHeight: rowHeight(hasUnevenRows),
       paddingLeft: padding.left ?? 0,
       paddingRight: padding.right ?? 0,
       paddingTop: padding.top ?? 0,
@@ -56,7 +59,7 @@ export function ViewCell({
           <View style={{ width: accessory.gap }} />
           <View style={{ width: accessory.chevron, alignItems: 'center' }}>
             {accessory.chevron > 0 && (
-              <FontAwesome5 name="chevron-right" size={14} color={SYSTEM_BLUE} testID={testID && `${testID}.chevron`} />
+              <FontAwesome5 name="chevron-right" size={14} color={AppTheme.systemBlue} testID={testID && `${testID}.chevron`} />
             )}
           </View>
         </View>
@@ -85,9 +88,9 @@ export function ViewCell({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.surface },
   pressed: { backgroundColor: AppTheme.pressed },
   gap: { width: 5 },
   detailPart: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-});
+}));

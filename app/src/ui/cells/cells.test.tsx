@@ -87,3 +87,16 @@ describe('picker cells', () => {
     }
   });
 });
+
+describe('larger system text', () => {
+  // A fixed height would cut the title off at 200 %; 44 stays the floor at the default size.
+  it.each([
+    ['TextCell', () => <TextCell title="Schools" detail="ALL" onTap={() => undefined} />, 'Schools, ALL'],
+    ['SelectableViewCell', () => <SelectableViewCell title="North" selected={false} onTap={() => undefined} />, 'North'],
+  ])('a plain %s is at least 44 tall and grows with its text', async (_, cell, name) => {
+    await render(cell());
+    const row = screen.getByRole('button', { name });
+    expect(row).toHaveStyle({ minHeight: 44 });
+    expect(row).not.toHaveStyle({ height: 44 });
+  });
+});

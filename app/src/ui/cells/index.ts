@@ -3,7 +3,7 @@ export { DateTimePickerCell, type DateTimePicker, type DateTimePickerCellProps }
 export { PickerViewCell, type ListPicker, type PickerViewCellProps } from './PickerViewCell';
 export { SearchView, type SearchViewProps } from './SearchView';
 export { SelectableViewCell, type SelectableViewCellProps } from './SelectableViewCell';
-export { SEPARATOR_COLOR, Separator, type SeparatorProps } from './Separator';
+export { Separator, type SeparatorProps } from './Separator';
 export { SwitchCell, type SwitchCellProps } from './SwitchCell';
 export { TextCell, type DetailSetter, type TextCellProps } from './TextCell';
 export { ViewCell, type ViewCellProps } from './ViewCell';

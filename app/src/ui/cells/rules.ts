@@ -1,11 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { AppTheme } from '../../base/theme';
-
 /** Plain rows are this tall; rows with uneven content size themselves. */
 export const ROW_HEIGHT = 44;
-/** The iOS system blue of chevrons, check marks and picker boxes. */
-export const SYSTEM_BLUE = AppTheme.systemBlue;
 export const CHEVRON_WIDTH = 16;
 export const ACCESSORY_GAP = 5;
 

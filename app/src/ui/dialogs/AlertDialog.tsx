@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export interface AlertAction {
@@ -19,6 +20,7 @@ interface Props {
 
 /** A centred box over a dimmed screen; the dim layer swallows taps, so only an action closes it. */
 export function AlertDialog({ testID, title, children, actions }: Props) {
+  usePalette();
   return (
     <View style={styles.scrim}>
       <View testID={testID} accessibilityViewIsModal style={styles.box}>
@@ -44,10 +46,8 @@ export function AlertDialog({ testID, title, children, actions }: Props) {
   );
 }
 
-export const SCRIM = AppTheme.scrim;
-
-const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM, alignItems: 'center', justifyContent: 'center' },
+const styles = themedStyles(() => ({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.scrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: 270, maxWidth: '90%', backgroundColor: AppTheme.surface, borderRadius: 14, overflow: 'hidden' },
   content: { padding: 10, paddingVertical: 16, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: AppTheme.text, textAlign: 'center', marginBottom: 6 },
@@ -57,4 +57,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppTheme.dialogPressed },
   actionText: { fontSize: 17, color: AppTheme.primary },
   bold: { fontWeight: 'bold' },
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
-const SYSTEM_BLUE = AppTheme.systemBlue;
 
 interface Props {
   testID: string;
@@ -15,6 +15,7 @@ interface Props {
 
 /** The sheet that holds a wheel: a third of the screen plus 50, with "Done" at the right of its bar. */
 export function BottomPopup({ testID, onDone, onOutside, children }: Props) {
+  usePalette();
   const { height } = useWindowDimensions();
   return (
     <View style={styles.fill}>
@@ -36,7 +37,7 @@ export function BottomPopup({ testID, onDone, onOutside, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.popupScrim },
   sheet: { backgroundColor: AppTheme.surface },
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppTheme.separator,
   },
-  done: { width: 60, height: 35, alignItems: 'center', justifyContent: 'center' },
+  done: { minWidth: 60, minHeight: 35, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
-  doneText: { color: SYSTEM_BLUE, fontWeight: 'bold', fontSize: 16 },
+  doneText: { color: AppTheme.systemBlue, fontWeight: 'bold', fontSize: 16 },
   body: { flex: 1, justifyContent: 'center' },
-});
+}));

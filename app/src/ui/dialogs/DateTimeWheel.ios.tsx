@@ -1,13 +1,15 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { StyleSheet } from 'react-native';
+
 
 import type { DateWheelProps } from './DateColumns';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export type { DateWheelMode, DateWheelProps } from './DateColumns';
 
 /** The system's own wheels, inline in the bottom popup. */
 export function DateTimeWheel({ mode, value, onChange }: DateWheelProps) {
+  usePalette();
   return (
     <DateTimePicker
       testID={`ui.wheel.${mode}`}
@@ -23,4 +25,4 @@ export function DateTimeWheel({ mode, value, onChange }: DateWheelProps) {
   );
 }
 
-const styles = StyleSheet.create({ picker: { alignSelf: 'stretch', flex: 1 } });
+const styles = themedStyles(() => ({ picker: { alignSelf: 'stretch', flex: 1 } }));

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 
 import { dialogStore } from './store';
+import { themedStyles, usePalette } from '../../base/palette';
 import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
 
 /**
@@ -23,6 +24,7 @@ const MODAL_TOAST = (
 );
 
 export function DialogHost() {
+  usePalette();
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
   const top = entries[entries.length - 1];
   return (
@@ -55,6 +57,6 @@ export function DialogHost() {
   );
 }
 
-const toastStyles = StyleSheet.create({
+const toastStyles = themedStyles(() => ({
   box: { width: '90%', maxWidth: 340, height: undefined, minHeight: 60 },
-});
+}));

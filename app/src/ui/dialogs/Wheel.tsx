@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { clampIndex, indexForKey, settleIndex, wheelSteps } from './wheelMath';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 const VISIBLE_ROWS = 5;
@@ -33,6 +34,7 @@ type WebWheelEvent = { nativeEvent: { deltaY: number; deltaMode: number } };
  * a mouse drag, a mouse wheel and the arrow keys all move it the same way on every platform.
  */
 export function Wheel({ column, label, items, selectedIndex, onChange, itemHeight = 36, flex = 1 }: Props) {
+  usePalette();
   const count = items.length;
   const index = clampIndex(selectedIndex, count);
   const [dragPx, setDragPx] = useState(0);
@@ -138,7 +140,7 @@ export function Wheel({ column, label, items, selectedIndex, onChange, itemHeigh
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   wheel: { overflow: 'hidden', userSelect: 'none' },
   band: {
     position: 'absolute',
@@ -152,4 +154,4 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 20, color: AppTheme.secondaryText, textAlign: 'center' },
   selected: { color: AppTheme.text },
-});
+}));

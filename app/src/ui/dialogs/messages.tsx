@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { AlertDialog } from './AlertDialog';
 import { dialogStore } from './store';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 /** A run of a rich message: plain text, or text that is bold and/or opens a link when tapped. */
@@ -106,8 +107,8 @@ export function showConfirm(message: string, onYes?: () => void, onCancel?: () =
   return showConfirmation(message, onYes, onCancel);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   message: { color: AppTheme.text, fontSize: 15, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   link: { color: AppTheme.primary, textDecorationLine: 'underline' },
-});
+}));

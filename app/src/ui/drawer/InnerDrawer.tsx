@@ -19,6 +19,7 @@ import {
   type DrawerSide,
 } from './drawerMath';
 import { useBackEntry } from './useBackEntry';
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
 
@@ -77,6 +78,7 @@ export function InnerDrawer({
   onChange,
   ref,
 }: InnerDrawerProps) {
+  usePalette();
   const hasStart = startChild != null;
   const hasEnd = endChild != null;
   const rtl = I18nManager.isRTL;
@@ -295,7 +297,7 @@ export function InnerDrawer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0 },
@@ -304,4 +306,4 @@ const styles = StyleSheet.create({
   atEnd: { end: 0 },
   content: { overflow: 'hidden', boxShadow: '0px 0px 5px 0px rgba(0,0,0,0.5)' },
   edge: { position: 'absolute', top: 0, bottom: 0 },
-});
+}));

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { CircularIndicator } from '../cells/CircularIndicator';
 import { FontAwesome5 } from '../icons';
@@ -9,6 +10,7 @@ import { FontAwesome5 } from '../icons';
  * pulled), then a check mark for the moment the finished state is held before the band collapses.
  */
 export function RefreshHeader({ busy }: { busy: boolean }) {
+  usePalette();
   return (
     <View style={styles.band} testID="ui.refresh.header">
       {busy ? (
@@ -22,7 +24,7 @@ export function RefreshHeader({ busy }: { busy: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // 60 = the indicator (20) with 10 of space around it, and the pull threshold.
   band: {
     ...StyleSheet.absoluteFill,
@@ -32,4 +34,4 @@ const styles = StyleSheet.create({
     padding: 10,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Platform, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -8,8 +8,12 @@ import { HEADER_HEIGHT, headerVisible } from './machine';
 import type { RefreshController } from './RefreshController';
 import { RefreshHeader } from './RefreshHeader';
 import { usePullGesture } from './usePullGesture';
+import { themedStyles, usePalette } from '../../base/palette';
 
 const MAINTAIN_OFF = { disabled: true };
+// The band's phases redraw this component; the list below is drawn again only when its own
+// props change, so a refresh starting or ending never lays out a long list again.
+const StillFlashList = memo(FlashList) as typeof FlashList;
 
 export type RefreshListProps<T> = Omit<FlashListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached'> & {
   controller: RefreshController;
@@ -33,6 +37,7 @@ export function RefreshList<T>({
   listRef: given,
   ...listProps
 }: RefreshListProps<T>) {
+  usePalette();
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const own = useRef<FlashListRef<T>>(null);
   const listRef = given ?? own;
@@ -67,14 +72,34 @@ export function RefreshList<T>({
     if (!controller.getState().noMoreData && controller.getState().phase === 'idle') onLoadMore?.();
   }, [controller, onLoadMore]);
 
+  const touchOverride = useMemo(
+    () => (isWeb ? { ...overrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'auto' } } : overrideProps),
+    [overrideProps, atTop],
+  );
+  const refreshing = state.phase === 'refreshing';
+  const refreshControl = useMemo(
+    () =>
+      isWeb ? undefined : (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={controller.callRefresh}
+          // The band below draws the busy state; the system spinner only gives the pull its feel.
+          tintColor="transparent"
+          colors={['transparent']}
+          progressBackgroundColor="transparent"
+        />
+      ),
+    [refreshing, controller],
+  );
+
   const list = (
-    <FlashList
+    <StillFlashList
       {...listProps}
       ref={listRef}
       // A browser decides what a touch does by the scroller's own touch-action, not the detector's:
       // at the top, a finger moving down must reach the pull instead of being taken as a scroll.
       // FlashList hands overrideProps to its ScrollView, the element that owns the touch.
-      overrideProps={isWeb ? { ...overrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'auto' } } : overrideProps}
+      overrideProps={touchOverride}
       testID={testID}
       // Keeping the first visible row in place across a data change reads that row's layout in
       // the new data before the list has laid the new data out: a list whose length changes
@@ -84,18 +109,7 @@ export function RefreshList<T>({
       onScroll={handleScroll}
       scrollEventThrottle={16}
       onEndReached={onLoadMore ? handleEnd : undefined}
-      refreshControl={
-        isWeb ? undefined : (
-          <RefreshControl
-            refreshing={state.phase === 'refreshing'}
-            onRefresh={controller.callRefresh}
-            // The band below draws the busy state; the system spinner only gives the pull its feel.
-            tintColor="transparent"
-            colors={['transparent']}
-            progressBackgroundColor="transparent"
-          />
-        )
-      }
+      refreshControl={refreshControl}
     />
   );
 
@@ -117,7 +131,7 @@ export function RefreshList<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: { flex: 1 },
   header: { overflow: 'hidden' },
-});
+}));

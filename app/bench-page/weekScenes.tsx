@@ -1,0 +1,147 @@
+import { CalendarBody, CalendarContainer, CalendarHeader, type CalendarKitHandle, type EventItem, type PackedEvent } from '@howljs/calendar-kit';
+import { format } from 'date-fns/format';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CalendarProvider, TimelineList } from 'react-native-calendars';
+
+import { WEEK_START, WINDOW } from './weekPlan';
+import { EventColors } from '../src/calendar/eventColors';
+import type { EventModel } from '../src/calendar/EventModel';
+import { eventTitle, locationText, markerColor } from '../src/calendar/eventPresenter';
+import { MonthAnswer } from '../src/calendar/MonthAnswer';
+import { loadMonth } from '../src/calendar/monthLoader';
+import { WeekView } from '../src/calendar/timeline/WeekView';
+
+// The three week timelines measured, each mounted fresh and each reading the stored month
+// through the app's own loader on mount, so parsing it counts on every side.
+
+export type WeekSceneName = 'app-week' | 'rnc-week' | 'kit-week';
+
+let shown: { name: WeekSceneName | null; serial: number } = { name: null, serial: 0 };
+const listeners = new Set<() => void>();
+
+export function showWeekScene(name: WeekSceneName | null): void {
+  shown = { name, serial: shown.serial + 1 };
+  listeners.forEach((l) => l());
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => void listeners.delete(l);
+};
+
+const ignore = () => undefined;
+const STORED = 'yyyy-MM-dd HH:mm:ss';
+
+function useStoredMonth(): MonthAnswer | null {
+  const [month, setMonth] = useState<MonthAnswer | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadMonth(WEEK_START, false, ignore).then((result) => live && setMonth(result.data ?? MonthAnswer.empty()));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return month;
+}
+
+/** The app's week view: it loads its month itself, from the month cache. */
+function AppWeek() {
+  return <WeekView startDate={() => WEEK_START} onDateChanged={ignore} onEventPress={ignore} />;
+}
+
+const tileFields = (event: EventModel) => ({ id: event.id, title: eventTitle(event), color: markerColor(event, EventColors.tile) });
+
+/** react-native-calendars' TimelineList, seven days a page, the events of the month by day. */
+function LibraryTimelineWeek() {
+  const month = useStoredMonth();
+  const events = useMemo(() => {
+    const byDay: Record<string, { id: string; start: string; end: string; title: string; summary: string; color: string }[]> = {};
+    for (const event of month?.activities ?? []) {
+      const day = format(event.startTimeWeek, 'yyyy-MM-dd');
+      (byDay[day] ??= []).push({
+        ...tileFields(event),
+        start: format(event.startTimeWeek, STORED),
+        end: format(event.endTimeWeek, STORED),
+        summary: locationText(event),
+      });
+    }
+    return byDay;
+  }, [month]);
+  if (!month) return null;
+  return (
+    <CalendarProvider date={format(WEEK_START, 'yyyy-MM-dd')} numberOfDays={7}>
+      <TimelineList
+        events={events}
+        timelineProps={{ start: WINDOW.fromMinute / 60, end: WINDOW.toMinute / 60, format24h: false, testID: 'rnc-week' }}
+        initialTime={{ hour: 8, minutes: 0 }}
+      />
+    </CalendarProvider>
+  );
+}
+
+const kitTile = (event: PackedEvent) => (
+  <View style={styles.kitTile} testID={`kit.event.${event.id}`}>
+    <Text style={styles.kitTitle}>{event.title}</Text>
+  </View>
+);
+
+/** calendar-kit's container, header and body, seven days from the Wednesday; a button pages it. */
+function KitWeek() {
+  const month = useStoredMonth();
+  const kit = useRef<CalendarKitHandle>(null);
+  const events = useMemo<EventItem[]>(
+    () =>
+      (month?.activities ?? []).map((event) => ({
+        ...tileFields(event),
+        start: { dateTime: event.startTimeWeek.toISOString() },
+        end: { dateTime: event.endTimeWeek.toISOString() },
+      })),
+    [month],
+  );
+  if (!month) return null;
+  return (
+    <View style={styles.fill}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Next week" onPress={() => kit.current?.goToNextPage(false)} style={styles.kitButton}>
+        <Text>Next week</Text>
+      </Pressable>
+      <CalendarContainer
+        ref={kit}
+        numberOfDays={7}
+        scrollByDay={false}
+        firstDay={3}
+        initialDate={format(WEEK_START, 'yyyy-MM-dd')}
+        scrollToNow={false}
+        start={WINDOW.fromMinute}
+        end={WINDOW.toMinute}
+        events={events}
+        onPressEvent={ignore}
+      >
+        <CalendarHeader />
+        <CalendarBody hourFormat="h:mm a" renderEvent={kitTile} />
+      </CalendarContainer>
+    </View>
+  );
+}
+
+/** The week scene shown, or null: then the page's other scenes have the screen. */
+export function useWeekScene() {
+  const { name, serial } = useSyncExternalStore(subscribe, () => shown);
+  switch (name) {
+    case 'app-week':
+      return <AppWeek key={serial} />;
+    case 'rnc-week':
+      return <LibraryTimelineWeek key={serial} />;
+    case 'kit-week':
+      return <KitWeek key={serial} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  kitButton: { height: 40, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  kitTile: { flex: 1, overflow: 'hidden' },
+  kitTitle: { fontSize: 12 },
+});

@@ -1,0 +1,33 @@
+import { format } from 'date-fns/format';
+
+import type { MonthLoad } from './monthLoader';
+import { Messages } from '../base/messages';
+
+/** What a view says after a load that failed: why, and how old the stored copy it shows is. */
+export interface LoadNotice {
+  message: string;
+  /** When the month shown was stored; null when nothing stored is shown. */
+  storedAt: Date | null;
+  offline: boolean;
+}
+
+export function loadNotice(result: MonthLoad): LoadNotice | null {
+  if (result.success) return null;
+  const storedAt = result.storedAt ?? null;
+  const offline = result.offline === true;
+  // Offline, a stored month is no failure of the server's: the view says what it is.
+  const message = offline && storedAt !== null ? Messages.monthOffline : (result.message ?? Messages.failedEvents);
+  return { message, storedAt, offline };
+}
+
+const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+
+/** "Last updated today, 9:05 AM", "… yesterday, …", "… Mon, Dec 21, …", with the year when not this one. */
+export function lastUpdatedText(at: Date, now: Date): string {
+  const time = format(at, 'h:mm a');
+  const days = Math.round((dayStart(now) - dayStart(at)) / 86_400_000);
+  if (days === 0) return `Last updated today, ${time}`;
+  if (days === 1) return `Last updated yesterday, ${time}`;
+  const day = format(at, at.getFullYear() === now.getFullYear() ? 'EEE, MMM d' : 'EEE, MMM d, yyyy');
+  return `Last updated ${day}, ${time}`;
+}

@@ -1,0 +1,111 @@
+import { KeptMonths } from './keptMonths';
+import { setClock } from '../../platform/clock';
+import { endSession } from '../../storage/sessionEpoch';
+import { freshPrefs } from '../../testing/memoryPrefs';
+
+const d = (y: number, m: number, day = 1) => new Date(y, m - 1, day);
+const NOW = new Date(2026, 4, 15, 12, 0, 0);
+const RANGE = { minDate: d(1990, 1), maxDate: d(2050, 12, 31) };
+const month = (day: string, id: string) =>
+  JSON.stringify({ activities: [{ id, activity_name: 'Choir', date: day, start_time: '5:30 pm' }], blackout_dates: [] });
+const entry = (key: string, savedTime: string) => ({ month_year: key, saved_time: savedTime });
+
+// April stored 30 minutes ago, June stored two hours ago (stale), July never loaded.
+const STORE = {
+  CachedEvents_042026: month('2026-04-09', 'a9'),
+  CachedEvents_062026: month('2026-06-03', 'j3'),
+  CachedEventsTime: JSON.stringify([entry('042026', '2026-05-15 11:30:00'), entry('062026', '2026-05-15 10:00:00')]),
+};
+
+// Idle slots run when the test says so, one at a time, as a browser would between frames.
+function idleQueue() {
+  const queue: (() => void)[] = [];
+  const idle = (run: () => void) => {
+    queue.push(run);
+    return () => queue.splice(queue.indexOf(run) >>> 0, 1);
+  };
+  const drain = async () => {
+    while (queue.length > 0) {
+      queue.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  };
+  return { idle, drain, queue };
+}
+
+async function setUp(values: Record<string, string> = STORE) {
+  const { prefs } = await freshPrefs(values);
+  const onKept = jest.fn();
+  const { idle, drain, queue } = idleQueue();
+  const kept = new KeptMonths(RANGE, idle);
+  kept.subscribe(onKept);
+  return { prefs, kept, onKept, drain, queue };
+}
+
+beforeEach(() => setClock({ now: () => NOW }));
+afterAll(() => setClock(null));
+
+test('after a load it reads only the fresh stored months around it, in idle time, and keeps their marks', async () => {
+  const { kept, onKept, drain, queue } = await setUp();
+  kept.keepAround(d(2026, 5, 15));
+  expect(onKept).not.toHaveBeenCalled();
+  expect(queue).toHaveLength(1);
+  await drain();
+  expect([...kept.marks().keys()]).toEqual(['042026']);
+  expect(kept.marks().get('042026')?.dayCounts.get('2026-04-09')).toBe(1);
+  expect(kept.atHand(d(2026, 4, 1))?.days.get('2026-04-09')?.map((e) => e.id)).toEqual(['a9']);
+  // Stale June and unstored July are loaded as usual.
+  expect(kept.atHand(d(2026, 6, 1))).toBeUndefined();
+  expect(onKept).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the month was stored anew', async (prefs: Awaited<ReturnType<typeof setUp>>['prefs']) => void (await prefs.setString('CachedEvents_042026', month('2026-04-10', 'a10')))],
+  ['the month was emptied', async (prefs: Awaited<ReturnType<typeof setUp>>['prefs']) => void (await prefs.setString('CachedEvents_042026', ''))],
+  ['its hour has passed', async () => setClock({ now: () => new Date(2026, 4, 15, 12, 31) })],
+  ['the session ended', async () => endSession()],
+])('a kept month is not used once %s', async (_, change) => {
+  const { prefs, kept, drain, onKept } = await setUp();
+  kept.keepAround(d(2026, 5, 15));
+  await drain();
+  await change(prefs);
+  const told = onKept.mock.calls.length;
+  expect(kept.atHand(d(2026, 4, 1))).toBeUndefined();
+  expect(kept.marks().size).toBe(0);
+  // The grid is told, so April's page stops showing what the store no longer holds.
+  expect(onKept).toHaveBeenCalledTimes(told + 1);
+  expect(kept.getSnapshot()).toBe(kept.marks());
+});
+
+test('a read that ends after the session closed keeps nothing', async () => {
+  const { kept, onKept, queue } = await setUp();
+  kept.keepAround(d(2026, 5, 15));
+  queue.shift()!();
+  endSession();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(kept.marks().size).toBe(0);
+  expect(onKept).not.toHaveBeenCalled();
+});
+
+test('paging on lets go of months that are no longer neighbours, and a page turn cancels pending reads', async () => {
+  const { kept, onKept, drain, queue } = await setUp({
+    ...STORE,
+    CachedEvents_032026: month('2026-03-02', 'm2'),
+    CachedEventsTime: JSON.stringify([entry('042026', '2026-05-15 11:30:00'), entry('032026', '2026-05-15 11:40:00')]),
+  });
+  kept.keepAround(d(2026, 5, 15));
+  await drain();
+  expect([...kept.marks().keys()]).toEqual(['042026']);
+  kept.keepAround(d(2026, 4, 1));
+  kept.keepAround(d(2026, 3, 1));
+  // Only the last turn's reads are waiting.
+  expect(queue).toHaveLength(1);
+  await drain();
+  // March is shown now, so it is kept too: paging back to it needs no load.
+  expect([...kept.marks().keys()].sort()).toEqual(['032026', '042026']);
+  kept.keepAround(d(2026, 8, 1));
+  expect(kept.marks().size).toBe(0);
+  expect(onKept).toHaveBeenCalled();
+  kept.dispose();
+  expect(queue).toHaveLength(0);
+});

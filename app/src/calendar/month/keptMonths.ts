@@ -1,0 +1,131 @@
+import { monthKey } from '../monthKey';
+import { keptMonthIsCurrent, neighbourMonths, type KeptSource } from '../neighbourMonths';
+import { shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
+import { clock } from '../../platform/clock';
+import { errorMessage } from '../../platform/errorText';
+import { log } from '../../platform/log';
+import { getPreferences, type Preferences } from '../../storage/preferences';
+import { currentSession, isCurrentSession } from '../../storage/sessionEpoch';
+import { freshStoredText, readMonthAtHand } from '../monthLoader';
+
+type KeptMonth = KeptSource & ShownMonth;
+
+type Idle = (run: () => void) => () => void;
+
+// A browser and React Native both offer requestIdleCallback; the timeout keeps a busy screen
+// from postponing the read past the user's next page turn.
+const IDLE_TIMEOUT_MS = 300;
+const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * The stored months one page away from the month a view shows, read and parsed in idle time
+ * after each load, so that paging to one of them is a page turn and one drawing instead of a
+ * read and a parse. Reads only months at hand (stored, fresh) and never asks the server or
+ * writes: a kept month is checked again against the store and the session when it is used.
+ */
+export class KeptMonths {
+  private readonly kept = new Map<string, KeptMonth>();
+  private snapshot: ReadonlyMap<string, MonthMarks> = new Map();
+  private readonly listeners = new Set<() => void>();
+  private prefs: Preferences | null = null;
+  private cancels: (() => void)[] = [];
+  private round = 0;
+
+  constructor(
+    private readonly range: { minDate: Date; maxDate: Date },
+    private readonly idle: Idle = whenIdle,
+  ) {}
+
+  /** The months kept now, by month key, for the grid's neighbouring pages. */
+  marks(): ReadonlyMap<string, MonthMarks> {
+    return this.snapshot;
+  }
+
+  // The grid's pager reads the kept months as a store, so they reach their pages without
+  // drawing the rest of the view again.
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ReadonlyMap<string, MonthMarks> => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = new Map([...this.kept].map(([key, month]) => [key, month.grid]));
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** `month` when it is kept and may still be shown without loading it. */
+  atHand(month: Date): ShownMonth | undefined {
+    const kept = this.kept.get(monthKey(month));
+    if (kept === undefined || this.prefs === null) return undefined;
+    if (keptMonthIsCurrent(kept, freshStoredText(this.prefs, month, clock.now()), currentSession())) return kept;
+    // Its page must not go on showing what the store no longer holds.
+    this.kept.delete(monthKey(month));
+    this.changed();
+    return undefined;
+  }
+
+  /** After `shown` has loaded: keeps it and its neighbours ready and lets go of every other month. */
+  keepAround(shown: Date): void {
+    this.stop();
+    const round = ++this.round;
+    // The shown month too, last: once the user pages away it is the neighbour to page back to.
+    const wanted = [...neighbourMonths(shown, this.range.minDate, this.range.maxDate), shown];
+    const keys = new Set(wanted.map(monthKey));
+    let dropped = false;
+    for (const key of [...this.kept.keys()]) {
+      if (!keys.has(key)) dropped = this.kept.delete(key) || dropped;
+    }
+    if (dropped) this.changed();
+    const session = currentSession();
+    // One month per idle slot: each read parses a whole month.
+    const next = (i: number): void => {
+      if (i >= wanted.length) return;
+      this.cancels.push(
+        this.idle(() => {
+          this.read(wanted[i], session, round).then(
+            () => next(i + 1),
+            (error: unknown) => log(`KeptMonths: ${errorMessage(error)}`),
+          );
+        }),
+      );
+    };
+    next(0);
+  }
+
+  /** Stops pending reads and forgets every month: the view is going away. */
+  dispose(): void {
+    this.stop();
+    this.round += 1;
+    this.kept.clear();
+  }
+
+  private stop(): void {
+    this.cancels.forEach((cancel) => cancel());
+    this.cancels = [];
+  }
+
+  private async read(month: Date, session: number, round: number): Promise<void> {
+    const key = monthKey(month);
+    const prefs = (this.prefs ??= await getPreferences());
+    const held = this.kept.get(key);
+    if (held !== undefined && keptMonthIsCurrent(held, freshStoredText(prefs, month, clock.now()), session)) return;
+    const atHand = await readMonthAtHand(month);
+    // A later page turn or a closed session makes this read worthless.
+    if (round !== this.round || !isCurrentSession(session)) return;
+    if (atHand === null) {
+      if (this.kept.delete(key)) this.changed();
+      return;
+    }
+    this.kept.set(key, { text: atHand.text, session, ...shownMonthOf(atHand.answer) });
+    this.changed();
+  }
+}

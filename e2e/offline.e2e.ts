@@ -1,0 +1,86 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { controlDemo, custodianCalendar, readPreferences, startWithPreferences, visible } from './support/app';
+
+const artifacts = path.join(__dirname, 'artifacts');
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const monthKeyOf = (step: number) => {
+  const m = new Date(now.getFullYear(), now.getMonth() + step, 1);
+  return `${pad(m.getMonth() + 1)}${m.getFullYear()}`;
+};
+const dayKey = (day: number, step: number) => {
+  const m = new Date(now.getFullYear(), now.getMonth() + step, 1);
+  return `${m.getFullYear()}-${pad(m.getMonth() + 1)}-${pad(day)}`;
+};
+const localStamp = (t: Date) =>
+  `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+
+test.beforeEach(async () => {
+  await controlDemo('/reset');
+});
+
+/** Next month stored, then its entry made two hours old: its hour has passed. */
+async function nextMonthStoredLongAgo(page: Page) {
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
+  const { CachedEventsTime } = await readPreferences(page, ['CachedEventsTime']);
+  const entries = JSON.parse(String(CachedEventsTime)) as { month_year: string; saved_time: string }[];
+  const old = localStamp(new Date(Date.now() - 2 * 3600_000));
+  const aged = entries.map((e) => (e.month_year === monthKeyOf(1) ? { ...e, saved_time: old } : e));
+  expect(aged.some((e) => e.saved_time === old)).toBe(true);
+  await startWithPreferences(page, { CachedEventsTime: JSON.stringify(aged) });
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible({ timeout: 10000 });
+}
+
+test('offline, a month stored earlier stays viewable with its age; back online, Retry brings the fresh month', async ({ page, context }) => {
+  await custodianCalendar(page);
+  await nextMonthStoredLongAgo(page);
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Next month' }).click();
+  const notice = visible(page, 'calendar.month.failure');
+  await expect(notice.getByText('You are offline. Showing the events stored earlier.')).toBeVisible();
+  await expect(visible(page, 'calendar.month.failure.stamp')).toHaveText(/^Last updated (today|yesterday), \d{1,2}:\d\d [AP]M$/);
+  // The stored events are all there: the grid's dots and the day's list.
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-offline-month.png`) });
+
+  // The list view shows the same stored month with the same band.
+  await page.getByRole('tab', { name: 'List' }).click();
+  await expect(visible(page, 'calendar.list.failure.stamp')).toHaveText(/^Last updated /);
+  await expect(page.getByTestId(`calendar.list.header_${dayKey(3, 1)}`).filter({ visible: true }).first()).toBeAttached();
+  await page.getByRole('tab', { name: 'Month' }).click();
+
+  // Back to a month still within its hour: shown from the store, nothing to say.
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
+  await expect(visible(page, 'calendar.month.failure')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(visible(page, 'calendar.month.failure.stamp')).toBeVisible();
+
+  // Online again: Retry asks the server, the band goes and the month is stored anew.
+  await context.setOffline(false);
+  await visible(page, 'calendar.month.failure').getByRole('button', { name: 'Retry' }).click();
+  await expect(visible(page, 'calendar.month.failure')).toHaveCount(0);
+  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const { CachedEventsTime } = await readPreferences(page, ['CachedEventsTime']);
+      const entry = (JSON.parse(String(CachedEventsTime)) as { month_year: string; saved_time: string }[]).find((e) => e.month_year === monthKeyOf(1));
+      return entry && Date.now() - new Date(entry.saved_time.replace(' ', 'T')).getTime() < 10 * 60_000;
+    })
+    .toBe(true);
+});
+
+test('offline, a month never stored says it could not be loaded', async ({ page, context }) => {
+  await custodianCalendar(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(visible(page, 'calendar.month.failure')).toHaveText('Failed when getting events.');
+  await expect(visible(page, 'calendar.month.failure').getByRole('button', { name: 'Retry' })).toHaveCount(0);
+});
