@@ -21,6 +21,8 @@ export const BUILD_NUMBER = 1;
 
 export const APP_NAME = 'Panoview Mobile';
 export const BUNDLE_ID = 'com.panoview.mobile';
+/** The URL scheme links open the app by: `panoview://calendar/day/2026-12-03` (see linking.ts). */
+export const URL_SCHEME = 'panoview';
 
 /** The launch screen's colour: the background of assets/loading.jpg, the splash the app then shows. */
 const SPLASH_BACKGROUND = '#FBFCFE';
@@ -112,6 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME,
   slug: 'panoview-mobile',
+  scheme: URL_SCHEME,
   version: VERSION,
   orientation: 'default',
   icon: './assets/icon.png',

@@ -22,6 +22,8 @@ import {
 
 const APP_NAME = 'Panoview Mobile';
 const BUNDLE_ID = 'com.panoview.mobile';
+// Links open the app through this scheme; the app's linking (app/src/app/linking.ts) listens on it.
+const URL_SCHEME = 'panoview';
 // The app talks to its district server and keeps its data in secure storage and SQLite: nothing
 // else needs a permission (no camera, location, microphone, contacts, notifications). "Add to
 // calendar" opens the system's own new-event screen: an intent on Android, which needs no
@@ -109,6 +111,15 @@ describe('Android manifest', () => {
     assert.deepEqual(merged, []);
   });
 
+  test("opens links of the app's URL scheme", () => {
+    const manifest = main.manifest();
+    assert.match(manifest, new RegExp(`<data android:scheme="${URL_SCHEME}"\\s*/>`));
+    // The scheme's intent filter sits on the launcher activity, so a link starts the app itself.
+    const activity = /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+    assert.match(activity, new RegExp(`android:scheme="${URL_SCHEME}"`));
+    assert.match(activity, /android\.intent\.action\.VIEW/);
+  });
+
   test('has the launcher icons drawn from the app assets', () => {
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       const dir = path.join(main.dir, 'android', 'app', 'src', 'main', 'res', `mipmap-${density}`);
@@ -136,6 +147,10 @@ describe('iOS Info.plist', () => {
 
   test("carries Google sign-in's URL scheme: the reversed iOS client id", () => {
     assert.ok(urlSchemes(main.infoPlist()).includes(SAMPLE_GOOGLE_IOS_URL_SCHEME), JSON.stringify(urlSchemes(main.infoPlist())));
+  });
+
+  test("registers the app's own URL scheme for links", () => {
+    for (const info of [main.infoPlist(), alt.infoPlist()]) assert.ok(urlSchemes(info).includes(URL_SCHEME), JSON.stringify(urlSchemes(info)));
   });
 
   test('has no Google URL scheme when no iOS client id is set', () => {

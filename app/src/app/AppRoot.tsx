@@ -5,8 +5,10 @@ import { Image, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { addressHooks, startAddress, syncAddress } from './address';
 import { installBrowserBack, syncBrowserBack } from './browserBack';
 import { ErrorBoundary } from './ErrorBoundary';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { gotoHome } from './WelcomePage';
 import { setSignOut } from '../api/tokenRefresh';
@@ -34,6 +36,7 @@ setGoogleSignInSettings({
 });
 setSignOut(signOut);
 setConsoleLogging(config.debugLog);
+startAddress();
 
 /** React Navigation's own light or dark theme, with the app's colours for the header and screens. */
 export function navigationThemeFor(palette: PaletteName): Theme {
@@ -43,6 +46,12 @@ export function navigationThemeFor(palette: PaletteName): Theme {
   // The light palette keeps React Navigation's own header and border colours.
   const own = palette === 'light' ? {} : { card: colors.surface, text: colors.text, border: colors.separator };
   return { ...base, dark, colors: { ...base.colors, primary: colors.primary, background: colors.background, ...own } };
+}
+
+// The Back bridge first: a screen just pushed gets its guard entry, which then takes its address.
+function syncHistory(): void {
+  syncBrowserBack();
+  syncAddress();
 }
 
 type Startup = { hasData: boolean; hasError: boolean };
@@ -62,7 +71,7 @@ export function AppRoot() {
       live = false;
     };
   }, []);
-  useEffect(() => installBrowserBack(), []);
+  useEffect(() => installBrowserBack(addressHooks), []);
   log(`HasData: ${startup.hasData}\nHasError: ${startup.hasError}`);
 
   return (
@@ -73,8 +82,9 @@ export function AppRoot() {
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: () => AppTheme.title }}
-            onReady={syncBrowserBack}
-            onStateChange={syncBrowserBack}
+            linking={linking}
+            onReady={syncHistory}
+            onStateChange={syncHistory}
           >
             <ErrorBoundary onRecover={() => void gotoHome(getPreferences())}>
               <RootNavigator />

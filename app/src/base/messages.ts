@@ -31,6 +31,14 @@ export const Messages = {
   /** A screen whose code comes in on demand (the web's lazy chunks) is on its way. */
   screenLoading: 'Loading the screen...',
   screenLoadFailed: 'This screen could not be loaded. Please check your connection and try again.',
+  /** A link's view, day or event id is not one the app knows: the calendar shows as it starts. */
+  badLink: 'This link is not valid. The calendar is shown instead.',
+  /** An event link whose event the month no longer holds, or that this user's calendar leaves out. */
+  linkedEventMissing: 'This event is not in the calendar any more, or it is not shown to you.',
+  /** An event link to a reservation: its details are not shown, as when it is tapped. */
+  linkedEventReserved: 'This event is reserved. Its details are not shown.',
+  /** An event link while its month cannot be loaded and none is stored. */
+  linkedEventFailed: 'The event could not be loaded. Please try again.',
 } as const;
 
 /** Screens show an error's text without a leading "Exception: ". */

@@ -28,8 +28,11 @@ export type RootStackParamList = {
   AboutPage: undefined;
   ReportPage: undefined;
   ReportIssuePage: undefined;
-  /** The event and its blackout flag, as an `EventDetailRequest`. */
-  EventDetail: ScreenRequestParams;
+  /**
+   * The event and its blackout flag, as an `EventDetailRequest`. Its id and day ("yyyy-MM-dd") name
+   * it in the address; a link opens it by them alone, and the screen then finds it in its month.
+   */
+  EventDetail: Partial<ScreenRequestParams> & { eventId?: string; day?: string };
   /** Search over the stored months; what a picked result does, as a `SearchRequest`. */
   SearchPage: ScreenRequestParams;
   /** The four lists of the filter screen, each a `ChooseItemsRequest`. */

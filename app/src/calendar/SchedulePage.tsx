@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openEventDetail } from './detail/eventDetailRequest';
+import { linkViewOf, tabOfLinkView } from './calendarLinks';
+import { openEventDetail, openLinkedEvent } from './detail/eventDetailRequest';
 import type { EventModel } from './EventModel';
 import { locationText } from './eventPresenter';
 import { ListView } from './list';
@@ -11,6 +12,10 @@ import { clearMonthCache } from './monthCache';
 import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
 import { DayView } from './timeline/DayView';
 import { WeekView } from './timeline/WeekView';
+import { useCalendarLinks } from './useCalendarLinks';
+import { dayDate, dayText, type LinkTarget } from '../base/linkPaths';
+import { reportCalendarView } from '../base/links';
+import { Messages } from '../base/messages';
 import { themedStyles, usePalette } from '../base/palette';
 import { useRouteAware } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
@@ -80,14 +85,60 @@ export function SchedulePage() {
     setMonthSelected(day);
   }, []);
 
+  // The address follows the view and its day: a tap on a tab is a step Back returns from, paging
+  // is not.
+  const shownTab = useRef<TabKey>(tab);
+  useEffect(() => {
+    shownTab.current = tab;
+    reportCalendarView(linkViewOf(tab), dayText(getStart()), 'replace');
+  }, [tab, getStart]);
+  const dateReported = useCallback(
+    (date: Date) => {
+      dateChanged(date);
+      reportCalendarView(linkViewOf(shownTab.current), dayText(date), 'replace');
+    },
+    [dateChanged],
+  );
+  const dayReported = useCallback(
+    (day: Date) => {
+      daySelected(day);
+      reportCalendarView(linkViewOf(shownTab.current), dayText(day), 'replace');
+    },
+    [daySelected],
+  );
+
   const show = (key: TabKey) => {
     setTab(key);
     if (!built.has(key)) setBuilt(new Set([...built, key]));
     if (key !== lastTab.current) {
       views.current[key]?.reload();
       lastTab.current = key;
+      reportCalendarView(linkViewOf(key), dayText(getStart()), 'push');
     }
   };
+
+  // A link moves the calendar to its view and day; an event link then opens the event, whose
+  // screen finds it and checks that it may be shown.
+  useCalendarLinks((target: LinkTarget) => {
+    if (target.kind === 'invalid') {
+      void showMessage(Messages.badLink);
+      return;
+    }
+    if (target.kind === 'start') return;
+    const day = dayDate(target.day);
+    if (!day) return;
+    const requested = target.kind === 'calendar' ? tabOfLinkView(target.view) : shownTab.current;
+    const key = requested === 'Week' && !showWeek ? 'Month' : requested;
+    currentDate.current = day;
+    selectedDate.current = day;
+    setMonthSelected(day);
+    setTab(key);
+    setBuilt((before) => (before.has(key) ? before : new Set([...before, key])));
+    lastTab.current = key;
+    views.current[key]?.reload(true);
+    reportCalendarView(linkViewOf(key), dayText(getStart()), 'replace');
+    if (target.kind === 'event') openLinkedEvent(target.eventId, target.day);
+  });
 
   useRouteAware({
     didPushNext: () => log('didPushNext'),
@@ -139,8 +190,8 @@ export function SchedulePage() {
               screenSize={{ width, height }}
               startDate={getStart}
               selectedDate={monthSelected}
-              onDateChanged={dateChanged}
-              onDaySelected={daySelected}
+              onDateChanged={dateReported}
+              onDaySelected={dayReported}
             />
           </TabPage>
           )}
@@ -149,7 +200,7 @@ export function SchedulePage() {
             <ListView
               ref={(handle) => void (views.current.List = handle)}
               startDate={getStart}
-              onDateChanged={dateChanged}
+              onDateChanged={dateReported}
               onEventPress={eventDetail}
             />
           </TabPage>
@@ -159,7 +210,7 @@ export function SchedulePage() {
             <DayView
               ref={(handle) => void (views.current.Day = handle)}
               startDate={getStart}
-              onDateChanged={dateChanged}
+              onDateChanged={dateReported}
               onEventPress={eventDetail}
             />
           </TabPage>
@@ -169,7 +220,7 @@ export function SchedulePage() {
             <WeekView
               ref={(handle) => void (views.current.Week = handle)}
               startDate={getStart}
-              onDateChanged={dateChanged}
+              onDateChanged={dateReported}
               onEventPress={eventDetail}
             />
           </TabPage>

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { saveCustodianNotes } from './custodianNotesRequest';
 import { DetailActions } from './DetailActions';
@@ -9,6 +9,7 @@ import { DetailRowView } from './DetailRowView';
 import type { EventDetailRequest } from './eventDetailRequest';
 import { noteSaveOutcome } from './noteSaveOutcome';
 import { NotesEditor } from './NotesEditor';
+import { useLinkedEvent } from './useLinkedEvent';
 import { goBack } from '../../base/navigation';
 import { themedStyles, usePalette } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
@@ -41,8 +42,11 @@ async function readContext(isBlackout: boolean): Promise<DetailContext> {
 /** One event as labelled rows; a custodian adds a note to it here. */
 export function EventDetailPage() {
   usePalette();
-  const { requestId } = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>().params;
-  const request = useScreenRequest<EventDetailRequest>(requestId);
+  const { requestId, eventId, day } = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>().params;
+  const handed = useScreenRequest<EventDetailRequest>(requestId);
+  // A link hands no request: the event is looked up by its id in its month.
+  const linked = useLinkedEvent(handed ? undefined : eventId, handed ? undefined : day);
+  const request = handed ?? linked.request;
   const [rows, setRows] = useState<DetailRow[] | null>(null);
   const [notes, setNotes] = useState('');
   const [onlyToAdministrator, setOnlyToAdministrator] = useState(false);
@@ -76,6 +80,13 @@ export function EventDetailPage() {
   }, [notes]);
 
   if (!request) {
+    if (linked.waiting) {
+      return (
+        <View style={styles.waiting} testID="calendar.detail.finding">
+          <ActivityIndicator color={AppTheme.primary} accessibilityLabel="Loading" />
+        </View>
+      );
+    }
     return <ScreenGone what="event" testID="calendar.detail.missing" />;
   }
 
@@ -140,4 +151,5 @@ export function EventDetailPage() {
 const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   content: { paddingBottom: 20 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.background },
 }));

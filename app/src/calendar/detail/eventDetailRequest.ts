@@ -1,3 +1,4 @@
+import { dayText, isLinkEventId } from '../../base/linkPaths';
 import { pushOnTop } from '../../base/navigation';
 import { putScreenRequest } from '../../base/screenRequests';
 import type { EventModel } from '../EventModel';
@@ -11,5 +12,20 @@ export interface EventDetailRequest {
 /** Opens the detail of an event on top of the calendar. */
 export function openEventDetail(event: EventModel, isBlackout: boolean): void {
   const request: EventDetailRequest = { event, isBlackout };
-  pushOnTop('EventDetail', { requestId: putScreenRequest(request) });
+  pushOnTop('EventDetail', { requestId: putScreenRequest(request), ...linkParams(event) });
+}
+
+// The id and day name the event in the address, for a reload or a copied link to find it again.
+function linkParams(event: EventModel): { eventId?: string; day?: string } {
+  if (!isLinkEventId(event.id)) return {};
+  try {
+    return { eventId: event.id, day: dayText(event.eventDate) };
+  } catch {
+    return {};
+  }
+}
+
+/** Opens an event named by a link: the detail screen finds it in its month, or says why not. */
+export function openLinkedEvent(eventId: string, day: string): void {
+  pushOnTop('EventDetail', { eventId, day });
 }
