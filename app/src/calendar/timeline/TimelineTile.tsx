@@ -3,13 +3,15 @@ import { Pressable, Text } from 'react-native';
 import { tileLabel, tilePieces } from './tileContent';
 import { fitTileText } from './tileText';
 import { TILE_MAX_FONT_SCALE } from '../../base/fontScale';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { TimelineColors } from '../eventColors';
 import type { TimelineEvent } from '../TimelineEvent';
 
-/** One event's tile: its fitted text, its colour, and a tap that opens it. */
+/**
+ * One event's tile: its fitted text, its colour, and a tap that opens it. Not memoised and drawn
+ * by its day column, which follows the palette: a week's hundreds of tiles need no subscription each.
+ */
 export function TimelineTile({ tile, width, height }: { tile: TimelineEvent<boolean>; width: number; height: number }) {
-  usePalette();
   const event = tile.record;
   const pieces = fitTileText(tilePieces(event, tile.extra), height, width - TEXT_INSET);
   const colour = event.isReserved ? TimelineColors.reserved : TimelineColors.text;
