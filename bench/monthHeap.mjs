@@ -2,12 +2,9 @@
 // days), beside the heap retained by JSON.parse of the same text. The page (bench/monthBench.ts)
 // parses and holds; here a full collection runs before and after each hold, so only what the
 // held value keeps alive is counted. The text itself is made once and held by both sides alike.
-const ROUNDS = 5;
+import { median } from './sideBySide.mjs';
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const ROUNDS = 5;
 
 async function usedAfterCollection(cdp) {
   // Twice: the first collection can leave objects whose finalisation frees more.

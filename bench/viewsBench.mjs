@@ -3,21 +3,13 @@
 // from the same stored month, read by the app's month loader inside the measured span; the
 // library handed its props ready, as first compared, is printed alongside for reference. Each
 // round runs every side once, the order turning round by round, and the first rounds only warm up.
-const WARMUP_ROUNDS = 3;
-const MEASURED_ROUNDS = 11;
+import { bench, median, rounds, samplesText } from './sideBySide.mjs';
+
 // Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
 const SETTLE_MS = 800;
 const PAUSE_MS = 200;
 // A phone: the size the month grid and the list's first screenful are laid out for.
 const BENCH_VIEWPORT = { width: 390, height: 844 };
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const bench = (page, method, ...args) =>
-  page.evaluate(([m, a]) => window.panoviewBench[m](...a), [method, args]);
 
 /** Seeds the month cache, then reloads so the views open the store from IndexedDB. */
 async function openBenchPage(browser, url) {
@@ -30,18 +22,6 @@ async function openBenchPage(browser, url) {
   await page.waitForFunction(() => window.panoviewBench);
   await bench(page, 'prepare');
   return page;
-}
-
-async function rounds(sides, runOne) {
-  const samples = Object.fromEntries(sides.map((s) => [s, []]));
-  for (let round = 0; round < WARMUP_ROUNDS + MEASURED_ROUNDS; round++) {
-    const order = sides.map((_, i) => sides[(i + round) % sides.length]);
-    for (const side of order) {
-      const ms = await runOne(side);
-      if (round >= WARMUP_ROUNDS) samples[side].push(ms);
-    }
-  }
-  return samples;
 }
 
 const nextArrow = (page, scene) =>
@@ -90,8 +70,6 @@ function listFirstRows(page) {
     return ms;
   });
 }
-
-const samplesText = (values) => values.map((v) => v.toFixed(1)).join(' ');
 
 /** Runs the view comparisons and prints their INFO and BENCH lines. */
 export async function runViewBenches(browser, url) {

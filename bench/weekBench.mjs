@@ -1,8 +1,8 @@
 // The app's week view against react-native-calendars' TimelineList and calendar-kit, seven days
 // of the 2,000-event month at 1024 × 768 (app/bench-page/weekClock.ts holds the clocks). Each
 // round runs every side once, the order turning round by round; the first rounds only warm up.
-const WARMUP_ROUNDS = 3;
-const MEASURED_ROUNDS = 11;
+import { bench, median, rounds, samplesText } from './sideBySide.mjs';
+
 const HEAP_ROUNDS = 5;
 // Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
 const SETTLE_MS = 800;
@@ -10,14 +10,6 @@ const PAUSE_MS = 200;
 const WEEK_VIEWPORT = { width: 1024, height: 768 };
 const SIDES = ['app-week', 'rnc-week', 'kit-week'];
 const NAMES = { 'app-week': 'week view', 'rnc-week': 'react-native-calendars TimelineList', 'kit-week': 'calendar-kit' };
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const bench = (page, method, ...args) => page.evaluate(([m, a]) => window.panoviewBench[m](...a), [method, args]);
-const samplesText = (values) => values.map((v) => v.toFixed(1)).join(' ');
 
 /** A page of its own, the month cache seeded and the page reloaded, the daily window set. */
 async function openWeekPage(browser, url) {
@@ -31,18 +23,6 @@ async function openWeekPage(browser, url) {
   await bench(page, 'prepare');
   const tiles = await bench(page, 'weekPrepare');
   return { page, tiles };
-}
-
-async function rounds(sides, runOne, warmup = WARMUP_ROUNDS, measured = MEASURED_ROUNDS) {
-  const samples = Object.fromEntries(sides.map((s) => [s, []]));
-  for (let round = 0; round < warmup + measured; round++) {
-    const order = sides.map((_, i) => sides[(i + round) % sides.length]);
-    for (const side of order) {
-      const value = await runOne(side);
-      if (round >= warmup) samples[side].push(value);
-    }
-  }
-  return samples;
 }
 
 function mountTimes(page) {
