@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { chooseItems, type ChooseItemsRoute, type ListItem } from './choose/chooseItemsRequest';
 import {
@@ -20,6 +20,7 @@ import type { BuildingModel, FilterItem, LocationModel } from './FilterItem';
 import { getBuildings, getBuildingTypes, getLocations, getLocationTypes } from './filterRequests';
 import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
+import { showsWeek } from '../calendar/scheduleLogic';
 import { clock } from '../platform/clock';
 import { isSignedIn } from '../session/role';
 import type { TruthPrefKey } from '../storage/keys';
@@ -27,14 +28,16 @@ import { getPreferences, type Preferences } from '../storage/preferences';
 import { DateTimePickerCell, Separator, SwitchCell, TextCell } from '../ui/cells';
 import { showTimePicker } from '../ui/dialogs/pickers';
 
-type Show = 'ShowLocation' | 'ShowActivity' | 'ShowEndTime' | 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled';
-const SWITCHES: { key: Show; title: string; staff: boolean }[] = [
+type Show = 'ShowLocation' | 'ShowActivity' | 'ShowEndTime' | 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled' | 'ShowTitlesInMonth';
+// `tablet`: only a tablet's month cells have room for what the switch turns on.
+const SWITCHES: { key: Show; title: string; staff: boolean; tablet?: boolean }[] = [
   { key: 'ShowLocation', title: 'Location', staff: false },
   { key: 'ShowActivity', title: 'Activity', staff: false },
   { key: 'ShowEndTime', title: 'End Time', staff: false },
   { key: 'ShowAttendance', title: 'Expected Attendance', staff: true },
   { key: 'ShowSetupTeardown', title: 'Setup/Tear Down', staff: true },
   { key: 'ShowCancelled', title: 'Cancelled Events', staff: true },
+  { key: 'ShowTitlesInMonth', title: 'Event Titles in Month', staff: false, tablet: true },
 ];
 const TIME_FORMAT = 'h:mm a';
 
@@ -69,6 +72,8 @@ class LoadedLists {
 /** What the calendar asks for and shows: the four lists, the daily time window, the show switches. */
 export function FilterPage() {
   usePalette();
+  const { width, height } = useWindowDimensions();
+  const isTablet = showsWeek(width, height);
   const [prefs, setPrefs] = useState<Preferences | null>(null);
   const [signedIn, setSignedIn] = useState(false);
   const [choices, setChoices] = useState<Choices | null>(null);
@@ -90,7 +95,7 @@ export function FilterPage() {
       setChoices(readChoices(store));
       setWindow({ start: storedTime(store.text('StartTime'), defaults.start), end: storedTime(store.text('EndTime'), defaults.end) });
       setShows(
-        Object.fromEntries(SWITCHES.map(({ key, staff: only }) => [key, only && !staff ? false : (store.getBool(key) ?? true)])) as Record<Show, boolean>,
+        Object.fromEntries(SWITCHES.map(({ key, staff: only }) => [key, only && !staff ? false : store.truth(key)])) as Record<Show, boolean>,
       );
     })();
     return () => {
@@ -214,7 +219,7 @@ export function FilterPage() {
       <Text style={styles.section} accessibilityRole="header">
         SHOW
       </Text>
-      {SWITCHES.filter((s) => signedIn || !s.staff).map((s, i) => (
+      {SWITCHES.filter((s) => (signedIn || !s.staff) && (isTablet || !s.tablet)).map((s, i) => (
         <View key={s.key}>
           {i > 0 && <Separator />}
           <SwitchCell

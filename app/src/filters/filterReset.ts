@@ -4,7 +4,7 @@ import { getPreferences } from '../storage/preferences';
 
 const TEXT_FILTERS = ['StartTime', 'EndTime', 'BuildingTypeFilter', 'LocationTypeFilter', 'BuildingFilter', 'LocationFilter'] as const;
 const SHOWN_BY_DEFAULT = ['ShowActivity', 'ShowLocation', 'ShowEndTime'] as const;
-const HIDDEN_BY_DEFAULT = ['ShowAttendance', 'ShowSetupTeardown', 'ShowCancelled'] as const;
+const HIDDEN_BY_DEFAULT = ['ShowAttendance', 'ShowSetupTeardown', 'ShowCancelled', 'ShowTitlesInMonth'] as const;
 const ALL_FLAGS = ['AllBuildingTypeFilter', 'AllLocationTypeFilter', 'AllBuildingFilter', 'AllLocationFilter'] as const;
 
 /** Puts every filter and display switch back to what a new user starts with. Never fails. */

@@ -15,6 +15,7 @@ const SIGNED_IN = {
   CachedEvents_032026: '{"activities":[]}',
   CachedEventsTime: '[{"month_year":"032026","saved_time":"2026-03-15 10:00:00"}]',
   SchoolURL: 'a.example',
+  ShowTitlesInMonth: true,
 };
 
 describe('what signing out wipes', () => {
@@ -26,6 +27,7 @@ describe('what signing out wipes', () => {
     expect([prefs.text('access_token'), prefs.text('refresh_token'), prefs.truth('IsLogin'), prefs.text('UserName')]).toEqual(['', '', false, '']);
     expect([prefs.text('BuildingFilter'), prefs.truth('AllBuildingFilter'), prefs.text('CacheBuildings')]).toEqual(['', true, '']);
     expect([prefs.getString('CachedEvents_032026'), prefs.text('CachedEventsTime')]).toEqual(['', '[]']);
+    expect(prefs.truth('ShowTitlesInMonth')).toBe(false);
     expect(prefs.text('SchoolURL')).toBe('a.example');
     expect(ServerClient.freshAccessToken).toBeNull();
     expect(currentSession()).toBe(before + 1);

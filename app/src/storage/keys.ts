@@ -59,6 +59,7 @@ export const PREF_KEYS = {
   ShowAttendance: { type: 'truth', absent: true },
   ShowSetupTeardown: { type: 'truth', absent: true },
   ShowCancelled: { type: 'truth', absent: true },
+  ShowTitlesInMonth: { type: 'truth', absent: false },
 
   // Reload flags
   FilterChanged: { type: 'truth', absent: false },

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { dayLabel, type DayFrame, type DayTone } from './gridMath';
+import { dayLabel, shownTitles, TITLE_LINE_HEIGHT, titleLines, type CellTitle, type DayFrame, type DayTone } from './gridMath';
 import { gridColors, toneStyles } from './theme';
 import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
 import { themedStyles, usePalette } from '../../base/palette';
@@ -20,6 +20,11 @@ export interface DayCellProps {
    */
   dots: string;
   eventCount: number;
+  /**
+   * The day's first titles, drawn instead of the dots when given (empty for a free day): the
+   * month's own list for the day, so an unchanged day keeps its identity.
+   */
+  titles?: readonly CellTitle[];
   size: number;
   /** The row's height; the cell is square when it is left out. */
   height?: number;
@@ -38,12 +43,16 @@ const COMPACT_CELL = 40;
 export const DayCell = memo(function DayCell(props: DayCellProps) {
   usePalette();
   const { time, dayKey, dayNumber, tone, frame, isSelectable, eventCount, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
-  const dots = props.dots === '' ? NO_DOTS : props.dots.split(' ');
+  const dots = props.dots === '' || props.titles !== undefined ? NO_DOTS : props.dots.split(' ');
+  const height = props.height ?? size;
+  const lines = titleLines(height);
+  const shown = useMemo(() => (props.titles === undefined ? undefined : shownTitles(props.titles, eventCount, lines)), [props.titles, eventCount, lines]);
   // A page turn draws every cell of two pages again (their test ids change); the label's date
   // formatting need not run again with them.
-  const label = useMemo(() => dayLabel(new Date(time), eventCount), [time, eventCount]);
+  const label = useMemo(() => dayLabel(new Date(time), eventCount, shown), [time, eventCount, shown]);
+  const titleId = (suffix: string) => (withTestIds ? `calendar.month.title_${dayKey}_${suffix}` : undefined);
   return (
-    <View style={[styles.outer, size < COMPACT_CELL && styles.compact, { width: size, height: props.height ?? size }]}>
+    <View style={[styles.outer, size < COMPACT_CELL && styles.compact, { width: size, height }]}>
       <Pressable
         testID={withTestIds ? `calendar.month.day_${dayKey}` : undefined}
         accessibilityRole="button"
@@ -58,11 +67,33 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
           size < COMPACT_CELL && styles.compact,
           frame === 'selected' && { backgroundColor: selectedDayFill },
           frame === 'today' && styles.todayBorder,
+          shown !== undefined && styles.titledFrame,
         ]}
       >
         <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE} style={[styles.number, tone === 'today' ? todayStyle : toneStyles[tone]]}>
           {dayNumber}
         </Text>
+        {shown !== undefined && (
+          <View style={styles.titles} pointerEvents="none">
+            {shown.titles.map((title, i) => (
+              <Text
+                key={i}
+                testID={titleId(String(i))}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE}
+                style={[styles.title, { color: title.color }]}
+              >
+                {title.text}
+              </Text>
+            ))}
+            {shown.more > 0 && (
+              <Text testID={titleId('more')} numberOfLines={1} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE} style={[styles.title, toneStyles.month]}>
+                {`+${shown.more} more`}
+              </Text>
+            )}
+          </View>
+        )}
         {dots.length > 0 && (
           <View style={styles.dots} pointerEvents="none">
             {dots.map((color, i) => (
@@ -93,6 +124,10 @@ const styles = themedStyles(() => ({
     justifyContent: 'center',
   },
   todayBorder: { borderColor: gridColors.todayBorder },
+  // The number on top, the titles under it, all from the cell's left edge.
+  titledFrame: { alignItems: 'stretch', justifyContent: 'flex-start', overflow: 'hidden' },
+  titles: { marginTop: 1 },
+  title: { fontSize: 11, lineHeight: TITLE_LINE_HEIGHT, textAlign: 'left' },
   number: { fontSize: 14, textAlign: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 1 },

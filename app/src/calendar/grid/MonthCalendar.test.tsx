@@ -4,14 +4,15 @@ import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
 import { pinPalette } from '../../base/palette';
 import { setClock } from '../../platform/clock';
 import { EventColors, eventPalettes } from '../eventColors';
+import type { EventModel } from '../EventModel';
 import { markerColor } from '../eventPresenter';
 import { localDateTime } from '../eventTimes';
+import { titlesOfDays } from '../month/monthMarks';
 import { groupByDay, MonthAnswer } from '../MonthAnswer';
 import { CalendarController } from './CalendarController';
+import type { EventList } from './gridMath';
 import { MonthCalendar } from './MonthCalendar';
 import { gridPalettes } from './theme';
-import type { EventModel } from '../EventModel';
-import type { EventList } from './gridMath';
 
 const d = (year: number, month: number, day: number) => localDateTime(year, month, day);
 const NOW = localDateTime(2024, 3, 15, 10, 30);
@@ -36,9 +37,10 @@ interface Setup {
   maxDate?: Date;
   events?: EventList<EventModel>;
   size?: { width: number; height: number };
+  showTitles?: boolean;
 }
 
-async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1), maxDate = d(2050, 12, 31), events, size = SCREEN }: Setup = {}) {
+async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1), maxDate = d(2050, 12, 31), events, size = SCREEN, showTitles }: Setup = {}) {
   const controller = new CalendarController({ minDate, maxDate, selectedDate: initial });
   const onDaySelected = jest.fn<void, [Date, readonly EventModel[]]>();
   const onMonthChanged = jest.fn<void, [Date]>();
@@ -46,6 +48,8 @@ async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1)
     <MonthCalendar
       events={events ?? groupByDay(MONTH)}
       dotColor={markerColor}
+      titles={titlesOfDays(groupByDay(MONTH))}
+      showTitles={showTitles}
       controller={controller}
       initialDate={() => initial}
       onDaySelected={onDaySelected}
@@ -101,6 +105,25 @@ test('dots take the event colours, grey for a closed blackout day; empty days ha
   expect(dots('2024-03-05')[0]).toHaveStyle({ backgroundColor: EventColors.blackout });
   expect(dots('2024-03-06')).toHaveLength(0);
   expect(day('2024-03-06')).toHaveAccessibleName('Wednesday, March 6, 2024');
+});
+
+test('with titles on, a tablet cell shows its first titles and "+N more" in the dots\' colours instead of dots', async () => {
+  // 820 × 1180: cells 115 wide and high, room for six lines.
+  await renderCalendar({ size: { width: 820, height: 1180 }, showTitles: true });
+  const lines = screen.queryAllByTestId(/^calendar\.month\.title_2024-03-04_/);
+  expect(lines.map((l) => l.props.children)).toEqual(['Event 0', 'Event 1', 'Event 2', 'Event 3', 'Event 4', '+2 more']);
+  expect(lines[0]).toHaveStyle({ color: EventColors.event });
+  expect(screen.getByTestId('calendar.month.title_2024-03-05_0')).toHaveStyle({ color: EventColors.blackout });
+  expect(dots('2024-03-04')).toHaveLength(0);
+  expect(day('2024-03-04')).toHaveAccessibleName('Monday, March 4, 2024, 7 events: Event 0, Event 1, Event 2, Event 3, Event 4, 2 more');
+  expect(screen.queryAllByTestId(/^calendar\.month\.title_2024-03-06_/)).toHaveLength(0);
+});
+
+test('with titles off the cells keep their dots and say only the count', async () => {
+  await renderCalendar({ size: { width: 820, height: 1180 } });
+  expect(screen.queryAllByTestId(/^calendar\.month\.title_/)).toHaveLength(0);
+  expect(dots('2024-03-04')).toHaveLength(5);
+  expect(day('2024-03-04')).toHaveAccessibleName('Monday, March 4, 2024, 7 events');
 });
 
 test('the next-month arrow moves the page and reports the month with the selected day', async () => {

@@ -11,6 +11,7 @@ import {
   deviceType,
   pagedDate,
   weekRows,
+  type DayTitles,
   type DotColorOf,
   type EventList,
   type MarkedEvent,
@@ -27,6 +28,10 @@ export interface MonthCalendarProps<E extends MarkedEvent> {
   dotColor: DotColorOf<E>;
   /** How many events each day holds, for the day's label, when `events` keeps only the marked ones. */
   dayCounts?: ReadonlyMap<string, number>;
+  /** Each day's first titles, for the cells when `showTitles` is on. */
+  titles?: DayTitles;
+  /** The cells show each day's first titles and "+N more" instead of its dots. */
+  showTitles?: boolean;
   /** The month `events` is for ("MMyyyy"). */
   eventsMonth?: string;
   /** Marks of other months, by month key, for their pages. */
@@ -120,6 +125,8 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
         eventsMonth={props.eventsMonth}
         otherMonths={props.otherMonths as OtherMonthMarks | undefined}
         dotColor={props.dotColor as DotColorOf}
+        titles={props.titles}
+        showTitles={props.showTitles}
         width={width}
         screenHeight={screenSize.height}
         swipeEnabled={style.swipeEnabled}

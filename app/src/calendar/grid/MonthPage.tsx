@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { DayCell } from './DayCell';
-import { dayFrame, dayTone, dotColors, monthLayout, rowHeight, type DotColorOf, type EventList } from './gridMath';
+import { dayFrame, dayTone, dotColors, monthLayout, rowHeight, type CellTitle, type DayTitles, type DotColorOf, type EventList } from './gridMath';
 import { themedStyles, usePalette } from '../../base/palette';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 
@@ -16,6 +16,8 @@ export interface MonthPageProps {
   /** How many events each day holds, when `events` keeps only the ones that get a dot. */
   dayCounts?: ReadonlyMap<string, number>;
   dotColor: DotColorOf;
+  /** Each day's first titles; the cells show them instead of the dots when given. */
+  titles?: DayTitles;
   width: number;
   /** The screen's height, which bounds the rows' height. */
   screenHeight?: number;
@@ -25,9 +27,11 @@ export interface MonthPageProps {
   onDayPress: (date: Date) => void;
 }
 
+const NO_TITLES: readonly CellTitle[] = [];
+
 export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   usePalette();
-  const { month, selectedDate, today, minDate, maxDate, events, dayCounts, dotColor, width, inView, selectedDayFill, todayStyle, onDayPress } = props;
+  const { month, selectedDate, today, minDate, maxDate, events, dayCounts, dotColor, titles, width, inView, selectedDayFill, todayStyle, onDayPress } = props;
   const monthTime = month.getTime();
   const selectedTime = selectedDate.getTime();
   const todayTime = today.getTime();
@@ -58,6 +62,7 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
           // One lookup per cell: the page never walks the month's events.
           dots={dotColors(events.get(cell.key), dotColor).join(' ')}
           eventCount={dayCounts?.get(cell.key) ?? events.get(cell.key)?.length ?? 0}
+          titles={titles === undefined ? undefined : (titles.get(cell.key) ?? NO_TITLES)}
           size={size}
           height={height}
           selectedDayFill={selectedDayFill}

@@ -4,7 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { CalendarController } from './CalendarController';
 import { CalendarHeader } from './CalendarHeader';
-import { monthTitle, pageScale, type DotColorOf, type EventList, type OtherMonthMarks, type PageMarks } from './gridMath';
+import { monthTitle, pageScale, type DayTitles, type DotColorOf, type EventList, type OtherMonthMarks, type PageMarks } from './gridMath';
 import { MonthPage } from './MonthPage';
 import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
@@ -23,6 +23,10 @@ export interface MonthPagerProps {
    */
   otherMonths?: OtherMonthMarks;
   dotColor: DotColorOf;
+  /** The titles of `events`' days. */
+  titles?: DayTitles;
+  /** The cells show each day's first titles instead of its dots. */
+  showTitles?: boolean;
   /** Width of one page, logical pixels. */
   width: number;
   /** The screen's height: rows get lower than square where square ones would not fit. */
@@ -40,6 +44,7 @@ export interface MonthPagerProps {
 const isWeb = Platform.OS === 'web';
 const NO_OTHER_MONTHS: ReadonlyMap<string, PageMarks> = new Map();
 const NONE: OtherMonthMarks = { subscribe: () => () => undefined, getSnapshot: () => NO_OTHER_MONTHS };
+const NO_DAY_TITLES: DayTitles = new Map();
 const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
 
 /**
@@ -153,6 +158,7 @@ export function MonthPager(props: MonthPagerProps) {
               events={own ? own.events : events}
               dayCounts={own ? own.dayCounts : props.dayCounts}
               dotColor={props.dotColor}
+              titles={props.showTitles ? ((own ? own.titles : props.titles) ?? NO_DAY_TITLES) : undefined}
               width={width}
               screenHeight={props.screenHeight}
               inView={p === page || p === settled}

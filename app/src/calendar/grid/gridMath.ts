@@ -15,10 +15,20 @@ export type DotColorOf<E extends MarkedEvent = MarkedEvent> = (event: E) => stri
 /** Events by day, "yyyy-MM-dd" (what `groupByDay` gives): the grid only ever looks a day up. */
 export type EventList<E extends MarkedEvent = MarkedEvent> = ReadonlyMap<string, readonly E[]>;
 
+/** One event's line in a cell that shows titles instead of dots: its text and its dot's colour. */
+export interface CellTitle {
+  text: string;
+  color: string;
+}
+
+/** Each day's first titles by "yyyy-MM-dd", at most `MAX_CELL_TITLES`, in the day's order. */
+export type DayTitles = ReadonlyMap<string, readonly CellTitle[]>;
+
 /** One month's marks, as a page draws them: `events` as above, and each day's count when `events` keeps only the marked ones. */
 export interface PageMarks<E extends MarkedEvent = MarkedEvent> {
   events: EventList<E>;
   dayCounts?: ReadonlyMap<string, number>;
+  titles?: DayTitles;
 }
 
 /**
@@ -232,11 +242,47 @@ export function weekdayLabels(): string[] {
   return Array.from({ length: 7 }, (_, i) => format(localDateTime(2024, 1, 1 + ((i + FIRST_DAY_OF_WEEK - 1) % 7)), 'EEE'));
 }
 
-/** What a screen reader says for a day: "Monday, March 4, 2024, 3 events". */
-export function dayLabel(date: Date, eventCount: number): string {
+/**
+ * What a screen reader says for a day: "Monday, March 4, 2024, 3 events", followed by the titles
+ * the cell shows ("Board Meeting, Reserved, 1 more") when it shows them.
+ */
+export function dayLabel(date: Date, eventCount: number, shown?: ShownTitles): string {
   const day = format(date, 'EEEE, MMMM d, yyyy');
   if (eventCount === 0) return day;
-  return `${day}, ${eventCount} ${eventCount === 1 ? 'event' : 'events'}`;
+  const count = `${day}, ${eventCount} ${eventCount === 1 ? 'event' : 'events'}`;
+  if (shown === undefined || shown.titles.length === 0) return count;
+  const parts = shown.titles.map((t) => t.text);
+  if (shown.more > 0) parts.push(`${shown.more} more`);
+  return `${count}: ${parts.join(', ')}`;
+}
+
+/** The most titles a day keeps for its cell; a cell taller than this many lines still ends there. */
+export const MAX_CELL_TITLES = 6;
+/** A title's line height in a cell, and what the day number and the frame take above the lines. */
+export const TITLE_LINE_HEIGHT = 14;
+const CELL_NUMBER_ROOM = 30;
+
+/** How many title lines (a "+N more" line included) fit under the day number in a row this high. */
+export function titleLines(rowHeight: number): number {
+  return Math.max(1, Math.floor((rowHeight - CELL_NUMBER_ROOM) / TITLE_LINE_HEIGHT));
+}
+
+export interface ShownTitles {
+  titles: readonly CellTitle[];
+  /** The day's events left out: the cell's "+N more"; 0 for none. */
+  more: number;
+}
+
+/**
+ * What a cell with `lines` lines shows of a day with `eventCount` events: every title when they
+ * fit, else one line fewer of them and "+N more" on the last line.
+ */
+export function shownTitles(titles: readonly CellTitle[] | undefined, eventCount: number, lines: number): ShownTitles {
+  const list = titles ?? [];
+  const count = Math.max(eventCount, list.length);
+  if (count <= lines && list.length >= count) return { titles: list, more: 0 };
+  const kept = list.slice(0, Math.max(0, lines - 1));
+  return { titles: kept, more: count - kept.length };
 }
 
 /**

@@ -16,6 +16,7 @@ import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
+import { getPreferences } from '../../storage/preferences';
 import { Separator } from '../../ui/cells';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
@@ -26,6 +27,7 @@ import { EventListItem, keepIfSame, lastDisplaySettings, readDisplaySettings } f
 import { monthKey } from '../monthKey';
 import { loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
+import { showsWeek } from '../scheduleLogic';
 
 /** What the schedule screen calls on the month tab. */
 export interface MonthViewHandle {
@@ -109,7 +111,7 @@ export function MonthView(props: MonthViewProps) {
   // The grid's marks (each day's first event) and each day's number of events, for its label:
   // set together, so a month at hand redraws the grid once.
   const [grid, setGrid] = useState<GridState>(NO_GRID);
-  const { events: marks, dayCounts } = grid;
+  const { events: marks, dayCounts, titles } = grid;
   // The stored months beside the one shown, read in idle time: their pages carry their dots
   // before they turn into view, and paging to one shows it without a load.
   const [kept] = useState(() => new KeptMonths({ minDate: MIN_DATE, maxDate: MAX_DATE }));
@@ -118,6 +120,15 @@ export function MonthView(props: MonthViewProps) {
   // The month's closed days that no event stands for, shown above the chosen day's events.
   const closures = useRef<ReadonlyMap<string, Closure>>(NO_CLOSURES);
   const [settings, setSettings] = useState(lastDisplaySettings);
+  // Titles in the cells, once the user asked for them; only a tablet's cells have room for them.
+  const [titlesAsked, setTitlesAsked] = useState(false);
+  const showTitles = titlesAsked && showsWeek(screenSize.width, screenSize.height);
+  /** Read with the rows' switches: a change on the filter screen applies to the next month drawn. */
+  const readTitlesAsked = () =>
+    getPreferences().then(
+      (prefs) => setTitlesAsked(prefs.truth('ShowTitlesInMonth')),
+      (error: unknown) => log(`MonthView: ${errorMessage(error)}`),
+    );
 
   /** Puts a loaded month on the grid and under it. */
   const showMonth = (month: ShownMonth, showSelected: boolean) => {
@@ -156,6 +167,7 @@ export function MonthView(props: MonthViewProps) {
       showMonth(month, false);
     });
     // The rows' switches are read for every month shown, as for a load.
+    void readTitlesAsked();
     readDisplaySettings().then(
       (next) => setSettings(keepIfSame(next)),
       (error: unknown) => log(`MonthView: ${errorMessage(error)}`),
@@ -202,6 +214,7 @@ export function MonthView(props: MonthViewProps) {
       let failed: LoadNotice | null = null;
       try {
         setSettings(keepIfSame(await readDisplaySettings()));
+        await readTitlesAsked();
         const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
         if (result.data) month = shownMonthOf(result.data);
         failed = loadNotice(result);
@@ -319,6 +332,8 @@ export function MonthView(props: MonthViewProps) {
         <MonthCalendar
           events={marks}
           dayCounts={dayCounts}
+          titles={titles}
+          showTitles={showTitles}
           eventsMonth={grid.key}
           otherMonths={kept}
           dotColor={markerColor}
@@ -335,7 +350,7 @@ export function MonthView(props: MonthViewProps) {
         {closure && <ClosureBand text={closure.text} testID="calendar.month.closure" />}
       </View>
     ),
-    [marks, dayCounts, grid.key, kept, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure, retry, closure],
+    [marks, dayCounts, titles, showTitles, grid.key, kept, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure, retry, closure],
   );
 
   return (

@@ -1,18 +1,46 @@
 import { closuresOfMonth, type Closure } from '../closures';
 import type { EventModel } from '../EventModel';
-import { groupByDay, type MonthAnswer } from '../MonthAnswer';
 import { firstOfEachDay, type DayMap } from './dayList';
+import { markerColor } from '../eventPresenter';
+import { MAX_CELL_TITLES, type CellTitle, type DayTitles } from '../grid/gridMath';
+import { titleLine } from '../list/listRows';
+import { groupByDay, type MonthAnswer } from '../MonthAnswer';
 
 /** What the grid draws of one month: each day's first event (its dot) and each day's count. */
 export interface MonthMarks {
   events: ReadonlyMap<string, EventModel[]>;
   dayCounts: ReadonlyMap<string, number>;
+  /** Each day's first titles, for tablet cells that show them instead of the dot. */
+  titles: DayTitles;
 }
 
-export const NO_MARKS: MonthMarks = { events: new Map(), dayCounts: new Map() };
+export const NO_MARKS: MonthMarks = { events: new Map(), dayCounts: new Map(), titles: new Map() };
+
+// The month cell is where the titles were asked for, whatever the rows' Activity switch says; the
+// list row's own title rule still decides, so a reservation's title stays hidden from everyone.
+const TITLE_SWITCHES = { showLocation: false, showActivity: true, showEndTime: false, showAttendance: false, showSetupTeardown: false };
+const RESERVED = 'Reserved';
+
+/** What a month cell names an event by, in its dot's colour. */
+export function cellTitle(event: EventModel): CellTitle {
+  const color = markerColor(event);
+  if (event.isBlackoutEntry) return { text: event.activityName, color };
+  const title = titleLine(event, TITLE_SWITCHES);
+  return { text: title?.text ?? (event.isReserved ? RESERVED : event.activityName), color };
+}
+
+export function titlesOfDays(days: DayMap): DayTitles {
+  const titles = new Map<string, CellTitle[]>();
+  for (const [key, events] of days) if (events.length > 0) titles.set(key, events.slice(0, MAX_CELL_TITLES).map(cellTitle));
+  return titles;
+}
 
 export function marksOfDays(days: DayMap): MonthMarks {
-  return { events: firstOfEachDay(days), dayCounts: new Map([...days].map(([key, list]) => [key, list.length])) };
+  return {
+    events: firstOfEachDay(days),
+    dayCounts: new Map([...days].map(([key, list]) => [key, list.length])),
+    titles: titlesOfDays(days),
+  };
 }
 
 /** A month answer as the view holds it: by day for the rows, and its marks for the grid. */
