@@ -25,3 +25,16 @@ export async function rounds(sides, runOne, warmup = WARMUP_ROUNDS, measured = M
   }
   return samples;
 }
+
+/** A page of its own: the month cache seeded, then the page reloaded so the views open the store from IndexedDB. */
+export async function openSeededPage(browser, url, viewport) {
+  const page = await browser.newPage({ viewport });
+  page.on('pageerror', (error) => console.error(`bench page: ${error.message}`));
+  await page.goto(url);
+  await page.waitForFunction(() => window.panoviewBench);
+  await bench(page, 'seed');
+  await page.reload();
+  await page.waitForFunction(() => window.panoviewBench);
+  await bench(page, 'prepare');
+  return page;
+}

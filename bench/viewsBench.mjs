@@ -3,26 +3,13 @@
 // from the same stored month, read by the app's month loader inside the measured span; the
 // library handed its props ready, as first compared, is printed alongside for reference. Each
 // round runs every side once, the order turning round by round, and the first rounds only warm up.
-import { bench, median, rounds, samplesText } from './sideBySide.mjs';
+import { bench, median, openSeededPage, rounds, samplesText } from './sideBySide.mjs';
 
 // Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
 const SETTLE_MS = 800;
 const PAUSE_MS = 200;
 // A phone: the size the month grid and the list's first screenful are laid out for.
 const BENCH_VIEWPORT = { width: 390, height: 844 };
-
-/** Seeds the month cache, then reloads so the views open the store from IndexedDB. */
-async function openBenchPage(browser, url) {
-  const page = await browser.newPage({ viewport: BENCH_VIEWPORT });
-  page.on('pageerror', (error) => console.error(`bench page: ${error.message}`));
-  await page.goto(url);
-  await page.waitForFunction(() => window.panoviewBench);
-  await bench(page, 'seed');
-  await page.reload();
-  await page.waitForFunction(() => window.panoviewBench);
-  await bench(page, 'prepare');
-  return page;
-}
 
 const nextArrow = (page, scene) =>
   scene.startsWith('app-')
@@ -73,7 +60,7 @@ function listFirstRows(page) {
 
 /** Runs the view comparisons and prints their INFO and BENCH lines. */
 export async function runViewBenches(browser, url) {
-  const page = await openBenchPage(browser, url);
+  const page = await openSeededPage(browser, url, BENCH_VIEWPORT);
   const sw = await monthSwitch(page);
   const ours = median(sw['app-month']);
   const calendar = median(sw['library-calendar']);

@@ -1,7 +1,7 @@
 // The app's week view against react-native-calendars' TimelineList and calendar-kit, seven days
 // of the 2,000-event month at 1024 × 768 (app/bench-page/weekClock.ts holds the clocks). Each
 // round runs every side once, the order turning round by round; the first rounds only warm up.
-import { bench, median, rounds, samplesText } from './sideBySide.mjs';
+import { bench, median, openSeededPage, rounds, samplesText } from './sideBySide.mjs';
 
 const HEAP_ROUNDS = 5;
 // Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
@@ -13,14 +13,7 @@ const NAMES = { 'app-week': 'week view', 'rnc-week': 'react-native-calendars Tim
 
 /** A page of its own, the month cache seeded and the page reloaded, the daily window set. */
 async function openWeekPage(browser, url) {
-  const page = await browser.newPage({ viewport: WEEK_VIEWPORT });
-  page.on('pageerror', (error) => console.error(`bench page: ${error.message}`));
-  await page.goto(url);
-  await page.waitForFunction(() => window.panoviewBench);
-  await bench(page, 'seed');
-  await page.reload();
-  await page.waitForFunction(() => window.panoviewBench);
-  await bench(page, 'prepare');
+  const page = await openSeededPage(browser, url, WEEK_VIEWPORT);
   const tiles = await bench(page, 'weekPrepare');
   return { page, tiles };
 }
