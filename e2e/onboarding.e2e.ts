@@ -164,7 +164,8 @@ test('an expired sign-in whose refresh is refused says so, then shows the login 
 
   await controlDemo('/faults', { district: 'riverbend', kind: 'expire-tokens' });
   await controlDemo('/faults', { district: 'riverbend', kind: 'refuse-refresh' });
-  await page.reload();
+  // No stored month: the start's load must ask the server (a month stored within the hour would not).
+  await startWithPreferences(page, { CachedEventsTime: '[]' });
   const notice = page.getByTestId('ui.dialog.message');
   await expect(notice.getByText('Your token has expired, you will redirect to login page.')).toBeVisible({ timeout: 10000 });
   await shot(page, 'onboarding-token-expired');
