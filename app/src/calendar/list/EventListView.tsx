@@ -70,6 +70,7 @@ export function EventListView({ rows: allRows, loading, controller, onRefresh, o
         ListEmptyComponent={empty ? <NoEvents centred /> : null}
         contentContainerStyle={empty ? styles.emptyContainer : undefined}
         testID="calendar.list.rows"
+        plainFirstRows={rows.length}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { afterNextFrame } from '../afterNextFrame';
+import { afterNextFrame } from '../../base/afterNextFrame';
 import type { ListRows } from './listRows';
 
 // An event row is two to four lines; headers are lower. Counting rows this low fills the screen.

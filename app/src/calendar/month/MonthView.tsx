@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { afterNextFrame } from '../afterNextFrame';
+import { afterNextFrame } from '../../base/afterNextFrame';
 import { ClosureBand } from '../ClosureBand';
 import type { Closure } from '../closures';
 import { eventDayKey } from '../eventTimes';

@@ -66,3 +66,43 @@ it('a list mounted again on a running refresh does not load it twice', async () 
   await renderList(controller, onRefresh);
   expect(onRefresh).toHaveBeenCalledTimes(1);
 });
+
+describe('rows drawn plainly before the list mounts', () => {
+  const renderPlain = async (data: string[], listRef: { current: unknown }) =>
+    render(
+      <RefreshList
+        controller={new RefreshController({ initialRefresh: false })}
+        onRefresh={jest.fn()}
+        listRef={listRef as never}
+        data={data}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        ItemSeparatorComponent={() => <Text>|</Text>}
+        ListEmptyComponent={<Text>Nothing</Text>}
+        plainFirstRows={2}
+        testID="ui.refresh.list"
+      />,
+    );
+
+  it('draws the first rows with separators between them, then hands every row to the list a frame later', async () => {
+    const listRef = { current: null };
+    await renderPlain(rows, listRef);
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(screen.queryByText('c')).toBeNull();
+    // b has a neighbour below, so its separator is drawn even though c is not yet.
+    expect(screen.getAllByText('|')).toHaveLength(2);
+    expect(listRef.current).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(listRef.current).not.toBeNull();
+    expect(screen.getByText('c')).toBeTruthy();
+  });
+
+  it('an empty list with an empty notice mounts the list at once', async () => {
+    const listRef = { current: null };
+    await renderPlain([], listRef);
+    expect(screen.getByText('Nothing')).toBeTruthy();
+    expect(listRef.current).not.toBeNull();
+  });
+});

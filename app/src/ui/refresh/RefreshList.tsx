@@ -4,7 +4,9 @@ import { Platform, RefreshControl, View, type NativeScrollEvent, type NativeSynt
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { afterNextFrame } from '../../base/afterNextFrame';
 import { HEADER_HEIGHT, headerVisible } from './machine';
+import { PlainRows } from './PlainRows';
 import type { RefreshController } from './RefreshController';
 import { RefreshHeader } from './RefreshHeader';
 import { usePullGesture } from './usePullGesture';
@@ -23,6 +25,13 @@ export type RefreshListProps<T> = Omit<FlashListProps<T>, 'refreshControl' | 're
   onLoadMore?: () => void;
   /** For a screen that scrolls the list itself (to a row, to an offset). */
   listRef?: RefObject<FlashListRef<T> | null>;
+  /**
+   * Rows drawn as plain views on the first drawing that has rows; the list mounts one frame
+   * later. Mounting the list costs several layout passes before its first rows show, so a
+   * screen that opens on a full screen of rows shows them a frame sooner. Rows only: the
+   * list's header and footer components wait for the list. 0, the default, mounts it at once.
+   */
+  plainFirstRows?: number;
 };
 
 const isWeb = Platform.OS === 'web';
@@ -35,6 +44,7 @@ export function RefreshList<T>({
   testID,
   overrideProps,
   listRef: given,
+  plainFirstRows = 0,
   ...listProps
 }: RefreshListProps<T>) {
   usePalette();
@@ -54,6 +64,16 @@ export function RefreshList<T>({
   }, [controller, state.phase, state.generation]);
 
   useEffect(() => controller.attach(() => listRef.current?.scrollToOffset({ offset: 0, animated: true })), [controller, listRef]);
+
+  const rowCount = listProps.data?.length ?? 0;
+  // An empty list with something to say about it mounts at once: only the list draws that.
+  const emptyNotice = rowCount === 0 && listProps.ListEmptyComponent != null;
+  const [listMounted, setListMounted] = useState(plainFirstRows === 0);
+  useEffect(() => {
+    if (listMounted) return;
+    if (emptyNotice) setListMounted(true);
+    else if (rowCount > 0) return afterNextFrame(() => setListMounted(true));
+  }, [listMounted, rowCount, emptyNotice]);
 
   const { gesture, pull } = usePullGesture(isWeb && atTop && state.phase === 'idle', setPulling, controller.release);
 
@@ -92,7 +112,19 @@ export function RefreshList<T>({
     [refreshing, controller],
   );
 
-  const list = (
+  const list = !(listMounted || emptyNotice) ? (
+    rowCount > 0 && listProps.renderItem ? (
+      <PlainRows
+        data={listProps.data ?? []}
+        count={plainFirstRows}
+        renderItem={listProps.renderItem}
+        keyExtractor={listProps.keyExtractor}
+        ItemSeparatorComponent={listProps.ItemSeparatorComponent}
+        style={styles.plain}
+        testID={testID}
+      />
+    ) : null
+  ) : (
     <StillFlashList
       {...listProps}
       ref={listRef}
@@ -134,4 +166,5 @@ export function RefreshList<T>({
 const styles = themedStyles(() => ({
   container: { flex: 1 },
   header: { overflow: 'hidden' },
+  plain: { flex: 1, overflow: 'hidden' },
 }));
