@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { afterNextFrame } from '../../base/afterNextFrame';
 import type { ListRows } from './listRows';
+import { afterNextFrame } from '../../base/afterNextFrame';
 
 // An event row is two to four lines; headers are lower. Counting rows this low fills the screen.
 const LOW_ROW_HEIGHT = 80;

@@ -4,12 +4,12 @@ import { Platform, RefreshControl, View, type NativeScrollEvent, type NativeSynt
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { afterNextFrame } from '../../base/afterNextFrame';
 import { HEADER_HEIGHT, headerVisible } from './machine';
 import { PlainRows } from './PlainRows';
 import type { RefreshController } from './RefreshController';
 import { RefreshHeader } from './RefreshHeader';
 import { usePullGesture } from './usePullGesture';
+import { afterNextFrame } from '../../base/afterNextFrame';
 import { themedStyles, usePalette } from '../../base/palette';
 
 const MAINTAIN_OFF = { disabled: true };
@@ -69,11 +69,11 @@ export function RefreshList<T>({
   // An empty list with something to say about it mounts at once: only the list draws that.
   const emptyNotice = rowCount === 0 && listProps.ListEmptyComponent != null;
   const [listMounted, setListMounted] = useState(plainFirstRows === 0);
+  // Once mounted the list stays: later months only hand it new rows.
+  if (emptyNotice && !listMounted) setListMounted(true);
   useEffect(() => {
-    if (listMounted) return;
-    if (emptyNotice) setListMounted(true);
-    else if (rowCount > 0) return afterNextFrame(() => setListMounted(true));
-  }, [listMounted, rowCount, emptyNotice]);
+    if (!listMounted && rowCount > 0) return afterNextFrame(() => setListMounted(true));
+  }, [listMounted, rowCount]);
 
   const { gesture, pull } = usePullGesture(isWeb && atTop && state.phase === 'idle', setPulling, controller.release);
 
@@ -112,7 +112,7 @@ export function RefreshList<T>({
     [refreshing, controller],
   );
 
-  const list = !(listMounted || emptyNotice) ? (
+  const list = !listMounted ? (
     rowCount > 0 && listProps.renderItem ? (
       <PlainRows
         data={listProps.data ?? []}
