@@ -24,6 +24,40 @@ function monthText(targetBytes: number): string {
   return JSON.stringify({ activities, blackout_dates: [] });
 }
 
+const request = <T>(r: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+
+function openBareDatabase(): Promise<IDBDatabase> {
+  const opening = indexedDB.open('bench-bare-indexeddb');
+  opening.onupgradeneeded = () => opening.result.createObjectStore('values');
+  return request(opening);
+}
+
+/**
+ * The floor under any store on IndexedDB: one put of the same record in a transaction of its
+ * own, then a new connection and one getAll, with no library in between.
+ */
+async function throughBareIndexedDb(value: string): Promise<number> {
+  const db = await openBareDatabase();
+  const t0 = performance.now();
+  const tx = db.transaction('values', 'readwrite');
+  tx.objectStore('values').put({ t: 'text', v: value }, 'CachedEvents_122026');
+  await new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = tx.onabort = () => reject(tx.error);
+  });
+  const again = await openBareDatabase();
+  const [record] = await request(again.transaction('values').objectStore('values').getAll());
+  const ms = performance.now() - t0;
+  db.close();
+  again.close();
+  if ((record as { v: string }).v !== value) throw new Error('read back a different value');
+  return ms;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -36,6 +70,7 @@ async function run(): Promise<Record<string, unknown>> {
   const prefs = await openPreferences(backend);
   const store: number[] = [];
   const json: number[] = [];
+  const bare: number[] = [];
   const throughStore = async (round: number): Promise<number> => {
     const t0 = performance.now();
     await prefs.setString('CachedEvents_122026', text + round);
@@ -52,21 +87,18 @@ async function run(): Promise<Record<string, unknown>> {
     if (!copy) throw new Error('no copy');
     return ms;
   };
-  for (let round = 0; round < 9; round++) {
-    // Side by side: the same value through the store and through JSON, the order turning round by
-    // round so neither side always pays for collecting what the other left behind.
-    let storeMs: number;
-    let jsonMs: number;
-    if (round % 2 === 0) {
-      storeMs = await throughStore(round);
-      jsonMs = throughJson();
-    } else {
-      jsonMs = throughJson();
-      storeMs = await throughStore(round);
-    }
-    if (round > 0) {
-      store.push(storeMs);
-      json.push(jsonMs);
+  const sides: [number[], (round: number) => number | Promise<number>][] = [
+    [store, throughStore],
+    [json, throughJson],
+    [bare, (round) => throughBareIndexedDb(text + round)],
+  ];
+  for (let round = 0; round < 10; round++) {
+    // Side by side: the same value through each, the order turning round by round so no side
+    // always pays for collecting what another left behind. The first round only warms up.
+    for (let i = 0; i < sides.length; i++) {
+      const [samples, through] = sides[(i + round) % sides.length];
+      const ms = await through(round);
+      if (round > 0) samples.push(ms);
     }
   }
 
@@ -89,6 +121,7 @@ async function run(): Promise<Record<string, unknown>> {
     bytes: text.length,
     storeMs: median(store),
     jsonMs: median(json),
+    bareMs: median(bare),
     localStorageMs,
     localStorageTwoMonths,
   };

@@ -87,6 +87,9 @@ try {
     `INFO prefs-3mb: ${r.bytes} bytes; store write+reopen+read ${r.storeMs.toFixed(1)} ms, JSON stringify+parse ${r.jsonMs.toFixed(1)} ms`,
   );
   console.log(
+    `INFO prefs-3mb floor: bare IndexedDB put+reopen+getAll of the same record ${r.bareMs.toFixed(1)} ms, ratio=${(r.bareMs / r.jsonMs).toFixed(2)} to JSON; the store ${(r.storeMs / r.bareMs).toFixed(2)} of it`,
+  );
+  console.log(
     `INFO not chosen: localStorage (AsyncStorage on web) write+read ${r.localStorageMs} ms; a second 3 MB month: ${r.localStorageTwoMonths}`,
   );
   console.log(`BENCH prefs-3mb-write-read ratio=${(r.storeMs / r.jsonMs).toFixed(2)} target=2`);
