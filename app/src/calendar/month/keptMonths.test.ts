@@ -109,3 +109,35 @@ test('paging on lets go of months that are no longer neighbours, and a page turn
   kept.dispose();
   expect(queue).toHaveLength(0);
 });
+
+test('a month read in one idle slot reaches its page in the next; a turn before that draws it at once', async () => {
+  const { kept, onKept, queue } = await setUp();
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  const runSlot = async () => {
+    queue.shift()!();
+    await settle();
+  };
+  kept.keepAround(d(2026, 5, 15));
+  // June first (stale: nothing read, nothing to draw), then April.
+  await runSlot();
+  await runSlot();
+  // Read and ready to show, but its page is drawn in a slot of its own.
+  expect(kept.atHand(d(2026, 4, 1))).toBeDefined();
+  expect(kept.marks().size).toBe(0);
+  expect(queue).toHaveLength(1);
+  await runSlot();
+  expect([...kept.marks().keys()]).toEqual(['042026']);
+  expect(onKept).toHaveBeenCalledTimes(1);
+
+  const again = await setUp();
+  again.kept.keepAround(d(2026, 5, 15));
+  for (let slot = 0; slot < 2; slot++) {
+    again.queue.shift()!();
+    await settle();
+  }
+  // The turn stops the waiting drawing; April is still a neighbour, so it is drawn with the turn.
+  again.kept.keepAround(d(2026, 5, 20));
+  expect([...again.kept.marks().keys()]).toEqual(['042026']);
+});

@@ -37,6 +37,8 @@ export class KeptMonths {
   private prefs: Preferences | null = null;
   private cancels: (() => void)[] = [];
   private round = 0;
+  /** A month was read or let go since the snapshot was last taken. */
+  private unseen = false;
 
   constructor(
     private readonly range: { minDate: Date; maxDate: Date },
@@ -58,6 +60,7 @@ export class KeptMonths {
   getSnapshot = (): ReadonlyMap<string, MonthMarks> => this.snapshot;
 
   private changed(): void {
+    this.unseen = false;
     this.snapshot = new Map([...this.kept].map(([key, month]) => [key, month.grid]));
     this.listeners.forEach((listener) => listener());
   }
@@ -84,15 +87,25 @@ export class KeptMonths {
     for (const key of [...this.kept.keys()]) {
       if (!keys.has(key)) dropped = this.kept.delete(key) || dropped;
     }
-    if (dropped) this.changed();
+    // A read whose drawing was still waiting when this turn stopped it is drawn now.
+    if (dropped || this.unseen) this.changed();
     const session = currentSession();
-    // One month per idle slot: each read parses a whole month.
+    // One month per idle slot, and its page's drawing in the slot after: a read parses a whole
+    // month, and drawing its dots in the same task would make one long task of the two.
     const next = (i: number): void => {
       if (i >= wanted.length) return;
       this.cancels.push(
         this.idle(() => {
           this.read(wanted[i], session, round).then(
-            () => next(i + 1),
+            (changed) => {
+              if (!changed) return next(i + 1);
+              this.cancels.push(
+                this.idle(() => {
+                  this.changed();
+                  next(i + 1);
+                }),
+              );
+            },
             (error: unknown) => log(`KeptMonths: ${errorMessage(error)}`),
           );
         }),
@@ -113,19 +126,21 @@ export class KeptMonths {
     this.cancels = [];
   }
 
-  private async read(month: Date, session: number, round: number): Promise<void> {
+  /** Reads `month` into the kept months; gives whether what its page should draw changed. */
+  private async read(month: Date, session: number, round: number): Promise<boolean> {
     const key = monthKey(month);
     const prefs = (this.prefs ??= await getPreferences());
     const held = this.kept.get(key);
-    if (held !== undefined && keptMonthIsCurrent(held, freshStoredText(prefs, month, clock.now()), session)) return;
+    if (held !== undefined && keptMonthIsCurrent(held, freshStoredText(prefs, month, clock.now()), session)) return false;
     const atHand = await readMonthAtHand(month);
     // A later page turn or a closed session makes this read worthless.
-    if (round !== this.round || !isCurrentSession(session)) return;
+    if (round !== this.round || !isCurrentSession(session)) return false;
     if (atHand === null) {
-      if (this.kept.delete(key)) this.changed();
-      return;
+      if (this.kept.delete(key)) this.unseen = true;
+      return this.unseen;
     }
     this.kept.set(key, { text: atHand.text, session, ...shownMonthOf(atHand.answer) });
-    this.changed();
+    this.unseen = true;
+    return true;
   }
 }
