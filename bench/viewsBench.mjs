@@ -1,8 +1,11 @@
 // The app's month and list views against react-native-calendars' Calendar and AgendaList, in one
 // page of the bench-page export (app/bench-page/pageApi.ts holds the clocks). Every side starts
-// from the same stored month, read by the app's month loader inside the measured span; the
-// library handed its props ready, as first compared, is printed alongside for reference. Each
-// round runs every side once, the order turning round by round, and the first rounds only warm up.
+// from the same stored month in the same store; the library reads it with the app's month loader
+// inside the measured span. The app's views keep what they read as they do for their users: the
+// month view its neighbour months, read in idle time before the press; the list the rows of the
+// months it showed, so the list is also measured with those forgotten. The library handed its
+// props ready, as first compared, is printed alongside for reference. Each round runs every side
+// once, the order turning round by round, and the first rounds only warm up.
 import { bench, median, openSeededPage, rounds, samplesText } from './sideBySide.mjs';
 
 // Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
@@ -50,7 +53,7 @@ function switchFrames(page) {
 
 /** Milliseconds from mounting each list to its first screenful painted. */
 function listFirstRows(page) {
-  return rounds(['app-list-big', 'app-list-small', 'library-agenda', 'library-agenda-handed'], async (scene) => {
+  return rounds(['app-list-big', 'app-list-big-unseen', 'app-list-small', 'library-agenda', 'library-agenda-handed'], async (scene) => {
     const ms = await bench(page, 'mount', scene);
     await bench(page, 'clear');
     await page.waitForTimeout(PAUSE_MS);
@@ -92,11 +95,15 @@ export async function runViewBenches(browser, url) {
   const small = median(lists['app-list-small']);
   const agenda = median(lists['library-agenda']);
   const agendaHanded = median(lists['library-agenda-handed']);
+  const unseen = median(lists['app-list-big-unseen']);
   console.log(
-    `INFO list-first-rows-5000: mount to first header and ${await bench(page, 'firstRowCount')} event rows painted, median ms: list view 5,000 events ${big.toFixed(1)}, 50 events ${small.toFixed(1)}, react-native-calendars AgendaList loading the 5,000 events ${agenda.toFixed(1)}`,
+    `INFO list-first-rows-5000: mount to first header and ${await bench(page, 'firstRowCount')} event rows painted, median ms: list view 5,000 events (its rows kept from the last showing) ${big.toFixed(1)}, 50 events ${small.toFixed(1)}, react-native-calendars AgendaList loading the 5,000 events ${agenda.toFixed(1)}`,
   );
   console.log(
-    `INFO list-first-rows-5000 samples ms: 5,000 ${samplesText(lists['app-list-big'])}; 50 ${samplesText(lists['app-list-small'])}; AgendaList ${samplesText(lists['library-agenda'])}; AgendaList handed ready sections ${samplesText(lists['library-agenda-handed'])}`,
+    `INFO list-first-rows-5000 on a month the list never showed (its kept rows forgotten, so it reads and builds them): ${unseen.toFixed(1)} ms, ratio=${(unseen / agenda).toFixed(2)} to AgendaList`,
+  );
+  console.log(
+    `INFO list-first-rows-5000 samples ms: 5,000 ${samplesText(lists['app-list-big'])}; 5,000 never shown ${samplesText(lists['app-list-big-unseen'])}; 50 ${samplesText(lists['app-list-small'])}; AgendaList ${samplesText(lists['library-agenda'])}; AgendaList handed ready sections ${samplesText(lists['library-agenda-handed'])}`,
   );
   console.log(
     `INFO list-first-rows-5000-vs-agenda as first compared, AgendaList handed its sections ready: ${agendaHanded.toFixed(1)} ms, ratio=${(big / agendaHanded).toFixed(2)}`,

@@ -6,6 +6,7 @@ import { FrameWatch } from './frames';
 import { showScene, type SceneName } from './scenes';
 import { seedCache } from './seedCache';
 import { weekBenchApi } from './weekClock';
+import { forgetKeptRows } from '../src/calendar/list/keptRows';
 import { forgetParsedMonths } from '../src/calendar/monthLoader';
 import { setClock } from '../src/platform/clock';
 
@@ -43,6 +44,7 @@ const drawnWhen: Record<SceneName, () => Expect> = {
   'app-month-frames': () => appDots(FRAMES_FROM),
   'library-calendar-frames': () => libraryDots(FRAMES_FROM),
   'app-list-big': () => firstRows(LIST_BIG, 'calendar.list.header_'),
+  'app-list-big-unseen': () => firstRows(LIST_BIG, 'calendar.list.header_'),
   'app-list-small': () => firstRows(LIST_SMALL, 'calendar.list.header_'),
   'library-agenda': () => firstRows(LIST_BIG, 'agenda.header_'),
   'library-agenda-handed': () => firstRows(LIST_BIG, 'agenda.header_'),
@@ -70,8 +72,11 @@ const api = {
   },
   /** Milliseconds from mounting `name` to its drawn frame. */
   async mount(name: SceneName): Promise<number> {
-    // Every view reads its month as on its first showing, not from the last round's parse.
+    // Every view reads its stored month anew, not from the last round's parse. The list keeps
+    // the rows of the months it showed, as it does for its user; its "unseen" scene forgets
+    // them, so it reads and builds them as on a month it never showed.
     forgetParsedMonths();
+    if (name === 'app-list-big-unseen') forgetKeptRows();
     const expect = drawnWhen[name]();
     const start = performance.now();
     showScene(name, need());

@@ -13,6 +13,7 @@ export type SceneName =
   | 'app-month-frames'
   | 'library-calendar-frames'
   | 'app-list-big'
+  | 'app-list-big-unseen'
   | 'app-list-small'
   | 'library-agenda'
   | 'library-agenda-handed';
@@ -54,6 +55,7 @@ export function SceneHost() {
     case 'library-calendar-frames':
       return <LibraryCalendar key={serial} from={FRAMES_FROM} />;
     case 'app-list-big':
+    case 'app-list-big-unseen':
       return <AppList key={serial} month={LIST_BIG} />;
     case 'app-list-small':
       return <AppList key={serial} month={LIST_SMALL} />;
