@@ -16,6 +16,8 @@ function median(values: number[]): number {
 // then mostly collected within its own span, not in the other side's, and a span is long enough
 // for the page's coarse clock (0.1 ms).
 const RUNS_PER_SAMPLE = 5;
+// Enough rounds that a collection landing in a few of them does not move the median.
+const ROUNDS = 25;
 
 async function timed(work: () => unknown): Promise<number> {
   const t = performance.now();
@@ -47,7 +49,7 @@ async function run() {
   for (const count of [2000, 10000]) {
     const text = monthAnswerText(count);
     out[`month-parse-${count}`] = await sideBySide(
-      15,
+      ROUNDS,
       () => groupByDay(MonthAnswer.fromJson(JSON.parse(text))),
       () => JSON.parse(text),
     );
@@ -61,7 +63,7 @@ async function run() {
   await prefs.setString('CachedEvents_032026', text);
   await prefs.setString('CachedEventsTime', JSON.stringify([{ month_year: '032026', saved_time: '2026-03-15 11:30:00' }]));
   out['month-cached-load-2000'] = await sideBySide(
-    15,
+    ROUNDS,
     async () => {
       forgetParsedMonths();
       const result = await loadMonth(new Date(2026, 2, 1), false, () => undefined);

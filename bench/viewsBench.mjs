@@ -6,11 +6,14 @@
 // months it showed, so the list is also measured with those forgotten. The library handed its
 // props ready, as first compared, is printed alongside for reference. Each round runs every side
 // once, the order turning round by round, and the first rounds only warm up.
-import { bench, median, openSeededPage, rounds, samplesText } from './sideBySide.mjs';
+import { bench, median, openSeededPage, rounds, samplesText, WARMUP_ROUNDS } from './sideBySide.mjs';
 
 // Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
 const SETTLE_MS = 800;
 const PAUSE_MS = 200;
+// These spans are one or two frames long, so a sample lands a frame early or late by chance:
+// more rounds than the shared default keep that out of the medians.
+const VIEW_ROUNDS = 21;
 // A phone: the size the month grid and the list's first screenful are laid out for.
 const BENCH_VIEWPORT = { width: 390, height: 844 };
 
@@ -28,7 +31,7 @@ function monthSwitch(page) {
     const ms = await bench(page, 'switchMs');
     await bench(page, 'clear');
     return ms;
-  });
+  }, WARMUP_ROUNDS, VIEW_ROUNDS);
 }
 
 const QUICK_SWITCHES = 5;
@@ -48,7 +51,7 @@ function switchFrames(page) {
     const ms = await bench(page, 'longestFrameMs', FRAMES_TAIL_MS);
     await bench(page, 'clear');
     return ms;
-  });
+  }, WARMUP_ROUNDS, VIEW_ROUNDS);
 }
 
 /** Milliseconds from mounting each list to its first screenful painted. */
@@ -58,7 +61,7 @@ function listFirstRows(page) {
     await bench(page, 'clear');
     await page.waitForTimeout(PAUSE_MS);
     return ms;
-  });
+  }, WARMUP_ROUNDS, VIEW_ROUNDS);
 }
 
 /** Runs the view comparisons and prints their INFO and BENCH lines. */

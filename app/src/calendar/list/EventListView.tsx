@@ -1,13 +1,13 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, type RefObject } from 'react';
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserRole } from '../../session/UserRole';
 import { RefreshList, type RefreshController } from '../../ui/refresh';
 import { ClosureBand } from '../ClosureBand';
 import type { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
-import { useFirstScreenful } from './firstScreenful';
+import { screenfulCount, useFirstScreenful } from './firstScreenful';
 import { ListColors } from '../eventColors';
 import { NoEvents } from '../ViewNotices';
 import type { ListRow } from './ListRow';
@@ -40,6 +40,8 @@ const Separator = () => {
 export function EventListView({ rows: allRows, loading, controller, onRefresh, onEventPress, switches, role, listRef }: EventListViewProps) {
   usePalette();
   const { rows, headerDays } = useFirstScreenful(allRows);
+  // Not the rows' length: while the first load runs there are none, and the list must still wait.
+  const plainFirstRows = screenfulCount(useWindowDimensions().height);
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {
@@ -70,7 +72,7 @@ export function EventListView({ rows: allRows, loading, controller, onRefresh, o
         ListEmptyComponent={empty ? <NoEvents centred /> : null}
         contentContainerStyle={empty ? styles.emptyContainer : undefined}
         testID="calendar.list.rows"
-        plainFirstRows={rows.length}
+        plainFirstRows={plainFirstRows}
       />
     </View>
   );

@@ -157,13 +157,12 @@ export function MonthView(props: MonthViewProps) {
     if (month === undefined) return false;
     dayMap.current = month.days;
     const shownDate = date.current;
+    // Asked for now, so the next month along is read in the first idle time after this turn.
+    kept.keepAround(shownDate);
     keptShowing.current?.();
     keptShowing.current = afterNextFrame(() => {
       keptShowing.current = null;
       if (date.current !== shownDate || isLoading(loadState.current)) return;
-      // The months around this one are asked for only now: letting go of the month two pages
-      // back redraws its page, work that need not hold back the frame of the turn.
-      kept.keepAround(shownDate);
       setFailure(null);
       showMonth(month, false);
     });
