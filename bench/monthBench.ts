@@ -43,6 +43,8 @@ async function sideBySide(rounds: number, subject: () => unknown, baseline: () =
   return { subject: median(a.slice(2)), baseline: median(b.slice(2)) };
 }
 
+const heldByBaseline: { month: unknown } = { month: null };
+
 async function run() {
   setLogSink(() => {});
   const out: Record<string, { subject: number; baseline: number }> = {};
@@ -69,8 +71,12 @@ async function run() {
       const result = await loadMonth(new Date(2026, 2, 1), false, () => undefined);
       if (!result.success || result.data?.activities.length !== 2000) throw new Error('the stored month did not load');
     },
-    () => JSON.parse(text),
+    // The loader keeps the month it read until the next load, as a view holds the month it
+    // shows; the baseline keeps its last parse too, so both pay alike for what outlives a
+    // young-generation collection.
+    () => (heldByBaseline.month = JSON.parse(text)),
   );
+  heldByBaseline.month = null;
   return out;
 }
 
