@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { controlDemo, custodianCalendar, visible } from './support/app';
+import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -25,29 +25,29 @@ test.beforeEach(async () => {
 test('the month view marks the seeded days, lists a day\'s events, and says when a day has none', async ({ page }) => {
   await custodianCalendar(page);
   // Day 3 of every seeded month holds several events; day 24 is a blackout without events.
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
-  await page.getByTestId(`calendar.month.day_${dayKey(3)}`).click();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
+  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`).click();
   const dayList = visible(page, 'calendar.month.daylist');
   await expect(dayList.getByRole('button').first()).toBeVisible();
   expect(await dayList.getByRole('button').count()).toBeGreaterThanOrEqual(4);
   await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-month-view.png`) });
 
   // Day 14's only event is its blackout's entry: a grey dot.
-  const blackoutDot = page.getByTestId(`calendar.month.dot_${dayKey(14)}_0`);
+  const blackoutDot = shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(14)}_0`);
   await expect(blackoutDot).toHaveCSS('background-color', 'rgb(142, 142, 147)');
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toHaveCSS('background-color', 'rgb(0, 122, 255)');
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toHaveCSS('background-color', 'rgb(0, 122, 255)');
 
-  await page.getByTestId(`calendar.month.day_${dayKey(24)}`).click();
+  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(24)}`).click();
   await expect(visible(page, 'calendar.month.empty').getByText('There is no event(s).')).toBeVisible();
 });
 
 test('a day the district is closed, with no event of its own, shows its band in the month and the list', async ({ page }) => {
   await custodianCalendar(page);
-  await page.getByTestId(`calendar.month.day_${dayKey(24)}`).click();
+  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(24)}`).click();
   await expect(visible(page, 'calendar.month.closure')).toHaveText('Closed: Building Closed: Floor Refinishing');
   await expect(visible(page, 'calendar.month.empty').getByText('There is no event(s).')).toBeVisible();
   // Day 3 has events and no blackout: no band.
-  await page.getByTestId(`calendar.month.day_${dayKey(3)}`).click();
+  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`).click();
   await expect(visible(page, 'calendar.month.closure')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'List' }).click();
@@ -81,10 +81,10 @@ test('the month grid pages forward and back, and the today button brings back to
   await expect(title).toHaveText(monthTitle(0));
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect(title).toHaveText(monthTitle(1));
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(title).toHaveText(monthTitle(0));
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
 
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect(title).toHaveText(monthTitle(1));
@@ -146,7 +146,7 @@ test('a month chosen in one view is where the other view opens', async ({ page }
   await expect(visible(page, 'calendar.list.month')).toHaveText(monthTitle(1));
   await page.getByRole('tab', { name: 'Month' }).click();
   await expect(visible(page, 'calendar.month.title')).toHaveText(monthTitle(1));
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
   await visible(page, 'calendar.month').getByRole('button', { name: 'Next month' }).click();
   await page.getByRole('tab', { name: 'List' }).click();
   await expect(visible(page, 'calendar.list.month')).toHaveText(monthTitle(2));

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlDemo, custodianCalendar, readPreferences, startWithPreferences, visible } from './support/app';
+import { controlDemo, custodianCalendar, readPreferences, shownMonthPage, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -108,11 +108,11 @@ test('the public view\'s filter screen has no attendance, setup or cancelled swi
 test('"Event Titles in Month" puts titles and "+N more" in a tablet\'s month cells; a phone keeps its dots', async ({ page }) => {
   const now = new Date();
   const dayKey = (day: number) => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-  const title = (day: number, line: string) => page.getByTestId(`calendar.month.title_${dayKey(day)}_${line}`);
+  const title = (day: number, line: string) => shownMonthPage(page).getByTestId(`calendar.month.title_${dayKey(day)}_${line}`);
   if (test.info().project.name !== 'tablet') {
     // A phone's cells have no room for text: a stored "on" changes nothing, and the switch is not offered.
     await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, SchoolName: 'Northfield Public Schools', HasPublic: true, ShowTitlesInMonth: true });
-    await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible({ timeout: 8000 });
+    await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId(/^calendar\.month\.title_/)).toHaveCount(0);
     await openFilters(page);
     await expect(visible(page, 'filters.show.ShowLocation')).toBeVisible();
@@ -120,7 +120,7 @@ test('"Event Titles in Month" puts titles and "+N more" in a tablet\'s month cel
     return;
   }
   await custodianCalendar(page);
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
   await openFilters(page);
   const toggle = visible(page, 'filters.show.ShowTitlesInMonth');
   await expect(toggle).toContainText('Event Titles in Month');
@@ -130,13 +130,13 @@ test('"Event Titles in Month" puts titles and "+N more" in a tablet\'s month cel
 
   // The titles replace the dots, in the dots' colour.
   await expect(title(3, '0')).toBeVisible();
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toHaveCount(0);
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toHaveCount(0);
   const shown = await page.getByTestId(/^calendar\.month\.title_/).filter({ visible: true }).allTextContents();
   expect(shown).toEqual(expect.arrayContaining(['Staff Development Day', 'Basketball Practice']));
-  await expect(page.getByTestId(`calendar.month.title_${dayKey(3)}_1`)).toHaveCSS('color', 'rgb(0, 122, 255)');
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.title_${dayKey(3)}_1`)).toHaveCSS('color', 'rgb(0, 122, 255)');
   // The 12th holds more events than its cell has lines.
   await expect(title(12, 'more')).toHaveText(/^\+\d+ more$/);
-  await expect(page.getByTestId(`calendar.month.day_${dayKey(3)}`)).toHaveAttribute('aria-label', /5 events: Staff Development Day, .*Basketball Practice/);
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`)).toHaveAttribute('aria-label', /5 events: Staff Development Day, .*Basketball Practice/);
   // The 17th's Robotics Club is reserved: its cell says so, as its list row hides the title.
   const day17 = await page.getByTestId(new RegExp(`^calendar\\.month\\.title_${dayKey(17)}_\\d`)).allTextContents();
   expect(day17).toContain('Reserved');

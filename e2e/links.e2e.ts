@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlDemo, readPreferences, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
+import { controlDemo, readPreferences, shownMonthPage, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -95,7 +95,7 @@ test('the address follows the view and day; a reload keeps them; Back and Forwar
   const pagedMonth = pagedPath.slice('/calendar/day/'.length, '/calendar/day/'.length + 7);
   await tab(page, 'Month').click();
   await expect.poll(() => path(page)).toBe(`/calendar/month/${pagedMonth}`);
-  await page.getByTestId(`calendar.month.day_${pagedMonth}-03`).click();
+  await shownMonthPage(page).getByTestId(`calendar.month.day_${pagedMonth}-03`).click();
   await visible(page, 'calendar.month.daylist').getByRole('button', { name: EVENT }).first().click();
   await expect(visible(page, 'calendar.detail')).toBeVisible();
   await expect.poll(() => path(page)).toMatch(new RegExp(`^/event/[A-Za-z0-9_-]+\\?day=${pagedMonth}-03$`));

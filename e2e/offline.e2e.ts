@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlDemo, custodianCalendar, readPreferences, startWithPreferences, visible } from './support/app';
+import { controlDemo, custodianCalendar, readPreferences, shownMonthPage, startWithPreferences, visible } from './support/app';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -25,16 +25,16 @@ test.beforeEach(async () => {
 /** Next month stored, then its entry made two hours old: its hour has passed. */
 async function nextMonthStoredLongAgo(page: Page) {
   await page.getByRole('button', { name: 'Next month' }).click();
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
   const { CachedEventsTime } = await readPreferences(page, ['CachedEventsTime']);
   const entries = JSON.parse(String(CachedEventsTime)) as { month_year: string; saved_time: string }[];
   const old = localStamp(new Date(Date.now() - 2 * 3600_000));
   const aged = entries.map((e) => (e.month_year === monthKeyOf(1) ? { ...e, saved_time: old } : e));
   expect(aged.some((e) => e.saved_time === old)).toBe(true);
   await startWithPreferences(page, { CachedEventsTime: JSON.stringify(aged) });
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible({ timeout: 10000 });
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible({ timeout: 10000 });
 }
 
 test('offline, a month stored earlier stays viewable with its age; back online, Retry brings the fresh month', async ({ page, context }) => {
@@ -47,7 +47,7 @@ test('offline, a month stored earlier stays viewable with its age; back online, 
   await expect(notice.getByText('You are offline. Showing the events stored earlier.')).toBeVisible();
   await expect(visible(page, 'calendar.month.failure.stamp')).toHaveText(/^Last updated (today|yesterday), \d{1,2}:\d\d [AP]M$/);
   // The stored events are all there: the grid's dots and the day's list.
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
   await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-offline-month.png`) });
 
   // The list view shows the same stored month with the same band.
@@ -58,7 +58,7 @@ test('offline, a month stored earlier stays viewable with its age; back online, 
 
   // Back to a month still within its hour: shown from the store, nothing to say.
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
   await expect(visible(page, 'calendar.month.failure')).toHaveCount(0);
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect(visible(page, 'calendar.month.failure.stamp')).toBeVisible();
@@ -67,7 +67,7 @@ test('offline, a month stored earlier stays viewable with its age; back online, 
   await context.setOffline(false);
   await visible(page, 'calendar.month.failure').getByRole('button', { name: 'Retry' }).click();
   await expect(visible(page, 'calendar.month.failure')).toHaveCount(0);
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
   await expect
     .poll(async () => {
       const { CachedEventsTime } = await readPreferences(page, ['CachedEventsTime']);

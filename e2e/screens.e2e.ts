@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlDemo, custodianCalendar, visible } from './support/app';
+import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
 
 // What a user of the built screens meets in a browser: Back after a reload, mouse drags on the
 // grid, the refresh band, the keyboard and screen-reader view of hidden parts, the window size.
@@ -110,7 +110,7 @@ test('a tablet held landscape shows the whole month grid and the chosen day\'s f
   // Day 3 of every seeded month has events; choosing it lists them under the grid.
   const first = new Date(now.getFullYear(), now.getMonth(), 3);
   const key = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-03`;
-  await page.getByTestId(`calendar.month.day_${key}`).click();
+  await shownMonthPage(page).getByTestId(`calendar.month.day_${key}`).click();
   const tabBar = (await page.getByRole('tablist').boundingBox())!;
   const cells = page.getByRole('button', { name: DAY_BUTTON });
   const last = (await cells.last().boundingBox())!;

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlDemo, custodianCalendar, visible } from './support/app';
+import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -33,7 +33,7 @@ test.beforeEach(async () => {
 async function openSearch(page: Page) {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
   const button = visible(page, 'calendar.schedule').getByRole('button', { name: 'Search events' });
   await expectTarget(button);
   await button.click();
@@ -101,7 +101,7 @@ test('the month title opens the date wheel; Done shows that month with the day\'
   await expect(title).toHaveText(monthTitle(0));
   await jumpFrom(page, 'calendar.month', 3);
   await expect(title).toHaveText(monthTitle(STEP));
-  await expect(page.getByTestId(`calendar.month.dot_${dayKey(3, STEP)}_0`)).toBeVisible();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, STEP)}_0`)).toBeVisible();
   await expect(visible(page, 'calendar.month.daylist').getByRole('button', { name: /^Chess Club/ })).toBeVisible();
   await shot(page, 'jump-month');
 });

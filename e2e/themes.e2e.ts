@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlDemo, custodianCalendar, visible } from './support/app';
+import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-theme-${name}.png`) });
@@ -77,9 +77,9 @@ test('at 200 % page zoom in dark high contrast, day numbers and list rows are no
   await page.setViewportSize({ width: 195, height: 422 });
   await page.emulateMedia({ colorScheme: 'dark', contrast: 'more' });
   await custodianCalendar(page);
-  const number = page.getByTestId('calendar.month.day_' + (await firstDayKey(page))).getByText(/^\d+$/);
+  const number = shownMonthPage(page).getByTestId('calendar.month.day_' + (await firstDayKey(page))).getByText(/^\d+$/);
   await expect(number).toBeVisible();
-  const days = page.locator('[data-testid^="calendar.month.day_"]').filter({ visible: true });
+  const days = shownMonthPage(page).locator('[data-testid^="calendar.month.day_"]').filter({ visible: true });
   const texts = await days.evaluateAll((cells) =>
     cells.flatMap((cell) => [...cell.querySelectorAll('div[dir="auto"]')]).map((t) => ({ text: t.textContent, cut: t.scrollWidth > t.clientWidth + 1 })),
   );
@@ -96,6 +96,6 @@ test('at 200 % page zoom in dark high contrast, day numbers and list rows are no
 });
 
 async function firstDayKey(page: Page): Promise<string> {
-  const id = await page.locator('[data-testid^="calendar.month.day_"]').filter({ visible: true }).first().getAttribute('data-testid');
+  const id = await shownMonthPage(page).locator('[data-testid^="calendar.month.day_"]').filter({ visible: true }).first().getAttribute('data-testid');
   return (id ?? '').replace('calendar.month.day_', '');
 }

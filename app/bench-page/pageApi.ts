@@ -19,8 +19,10 @@ const need = (): BenchData => {
   return data;
 };
 
+// The month view's neighbour pages carry their dots, and their test ids, before they turn into
+// view: a month counts as drawn once its dots are on the page in view.
 const appDots = (m: BenchMonth): Expect => ({
-  selector: `[data-testid^="calendar.month.dot_${dayPrefix(m)}"]`,
+  selector: `[data-testid="calendar.month.shown"] [data-testid^="calendar.month.dot_${dayPrefix(m)}"]`,
   count: need().busyDays.get(m)?.length ?? 0,
 });
 // The library's dots carry no test id: a marked dot is the one drawn in a day's own colour,

@@ -67,6 +67,14 @@ export function visible(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
+/**
+ * The month grid's page in view. Its neighbours, out of sight and hidden from readers, carry
+ * their own months' days with their test ids too.
+ */
+export function shownMonthPage(page: Page) {
+  return visible(page, 'calendar.month.shown');
+}
+
 type District = 'riverbend' | 'northfield';
 
 /** Starts at the login screen of a district that has no public view, as after choosing it. */

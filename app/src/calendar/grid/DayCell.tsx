@@ -30,7 +30,10 @@ export interface DayCellProps {
   height?: number;
   selectedDayFill: string;
   todayStyle: TextStyle;
-  /** Only the page in view carries test ids: neighbour pages repeat some days. */
+  /**
+   * Only a month's own days carry test ids, on every page mounted: the other months' days a page
+   * shows are on their own pages too. A page turning into view then changes none of its cells.
+   */
   withTestIds: boolean;
   onDayPress: (date: Date) => void;
 }
@@ -47,8 +50,8 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
   const height = props.height ?? size;
   const lines = titleLines(height);
   const shown = useMemo(() => (props.titles === undefined ? undefined : shownTitles(props.titles, eventCount, lines)), [props.titles, eventCount, lines]);
-  // A page turn draws every cell of two pages again (their test ids change); the label's date
-  // formatting need not run again with them.
+  // The selection moving or a new month of marks draws cells again; the label's date formatting
+  // need not run again with them.
   const label = useMemo(() => dayLabel(new Date(time), eventCount, shown), [time, eventCount, shown]);
   const titleId = (suffix: string) => (withTestIds ? `calendar.month.title_${dayKey}_${suffix}` : undefined);
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
 import { pinPalette } from '../../base/palette';
@@ -61,7 +61,10 @@ async function renderCalendar({ initial = d(2024, 3, 4), minDate = d(1990, 1, 1)
   return { controller, onDaySelected, onMonthChanged };
 }
 
+/** A day of the month in view; the other months' days on its page carry no test id. */
 const day = (key: string) => screen.getByTestId(`calendar.month.day_${key}`);
+/** Any cell of the page in view, by the start of its label. */
+const cell = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 const dots = (key: string) => screen.queryAllByTestId(new RegExp(`^calendar\\.month\\.dot_${key}_\\d$`));
 const title = () => screen.getByTestId('calendar.month.title');
 const lastDate = (fn: jest.Mock) => (fn.mock.calls[fn.mock.calls.length - 1][0] as Date).getTime();
@@ -162,7 +165,7 @@ test('a swipe that comes to rest on the next page turns the page', async () => {
 
 test('pressing a previous-month day reports that day and leaves the page', async () => {
   const { onDaySelected, onMonthChanged } = await renderCalendar();
-  await fireEvent.press(day('2024-02-26'));
+  await fireEvent.press(cell('Monday, February 26, 2024'));
   expect(onDaySelected.mock.calls[0][0].getTime()).toBe(d(2024, 2, 26).getTime());
   expect(title()).toHaveTextContent('Mar 2024');
   expect(onMonthChanged).toHaveBeenCalledTimes(1);
@@ -175,7 +178,7 @@ test('the arrows do nothing past either end, and days outside the range ignore p
   expect(title()).toHaveTextContent('Mar 2024');
   expect(onMonthChanged).toHaveBeenCalledTimes(1);
   await fireEvent.press(day('2024-03-02'));
-  await fireEvent.press(day('2024-04-01'));
+  await fireEvent.press(cell('Monday, April 1, 2024'));
   expect(onDaySelected).not.toHaveBeenCalled();
 });
 
@@ -196,14 +199,16 @@ test('the page size follows the month: a six-row month gets the taller grid', as
   expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 365 });
 });
 
-test('after a page turn the month in view and both its neighbours are built, only the one in view addressable', async () => {
+test('after a page turn the month in view and both its neighbours are built, only the one in view reachable', async () => {
   await renderCalendar();
   await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-  const cells = screen.getAllByRole('button', { name: /^\w+day, \w+ \d{1,2}, \d{4}/, hidden: true });
+  const dayLabel = /^\w+day, \w+ \d{1,2}, \d{4}/;
   // March 2024 (42 cells), April (35) and May (35): the page that joined the window is built too.
-  expect(cells).toHaveLength(112);
-  expect(screen.getAllByTestId(/^calendar\.month\.day_/)).toHaveLength(35);
-  expect(day('2024-04-30')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: dayLabel, hidden: true })).toHaveLength(112);
+  expect(screen.getAllByRole('button', { name: dayLabel })).toHaveLength(35);
+  // Each month's own days carry their test ids on every page, so a turn changes none of them.
+  expect(screen.getAllByTestId(/^calendar\.month\.day_/, { includeHiddenElements: true })).toHaveLength(31 + 30 + 31);
+  expect(within(screen.getByTestId('calendar.month.shown')).getAllByTestId(/^calendar\.month\.day_2024-04-/)).toHaveLength(30);
 });
 
 test('a change of palette redraws the memoised day cells in the new colours', async () => {

@@ -21,6 +21,7 @@ export interface MonthPageProps {
   width: number;
   /** The screen's height, which bounds the rows' height. */
   screenHeight?: number;
+  /** The page in view: the others are hidden from readers, and only this one is "calendar.month.shown". */
   inView: boolean;
   selectedDayFill: string;
   todayStyle: TextStyle;
@@ -46,6 +47,7 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   return (
     <View
       style={[styles.grid, { width }]}
+      testID={inView ? 'calendar.month.shown' : undefined}
       // Neighbour pages sit beside the one in view, off screen: neither a screen reader nor the
       // keyboard may reach their 42 day buttons.
       {...hiddenFromReaders(!inView)}
@@ -67,7 +69,7 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
           height={height}
           selectedDayFill={selectedDayFill}
           todayStyle={todayStyle}
-          withTestIds={inView}
+          withTestIds={cell.kind === 'current'}
           onDayPress={onDayPress}
         />
       ))}

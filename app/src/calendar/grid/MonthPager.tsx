@@ -70,8 +70,7 @@ export function MonthPager(props: MonthPagerProps) {
   }, [page, controller]);
   const months = useMemo(() => pages.map((p) => controller.monthAt(p)), [pages, controller]);
   const middle = pages.indexOf(page);
-  // What a turn may leave to a second, deferred drawing: building the page that joins the window
-  // and taking the page that leaves the view away from readers and the tests.
+  // What a turn may leave to a second, deferred drawing: building the page that joins the window.
   const settled = useDeferredValue(page);
   const built = useMemo(() => new Set([settled - 1, settled, settled + 1]), [settled]);
 
@@ -161,7 +160,7 @@ export function MonthPager(props: MonthPagerProps) {
               titles={props.showTitles ? ((own ? own.titles : props.titles) ?? NO_DAY_TITLES) : undefined}
               width={width}
               screenHeight={props.screenHeight}
-              inView={p === page || p === settled}
+              inView={p === page}
               selectedDayFill={selectedDayFill}
               todayStyle={todayStyle}
               onDayPress={onDayPressed}
