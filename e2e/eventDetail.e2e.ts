@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlDemo, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
+import { controlDemo, scrollRowIntoView, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -24,7 +24,7 @@ async function calendarAs(page: Page, user: string) {
 async function openEvent(page: Page) {
   await page.getByRole('tab', { name: 'List' }).click();
   const row = visible(page, 'calendar.list').getByRole('button', { name: EVENT }).first();
-  await row.scrollIntoViewIfNeeded();
+  await scrollRowIntoView(row);
   await row.click();
   await expect(visible(page, 'calendar.detail')).toBeVisible();
   return visible(page, 'calendar.detail');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlDemo, readPreferences, shownMonthPage, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
+import { controlDemo, readPreferences, scrollRowIntoView, shownMonthPage, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -124,7 +124,7 @@ test('a link copied to another signed-in user opens the same view and event; wit
   const listLink = page.url();
   const listMonth = (await visible(page, 'calendar.list.month').textContent())!;
   const row = visible(page, 'calendar.list').getByRole('button', { name: EVENT }).first();
-  await row.scrollIntoViewIfNeeded();
+  await scrollRowIntoView(row);
   const title = (await row.getAttribute('aria-label'))!;
   await row.click();
   await expect(visible(page, 'calendar.detail')).toBeVisible();

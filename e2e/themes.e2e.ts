@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
+import { controlDemo, custodianCalendar, scrollRowIntoView, shownMonthPage, visible } from './support/app';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-theme-${name}.png`) });
@@ -28,7 +28,7 @@ for (const [name, media, ground, text] of MODES) {
 
     await page.getByRole('tab', { name: 'List' }).click();
     const row = visible(page, 'calendar.list').getByRole('button', { name: /^Basketball Practice/ }).first();
-    await row.scrollIntoViewIfNeeded();
+    await scrollRowIntoView(row);
     await expect(row).toBeVisible();
     await shot(page, `${name}-list`);
 
@@ -53,7 +53,7 @@ test('a switch to dark while a form is open redraws the screen and keeps what wa
   await page.getByRole('tab', { name: 'List' }).click();
   // Day 3 of every seeded month: an event a custodian can write notes on.
   const row = visible(page, 'calendar.list').getByRole('button', { name: /^Basketball Practice/ }).first();
-  await row.scrollIntoViewIfNeeded();
+  await scrollRowIntoView(row);
   await row.click();
   const detail = visible(page, 'calendar.detail');
   await expect(detail).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -89,7 +89,7 @@ test('at 200 % page zoom in dark high contrast, day numbers and list rows are no
 
   await page.getByRole('tab', { name: 'List' }).click();
   const row = visible(page, 'calendar.list').getByRole('button', { name: /^Basketball Practice/ }).first();
-  await row.scrollIntoViewIfNeeded();
+  await scrollRowIntoView(row);
   await expect(row).toBeVisible();
   expect(await row.evaluate((r) => r.scrollHeight <= r.clientHeight + 1)).toBe(true);
   await shot(page, 'zoom200-dark-contrast-list');

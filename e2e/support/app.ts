@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { demo } from './ports';
 
@@ -65,6 +65,15 @@ export async function controlDemo(route: string, body: object = {}): Promise<voi
 
 export function visible(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
+}
+
+/**
+ * Scrolls a list row into view. A list draws its first rows as plain views and hands them to the
+ * recycling list a frame later, so the row found first may be replaced under the scroll: then it
+ * is found again and scrolled to.
+ */
+export async function scrollRowIntoView(row: Locator): Promise<void> {
+  await expect(async () => row.scrollIntoViewIfNeeded({ timeout: 2_000 })).toPass({ timeout: 10_000 });
 }
 
 /**
