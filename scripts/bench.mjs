@@ -94,13 +94,17 @@ try {
   );
   console.log(`BENCH prefs-3mb-write-read ratio=${(r.storeMs / r.jsonMs).toFixed(2)} target=2`);
 
-  const months = await page.evaluate(() => window.runMonthBench());
+  // A page of its own, so the month lines start on a heap that holds none of the store's 3 MB texts.
+  await page.close();
+  const monthPage = await browser.newPage();
+  await monthPage.goto(`http://127.0.0.1:${port}/`);
+  const months = await monthPage.evaluate(() => window.runMonthBench());
   const targets = { 'month-parse-2000': 1.2, 'month-parse-10000': 1.2, 'month-cached-load-2000': 1.3 };
   for (const [name, m] of Object.entries(months)) {
     console.log(`INFO ${name}: ${m.subject.toFixed(2)} ms against JSON.parse ${m.baseline.toFixed(2)} ms`);
     console.log(`BENCH ${name} ratio=${(m.subject / m.baseline).toFixed(2)} target=${targets[name]}`);
   }
-  const heap = await measureMonthHeap(page);
+  const heap = await measureMonthHeap(monthPage);
   const mb = (bytes) => (bytes / (1024 * 1024)).toFixed(2);
   console.log(`INFO month-heap-10000: parsed month (records and days) ${mb(heap.month)} MB against JSON.parse ${mb(heap.json)} MB retained`);
   console.log(`BENCH month-heap-10000 ratio=${(heap.month / heap.json).toFixed(2)} target=1.5`);
