@@ -53,4 +53,16 @@ export default [
     files: ['e2e/**/*.ts', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // Every page of a browser test runs on the test day (PANOVIEW_TEST_TODAY): through the suite's
+    // own test and newContext, never Playwright's directly.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: 'Import from ./support/test, whose pages run on the test day.' }] }],
+      'no-restricted-syntax': ['error', {
+        selector: "CallExpression[callee.property.name='newContext']:not([callee.type='Identifier'])",
+        message: 'Use newContext(browser, …) from ./support/test, whose pages run on the test day.',
+      }],
+    },
+  },
 ];

@@ -1,5 +1,9 @@
+const { testDay, shift } = require('./jest/testDay');
+
 /** @type {import('jest').Config} */
 module.exports = {
+  // On a test day, jest's fake clock starts there too (a test's own `now` still wins).
+  ...(testDay ? { fakeTimers: { now: Date.now() + shift } } : {}),
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   resolver: '<rootDir>/jest/resolver.js',

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, signIn, startAtLogin, visible } from './support/app';
+import { expect, newContext, test, type Page } from './support/test';
+import { testNow } from './support/today';
+
 
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
@@ -74,7 +75,7 @@ test('logout lands on the public calendar where there is one, else on the login 
   await expect(visible(page, 'calendar.schedule').getByRole('heading', { name: 'Public Facilities' })).toBeVisible();
 
   // Another device, so to speak: a user of a district without a public calendar.
-  const other = await (await browser.newContext({ viewport: page.viewportSize() ?? undefined })).newPage();
+  const other = await (await newContext(browser, { viewport: page.viewportSize() ?? undefined })).newPage();
   await adminAt(other, 'riverbend');
   await openMenu(other, 'My Account');
   await visible(other, 'account.logout').click();
@@ -86,7 +87,7 @@ test('logout lands on the public calendar where there is one, else on the login 
 
 test('"Clear Cache" makes the next month come from the server', async ({ page }) => {
   await adminAt(page, 'riverbend');
-  const now = new Date();
+  const now = testNow();
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   const nextKey = `${String(next.getMonth() + 1).padStart(2, '0')}${next.getFullYear()}`;
   const asked: string[] = [];

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
 
 import { controlDemo, scrollRowIntoView, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
+import { expect, test, type Page } from './support/test';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const NOTE = 'No error on the sprinkler panel, doors open at 10:30';

@@ -1,9 +1,10 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, custodianCalendar, readPreferences, shownMonthPage, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
+import { expect, test, type Page } from './support/test';
+import { testNow } from './support/today';
+
 
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
@@ -106,7 +107,7 @@ test('the public view\'s filter screen has no attendance, setup or cancelled swi
 });
 
 test('"Event Titles in Month" puts titles and "+N more" in a tablet\'s month cells; a phone keeps its dots', async ({ page }) => {
-  const now = new Date();
+  const now = testNow();
   const dayKey = (day: number) => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   const title = (day: number, line: string) => shownMonthPage(page).getByTestId(`calendar.month.title_${dayKey(day)}_${line}`);
   if (test.info().project.name !== 'tablet') {

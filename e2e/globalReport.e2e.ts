@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, readPreferences, signIn, startAtLogin, visible } from './support/app';
+import { expect, test, type Page } from './support/test';
+import { testNow } from './support/today';
+
 
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
@@ -12,7 +13,7 @@ const CHOSEN_CLIENT = '12';
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** The demo's quiet week: from the 1st of this month, with events on the 3rd only. */
-const now = new Date();
+const now = testNow();
 const weekDays = Array.from({ length: 7 }, (_, i) => dayKey(new Date(now.getFullYear(), now.getMonth(), 1 + i)));
 const THIRD = weekDays[2]!;
 

@@ -1,9 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
 
 import { controlDemo, custodianCalendar, readPreferences, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
+import { expect, test, type Page } from './support/test';
 
 const artifacts = path.join(__dirname, 'artifacts');
 

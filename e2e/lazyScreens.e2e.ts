@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, custodianCalendar, signIn, startAtLogin, visible } from './support/app';
+import { expect, test, type Page } from './support/test';
+
 
 // The export under test, as the config serves it: which scripts index.html loads, and which chunks
 // hold a screen (the crash-reporting SDK's chunk is fetched only with a DSN, which this build lacks).

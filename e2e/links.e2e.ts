@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, readPreferences, scrollRowIntoView, shownMonthPage, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
+import { expect, newContext, test, type Page } from './support/test';
+import { testNow } from './support/today';
+
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
+const now = testNow();
 const monthPath = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
 // The demo seeds fixed days of the months around the real date; the app's day is pinned to the
 // 10th of this month.
@@ -132,7 +133,7 @@ test('a link copied to another signed-in user opens the same view and event; wit
   const eventLink = page.url();
   const activity = title.split(',')[0];
 
-  const other = await browser.newContext();
+  const other = await newContext(browser);
   try {
     const second = await other.newPage();
     await second.clock.setFixedTime(TODAY);
@@ -152,7 +153,7 @@ test('a link copied to another signed-in user opens the same view and event; wit
     await other.close();
   }
 
-  const signedOut = await browser.newContext();
+  const signedOut = await newContext(browser);
   try {
     const third = await signedOut.newPage();
     await third.clock.setFixedTime(TODAY);

@@ -1,12 +1,13 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, custodianCalendar, readPreferences, shownMonthPage, startWithPreferences, visible } from './support/app';
+import { expect, test, type Page } from './support/test';
+import { testNow } from './support/today';
+
 
 const artifacts = path.join(__dirname, 'artifacts');
 const pad = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
+const now = testNow();
 const monthKeyOf = (step: number) => {
   const m = new Date(now.getFullYear(), now.getMonth() + step, 1);
   return `${pad(m.getMonth() + 1)}${m.getFullYear()}`;
@@ -30,7 +31,7 @@ async function nextMonthStoredLongAgo(page: Page) {
   await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
   const { CachedEventsTime } = await readPreferences(page, ['CachedEventsTime']);
   const entries = JSON.parse(String(CachedEventsTime)) as { month_year: string; saved_time: string }[];
-  const old = localStamp(new Date(Date.now() - 2 * 3600_000));
+  const old = localStamp(new Date(testNow().getTime() - 2 * 3600_000));
   const aged = entries.map((e) => (e.month_year === monthKeyOf(1) ? { ...e, saved_time: old } : e));
   expect(aged.some((e) => e.saved_time === old)).toBe(true);
   await startWithPreferences(page, { CachedEventsTime: JSON.stringify(aged) });
@@ -72,7 +73,7 @@ test('offline, a month stored earlier stays viewable with its age; back online, 
     .poll(async () => {
       const { CachedEventsTime } = await readPreferences(page, ['CachedEventsTime']);
       const entry = (JSON.parse(String(CachedEventsTime)) as { month_year: string; saved_time: string }[]).find((e) => e.month_year === monthKeyOf(1));
-      return entry && Date.now() - new Date(entry.saved_time.replace(' ', 'T')).getTime() < 10 * 60_000;
+      return entry && testNow().getTime() - new Date(entry.saved_time.replace(' ', 'T')).getTime() < 10 * 60_000;
     })
     .toBe(true);
 });

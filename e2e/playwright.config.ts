@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { demo, webUrl } from './support/ports';
+import { testDay } from './support/today';
 
 const root = path.resolve(__dirname, '..');
 const webDir = process.env.E2E_WEB_DIR ?? path.join(root, '.test-output', 'web');
@@ -36,7 +37,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node --import tsx server/src/main.ts --port ${demo.base} --db :memory: --control --quiet --token-ttl 3600 --web-client-id panoview-web-demo --web-client-secret demo-web-secret`,
+      command: `node --import tsx server/src/main.ts --port ${demo.base} --db :memory: --control --quiet --token-ttl 3600 --web-client-id panoview-web-demo --web-client-secret demo-web-secret${testDay ? ` --today ${testDay}` : ''}`,
       cwd: root,
       url: `http://127.0.0.1:${demo.control}/state?district=northfield`,
       reuseExistingServer: false,

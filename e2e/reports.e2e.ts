@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, signIn, startAtLogin, visible } from './support/app';
+import { expect, test, type Page } from './support/test';
+
 
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });

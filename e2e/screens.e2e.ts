@@ -1,11 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
+import { expect, test, type Page } from './support/test';
+import { testNow } from './support/today';
+
 
 // What a user of the built screens meets in a browser: Back after a reload, mouse drags on the
 // grid, the refresh band, the keyboard and screen-reader view of hidden parts, the window size.
 
-const now = new Date();
+const now = testNow();
 const monthTitle = (step: number) =>
   new Date(now.getFullYear(), now.getMonth() + step, 1).toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
 const DAY_BUTTON = /^\w+day, \w+ \d{1,2}, \d{4}/;

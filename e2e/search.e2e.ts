@@ -1,12 +1,13 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
+import { expect, test, type Page } from './support/test';
+import { testNow } from './support/today';
+
 
 const artifacts = path.join(__dirname, 'artifacts');
 const pad = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
+const now = testNow();
 const dayKey = (day: number, step = 0) => {
   const month = new Date(now.getFullYear(), now.getMonth() + step, 1);
   return `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(day)}`;

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
 
 import { controlDemo, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
+import { expect, test } from './support/test';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });

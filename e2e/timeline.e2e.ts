@@ -1,12 +1,13 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { controlDemo, custodianCalendar, startWithPreferences, visible } from './support/app';
+import { expect, test, type Page } from './support/test';
+import { testNow } from './support/today';
+
 
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
-const now = new Date();
+const now = testNow();
 const pad = (n: number) => String(n).padStart(2, '0');
 const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const plus = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);

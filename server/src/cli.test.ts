@@ -31,10 +31,19 @@ describe('command line and environment', () => {
       options: { port: 9200, tokenTtlSeconds: 7, control: false },
       quiet: false,
     },
+    {
+      name: 'a day to run the clock on, from the flag or the environment',
+      argv: ['--today', '2028-02-29'],
+      env: { DEMO_TODAY: '2026-12-31' },
+      options: { control: false },
+      quiet: false,
+      today: '2028-02-29',
+    },
   ];
   for (const c of cases) {
     test(c.name, () => {
-      assert.deepEqual(parseCli(c.argv, c.env), { options: c.options, quiet: c.quiet });
+      const today = 'today' in c ? { today: c.today } : {};
+      assert.deepEqual(parseCli(c.argv, c.env), { options: c.options, quiet: c.quiet, ...today });
     });
   }
 
@@ -43,6 +52,8 @@ describe('command line and environment', () => {
     ['a negative ttl in the environment', [], { DEMO_TOKEN_TTL: '-5' }],
     ['an unknown flag', ['--prot', '1'], {}],
     ['a fractional event count', ['--events-per-month', '2.5'], {}],
+    ['a day that does not exist', ['--today', '2027-02-29'], {}],
+    ['a day in another spelling', [], { DEMO_TODAY: '12/31/2026' }],
   ];
   for (const [name, argv, env] of refusals) {
     test(`refuses ${name}`, () => assert.throws(() => parseCli(argv, env)));

@@ -1,10 +1,13 @@
 import { parseArgs } from 'node:util';
 
+import { isDayText } from './clock.js';
 import type { DemoServerOptions } from './settings.js';
 
 export interface CliSettings {
   options: Omit<DemoServerOptions, 'log' | 'clock' | 'routeModules' | 'corsOrigins'>;
   quiet: boolean;
+  /** Runs the server's clock on this day ("yyyy-MM-dd"); unset: the real day. */
+  today?: string;
 }
 
 export const USAGE = `Usage: tsx server/src/main.ts [options]
@@ -16,6 +19,7 @@ export const USAGE = `Usage: tsx server/src/main.ts [options]
   --web-client-secret S                                              (DEMO_WEB_CLIENT_SECRET)
   --google-dev-id-token T   ID token accepted as the admin's Google account (DEMO_GOOGLE_DEV_ID_TOKEN)
   --events-per-month N      every seeded month gets exactly N events (DEMO_EVENTS_PER_MONTH)
+  --today yyyy-MM-dd        the server's clock runs on that day       (DEMO_TODAY)
   --quiet                   no request log                           (DEMO_QUIET=1)`;
 
 function integer(name: string, raw: string | undefined): number | undefined {
@@ -42,6 +46,7 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
       'google-dev-id-token': { type: 'string' },
       'events-per-month': { type: 'string' },
       quiet: { type: 'boolean' },
+      today: { type: 'string' },
     },
   });
   const options: CliSettings['options'] = {
@@ -55,5 +60,7 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
     eventsPerMonth: integer('--events-per-month', values['events-per-month'] ?? env.DEMO_EVENTS_PER_MONTH),
   };
   const defined = Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined));
-  return { options: defined, quiet: values.quiet ?? truthy(env.DEMO_QUIET) };
+  const today = values.today ?? (env.DEMO_TODAY || undefined);
+  if (today !== undefined && !isDayText(today)) throw new Error(`--today must be a day written yyyy-MM-dd, got "${today}".`);
+  return { options: defined, quiet: values.quiet ?? truthy(env.DEMO_QUIET), ...(today ? { today } : {}) };
 }

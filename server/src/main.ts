@@ -1,4 +1,5 @@
 import { parseCli, USAGE } from './cli.js';
+import { clockOnDay } from './clock.js';
 import { startDemoServer } from './server.js';
 
 let settings;
@@ -12,6 +13,7 @@ try {
 try {
   const server = await startDemoServer({
     ...settings.options,
+    ...(settings.today ? { clock: clockOnDay(settings.today) } : {}),
     // stdout is reserved for the READY line that scripts wait for.
     log: settings.quiet ? false : process.stderr,
   });
