@@ -2,19 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { viewReport } from './issueReportRequests';
 import type { ReportDetailRequest } from './reportDetailRequest';
 import { submittedText } from './reportTexts';
+import { markViewedOnce } from './reportViewing';
 import { themedStyles, usePalette } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
-import { errorMessage } from '../../platform/errorText';
-import { log } from '../../platform/log';
 import { Separator, TextCell } from '../../ui/cells';
 import { ScreenGone } from '../../ui/ScreenGone';
-
-const VIEW_DELAY_MS = 500;
 
 /** One report, read: opening it marks it read on the server, and in the list once it answered. */
 export function ReportDetailPage() {
@@ -23,16 +19,7 @@ export function ReportDetailPage() {
   const request = useScreenRequest<ReportDetailRequest>(requestId);
 
   useEffect(() => {
-    if (!request) return;
-    const timer = setTimeout(() => {
-      viewReport(request.report.id)
-        .then((result) => {
-          log(`viewreportissue: ${result?.data ?? 'nothing'}`);
-          if (result?.success) request.onViewed();
-        })
-        .catch((error: unknown) => log(`viewreportissue: ${errorMessage(error)}`));
-    }, VIEW_DELAY_MS);
-    return () => clearTimeout(timer);
+    if (request) markViewedOnce(request);
   }, [request]);
 
   if (!request) {

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { viewReport } from './issueReportRequests';
+import { ReportDetailPage } from './ReportDetailPage';
+import type { ReportDetailRequest } from './reportDetailRequest';
+import { ReportIssueModel } from './ReportIssueModel';
+import { putScreenRequest } from '../../base/screenRequests';
+import { endSession } from '../../storage/sessionEpoch';
+
+jest.mock('./issueReportRequests', () => ({ viewReport: jest.fn() }));
+let mockRequestId = '';
+jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { requestId: mockRequestId } }) }));
+
+const REPORT = ReportIssueModel.fromJson({ id: 41, name: 'Sam Ortiz', subject: 'Leak in gym', message: 'Under the north hoop', submitted_on: '2024-02-05 09:15:00', status: '1' });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(viewReport).mockReset().mockResolvedValue({ success: true, data: '{"success":1}' });
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(strict = false) {
+  const request: ReportDetailRequest = { report: REPORT, onViewed: jest.fn() };
+  mockRequestId = putScreenRequest(request);
+  const page = strict ? (
+    <StrictMode>
+      <ReportDetailPage />
+    </StrictMode>
+  ) : (
+    <ReportDetailPage />
+  );
+  const view = await render(page);
+  expect(screen.getByTestId('reports.detail')).toBeTruthy();
+  return { ...view, request };
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('report detail marks the report read', () => {
+  test.each`
+    case                                     | strict   | closeAfter
+    ${'kept open'}                           | ${false} | ${null}
+    ${'closed before the delay ran out'}     | ${false} | ${100}
+    ${'drawn twice for one opening (strict)'} | ${true}  | ${null}
+  `('$case: one view request, half a second after opening', async ({ strict, closeAfter }) => {
+    const { unmount, request } = await open(strict);
+    if (closeAfter !== null) {
+      await wait(closeAfter);
+      await unmount();
+    }
+    await wait(300);
+    expect(viewReport).not.toHaveBeenCalled();
+    await wait(600);
+    expect(viewReport).toHaveBeenCalledTimes(1);
+    expect(viewReport).toHaveBeenCalledWith('41');
+    expect(request.onViewed).toHaveBeenCalledTimes(1);
+  });
+
+  test('each opening asks again', async () => {
+    await (await open()).unmount();
+    await open();
+    await wait(600);
+    expect(viewReport).toHaveBeenCalledTimes(2);
+  });
+
+  test('closed and signed out before the delay ran out: nothing is sent for the old session', async () => {
+    const { unmount, request } = await open();
+    await unmount();
+    endSession();
+    await wait(600);
+    expect(viewReport).not.toHaveBeenCalled();
+    expect(request.onViewed).not.toHaveBeenCalled();
+  });
+
+  test('an answer that comes after a sign-out does not touch the list', async () => {
+    let answer: (value: { success: boolean; data: string }) => void = () => undefined;
+    jest.mocked(viewReport).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { request } = await open();
+    await wait(600);
+    endSession();
+    await act(async () => answer({ success: true, data: '{}' }));
+    expect(request.onViewed).not.toHaveBeenCalled();
+  });
+});
