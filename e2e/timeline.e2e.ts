@@ -26,20 +26,25 @@ test('a tablet\'s week: seven days from today, hour labels, tiles; next moves se
   await week.getByRole('button', { name: 'Next week' }).click();
   await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(7))}`)).toBeVisible();
   await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(0))}`)).toHaveCount(0);
-  // Day 3 of a seeded month has timed events; a week holding it shows their tiles.
-  const third = new Date(now.getFullYear(), now.getMonth() + 1, 3);
-  while (true) {
-    const shown = await week.getByTestId(`calendar.timeline.bar_${key(third)}`).count();
-    if (shown > 0) break;
-    await week.getByRole('button', { name: 'Next week' }).click();
-    await page.waitForTimeout(300);
-  }
+  // The demo seeds timed events on fixed days of every month; the first of them after the shown
+  // week's start is at most a few weeks on, whatever today is.
+  const busy = firstBusyDayFrom(plus(7));
+  await pageWeekTo(page, busy);
   const tile = week.getByTestId(/^calendar\.timeline\.tile_/).first();
   await expect(tile).toBeVisible();
   await tile.click();
   const opened = (await visible(page, 'calendar.detail').count()) + (await page.getByTestId('ui.dialog.message').count());
   expect(opened).toBeGreaterThan(0);
 });
+
+/** Days of every seeded month with timed events (the demo's busy days and overlaps). */
+const BUSY_DAYS = [3, 10, 12, 26];
+
+/** The first seeded busy day on or after `from`, in its month or the next. */
+function firstBusyDayFrom(from: Date): Date {
+  const days = [0, 1].flatMap((step) => BUSY_DAYS.map((d) => new Date(from.getFullYear(), from.getMonth() + step, d)));
+  return days.find((d) => d >= from)!;
+}
 
 /** Pages the week forward until the bar of `day` shows. */
 async function pageWeekTo(page: Page, day: Date) {
