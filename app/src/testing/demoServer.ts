@@ -27,11 +27,17 @@ export async function startDemoServer(extraArgs: string[] = [], attempts = 3): P
   }
 }
 
+/** On a test day (PANOVIEW_TEST_TODAY), the server's clock runs on the same day as the tests'. */
+const testDayArgs = (): string[] => {
+  const day = process.env.PANOVIEW_TEST_TODAY?.trim();
+  return day ? ['--today', day] : [];
+};
+
 function startOnce(extraArgs: string[]): Promise<DemoServer> {
   const port = 20000 + Math.floor(Math.random() * 4000) * 10;
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--db', ':memory:', '--control', '--quiet', ...extraArgs],
+    ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--db', ':memory:', '--control', '--quiet', ...testDayArgs(), ...extraArgs],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   return new Promise((resolve, reject) => {
