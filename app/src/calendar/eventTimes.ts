@@ -2,8 +2,9 @@ import { RecordError } from '../api/errors';
 import { clock } from '../platform/clock';
 
 // Pure readers for the day and time texts of an event. The server writes times in several
-// hands (24-hour "14:00:00", "5:30 pm", "9:05am", "TBD"); every reader here gives a valid local
-// Date for any text, except the event's day, which has one meaning only ("yyyy-MM-dd").
+// hands (24-hour "14:00:00", "5:30 pm", "9:05am", "05:30:00 PM", "TBD"); every reader here gives
+// a valid local Date for any text, except the event's day, which has one meaning only
+// ("yyyy-MM-dd").
 
 /** An event "date" that is not an ISO date: the record cannot be placed on any day. */
 // A RecordError (and named like one) so every caller that treats a malformed answer as a failed
@@ -147,8 +148,9 @@ export function readTime24(text: string, day: Date): Date {
 }
 
 /**
- * A start or end time on `day`: "5:30 pm" / "9:05am" on the 12-hour clock, otherwise as
- * `readTime24`. A 12-hour time without minutes ("5 pm") reads as on the hour.
+ * A start or end time on `day`: "5:30 pm" / "9:05am" / "05:30:00 PM" on the 12-hour clock,
+ * otherwise as `readTime24`. A 12-hour time reads to the minute: its seconds, when written, must
+ * be a second but do not count. Without minutes ("5 pm") it reads as on the hour.
  */
 export function readClockTime(text: string, day: Date): Date {
   if (text === '') return atMidnight(day);
@@ -156,10 +158,12 @@ export function readClockTime(text: string, day: Date): Date {
   const pm = lower.endsWith('pm');
   if (!pm && !lower.endsWith('am')) return readTime24(text, day);
   const parts = lower.replace(/am|pm/g, '').split(':');
-  if (parts.length > 2) return atMidnight(day);
+  if (parts.length > 3) return atMidnight(day);
   const hour = readWholeNumber(parts[0]);
-  const minute = parts.length === 2 ? readWholeNumber(parts[1]) : 0;
+  const minute = parts.length >= 2 ? readWholeNumber(parts[1]) : 0;
+  const second = parts.length === 3 ? readWholeNumber(parts[2]) : 0;
   if (hour === null || hour < 0 || hour > 12) return atMidnight(day);
+  if (second === null || second < 0 || second > 59) return atMidnight(day);
   return atTime(day, (hour % 12) + (pm ? 12 : 0), minute, 0);
 }
 
