@@ -135,6 +135,9 @@ describe('the month request', () => {
     ${MONTH}                                                        | ${false}
     ${'{"activities":[],"blackout_dates":[],"status":"no errors"}'} | ${false}
     ${'{"blackout_dates":{"03/04/2026":{"id":"9","activity_name":"Error-free day"}}}'} | ${false}
+    ${'{}'}                                                         | ${false}
+    ${' { } '}                                                      | ${false}
+    ${'{"status":"503"}'}                                           | ${true}
   `('answer $body fails: $failed', ({ body, failed }) => {
     expect(isFailedMonthAnswer(body)).toBe(failed);
   });
@@ -158,6 +161,17 @@ describe('the month cache', () => {
     const list = JSON.parse(prefs.text('CachedEventsTime'));
     expect(list).toHaveLength(1);
     expect(list[0].month_year).toBe('032026');
+  });
+
+  test('an empty object is an empty month, stored and served for the hour like any other', async () => {
+    monthBody = '{}';
+    const { prefs, result } = await load({ IsLogin: true, BuildingFilter: '1' });
+    expect(result).toEqual({ success: true, data: MonthAnswer.empty() });
+    expect(prefs.getString('CachedEvents_032026')).toBe('{}');
+    expect(JSON.parse(prefs.text('CachedEventsTime'))).toEqual([{ month_year: '032026', saved_time: '2026-03-15 12:00:00' }]);
+    const again = await loadMonth(MARCH, false, jest.fn());
+    expect(again).toEqual({ success: true, data: MonthAnswer.empty() });
+    expect(monthRequests()).toHaveLength(1);
   });
 
   test('first start: the month is fetched, stored, and one entry added at the present time', async () => {

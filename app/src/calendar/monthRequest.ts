@@ -14,11 +14,12 @@ const flag = (on: boolean) => (on ? '1' : '0');
 export function isFailedMonthAnswer(body: string): boolean {
   if (body === '') return true;
   const start = body.trimStart()[0];
-  // A JSON object with neither member of a month ({"status": "503", ...}) is a report, not a month.
+  // A JSON object with neither member of a month ({"status": "503", ...}) is a report, not a month;
+  // an object with no members at all is a month without events or blackout dates.
   if (start === '{' && !body.includes('"activities"') && !body.includes('"blackout_dates"')) {
     try {
       const json: unknown = JSON.parse(body);
-      if (json !== null && typeof json === 'object' && !Array.isArray(json)) return true;
+      if (json !== null && typeof json === 'object' && !Array.isArray(json)) return Object.keys(json).length > 0;
     } catch {
       // Not JSON: the words decide below.
     }
