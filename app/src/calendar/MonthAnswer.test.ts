@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { closuresOfMonth } from './closures';
 import { EquipmentModel } from './EquipmentModel';
 import { EventModel } from './EventModel';
 import { clientNameText, custodianNotesText, equipmentText, eventTitle, locationText, markerColor } from './eventPresenter';
@@ -97,8 +98,8 @@ function expectWellKindedMonth(month: MonthAnswer): void {
     expect(entry.isBlackoutEntry).toBe(true);
     expectWellKinded(entry);
   }
-  // A loaded month never holds a day that fails later.
-  expect([...month.activities, ...month.blackouts.values()].every((e) => isValidEventDate(e.date))).toBe(true);
+  // A loaded month never holds an activity whose day fails later (a blackout's day is its key).
+  expect(month.activities.every((e) => isValidEventDate(e.date))).toBe(true);
   const days = groupByDay(month);
   expect([...days.values()].reduce((n, list) => n + list.length, 0)).toBe(month.activities.length);
   for (const [key, list] of days) expect(list.every((e) => formatDay(e.eventDate) === key)).toBe(true);
@@ -157,7 +158,6 @@ describe('reading a month', () => {
     ${{ blackout_dates: 0 }}                                         | ${'blackout_dates'}
     ${{ blackout_dates: { '12/25/2024': 'closed' } }}                | ${'EventModel'}
     ${{ blackout_dates: { '12/25/2024': { id: 1, location: 2 } } }}  | ${'location'}
-    ${{ blackout_dates: { '12/25/2024': { id: 1, date: '12/25' } } }} | ${'date'}
     ${{ activities: {} }}                                            | ${'activities'}
     ${{ activities: 'none' }}                                        | ${'activities'}
     ${{ activities: [3] }}                                           | ${'EventModel'}
@@ -204,6 +204,18 @@ describe('reading a month', () => {
     const month = MonthAnswer.fromJson({ blackout_dates: { '03/15/2026': { id: 4 } }, activities: [{ id: 4 }] });
     expect(month.activities[0].isBlackoutEntry).toBe(true);
     expect(groupByDay(month).get('2026-03-15')).toEqual(month.activities);
+  });
+
+  test.each(['12/25', '12/25/2024', 'Christmas', ''])('a blackout entry dated %p still reads, on the day of its key', (date) => {
+    const month = MonthAnswer.fromJson({
+      blackout_dates: { '12/25/2024': { id: 9, activity_name: 'Closed', date } },
+      activities: [{ id: 9, date: '2024-12-25' }, { id: 10, date: '2024-12-26' }],
+    });
+    expect(month.activities.map((e) => e.isBlackoutEntry)).toEqual([true, false]);
+    expect(month.blackouts.get('12/25/2024')!.activityName).toBe('Closed');
+    expect(closuresOfMonth({ activities: [], blackouts: month.blackouts })).toEqual(
+      new Map([['2024-12-25', { day: '2024-12-25', text: 'Closed: Closed' }]]),
+    );
   });
 
   test('every blackout entry is marked, whatever its id', () => {

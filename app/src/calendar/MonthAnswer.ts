@@ -1,7 +1,7 @@
 import { blackoutsByDay, dayNumberOf } from './blackoutDays';
 import { daysFromIndex, DayIndexBuilder, rememberDayIndex } from './dayIndex';
 import { EventModel } from './EventModel';
-import { blackoutKeys, eventDayKey, formatDay, InvalidEventDateError, isValidEventDate } from './eventTimes';
+import { blackoutKeys, eventDayKey, formatDay } from './eventTimes';
 import { RecordError } from '../api/errors';
 import { asObject, type JsonObject } from '../api/records';
 import { clock } from '../platform/clock';
@@ -46,13 +46,6 @@ function shortTextForm(value: unknown): string {
   };
   write(value);
   return out.length > LOG_LIMIT ? out.slice(0, LOG_LIMIT) + '…' : out;
-}
-
-// A loaded month must never hold a record whose `eventDate` throws later, in the middle of
-// drawing: a day that cannot be read fails the whole answer, like any other malformed field.
-function checkedDate(record: EventModel): EventModel {
-  if (!isValidEventDate(record.date)) throw new InvalidEventDateError(record.date);
-  return record;
 }
 
 const alwaysBlackout = (): boolean => true;
@@ -107,9 +100,11 @@ export const MonthAnswer = {
 
   parseBlackouts(object: JsonObject): Map<string, EventModel> {
     const blackouts = new Map<string, EventModel>();
+    // A blackout's day is its member name: nothing reads the entry's own "date", so a server that
+    // writes that field in another hand (or garbles it) costs the month nothing.
     for (const date in object) {
       log(date);
-      blackouts.set(date, checkedDate(EventModel.fromJson(object[date], alwaysBlackout)));
+      blackouts.set(date, EventModel.fromJson(object[date], alwaysBlackout));
     }
     return blackouts;
   },
