@@ -166,6 +166,8 @@ describe('texts', () => {
     ${undefined} | ${'Gym'}     | ${'x'}        | ${'Gym'}
     ${''}        | ${''}        | ${'Room 4'}   | ${'Room 4'}
     ${undefined} | ${undefined} | ${undefined}  | ${''}
+    ${'Fine &amp; Performing Arts Center'} | ${'Gallery &gt; East Wing'} | ${'x'} | ${'Fine & Performing Arts Center - Gallery > East Wing'}
+    ${undefined} | ${undefined} | ${'The &quot;Barn&quot; &amp;amp; Yard'} | ${'The "Barn" &amp; Yard'}
   `('building $building, location name $locationName, location $location → $details', ({ building, locationName, location, details }) => {
     expect(locationText(read({ building_name: building, location_name: locationName, location }))).toBe(details);
   });

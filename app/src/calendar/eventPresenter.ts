@@ -2,6 +2,7 @@
 import { EventColors } from './eventColors';
 import type { EventModel } from './EventModel';
 import type { NotesModel } from './NotesModel';
+import { shownName } from '../base/shownName';
 import { clock } from '../platform/clock';
 
 // What the views show of an event: its texts and its colour, read from the record's fields.
@@ -14,11 +15,14 @@ export function clientNameText(event: EventModel): string {
   return name.split('&quot;').join('"').split('&amp;').join('&');
 }
 
-/** "Building - Room", or the server's own location text when it sent neither part. */
+/**
+ * "Building - Room", or the server's own location text when it sent neither part, with the
+ * server's HTML escapes read as the filter lists read the same names.
+ */
 export function locationText(event: EventModel): string {
   const building = event.buildingName ?? '';
   const joined = building + (building !== '' ? ' - ' : '') + (event.locationName ?? '');
-  return joined === '' ? event.location : joined;
+  return shownName(joined === '' ? event.location : joined);
 }
 
 /** One "(quantity) name" line per equipment entry. */

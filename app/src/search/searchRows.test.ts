@@ -12,6 +12,7 @@ const MARCH = MonthAnswer.fromJson({
     { id: 'c', date: '2024-03-06', activity_name: 'Café Night', client_name: 'Parents &amp; Friends', location_name: 'Cafeteria' },
     { id: 'd', date: '2024-03-06', activity_name: 'Karate Class', client_name: 'Parks &amp; Recreation', reserved: '1', ...PLACE },
     { id: 'e', date: '2024-03-09', activity_name: 'Science Fair', all_day: '1', location_name: 'Room 114' },
+    { id: 'g', date: '2024-03-12', activity_name: 'Recital', building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' },
   ],
   blackout_dates: [],
 });
@@ -44,6 +45,10 @@ describe('search rows', () => {
     // Building and room; the reserved event is found by where it is.
     ['lincoln', ['# Monday, Mar 04, 2024', 'b', '# Wednesday, Mar 06, 2024', 'd', '# Tuesday, Apr 02, 2024', 'f']],
     ['room 114', ['# Saturday, Mar 09, 2024', 'e']],
+    // A place by its name as shown, never by the server's escapes.
+    ['fine & performing', ['# Tuesday, Mar 12, 2024', 'g']],
+    ['gallery > east', ['# Tuesday, Mar 12, 2024', 'g']],
+    ['amp', []],
     // Every word, in any order, anywhere in the event's texts.
     ['gymnasium basketball', ['# Monday, Mar 04, 2024', 'b']],
     ['chess gymnasium', ['# Tuesday, Apr 02, 2024', 'f']],

@@ -17,6 +17,8 @@ describe('what an event is found by', () => {
     ['"0" is no client', { activity_name: 'Community Meeting', client_name: '0', ...PLACE }, false,
       ['Community Meeting', 'Lincoln High School - Main Gymnasium']],
     ['the server\'s own place when it names neither part', { activity_name: 'Yoga', location: 'Annex' }, false, ['Yoga', 'Annex']],
+    ['a place as shown, its escapes read', { activity_name: 'Recital', building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' }, false,
+      ['Recital', 'Fine & Performing Arts Center - Gallery > East Wing']],
     ['a reservation: only where it is', { activity_name: 'Karate Class', client_name: 'Parks &amp; Recreation', reserved: '1', ...PLACE }, false,
       ['Lincoln High School - Main Gymnasium']],
     // Its row shows the activity line (there is a work order) but neither the id nor the client.

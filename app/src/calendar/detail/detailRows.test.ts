@@ -75,6 +75,8 @@ describe('event detail rows', () => {
     expect(value(rows, 'Location')).toBe('North High - Band Room');
     expect(value(rows, 'Equipment')).toBe('(40) Chairs');
     expect(value(rows, 'Last Edited On')).toBe('03/01/2024 @ 9:05 AM');
+    const escaped = detailRows(event({ building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' }), context());
+    expect(value(escaped, 'Location')).toBe('Fine & Performing Arts Center - Gallery > East Wing');
     const blackout = detailRows(event({ allow_bookings: 0 }, true), context({ isBlackout: true }));
     expect(value(blackout, 'Allow Booking')).toBe('NO');
   });

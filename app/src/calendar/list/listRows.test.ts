@@ -108,6 +108,7 @@ describe('lines', () => {
     json                                                | switches                               | location
     ${{ building_name: 'Main', location_name: 'Hall' }} | ${ALL}                                 | ${'Main - Hall'}
     ${{ building_name: 'Main' }}                        | ${ALL}                                 | ${'Main - '}
+    ${{ building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' }} | ${ALL} | ${'Fine & Performing Arts Center - Gallery > East Wing'}
     ${{ location: ' - ' }}                              | ${ALL}                                 | ${null}
     ${{}}                                               | ${ALL}                                 | ${null}
     ${{ location: 'Field' }}                            | ${{ ...ALL, showLocation: false }}     | ${null}

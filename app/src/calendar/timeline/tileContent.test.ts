@@ -12,6 +12,7 @@ describe('tile text', () => {
     ${'a reservation says RESERVED, not its title'} | ${{ reserved: '1' }}                 | ${true}      | ${'RESERVED Gym'}
     ${'a work order: its id, the activity below'}   | ${{ work_order_id: 48213 }}          | ${true}      | ${'48213\nKarate Class Gym'}
     ${'the place switched off'}                 | ${{}}                                    | ${false}     | ${'Karate Class'}
+    ${'the place as shown, its escapes read'}   | ${{ location: 'Gallery &gt; East Wing' }} | ${true}     | ${'Karate Class Gallery > East Wing'}
   `('$case', ({ json, showLocation, shown }) => {
     expect(text(json, showLocation)).toBe(shown);
   });

@@ -3,11 +3,12 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ChooseItemsRequest, ChooseItemsRoute, ListItem } from './chooseItemsRequest';
-import { chooseAll, chosenIds, searchItems, shownName, toggleItem } from './listItems';
+import { chooseAll, chosenIds, searchItems, toggleItem } from './listItems';
 import { goBack } from '../../base/navigation';
 import { themedStyles, usePalette } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
+import { shownName } from '../../base/shownName';
 import { AppTheme } from '../../base/theme';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';

@@ -1,5 +1,5 @@
 import type { ListItem } from './chooseItemsRequest';
-import { chooseAll, chosenIds, searchItems, shownName, sortItems, toggleItem } from './listItems';
+import { chooseAll, chosenIds, searchItems, sortItems, toggleItem } from './listItems';
 
 const item = (id: string, name: string, isSelected = false): ListItem => ({ id, name, isSelected });
 const names = (items: ListItem[]) => items.map((i) => i.name);
@@ -13,16 +13,6 @@ describe('multi-select list rules', () => {
     ${'a first id that is not there'}        | ${[item('2', 'b'), item('1', 'a')]}                    | ${'9'}       | ${['a', 'b']}
   `('sorting: $case', ({ items, idFirst, order }) => {
     expect(names(sortItems(items, idFirst))).toEqual(order);
-  });
-
-  test.each`
-    name                       | shown
-    ${'Arts &amp; Crafts'}     | ${'Arts & Crafts'}
-    ${'Gym &gt; Court 2'}      | ${'Gym > Court 2'}
-    ${'The &quot;Hub&quot;'}   | ${'The "Hub"'}
-    ${'A &amp;gt; B'}          | ${'A &gt; B'}
-  `('"$name" shows as "$shown"', ({ name, shown }) => {
-    expect(shownName(name)).toBe(shown);
   });
 
   test('searching uses the name as received, and "Select All" under a search that matches nothing still chooses all', () => {

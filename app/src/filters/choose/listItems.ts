@@ -2,11 +2,6 @@ import type { ListItem } from './chooseItemsRequest';
 
 // The multi-select list's rules, as plain functions of its entries.
 
-/** The name as shown: "&gt;", then "&amp;", then "&quot;" read, one pass each in that order. */
-export function shownName(name: string): string {
-  return name.split('&gt;').join('>').split('&amp;').join('&').split('&quot;').join('"');
-}
-
 /** Sorted by lower-cased name; the entry `idFirst` names comes first when there are two or more. */
 export function sortItems(items: readonly ListItem[], idFirst?: string): ListItem[] {
   const sorted = items

@@ -105,6 +105,8 @@ describe('the lines of an event row', () => {
     ['client "0" is none', { client_name: '0' }, on, { client: null }],
     ['building and room', { building_name: 'High School', location_name: 'Gym' }, on, { location: 'High School - Gym' }],
     ['the location text when neither', { location: 'Field 2' }, on, { location: 'Field 2' }],
+    ['a place as shown, its escapes read', { building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' }, on,
+      { location: 'Fine & Performing Arts Center - Gallery > East Wing' }],
     ['" - " is no location', { location: ' - ' }, on, { location: null }],
     ['set-up and tear-down', { setup_time: '08:30:00', teardown_time: '18:00:00' }, on, { setupTeardown: { setup: '8:30 AM', teardown: '6:00 PM' } }],
     ['only a tear-down', { teardown_time: '18:00:00' }, on, { setupTeardown: { setup: null, teardown: '6:00 PM' } }],
