@@ -103,7 +103,13 @@ export function checkEquipments(value: unknown): void {
   for (const key in json) EquipmentModel.check(json[key]);
 }
 
-/** The equipment lines of an event: an object whose member values are the entries. */
+/**
+ * The equipment lines of an event: an object whose member values are the entries. They come in
+ * the parsed object's member order, where integer-like names (the server keys entries by id)
+ * stand first in ascending order, not where the server wrote them. Keeping the written order
+ * would take a pass over the whole month text before JSON.parse, which measured a quarter or
+ * more of the month's parse time: the lines are not worth that.
+ */
 export function parseEquipments(value: unknown): readonly EquipmentModel[] {
   if (value === undefined || value === null || value === '') return NO_EQUIPMENT;
   const json = asObject(value, 'EventModel "equipments"');
