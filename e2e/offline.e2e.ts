@@ -78,6 +78,47 @@ test('offline, a month stored earlier stays viewable with its age; back online, 
     .toBe(true);
 });
 
+test('a display switch turned offline keeps the stored months viewable with their age; online, they are asked for again', async ({ page, context }) => {
+  await custodianCalendar(page);
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
+
+  // The filter screen is opened while online (its code is loaded on demand), the switch turned offline.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('home.menu.entry.Filters').filter({ visible: true }).click();
+  await expect(visible(page, 'filters.page')).toBeVisible();
+  await context.setOffline(true);
+  await visible(page, 'filters.show.ShowActivity').getByRole('switch').click();
+  await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+
+  // Both months stored before the change are still shown, each with the band and its age.
+  for (const step of [0, 1]) {
+    if (step === 1) await page.getByRole('button', { name: 'Next month' }).click();
+    await expect(visible(page, 'calendar.month.failure').getByText('You are offline. Showing the events stored earlier.')).toBeVisible();
+    await expect(visible(page, 'calendar.month.failure.stamp')).toHaveText(/^Last updated (today|yesterday), \d{1,2}:\d\d [AP]M$/);
+    await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, step)}_0`)).toBeVisible();
+  }
+  const stored = await readPreferences(page, ['CachedEventsStale', `CachedEvents_${monthKeyOf(0)}`, `CachedEvents_${monthKeyOf(1)}`]);
+  expect(JSON.parse(String(stored.CachedEventsStale))).toEqual(expect.arrayContaining([monthKeyOf(0), monthKeyOf(1)]));
+  expect(String(stored[`CachedEvents_${monthKeyOf(1)}`])).toContain('"activities"');
+
+  // Online again: the month is asked for with the switch off, and is no longer stale.
+  await context.setOffline(false);
+  await visible(page, 'calendar.month.failure').getByRole('button', { name: 'Retry' }).click();
+  await expect(visible(page, 'calendar.month.failure')).toHaveCount(0);
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+  await expect
+    .poll(async () => JSON.parse(String((await readPreferences(page, ['CachedEventsStale'])).CachedEventsStale)) as string[])
+    .toEqual([monthKeyOf(0)]);
+  // The month shown before the change was never asked for again: it still is, on the way back.
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
+  await expect.poll(async () => JSON.parse(String((await readPreferences(page, ['CachedEventsStale'])).CachedEventsStale))).toEqual([]);
+});
+
 test('offline, a month never stored says it could not be loaded', async ({ page, context }) => {
   await custodianCalendar(page);
   await context.setOffline(true);

@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
+import { localTimestamp, monthKey } from './monthKey';
+import { freshStoredText } from './monthLoader';
 import type { ViewHandle } from './scheduleLogic';
 import { eventDetail, SchedulePage } from './SchedulePage';
 import type { RouteAware } from '../base/routeObserver';
 import { openSearch } from '../search/searchRequest';
+import { cachedEventsKey } from '../storage/keys';
 import { freshPrefs } from '../testing/memoryPrefs';
 
 // The views stand in as mockHandles that count calls; their own behaviour is tested beside them.
@@ -98,4 +101,22 @@ test('the bar\'s search button opens search, whose results open as the views\' e
   await screen.findByText('Month view');
   await fireEvent.press(screen.getByRole('button', { name: 'Search events' }));
   expect(openSearch).toHaveBeenCalledWith(eventDetail);
+});
+
+test('back from the filters, the stored months stay stored for offline viewing but none counts as fresh', async () => {
+  const now = new Date();
+  const month = (step: number) => new Date(now.getFullYear(), now.getMonth() + step, 1);
+  const key = (step: number) => monthKey(month(step));
+  const text = '{"activities":[],"blackout_dates":[]}';
+  const CachedEventsTime = JSON.stringify([0, 1].map((step) => ({ month_year: key(step), saved_time: localTimestamp(now) })));
+  const { prefs } = await freshPrefs({ IsLogin: true, FilterChanged: true, CachedEventsTime, [cachedEventsKey(key(0))]: text, [cachedEventsKey(key(1))]: text });
+  expect(freshStoredText(prefs, month(1), now)).toBe(text);
+  await render(<SchedulePage />);
+  await screen.findByText('Month view');
+
+  await act(async () => route.didPopNext?.());
+  expect(mockHandles.Month.reload).toHaveBeenCalledWith(true);
+  expect([prefs.getString(cachedEventsKey(key(0))), prefs.getString(cachedEventsKey(key(1)))]).toEqual([text, text]);
+  expect(prefs.text('CachedEventsTime')).toBe(CachedEventsTime);
+  expect([freshStoredText(prefs, month(0), now), freshStoredText(prefs, month(1), now)]).toEqual([null, null]);
 });

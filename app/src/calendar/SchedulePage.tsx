@@ -8,8 +8,8 @@ import type { EventModel } from './EventModel';
 import { locationText } from './eventPresenter';
 import { ListView } from './list';
 import { MonthView } from './month';
-import { clearMonthCache } from './monthCache';
 import { eventAction, scheduleTabs, showsWeek, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
+import { markStoredMonthsStale } from './staleMonths';
 import { DayView } from './timeline/DayView';
 import { WeekView } from './timeline/WeekView';
 import { useCalendarLinks } from './useCalendarLinks';
@@ -150,8 +150,8 @@ export function SchedulePage() {
         const notesAdded = prefs.truth('AddedCustodianNotes');
         if (!filterChanged && !notesAdded) return;
         // The months stored so far were asked for with the old filters (or without the new note):
-        // a view built after this, on another tab, must not show them.
-        await clearMonthCache();
+        // no view may take them for fresh, but offline they are still what there is to show.
+        await markStoredMonthsStale();
         if (tab === 'List') await wait(LIST_RELOAD_DELAY_MS);
         views.current[tab]?.reload(true);
         if (filterChanged) await prefs.setBool('FilterChanged', false);

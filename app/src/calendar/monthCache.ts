@@ -11,6 +11,7 @@ export async function clearMonthCache(): Promise<boolean> {
     const months = CachedMonthEntry.listFromText(prefs.text('CachedEventsTime', 'cache'));
     for (const month of months) await prefs.setString(cachedEventsKey(month.monthYear), '');
     await prefs.setString('CachedEventsTime', JSON.stringify([]));
+    await prefs.setString('CachedEventsStale', JSON.stringify([]));
     return true;
   } catch (error) {
     log(errorMessage(error));

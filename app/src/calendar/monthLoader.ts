@@ -2,6 +2,7 @@ import { CachedMonthEntry } from './CachedMonthEntry';
 import { MonthAnswer } from './MonthAnswer';
 import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
 import { requestMonth } from './monthRequest';
+import { currentMarking, isMonthStale, monthStored } from './staleMonths';
 import type { ApiResult } from '../api/ApiResult';
 import { OfflineError, parseJson } from '../api/errors';
 import { ServerClient } from '../api/serverClient';
@@ -91,9 +92,10 @@ function parseMonth(text: string): MonthAnswer {
 }
 
 /**
- * One month of events for the views: the stored answer while it is less than an hour old, else
- * the server's. An answer is stored only once it has parsed, so a garbled one is a failed load
- * and never stays behind for the hour. A stored month stays stored until a new one has parsed:
+ * One month of events for the views: the stored answer while it is less than an hour old and
+ * was asked for with the filters that hold now (not stale), else the server's. An answer is
+ * stored only once it has parsed, so a garbled one is a failed load and never stays behind for
+ * the hour. A stored month stays stored until a new one has parsed:
  * when the server fails, the load reports the failure and still hands over the stored month,
  * if there is one, for the view to show with a note. Nothing is written once the session this
  * load started in has ended (a sign-out, another district).
@@ -104,6 +106,7 @@ export async function loadMonth(
   onExpired: (hasPublic: boolean) => void,
 ): Promise<MonthLoad> {
   const session = currentSession();
+  const marking = currentMarking();
   let stored = '';
   let storedAt: Date | null = null;
   try {
@@ -114,7 +117,7 @@ export async function loadMonth(
     stored = prefs.getString(cacheKey) ?? '';
     const entry = cacheList(prefs).find((e) => e.monthYear === key);
     storedAt = entry ? parseLocalTimestamp(entry.savedTime) : null;
-    const expired = isMonthExpired(entry, stored, clock.now());
+    const expired = isMonthExpired(entry, stored, clock.now()) || isMonthStale(prefs, key);
     if (stored !== '' && !expired && !refresh) return { success: true, data: parseMonth(stored) };
     const hasPublic = prefs.truth('HasPublic');
     const result = await requestMonth(isLogin, month, () => onExpired(hasPublic));
@@ -125,6 +128,7 @@ export async function loadMonth(
     if (!isCurrentSession(session)) return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
     await prefs.setString(cacheKey, text);
     await touchEntry(prefs, key);
+    await monthStored(prefs, key, marking);
     return { success: true, data: events };
   } catch (error) {
     return failedLoad(stored, storedAt, errorMessage(error).replace(/^Exception: /, ''), error instanceof OfflineError);
@@ -139,15 +143,15 @@ export interface MonthAtHand {
 
 /**
  * The stored text of `month` while it may stand in for a load without asking the server (stored,
- * not empty, less than an hour old); null otherwise. Synchronous, so that a month kept ready can be
- * checked at the moment its page turns.
+ * not empty, less than an hour old, not stale); null otherwise. Synchronous, so that a month
+ * kept ready can be checked at the moment its page turns.
  */
 export function freshStoredText(prefs: Preferences, month: Date, now: Date): string | null {
   const key = monthKey(month);
   const stored = prefs.getString(cachedEventsKey(key)) ?? '';
   if (stored === '') return null;
   const entry = cacheList(prefs).find((e) => e.monthYear === key);
-  return isMonthExpired(entry, stored, now) ? null : stored;
+  return isMonthExpired(entry, stored, now) || isMonthStale(prefs, key) ? null : stored;
 }
 
 /**

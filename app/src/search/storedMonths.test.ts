@@ -48,6 +48,19 @@ describe('the stored months search covers', () => {
     expect(storedMonthIndexes(prefs)[0].texts).toEqual(['yoga']);
   });
 
+  test('a month stored before the filters changed is not searched until it is stored again', async () => {
+    const { prefs } = await freshPrefs({
+      CachedEventsTime: entries(['042024', '2024-04-01 10:00:00'], ['052024', '2024-05-01 10:00:00']),
+      CachedEvents_042024: month('a', '2024-04-02', 'Chess'),
+      CachedEvents_052024: month('b', '2024-05-02', 'Choir'),
+    });
+    expect(storedMonthIndexes(prefs)).toHaveLength(2);
+    await prefs.setString('CachedEventsStale', JSON.stringify(['042024']));
+    expect(storedMonthIndexes(prefs).map((m) => m.monthYear)).toEqual(['052024']);
+    await prefs.setString('CachedEventsStale', '[]');
+    expect(storedMonthIndexes(prefs).map((m) => m.monthYear)).toEqual(['042024', '052024']);
+  });
+
   test('a month taken off the list (filters changed) is no longer searched', async () => {
     const { prefs } = await freshPrefs({
       CachedEventsTime: entries(['042024', '2024-04-01 10:00:00']),

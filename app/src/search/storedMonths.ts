@@ -2,6 +2,7 @@ import { indexMonth, monthOrder, type MonthIndex } from './monthIndex';
 import { parseJson } from '../api/errors';
 import { CachedMonthEntry } from '../calendar/CachedMonthEntry';
 import { MonthAnswer } from '../calendar/MonthAnswer';
+import { isMonthStale } from '../calendar/staleMonths';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { cachedEventsKey } from '../storage/keys';
@@ -45,7 +46,8 @@ export function storedMonthIndexes(prefs: Preferences): MonthIndex[] {
     if (listed.has(entry.monthYear)) continue;
     listed.add(entry.monthYear);
     const text = prefs.getString(cachedEventsKey(entry.monthYear)) ?? '';
-    if (text === '') {
+    // A month stored before the filters changed holds what they may now leave out.
+    if (text === '' || isMonthStale(prefs, entry.monthYear)) {
       held.delete(entry.monthYear);
       continue;
     }
@@ -63,7 +65,7 @@ export function storedMonthIndexes(prefs: Preferences): MonthIndex[] {
       log(`search: stored month ${entry.monthYear} left out: ${errorMessage(error)}`);
     }
   }
-  // A month no longer stored (filters changed, signed out) must not be found any more.
+  // A month no longer stored (signed out) or stale must not be found any more.
   for (const key of [...held.keys()]) if (!listed.has(key)) held.delete(key);
   return out.sort((a, b) => (monthOrder(a.monthYear) < monthOrder(b.monthYear) ? -1 : 1));
 }

@@ -67,6 +67,8 @@ export const PREF_KEYS = {
 
   // Caches ("CachedEvents_MMyyyy" is a family of keys, see `cachedEventsKey`)
   CachedEventsTime: { type: 'text', absent: '[]', readers: { cache: { value: '[]', alsoForEmpty: true } } },
+  // The month keys of stored months asked for before the filters last changed: kept, never fresh.
+  CachedEventsStale: { type: 'text', absent: '[]', readers: { cache: { value: '[]', alsoForEmpty: true } } },
   CacheBuildings: { type: 'text', absent: '' },
   CvtAppsCache: { type: 'text', absent: '' },
 
