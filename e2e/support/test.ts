@@ -1,10 +1,31 @@
 import { test as base, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
 
-import { testDay, testNow } from './today';
+import { testDay, testShift } from './today';
 
-/** Moves a context's pages to the test day, when one is set; their clock then runs on from there. */
+/**
+ * Runs in every page before the app: `new Date()` and `Date.now()` give the test day. Only Date
+ * moves; timers, animation frames and `performance` stay the browser's own, so the app runs as it
+ * would on that day. (Playwright's clock fakes them all; tests that need a fixed instant still use
+ * it, and it starts from this Date.)
+ */
+function moveDateBy(shift: number) {
+  const NativeDate = Date;
+  class ShiftedDate extends NativeDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(NativeDate.now() + shift);
+      else super(...(args as [string]));
+    }
+
+    static now() {
+      return NativeDate.now() + shift;
+    }
+  }
+  globalThis.Date = ShiftedDate as DateConstructor;
+}
+
+/** Moves a context's pages to the test day, when one is set. */
 async function onTestDay(context: BrowserContext): Promise<BrowserContext> {
-  if (testDay) await context.clock.install({ time: testNow() });
+  if (testDay) await context.addInitScript(moveDateBy, testShift);
   return context;
 }
 

@@ -1,5 +1,5 @@
 // The day the browser tests run as. PANOVIEW_TEST_TODAY=yyyy-MM-dd runs this process, the demo
-// server (its --today) and every page (Playwright's clock) as if today were that day, at the real
+// server (its --today) and every page (their Date) as if today were that day, at the real
 // time of day, so a month's last day, a leap day or a daylight-saving change can be tried on any
 // day. Unset, everything runs on the real day.
 const wanted = process.env.PANOVIEW_TEST_TODAY?.trim() || null;
@@ -15,12 +15,13 @@ function shiftTo(day: string): number {
   return shifted.getTime() - now.getTime();
 }
 
-const shift = wanted ? shiftTo(wanted) : 0;
+/** Milliseconds from the real present to the test day's. */
+export const testShift = wanted ? shiftTo(wanted) : 0;
 
 /** The day set by PANOVIEW_TEST_TODAY, or null on the real day. */
 export const testDay = wanted;
 
 /** What the tests take as now: the real time, moved to the test day when one is set. */
 export function testNow(): Date {
-  return new Date(Date.now() + shift);
+  return new Date(Date.now() + testShift);
 }
