@@ -63,6 +63,7 @@ test('an administrator sees who they are, changes the password, and the About sc
   await backArrows(page).first().click();
   await openMenu(page, 'About');
   await expect(visible(page, 'account.about.version')).toHaveText(/^Version \d+\.\d+\.\d+ \(\d+\)$/);
+  await expect(visible(page, 'account.about').getByText('Panoview Mobile', { exact: true })).toBeVisible();
   await expect(visible(page, 'account.about.site')).toHaveText('Riverbend School District');
   await shot(page, 'about');
 });

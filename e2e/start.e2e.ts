@@ -17,6 +17,7 @@ test('a fresh start shows the splash, then the help slides', async ({ page }) =>
   await page.goto('/');
   const splash = page.getByTestId('shell.splash');
   await expect(splash).toBeVisible();
+  await expect(splash.getByRole('img', { name: 'Panoview Mobile' })).toBeVisible();
   await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-splash.png`) });
   const shownAt = Date.now();
   await expect(page.getByTestId('onboarding.help.carousel')).toBeVisible({ timeout: 8000 });
@@ -40,7 +41,9 @@ test('help seen and no school: the set-up screen, which opens the state list; Ba
   await page.reload();
   const setup = visible(page, 'onboarding.setup');
   await expect(setup).toBeVisible({ timeout: 8000 });
-  await expect(setup.getByText('Roomwise')).toBeVisible();
+  await expect(setup.getByRole('heading', { name: 'Panoview Mobile' })).toBeVisible();
+  await expect(setup.getByText(/^Please walk through\s+these initial set-up steps\.\.\.$/)).toBeVisible();
+  await expect(setup.getByText(/Corvanta|Roomwise/)).toHaveCount(0);
   await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-setup.png`) });
 
   await setup.getByRole('button', { name: 'Set Up' }).click();

@@ -12,6 +12,8 @@ import { mkdir, stat, access } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { expoConfig } from './native-prebuild.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'app', 'assets');
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -23,6 +25,13 @@ const GREEN = '#4CAF50';
 const TINT = '#DCE5F0'; // pale tint of the brand blue
 const WHITE = '#FFFFFF';
 const FONT = "'Liberation Sans', 'DejaVu Sans', Arial, Helvetica, sans-serif";
+
+// The splash names the app as the installed app does: by app.config.ts's name.
+function appName() {
+  const evaluated = expoConfig({});
+  if (!evaluated.ok || typeof evaluated.config.name !== 'string') throw new Error(`The app config gives no name: ${evaluated.error ?? ''}`);
+  return evaluated.config.name;
+}
 
 let uid = 0;
 const nextId = (p) => `${p}${++uid}`;
@@ -170,7 +179,7 @@ function splash() {
     `
     <circle cx="${cx}" cy="${cy}" r="300" fill="${LIGHT}"/>
     ${mark({ x: cx - size / 2, y: cy - size / 2, size })}
-    ${text('Panoview Mobile', { x: cx, y: 1500, size: 100, spacing: 1 })}
+    ${text(appName(), { x: cx, y: 1500, size: 100, spacing: 1 })}
     <rect x="${cx - 60}" y="1550" width="120" height="6" rx="3" fill="${GREEN}"/>
     `,
     '#FBFCFE',

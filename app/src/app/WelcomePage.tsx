@@ -47,7 +47,7 @@ export function WelcomePage() {
         style={{ width, height }}
         resizeMode="contain"
         accessible
-        accessibilityLabel="Panoview Mobile"
+        accessibilityLabel={AppTheme.title}
       />
       <View style={styles.progress}>
         <ActivityIndicator size={24} color={AppTheme.primary} accessibilityLabel="Loading" />

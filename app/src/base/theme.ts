@@ -1,4 +1,5 @@
 import { themedColors, type Palettes } from './palette';
+import { appName } from '../platform/appName';
 
 // Every colour of the app's own controls and screens, one name per role. Calendar markers and
 // row colours live beside the calendar (calendar/eventColors.ts, calendar/grid/theme.ts).
@@ -6,7 +7,8 @@ import { themedColors, type Palettes } from './palette';
 // contrast, and every text colour in them meets WCAG AA on the grounds it is drawn on
 // (base/themeContrast.test.ts).
 const light = {
-  title: 'Panoview Mobile',
+  /** The app's name, from its config: the web page's title and the about screen's heading. */
+  title: appName(),
   /** ARGB #FF134581: the accent of every screen. */
   primary: '#134581',
   background: '#FFFFFF',

@@ -9,6 +9,11 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 
 const icon = require('../../assets/rw_icon.png');
 
+/** The heading's two lines: the app's name broken before its last word. */
+export function setupHeading(name: string): string {
+  return name.replace(/ (?=\S+$)/, '\n');
+}
+
 /** The welcome page that opens the onboarding; it has no back button. */
 export function SetupPage() {
   usePalette();
@@ -20,8 +25,8 @@ export function SetupPage() {
   return (
     <SafeAreaView style={styles.screen} testID="onboarding.setup">
       <View style={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {'Corvanta\nMobile'}
+        <Text style={styles.heading} accessibilityRole="header" accessibilityLabel={AppTheme.title}>
+          {setupHeading(AppTheme.title)}
         </Text>
         <Image
           source={icon}
@@ -31,8 +36,7 @@ export function SetupPage() {
           accessible
           accessibilityLabel="Product icon"
         />
-        <Text style={styles.subtitle}>Roomwise</Text>
-        <Text style={styles.text}>{'Please walk throught\nthese initial set-up steps...'}</Text>
+        <Text style={styles.text}>{'Please walk through\nthese initial set-up steps...'}</Text>
         <PrimaryButton
           title="Set Up"
           onPress={openStates}
@@ -54,6 +58,5 @@ const styles = themedStyles(() => ({
     textAlign: 'center',
     color: AppTheme.primary,
   },
-  subtitle: { fontSize: 24, fontWeight: 'bold', color: AppTheme.primary },
   text: { fontSize: 18, fontStyle: 'italic', textAlign: 'center', color: AppTheme.text },
 }));
