@@ -4,6 +4,10 @@
 // slip into an answer or an error text. Lines reach the console only in development builds (or
 // when the build turns the debug log on): a release build prints no answer bodies at all.
 
+import { secretPatterns } from './secretForms';
+
+export { secretForms } from './secretForms';
+
 export type LogSink = (line: string) => void;
 
 declare const __DEV__: boolean | undefined;
@@ -15,6 +19,8 @@ const consoleSink: LogSink = (line) => {
 
 let sink: LogSink = consoleSink;
 const liveSecrets = new Set<string>();
+/** The remembered secrets' expressions, built again when one is added. */
+let maskers: RegExp[] | null = null;
 
 export const MASK = '*****';
 
@@ -35,30 +41,29 @@ export function setLogSink(next: LogSink | null): LogSink {
  * least 6; shorter ones would mask ordinary words in every line).
  */
 export function rememberSecret(secret: string, minLength = 8): void {
-  if (secret.length >= minLength) liveSecrets.add(secret);
+  if (secret.length < minLength || liveSecrets.has(secret)) return;
+  liveSecrets.add(secret);
+  maskers = null;
 }
 
-/** Every way a secret is written out: as it is, URL- and form-encoded, JSON-escaped. */
-export function secretForms(secret: string): string[] {
-  const uri = encodeURIComponent(secret);
-  const form = uri.replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase()).replace(/%20/g, '+');
-  const json = JSON.stringify(secret).slice(1, -1);
-  const forms = new Set([secret, uri, form, uri.replace(/%20/g, '+'), json, json.replace(/\//g, '\\/')]);
-  return [...forms].filter((f) => f !== '').sort((a, b) => b.length - a.length);
-}
-
-/** The text with every remembered secret, in every form, replaced by the mask. */
+/** The text with every remembered secret, in any of its written forms, replaced by the mask. */
 export function redactSecrets(line: string): string {
+  if (liveSecrets.size === 0) return line;
+  maskers ??= secretPatterns(liveSecrets);
   let out = line;
-  for (const secret of liveSecrets) {
-    for (const form of secretForms(secret)) {
-      if (out.includes(form)) out = out.split(form).join(MASK);
-    }
-  }
+  for (const masker of maskers) out = out.replace(masker, MASK);
   return out;
 }
 
+/** Forgets every remembered secret; for tests. */
+export function forgetSecretsForTests(): void {
+  liveSecrets.clear();
+  maskers = null;
+}
+
 export function log(line: string): void {
+  // A release build's console is off: nothing is shown, so nothing needs masking.
+  if (sink === consoleSink && !consoleLogging) return;
   try {
     sink(redactSecrets(line));
   } catch {

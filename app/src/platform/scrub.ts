@@ -1,20 +1,22 @@
 import { MASK, redactSecrets } from './log';
 import { SECRET_FIELDS } from './secretFields';
+import { maskSecretFields, maskTokenShapes } from './secretShapes';
 
 // Crash reports leave the device: no query string (it may hold a token or an e-mail), no form
 // body, no Authorization header, and no token-looking text anywhere in a message.
 
 type Json = Record<string, unknown>;
 
-// A token after "Bearer" runs to the next blank, quote or separator, whatever it is made of.
-const BEARER = /(bearer\s+)[^\s"',;&]+/gi;
-const PAIR_KEYS = [...SECRET_FIELDS, 'email', 'e-mail', 'username'].join('|');
-const SECRET_PAIR = new RegExp(`((?:${PAIR_KEYS})["']?\\s*[=:]\\s*["']?)[^&"'\\s,}]+`, 'gi');
 // E-mail addresses say who the user is; a crash report has no need of them, encoded or not.
 const EMAIL = /[^\s"'<>()[\]{},;:=&?/]+(@|%40)[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 
-export function scrubText(text: string): string {
-  return redactSecrets(text).replace(BEARER, `$1${MASK}`).replace(SECRET_PAIR, `$1${MASK}`).replace(EMAIL, MASK);
+/**
+ * A text as a crash report may carry it: the secrets the app knows in every form, any secret
+ * field's value, e-mail addresses and, unless `tokens` is false, whatever looks like a token.
+ */
+export function scrubText(text: string, tokens = true): string {
+  const fields = maskSecretFields(redactSecrets(text));
+  return (tokens ? maskTokenShapes(fields) : fields).replace(EMAIL, MASK);
 }
 
 export function stripQuery(url: string): string {
@@ -22,15 +24,17 @@ export function stripQuery(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
-function scrubDeep(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return scrubText(value);
+// Stack frames name functions and files of the app's own code, never a user's token: their
+// names must stay readable, so only the token shapes are left alone there.
+function scrubDeep(value: unknown, depth = 0, inFrames = false): unknown {
+  if (typeof value === 'string') return scrubText(value, !inFrames);
   if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => scrubDeep(v, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => scrubDeep(v, depth + 1, inFrames));
   const out: Json = {};
   for (const [k, v] of Object.entries(value as Json)) {
     if (SECRET_FIELDS.has(k.toLowerCase()) || /^(authorization|cookie|set-cookie)$/i.test(k)) out[k] = MASK;
     else if (/^(url|to|from)$/i.test(k) && typeof v === 'string') out[k] = scrubText(stripQuery(v));
-    else out[k] = scrubDeep(v, depth + 1);
+    else out[k] = scrubDeep(v, depth + 1, inFrames || k === 'frames');
   }
   return out;
 }

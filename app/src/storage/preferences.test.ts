@@ -2,6 +2,8 @@ import type { PrefsBackend } from './backend.types';
 import { createMemoryBackend } from './memoryBackend';
 import { openPreferences } from './preferences';
 import { clearMonthCache } from '../calendar/monthCache';
+import { log, setLogSink } from '../platform/log';
+import { scrubEvent } from '../platform/scrub';
 import { signOut } from '../session/signOut';
 import { freshPrefs, settle } from '../testing/memoryPrefs';
 
@@ -110,6 +112,37 @@ describe('writes', () => {
     expect(secure.get('access_token')).toBe('at-123456789');
     const again = await openPreferences(backend, store);
     expect(again.text('refresh_token')).toBe('rt-123456789');
+  });
+});
+
+describe('tokens kept from an earlier run', () => {
+  // Chosen so that no shape rule of the crash scrubber would catch them: only knowing them does.
+  const ACCESS = 'kept access token, run 1';
+  const REFRESH = 'kept "refresh" token & more';
+  const secureStore = (values: Record<string, string>) => ({
+    get: async (k: string) => values[k] ?? null,
+    set: async () => {},
+    remove: async () => {},
+  });
+
+  test.each([
+    ['the web build, from the preferences store', () => openPreferences(createMemoryBackend(new Map([['access_token', { t: 'text', v: ACCESS }], ['refresh_token', { t: 'text', v: REFRESH }]])))],
+    ['Android and iOS, from the secure store', () => openPreferences(createMemoryBackend(), secureStore({ access_token: ACCESS + ' (secure)', refresh_token: REFRESH + ' (secure)' }))],
+  ] as const)('%s: an answer echoing them is masked in the log and in crash reports', async (_, open) => {
+    const prefs = await open();
+    const tokens = [prefs.text('access_token'), prefs.text('refresh_token')];
+    const echo = `Response: {"error":"unknown token","sent":${JSON.stringify(tokens.join(' and '))},"b64":"${Buffer.from(tokens[0]).toString('base64')}"}`;
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    log(echo);
+    setLogSink(() => {});
+    const report = JSON.stringify(scrubEvent({ message: echo, exception: { values: [{ value: echo }] } }));
+    for (const out of [lines.join('\n'), report]) {
+      for (const token of tokens) {
+        expect(out).not.toContain(JSON.stringify(token).slice(1, -1));
+        expect(out).not.toContain(Buffer.from(token).toString('base64').slice(0, 20));
+      }
+    }
   });
 });
 

@@ -9,7 +9,7 @@ import {
 } from './keys';
 import { createSecureTokenStore, type SecureTokenStore } from './secureTokens';
 import { errorMessage } from '../platform/errorText';
-import { log } from '../platform/log';
+import { log, rememberSecret } from '../platform/log';
 
 type Persist = () => Promise<void>;
 
@@ -80,6 +80,7 @@ export class Preferences {
 
   private put(key: string, value: StoredValue): Promise<boolean> {
     this.values.set(key, value);
+    if (isSecureKey(key) && value.t === 'text') rememberSecret(value.v);
     return this.persist(key, () =>
       this.secure && isSecureKey(key) && value.t === 'text'
         ? this.secure.set(key, value.v)
@@ -118,6 +119,11 @@ async function open(backend: PrefsBackend, secure: SecureTokenStore | null): Pro
         log(`Preferences: secure ${key} could not be read: ${errorMessage(error)}`);
       }
     }
+  }
+  // A token of an earlier run is as secret as a new one: whatever echoes it later is masked too.
+  for (const key of Object.keys(PREF_KEYS).filter(isSecureKey)) {
+    const value = values.get(key);
+    if (value?.t === 'text') rememberSecret(value.v);
   }
   return new Preferences(values, backend, secure);
 }
