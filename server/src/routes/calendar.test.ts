@@ -86,6 +86,7 @@ describe('the seeded month', () => {
     has('TBD', (e) => e.start_time === 'TBD');
     has('00:00:00 without all-day', (e) => e.start_time === '00:00:00' && String(e.all_day) !== '1');
     for (const time of ['5:30 pm', '12:15 am', '12:15 pm', '9:05am', '14:00:00']) has(time, (e) => e.start_time === time);
+    has('12-hour with seconds', (e) => /^\d\d:\d\d:\d\d [AP]M$/.test(e.start_time));
     has('reserved', (e) => String(e.reserved) === '1');
     has('cancelled as text', (e) => e.cancelled === '1');
     has('event_cancelled as number', (e) => e.event_cancelled === 1);
@@ -100,6 +101,8 @@ describe('the seeded month', () => {
     has('audit trail', (e) => e.updated_by && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(e.updated_on));
     has('&amp;', (e) => e.client_name?.includes('&amp;'));
     has('&quot;', (e) => e.client_name?.includes('&quot;'));
+    has('&amp; in a building name', (e) => e.building_name?.includes('&amp;') && e.location.includes('&amp;'));
+    has('&gt; in a room name', (e) => e.location_name?.includes('&gt;'));
     assert.equal(march.filter((e) => e.client_name === '0').length, 1);
   });
 
@@ -131,6 +134,8 @@ describe('the seeded month', () => {
     const shared = march.filter((e) => e.date === '2026-03-14' && String(e.id) === String(blackouts['03/14/2026'].id));
     assert.equal(shared.length, 1);
     for (const b of Object.values(blackouts) as Event[]) ok(b.id && typeof b.activity_name === 'string', `blackout ${b.id}`);
+    // One writes its own date in its key's hand: only the key names the day.
+    assert.deepEqual(Object.entries(blackouts).filter(([key, b]: [string, any]) => b.date === key).map(([key]) => key), ['03/20/2026']);
   });
 
   test('the same month after a reset, and another district has its own', async () => {

@@ -274,11 +274,12 @@ function scriptedEvents(frame: MonthFrame): EventInput[] {
     { day: morningOverlap, activity: 'Adult Yoga', location: loc('Community Room'), timing: timed(at(10, 15), at(10, 45), 'clock'),
       client: CLIENTS[7]! },
     // Overlaps only the two longest, so a packed timeline can put it in a freed column.
-    { day: morningOverlap, activity: 'Robotics Club', location: loc('Music Room'), timing: timed(at(11, 30), at(12), 'spaced') },
-    { day: eveningOverlap, activity: 'Karate Class', location: loc('Gymnasium'), timing: timed(at(18), at(20), 'spaced'),
+    { day: morningOverlap, activity: 'Robotics Club', location: loc('Music Room'), timing: timed(at(11, 30), at(12), 'seconds') },
+    { day: eveningOverlap, activity: 'Karate Class', location: loc('Gymnasium'), timing: timed(at(18), at(20), 'seconds'),
       client: CLIENTS[0]! },
     { day: eveningOverlap, activity: 'Band Rehearsal', location: loc('Music Room'), timing: timed(at(18, 30), at(20, 30), 'clock') },
-    { day: eveningOverlap, activity: 'Community Meeting', location: loc('Board Room'), timing: timed(at(19), at(21), 'tight'),
+    // In the building and room whose names hold entities.
+    { day: eveningOverlap, activity: 'Community Meeting', location: loc('Gallery &gt; East Wing'), timing: timed(at(19), at(21), 'tight'),
       client: CLIENTS[6]! },
     { day: eveningOverlap, activity: 'Scout Meeting', location: loc('Community Room'), timing: timed(at(18, 45), at(19, 30), 'spaced'),
       client: CLIENTS[2]! },
@@ -322,16 +323,19 @@ function fillerEvent(frame: MonthFrame, rng: Random, day: number, seq: number): 
   return input;
 }
 
-function blackout(frame: MonthFrame, day: number, id: string | number, name: string, allowBookings: '0' | '1'): SeededBlackout {
+function blackout(
+  frame: MonthFrame, day: number, id: string | number, name: string, allowBookings: '0' | '1', dateHand: 'iso' | 'key' = 'iso',
+): SeededBlackout {
   const { year, month } = frame.ref;
   const d = utcDate(year, month, day);
+  const key = `${pad(month)}/${pad(day)}/${year}`;
   return {
-    key: `${pad(month)}/${pad(day)}/${year}`,
+    key,
     date: dateText(d),
     record: {
       id,
       activity_name: name,
-      date: dateText(d),
+      date: dateHand === 'key' ? key : dateText(d),
       all_day: '1',
       reserved: '0',
       cancelled: '0',
@@ -383,7 +387,8 @@ export function seedMonth(district: DistrictFixture, facilities: Facilities, ref
   const blackouts = [
     // The same id as the day's activity, written as text where the activity has a number.
     blackout(frame, DEMO_DAYS.sharedBlackout, String(shared?.record.id ?? 'concert'), 'Choir Concert Night', '0'),
-    blackout(frame, DEMO_DAYS.bookableBlackout, `B${ref.year}${pad(ref.month)}20`, 'Board of Education Meeting', '1'),
+    // Its own "date" in its key's hand, as some servers write it: the key is what names the day.
+    blackout(frame, DEMO_DAYS.bookableBlackout, `B${ref.year}${pad(ref.month)}20`, 'Board of Education Meeting', '1', 'key'),
     blackout(frame, DEMO_DAYS.closedBlackout, `B${ref.year}${pad(ref.month)}24`, 'Building Closed: Floor Refinishing', '0'),
   ];
   return { events, blackouts };
