@@ -1,12 +1,35 @@
 // Text helpers of the iCalendar format (RFC 5545): escaped values, folded lines, date forms.
 
-/** A TEXT value: backslashes, semicolons and commas escaped, every line break as "\n". */
+// Control characters other than the tab may not stand in a content line at all.
+const CONTROLS = /[\u0000-\u0008\u000a-\u001f\u007f]/g;
+
+/** A TEXT value: backslashes, semicolons and commas escaped, every line break as "\n", other controls dropped. */
 export function escapeText(value: string): string {
   return value
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(CONTROLS, '');
+}
+
+/** A TEXT value that is one line by nature (an id): line breaks are dropped with the other controls. */
+export function escapeLine(value: string): string {
+  return escapeText(value.replace(CONTROLS, ''));
+}
+
+/**
+ * A name that goes into a parameter as well as a property (a zone's TZID): a parameter can hold
+ * neither a double quote nor a control character, so they are dropped from both.
+ */
+export function parameterSafe(value: string): string {
+  return value.replace(CONTROLS, '').replace(/"/g, '');
+}
+
+/** A parameter's value: quoted when it holds ";", ":" or ",", which would end it. */
+export function parameterValue(value: string): string {
+  const safe = parameterSafe(value);
+  return /[;:,]/.test(safe) ? `"${safe}"` : safe;
 }
 
 const MAX_LINE_OCTETS = 75;

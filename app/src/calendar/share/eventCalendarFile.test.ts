@@ -97,6 +97,53 @@ describe('an event as a calendar file', () => {
   });
 });
 
+describe('texts from the server and the device cannot change the file', () => {
+  // ical.js, as a calendar app reads the file.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ICAL = require('ical.js') as typeof import('ical.js').default;
+  const read = (text: string) => {
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    for (const zone of calendar.getAllSubcomponents('vtimezone')) ICAL.TimezoneService.register(zone);
+    return { calendar, entry: calendar.getFirstSubcomponent('vevent') as InstanceType<typeof ICAL.Component> };
+  };
+  // No control character may reach a content line; only a line's own CRLF end, and tabs, are allowed.
+  const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f]/;
+
+  test.each([
+    ['a line break in the ids adds no property', { id: '41\r\nATTENDEE:mailto:evil@example.org', event_id: '7\nX-EVIL:1' }],
+    ['separators in the ids stay in the UID', { id: '41;RSVP=TRUE:x,y', event_id: '7\\' }],
+    ['control characters in the texts are dropped', {
+      activity_name: '\u0007Band\u001b[31m\u0000 Concert\u007f\r\nDESCRIPTION:fake',
+      building_name: 'Main\u000bHall',
+      location_name: 'Room\u00004',
+      client_name: 'P\u0008TA\r\nSTATUS:CANCELLED',
+    }],
+  ])('%s', (_, json) => {
+    const text = eventCalendarFile(event({ start_time: '08:30:00', end_time: '10:00:00', building_name: 'Main Hall', location_name: 'Room 4', client_name: 'PTA', ...json }), context);
+    const lines = text.split('\r\n');
+    expect(lines.filter((line) => CONTROL.test(line))).toEqual([]);
+    const { entry } = read(text);
+    expect(entry.getAllProperties().map((p) => p.name)).toEqual(['uid', 'dtstamp', 'dtstart', 'dtend', 'summary', 'location', 'description', 'status']);
+    expect(entry.getFirstPropertyValue('status')).toBe('CONFIRMED');
+    const controlFree = (value: unknown) => String(value).replace(/[\u0000-\u001f\u007f]/g, '');
+    const model = event({ building_name: 'Main Hall', location_name: 'Room 4', client_name: 'PTA', ...json });
+    const uid = `event-${controlFree(model.eventId)}-${controlFree(model.id)}`;
+    expect(entry.getFirstPropertyValue('uid')).toBe(`${uid}@northfield.example.org-8443`);
+    // Escaped as every TEXT value is, whatever a reader would forgive.
+    expect(field(text, 'UID')).toEqual([`UID:${uid.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,')}@northfield.example.org-8443`]);
+    expect(entry.getFirstPropertyValue('summary')).toBe(model.activityName.replace(/\r\n|\r/g, '\n').replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, ''));
+  });
+
+  test('a zone name with separators or quotes is one parameter, and the same zone', () => {
+    const text = eventCalendarFile(event({ start_time: '08:30:00', end_time: '10:00:00' }), { ...context, zoneId: 'America/Chicago";X-EVIL=1:a,b' });
+    expect(text.split('\r\n').filter((line) => CONTROL.test(line))).toEqual([]);
+    const { calendar, entry } = read(text);
+    const start = entry.getFirstProperty('dtstart');
+    expect(start?.toJSON()[1]).toEqual({ tzid: 'America/Chicago;X-EVIL=1:a,b' });
+    expect(calendar.getFirstSubcomponent('vtimezone')?.getFirstPropertyValue('tzid')).toBe('America/Chicago;X-EVIL=1:a,b');
+  });
+});
+
 describe('the zone of the times', () => {
   test('changes are found to the minute, with the year before', () => {
     expect(offsetChanges(chicago, 2025, 2026)).toEqual([
@@ -140,6 +187,7 @@ describe('text forms', () => {
   test.each([
     ['a,b;c\\d', 'a\\,b\\;c\\\\d'],
     ['one\r\ntwo\nthree\rfour', 'one\\ntwo\\nthree\\nfour'],
+    ['bell\u0007, escape\u001b and delete\u007f go; a\ttab stays', 'bell\\, escape and delete go\\; a\ttab stays'],
   ])('escapes %j', (raw, escaped) => expect(escapeText(raw)).toBe(escaped));
 
   test('folding never splits a character', () => {

@@ -1,4 +1,4 @@
-import { dateValue, escapeText, foldLine, localDateTimeValue, utcDateTimeValue } from './calendarText';
+import { dateValue, escapeLine, escapeText, foldLine, localDateTimeValue, parameterSafe, parameterValue, utcDateTimeValue } from './calendarText';
 import { deviceOffsetAt, timeZoneLines, type OffsetAt } from './timeZoneRules';
 import type { EventModel } from '../EventModel';
 import { clientNameText, locationText } from '../eventPresenter';
@@ -54,7 +54,8 @@ export function eventCalendarFile(event: EventModel, context: CalendarFileContex
   const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Panoview//Panoview Mobile//EN', 'CALSCALE:GREGORIAN', 'METHOD:PUBLISH'];
   const entry: string[] = [
     'BEGIN:VEVENT',
-    foldLine(`UID:event-${event.eventId}-${event.id}@${uidDomain(context.districtHost)}`),
+    // The ids are the server's: escaped like any text, so no id can end the line or add a property.
+    foldLine(`UID:${escapeLine(`event-${event.eventId}-${event.id}`)}@${uidDomain(context.districtHost)}`),
     `DTSTAMP:${utcDateTimeValue(context.now)}`,
   ];
   if (isWholeDay(event)) {
@@ -64,9 +65,10 @@ export function eventCalendarFile(event: EventModel, context: CalendarFileContex
   } else {
     const { start, end } = timedSpan(event);
     if (context.zoneId !== null) {
+      const zone = parameterSafe(context.zoneId);
       const years = [...new Set([start.getFullYear(), end.getFullYear()])];
-      lines.push(...timeZoneLines(context.zoneId, years, context.offsetAt ?? deviceOffsetAt));
-      const tz = `TZID=${context.zoneId}`;
+      lines.push(...timeZoneLines(zone, years, context.offsetAt ?? deviceOffsetAt));
+      const tz = `TZID=${parameterValue(zone)}`;
       entry.push(foldLine(`DTSTART;${tz}:${localDateTimeValue(start)}`), foldLine(`DTEND;${tz}:${localDateTimeValue(end)}`));
     } else {
       entry.push(`DTSTART:${utcDateTimeValue(start)}`, `DTEND:${utcDateTimeValue(end)}`);

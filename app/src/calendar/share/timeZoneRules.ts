@@ -1,4 +1,4 @@
-import { foldLine } from './calendarText';
+import { escapeText, foldLine } from './calendarText';
 
 // A calendar file's times are the district's local times, as the app shows them. A TZID needs a
 // VTIMEZONE saying what that zone's offsets are; the device knows them only as offsets at given
@@ -70,7 +70,7 @@ function onsetValue(change: OffsetChange): string {
 export function timeZoneLines(zoneId: string, years: number[], offsetAt: OffsetAt = deviceOffsetAt): string[] {
   const first = Math.min(...years);
   const last = Math.max(...years);
-  const lines = ['BEGIN:VTIMEZONE', foldLine(`TZID:${zoneId}`)];
+  const lines = ['BEGIN:VTIMEZONE', foldLine(`TZID:${escapeText(zoneId)}`)];
   const changes = offsetChanges(offsetAt, first - 1, last);
   if (changes.length === 0) {
     const offset = offsetValue(offsetAt(Date.UTC(first, 0, 1)));
