@@ -39,6 +39,8 @@ export const Messages = {
   linkedEventReserved: 'This event is reserved. Its details are not shown.',
   /** An event link while its month cannot be loaded and none is stored. */
   linkedEventFailed: 'The event could not be loaded. Please try again.',
+  /** A report whose id from the server ("", ".", "..") would ask for another address: nothing is sent. */
+  badReportId: 'This report has an id the app cannot send to the server, so nothing was sent. Please reload the list.',
 } as const;
 
 /** Screens show an error's text without a leading "Exception: ". */

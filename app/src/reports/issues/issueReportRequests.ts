@@ -3,6 +3,7 @@ import type { ApiResult } from '../../api/ApiResult';
 import { parseJson, RecordError } from '../../api/errors';
 import { ServerClient } from '../../api/serverClient';
 import { withTokenRefresh } from '../../api/tokenRefresh';
+import { Messages } from '../../base/messages';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 
@@ -59,10 +60,19 @@ export async function getReportedIssues(): Promise<ReportIssueModel[] | null> {
   }
 }
 
-// The id is the server's, but it goes into the path: encoded, it can never change which path is asked for.
+/**
+ * The id is the server's, but it goes into the path. Encoded, any other id stays one segment; an
+ * empty one, "." and ".." would be resolved as the folder or its parent: those are refused.
+ */
+function pathSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new Error(Messages.badReportId);
+  return encodeURIComponent(id);
+}
+
 async function pathRequest(path: string, id: string): Promise<ApiResult | undefined> {
+  const segment = pathSegment(id);
   return withTokenRefresh(async () => {
-    const answer = await ServerClient.get(await ServerClient.url(path + encodeURIComponent(id)), await ServerClient.bearerToken());
+    const answer = await ServerClient.get(await ServerClient.url(path + segment), await ServerClient.bearerToken());
     parseJson(answer.body);
     return { success: true, data: answer.body };
   });
