@@ -19,6 +19,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // Unit tests keep preferences in memory and never touch the platform's secure store.
 jest.mock('../src/storage/backend', () => require('../src/storage/memoryBackend'));
 jest.mock('../src/storage/secureTokens', () => ({ createSecureTokenStore: () => null }));
+// Expo's native fetch has no native side in tests: requests go to whatever fetch the test installs.
+jest.mock('../src/platform/httpFetch', () => ({
+  platformFetch: (url: string, init: RequestInit) => globalThis.fetch(url, init),
+}));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 // The debug log stays quiet in tests; tests that read it install their own sink.

@@ -1,5 +1,6 @@
 import { NetworkError, RedirectRefusedError, TimeoutError } from './errors';
 import { errorMessage } from '../platform/errorText';
+import { platformFetch } from '../platform/httpFetch';
 
 export interface HttpAnswer {
   status: number;
@@ -100,7 +101,7 @@ export function createHttpClient(): HttpClient {
         let { url, method, body } = request;
         let response: Response;
         for (let hop = 0; ; hop++) {
-          response = await fetch(url, {
+          response = await platformFetch(url, {
             method,
             headers: request.headers,
             body,
@@ -120,8 +121,8 @@ export function createHttpClient(): HttpClient {
           }
           url = next;
         }
-        // Where the platform follows redirects by itself (React Native's fetch), an answer from
-        // another origin is still never used for a credentialed request.
+        // Should a platform follow a redirect by itself after all, an answer from another origin
+        // is still never used for a credentialed request.
         if (guarded && response.url && allowedRedirect(request.url, response.url) === null) {
           throw new RedirectRefusedError(request.url, response.url);
         }
