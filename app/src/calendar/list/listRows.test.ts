@@ -178,6 +178,23 @@ describe('colour, strike and marks', () => {
     // Its title never reaches a screen reader, whoever reads it.
     for (const role of [UserRole.Public, UserRole.Custodian]) expect(itemLabel(r, itemLines(r, ALL, role))).not.toContain('Scout');
   });
+
+  // A reservation's label reads what its row draws, no more and no less: with a work order, the
+  // activity line; never the id or the client, which the row hides.
+  it.each`
+    what                          | json                                                                                   | label
+    ${'a reservation'}            | ${{ activity_name: 'Scout Meeting', client_name: 'Troop 12', location: 'Room 4', reserved: 1 }}                 | ${'Room 4, 5:30 PM to 7:00 PM, Reserved'}
+    ${'a reserved work order'}    | ${{ activity_name: 'Band', work_order_id: 'WO-7', client_name: 'Troop 12', location: 'Room 4', reserved: 1 }}  | ${'Band, Room 4, 5:30 PM to 7:00 PM, Reserved'}
+  `('$what: the label names it as its row does, for every role', ({ json, label }) => {
+    const r = event(json);
+    for (const role of [UserRole.Public, UserRole.Custodian, UserRole.Admin]) {
+      const l = itemLines(r, ALL, role);
+      expect(norm(itemLabel(r, l))).toBe(label);
+      const drawn = [l.title?.text, l.activity, l.client, l.location].filter((t): t is string => !!t);
+      const hidden = [r.activityName, r.workOrderId, r.clientName].filter((t): t is string => !!t && !drawn.includes(t));
+      for (const text of hidden) expect(itemLabel(r, l)).not.toContain(text);
+    }
+  });
 });
 
 describe('a row is a header or an event', () => {

@@ -236,9 +236,10 @@ export function itemLines(event: EventModel, switches: ListSwitches, role: UserR
 /** What a screen reader says for the row: what it is, when, and its state. */
 export function itemLabel(event: EventModel, lines: ItemLines): string {
   const time = lines.time.end !== null ? `${lines.time.start} to ${lines.time.end}` : lines.time.start;
-  // A reservation's row shows no title, so neither does its label: where and when, and that it is taken.
-  const name = event.isReserved ? (lines.location ?? '') : event.activityName !== '' ? event.activityName : eventTitle(event);
-  const parts = [name, time];
+  // A reservation's row hides its title and client, so its label does too: the activity line a
+  // work order brings, where and when, and that it is taken.
+  const names = event.isReserved ? [lines.activity ?? '', lines.location ?? ''] : [event.activityName !== '' ? event.activityName : eventTitle(event)];
+  const parts = [...names, time];
   if (lines.reservedMark) parts.push('Reserved');
   if (lines.cancelledMark) parts.push('Cancelled');
   return parts.filter((p) => p !== '').join(', ');

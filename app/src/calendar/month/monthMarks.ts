@@ -3,7 +3,7 @@ import type { EventModel } from '../EventModel';
 import { firstOfEachDay, type DayMap } from './dayList';
 import { markerColor } from '../eventPresenter';
 import { MAX_CELL_TITLES, type CellTitle, type DayTitles } from '../grid/gridMath';
-import { titleLine } from '../list/listRows';
+import { activityLine, titleLine } from '../list/listRows';
 import { groupByDay, type MonthAnswer } from '../MonthAnswer';
 
 /** What the grid draws of one month: each day's first event (its dot) and each day's count. */
@@ -17,7 +17,8 @@ export interface MonthMarks {
 export const NO_MARKS: MonthMarks = { events: new Map(), dayCounts: new Map(), titles: new Map() };
 
 // The month cell is where the titles were asked for, whatever the rows' Activity switch says; the
-// list row's own title rule still decides, so a reservation's title stays hidden from everyone.
+// list row's own line rules still decide, so a reservation's title stays hidden from everyone and
+// it is named by what its row shows.
 const TITLE_SWITCHES = { showLocation: false, showActivity: true, showEndTime: false, showAttendance: false, showSetupTeardown: false };
 const RESERVED = 'Reserved';
 
@@ -26,7 +27,11 @@ export function cellTitle(event: EventModel): CellTitle {
   const color = markerColor(event);
   if (event.isBlackoutEntry) return { text: event.activityName, color };
   const title = titleLine(event, TITLE_SWITCHES);
-  return { text: title?.text ?? (event.isReserved ? RESERVED : event.activityName), color };
+  if (title !== null) return { text: title.text, color };
+  if (!event.isReserved) return { text: event.activityName, color };
+  // The activity line a reservation's row still shows (with a work order) is shown here too.
+  const activity = activityLine(event);
+  return { text: activity ? `${RESERVED}: ${activity}` : RESERVED, color };
 }
 
 export function titlesOfDays(days: DayMap): DayTitles {

@@ -13,7 +13,8 @@ describe('what a month cell names an event by', () => {
     ${'an event: its activity'}                  | ${{ activity_name: 'Board Meeting' }}                        | ${false} | ${'Board Meeting'}  | ${EventColors.event}
     ${'a work order: its id, as the list row'}   | ${{ activity_name: 'Gym', work_order_id: 'WO-77' }}          | ${false} | ${'WO-77'}          | ${EventColors.event}
     ${'a reservation: never its hidden title'}   | ${{ activity_name: 'Private Party', reserved: 1 }}           | ${false} | ${'Reserved'}       | ${EventColors.event}
-    ${'a reserved work order: not its id either'} | ${{ activity_name: 'Party', work_order_id: 'WO-9', reserved: 1 }} | ${false} | ${'Reserved'} | ${EventColors.event}
+    ${'a reserved work order: its activity line, as the list row, but not its id'} | ${{ activity_name: 'Party', work_order_id: 'WO-9', reserved: 1 }} | ${false} | ${'Reserved: Party'} | ${EventColors.event}
+    ${'a reserved work order without an activity'} | ${{ activity_name: '', work_order_id: 'WO-9', reserved: 1 }} | ${false} | ${'Reserved'} | ${EventColors.event}
     ${'a blackout day: its name, in its grey'}   | ${{ activity_name: 'Board Holiday', is_allow_booking: 0 }}   | ${true}  | ${'Board Holiday'}  | ${EventColors.blackout}
   `('$what', ({ json, blackout, text, color }) => {
     expect(cellTitle(event(json, blackout))).toEqual({ text, color });
