@@ -5,7 +5,6 @@ import { Platform, ScrollView, Text, useWindowDimensions, View, type NativeScrol
 import { PeriodBar } from '../PeriodBar';
 import { LoadFailure } from '../ViewNotices';
 import type { KeyedTile } from './timelineLoad';
-import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
@@ -20,7 +19,6 @@ import type { TimelineViewProps } from './WeekView';
 import { themedStyles, usePalette } from '../../base/palette';
 
 const RELOAD_DELAY_MS = 500;
-const DETAIL_HOLD_MS = 600;
 const ONE_ITEM = [0];
 const isWeb = Platform.OS === 'web';
 
@@ -30,6 +28,15 @@ export const monthDays = (d: Date): Date[] =>
   Array.from({ length: daysInMonth(d.getFullYear(), d.getMonth() + 1) }, (_, i) => new Date(d.getFullYear(), d.getMonth(), i + 1));
 /** The 1st of the month `step` months away: 31 January → 1 February, 15 March back → 1 February. */
 export const pagedMonthStart = (d: Date, step: number): Date => new Date(d.getFullYear(), d.getMonth() + step, 1);
+/**
+ * The pager's pages: the previous month's last day, every day of the month, the next month's 1st.
+ * A swipe past either end of the month lands on its neighbour's day and goes on into that month.
+ */
+export const pagerDays = (d: Date): Date[] => [
+  new Date(d.getFullYear(), d.getMonth(), 0),
+  ...monthDays(d),
+  new Date(d.getFullYear(), d.getMonth() + 1, 1),
+];
 
 /** The days of one month on the time axis, one day at a time; the bar pages by month. */
 export function DayView(props: TimelineViewProps) {
@@ -42,18 +49,16 @@ export function DayView(props: TimelineViewProps) {
   });
   const [day, setDay] = useState(() => midnight(startDate()));
   const date = useRef(day);
-  const detailOpen = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const pager = useRef<ScrollView | null>(null);
   const refresh = useRefreshController();
-  const onTap = useCallback((event: EventModel) => {
-    if (latest.current.onEventPress(event) === true) detailOpen.current = true;
-  }, []);
-  const getDate = useCallback(() => date.current, []);
-  const { tiles, settings, load, requestLoad, busy, notice } = useTimelineLoad(refresh, getDate, onTap);
+  const pick = useCallback((event: EventModel) => latest.current.onEventPress(event), []);
+  const getMonths = useCallback(() => [date.current], []);
+  const { tiles, settings, load, requestLoad, busy, notice, hold } = useTimelineLoad(refresh, getMonths, pick);
   const monthKey = `${day.getFullYear()}-${day.getMonth()}`;
-  const days = useMemo(() => monthDays(day), [monthKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  const index = day.getDate() - 1;
+  const pages = useMemo(() => pagerDays(day), [monthKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The day's page: its day of the month, past the previous month's page.
+  const index = day.getDate();
 
   const setDate = useCallback((next: Date) => {
     const at = midnight(next);
@@ -71,7 +76,7 @@ export function DayView(props: TimelineViewProps) {
   const attachPager = useCallback(
     (node: ScrollView | null) => {
       pager.current = node;
-      node?.scrollTo({ x: (date.current.getDate() - 1) * width, animated: false });
+      node?.scrollTo({ x: date.current.getDate() * width, animated: false });
     },
     [width],
   );
@@ -79,9 +84,13 @@ export function DayView(props: TimelineViewProps) {
   const settle = (x: number) => {
     if (width <= 0) return;
     const at = Math.round(x / width);
-    // A web scroll reports every step of its snap; only a resting offset picks a day.
-    if (Math.abs(x - at * width) > 1 || at === date.current.getDate() - 1 || at < 0 || at >= days.length) return;
-    setDate(days[at]);
+    // A web scroll reports every step of its snap; only a resting offset picks a day. An offset
+    // reported after the date moved to another month belongs to the pages drawn before it.
+    const shown = pages.findIndex((d) => d.getTime() === date.current.getTime());
+    if (Math.abs(x - at * width) > 1 || shown < 0 || at === shown || at < 0 || at >= pages.length) return;
+    setDate(pages[at]);
+    // The neighbour's day: the pages become that month's, and it loads as after a month change.
+    if (at === 0 || at === pages.length - 1) requestLoad();
   };
 
   const pageMonth = (step: -1 | 1) => {
@@ -98,13 +107,12 @@ export function DayView(props: TimelineViewProps) {
     });
   };
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
-  useRouteAware({ didPopNext: () => later(DETAIL_HOLD_MS, () => (detailOpen.current = false)) });
 
   useImperativeHandle(
     ref,
     () => ({
       reload(isNeedRefresh = false) {
-        if (detailOpen.current) return;
+        if (hold.takesReload()) return;
         later(RELOAD_DELAY_MS, () => {
           const start = midnight(latest.current.startDate());
           if (date.current.getTime() !== start.getTime() || isNeedRefresh) setDate(start);
@@ -119,7 +127,7 @@ export function DayView(props: TimelineViewProps) {
         if (otherMonth) requestLoad();
       },
     }),
-    [requestLoad, setDate],
+    [requestLoad, setDate, hold],
   );
 
   useEffect(() => {
@@ -159,11 +167,11 @@ export function DayView(props: TimelineViewProps) {
             style={{ width, height: bodyHeight(settings.window) }}
             testID="calendar.day.pager"
           >
-            {days.map((d, i) => (
+            {pages.map((d, i) => (
               <View key={d.getTime()} style={{ width }} {...hiddenFromReaders(i !== index)}>
                 {/* Only the day in view and its neighbours are drawn: a month has thirty-one. */}
                 {Math.abs(i - index) <= 1 ? (
-                  <TimelineBody days={[d]} items={tiles} window={settings.window} width={width} renderTile={renderTile} testID={`calendar.day.timeline_${i + 1}`} />
+                  <TimelineBody days={[d]} items={tiles} window={settings.window} width={width} renderTile={renderTile} testID={pageTestID(i, pages.length)} />
                 ) : null}
               </View>
             ))}
@@ -172,6 +180,13 @@ export function DayView(props: TimelineViewProps) {
       />
     </View>
   );
+}
+
+/** A day of the month by its number; the neighbour months' days at either end by their side. */
+function pageTestID(page: number, pages: number): string {
+  if (page === 0) return 'calendar.day.timeline_previous';
+  if (page === pages - 1) return 'calendar.day.timeline_next';
+  return `calendar.day.timeline_${page}`;
 }
 
 const styles = themedStyles(() => ({

@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useRouteAware } from '../../base/routeObserver';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
@@ -11,7 +10,7 @@ import type { EventModel } from '../EventModel';
 import type { ViewHandle } from '../scheduleLogic';
 import { weekRangeText } from './timeAxis';
 import { offsetOfMinute, DayBars, TimelineBody, bodyHeight } from './Timeline';
-import type { KeyedTile } from './timelineLoad';
+import { monthsOfDays, type KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
 import { themedStyles, usePalette } from '../../base/palette';
@@ -27,7 +26,6 @@ export interface TimelineViewProps {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const RELOAD_DELAY_MS = 500;
-const DETAIL_HOLD_MS = 600;
 const ONE_ITEM = [0];
 
 export const weekDays = (first: Date): Date[] =>
@@ -44,14 +42,12 @@ export function WeekView(props: TimelineViewProps) {
   });
   const [first, setFirst] = useState(() => startDate());
   const date = useRef(first);
-  const detailOpen = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const refresh = useRefreshController();
-  const onTap = useCallback((event: EventModel) => {
-    if (latest.current.onEventPress(event) === true) detailOpen.current = true;
-  }, []);
-  const getDate = useCallback(() => date.current, []);
-  const { tiles, settings, load, requestLoad, busy, notice } = useTimelineLoad(refresh, getDate, onTap);
+  const pick = useCallback((event: EventModel) => latest.current.onEventPress(event), []);
+  // The months of the week's first and seventh day: two when the week runs into the next month.
+  const getMonths = useCallback(() => monthsOfDays(date.current, weekDays(date.current)[6]), []);
+  const { tiles, settings, load, requestLoad, busy, notice, hold } = useTimelineLoad(refresh, getMonths, pick);
   const days = useMemo(() => weekDays(first), [first]);
 
   const moveTo = (day: Date) => {
@@ -67,13 +63,11 @@ export function WeekView(props: TimelineViewProps) {
     requestLoad();
   };
 
-  useRouteAware({ didPopNext: () => later(DETAIL_HOLD_MS, () => (detailOpen.current = false)) });
-
   useImperativeHandle(
     ref,
     () => ({
       reload(isNeedRefresh = false) {
-        if (detailOpen.current) return;
+        if (hold.takesReload()) return;
         later(RELOAD_DELAY_MS, () => {
           const start = latest.current.startDate();
           if (date.current.getTime() !== start.getTime() || isNeedRefresh) moveTo(start);
@@ -87,7 +81,7 @@ export function WeekView(props: TimelineViewProps) {
         later(RELOAD_DELAY_MS, () => requestLoad(true));
       },
     }),
-    [requestLoad],
+    [requestLoad, hold],
   );
 
   useEffect(() => {

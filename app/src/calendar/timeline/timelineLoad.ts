@@ -1,6 +1,8 @@
 import { getPreferences } from '../../storage/preferences';
 import type { EventModel } from '../EventModel';
+import { loadNotice, type LoadNotice } from '../loadNotice';
 import type { MonthAnswer } from '../MonthAnswer';
+import type { MonthLoad } from '../monthLoader';
 import { compareWeekDayEvents, weekDayEventOf, type TimelineEvent } from '../TimelineEvent';
 import { dayWindow, type DayWindow } from './timeAxis';
 
@@ -26,4 +28,64 @@ export function monthTiles(month: MonthAnswer, showLocation: boolean, onTap: (ev
   return month.activities
     .map((record, i) => ({ ...weekDayEventOf(record, onTap, showLocation), key: `${record.id}_${i}` }))
     .sort(compareWeekDayEvents);
+}
+
+const monthNumber = (d: Date): number => d.getFullYear() * 12 + d.getMonth();
+
+/**
+ * The months a run of days falls in, each as its 1st: one for a day or a week inside a month,
+ * two for a week that runs into the next one.
+ */
+export function monthsOfDays(first: Date, last: Date): Date[] {
+  const months = [new Date(first.getFullYear(), first.getMonth(), 1)];
+  if (monthNumber(last) !== monthNumber(first)) months.push(new Date(last.getFullYear(), last.getMonth(), 1));
+  return months;
+}
+
+/** A loaded month: the 1st of it and its answer. */
+export interface LoadedMonth {
+  month: Date;
+  answer: MonthAnswer;
+}
+
+/** The tiles a view drew, and what from. */
+export interface MadeTiles {
+  sources: readonly { month: number; answer: MonthAnswer; tiles: KeyedTile[] }[];
+  showLocation: boolean;
+  tiles: KeyedTile[];
+}
+
+/**
+ * The tiles of the months a view shows, in the timeline's order. Each month gives the events of
+ * its own days only, so an answer that also lists a neighbour's events draws none of them twice.
+ * A month whose answer is the one `last` was made from keeps its tiles, and when every month
+ * does, the whole list is `last`'s: a page turn within stored months then draws nothing again.
+ */
+export function tilesOfMonths(
+  months: readonly LoadedMonth[],
+  showLocation: boolean,
+  onTap: (event: EventModel) => void,
+  last: MadeTiles | null,
+): MadeTiles {
+  const kept = last !== null && last.showLocation === showLocation ? last.sources : [];
+  const sources = months.map(({ month, answer }) => {
+    const number = monthNumber(month);
+    const before = kept.find((s) => s.month === number && s.answer === answer);
+    return before ?? { month: number, answer, tiles: monthTiles(answer, showLocation, onTap).filter((t) => monthNumber(t.start) === number) };
+  });
+  if (last !== null && kept.length === sources.length && sources.every((s, i) => s === kept[i])) return last;
+  return { sources, showLocation, tiles: sources.length === 1 ? sources[0].tiles : sources.flatMap((s) => s.tiles) };
+}
+
+/**
+ * What a timeline says of its loads: nothing of a failure, only the age of a stored month it shows
+ * instead; of two such months, the older one's, since what the view shows is no newer than that.
+ */
+export function storedMonthNotice(results: readonly MonthLoad[]): LoadNotice | null {
+  let shown: LoadNotice | null = null;
+  for (const result of results) {
+    const notice = loadNotice(result);
+    if (notice?.storedAt && (shown?.storedAt == null || notice.storedAt.getTime() < shown.storedAt.getTime())) shown = notice;
+  }
+  return shown;
 }

@@ -5,34 +5,54 @@ import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import type { RefreshController } from '../../ui/refresh';
 import type { EventModel } from '../EventModel';
-import { loadNotice, type LoadNotice } from '../loadNotice';
+import type { LoadNotice } from '../loadNotice';
 import { MonthAnswer } from '../MonthAnswer';
 import { loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { WHOLE_DAY } from './timeAxis';
-import { monthTiles, readTimelineSettings, type KeyedTile, type TimelineSettings } from './timelineLoad';
+import { readTimelineSettings, storedMonthNotice, tilesOfMonths, type KeyedTile, type MadeTiles, type TimelineSettings } from './timelineLoad';
+import { useDetailHold } from './useDetailHold';
 
 const sameSettings = (a: TimelineSettings, b: TimelineSettings) =>
   a.showLocation === b.showLocation && a.window.fromMinute === b.window.fromMinute && a.window.toMinute === b.window.toMinute;
 
 /**
- * The load of a timeline view: the month of `date()`, through the month cache, the latest request
- * winning; the switches and the window read before each one.
+ * The load of a timeline view: the months of its days (`months()`, each the 1st of one: a week
+ * that runs into the next month needs both), each through the month cache, the latest request
+ * winning; the switches and the window read before each one. A tile's tap goes to `pick`, which
+ * is true when it opened the event's detail: the view is then held there (`hold`) until it is back.
  */
-export function useTimelineLoad(refresh: RefreshController, date: () => Date, onTap: (event: EventModel) => void) {
+export function useTimelineLoad(refresh: RefreshController, months: () => Date[], pick: (event: EventModel) => boolean | void) {
   const [tiles, setTiles] = useState<KeyedTile[]>([]);
   const [settings, setSettings] = useState<TimelineSettings>({ showLocation: true, window: WHOLE_DAY });
   // The week and day views say nothing of a failed load; only the age of a stored month they show.
   const [notice, setNotice] = useState<LoadNotice | null>(null);
   const state = useRef(initialMonthLoad);
-  // The tiles last made, and from what: a page turn within a stored month gets the same parsed
-  // month back, and then neither the tiles nor the timeline's drawing are made again.
-  const made = useRef<{ month: MonthAnswer; showLocation: boolean; tiles: KeyedTile[] } | null>(null);
+  // The tiles last made, and from what: a page turn within stored months gets the same parsed
+  // months back, and then neither the tiles nor the timeline's drawing are made again.
+  const made = useRef<MadeTiles | null>(null);
   const dispatch = (event: MonthLoadEvent) => {
     const before = state.current;
     state.current = monthLoadReducer(before, event);
     return before;
   };
+
+  const requestLoad = useCallback(
+    (force = false) => {
+      if (force) dispatch({ type: 'forceNext' });
+      if (isLoading(state.current)) dispatch({ type: 'queue' });
+      else refresh.requestRefresh();
+    },
+    [refresh],
+  );
+
+  const hold = useDetailHold(() => requestLoad(true));
+  const onTap = useCallback(
+    (event: EventModel) => {
+      if (pick(event) === true) hold.opened();
+    },
+    [pick, hold],
+  );
 
   const load = useCallback(
     async function loadOnce(): Promise<void> {
@@ -43,13 +63,12 @@ export function useTimelineLoad(refresh: RefreshController, date: () => Date, on
       let failed: LoadNotice | null = null;
       try {
         read = await readTimelineSettings();
-        const result = await loadMonth(date(), forcing, showTokenExpiredNotice);
-        const said = loadNotice(result);
-        failed = said?.storedAt ? said : null;
-        const month = result.data ?? MonthAnswer.empty();
-        const last = made.current;
-        next = last && last.month === month && last.showLocation === read.showLocation ? last.tiles : monthTiles(month, read.showLocation, onTap);
-        made.current = { month, showLocation: read.showLocation, tiles: next };
+        const wanted = months();
+        const results = await Promise.all(wanted.map((month) => loadMonth(month, forcing, showTokenExpiredNotice)));
+        failed = storedMonthNotice(results);
+        const loaded = wanted.map((month, i) => ({ month, answer: results[i].data ?? MonthAnswer.empty() }));
+        made.current = tilesOfMonths(loaded, read.showLocation, onTap, made.current);
+        next = made.current.tiles;
       } catch (error) {
         log(`Timeline: ${errorMessage(error)}`);
       }
@@ -62,18 +81,9 @@ export function useTimelineLoad(refresh: RefreshController, date: () => Date, on
       setNotice(failed);
       refresh.refreshCompleted();
     },
-    [refresh, date, onTap],
-  );
-
-  const requestLoad = useCallback(
-    (force = false) => {
-      if (force) dispatch({ type: 'forceNext' });
-      if (isLoading(state.current)) dispatch({ type: 'queue' });
-      else refresh.requestRefresh();
-    },
-    [refresh],
+    [refresh, months, onTap],
   );
 
   const busy = () => isLoading(state.current) || state.current.initialLoadPending;
-  return { tiles, settings, load, requestLoad, busy, notice };
+  return { tiles, settings, load, requestLoad, busy, notice, hold };
 }

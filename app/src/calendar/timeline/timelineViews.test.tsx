@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Dimensions } from 'react-native';
+
+import type { RouteAware } from '../../base/routeObserver';
+import { setClock } from '../../platform/clock';
+import { freshPrefs } from '../../testing/memoryPrefs';
+import type { EventModel } from '../EventModel';
+import { MonthAnswer } from '../MonthAnswer';
+import { loadMonth, type MonthLoad } from '../monthLoader';
+import type { ViewHandle } from '../scheduleLogic';
+import { DayView } from './DayView';
+import { storedMonthNotice } from './timelineLoad';
+import { DETAIL_HOLD_MS } from './useDetailHold';
+import { WeekView } from './WeekView';
+
+jest.mock('../monthLoader', () => ({ loadMonth: jest.fn() }));
+const loader = loadMonth as jest.MockedFunction<typeof loadMonth>;
+
+// The view hears its own route's events; the test plays the navigator.
+let route: RouteAware = {};
+jest.mock('../../base/routeObserver', () => ({
+  useRouteAware: (handlers: RouteAware) => {
+    route = handlers;
+  },
+}));
+
+const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+const event = (id: string, name: string, date: string) => ({ id, activity_name: name, date, start_time: '7:00 pm', end_time: '8:00 pm' });
+/** What the server holds, by month; a test may change it, as a saved note does. */
+let server: Record<string, { activities: object[]; blackout_dates: [] }> = {};
+const SEEDED = () => ({
+  '2024-02': { activities: [event('f29', 'Leap day social', '2024-02-29')], blackout_dates: [] as [] },
+  '2024-03': {
+    activities: [
+      event('m4', 'Board meeting', '2024-03-04'),
+      event('m29', 'Spring dance', '2024-03-29'),
+      // An answer that also lists a neighbour's event: the week draws it once, from its own month.
+      event('a2', 'Robotics club', '2024-04-02'),
+    ],
+    blackout_dates: [] as [],
+  },
+  '2024-04': { activities: [event('a2', 'Robotics club', '2024-04-02'), event('a9', 'Spring concert', '2024-04-09')], blackout_dates: [] as [] },
+  '2026-12': { activities: [event('n31', 'New Year gala', '2026-12-31')], blackout_dates: [] as [] },
+  '2027-01': { activities: [event('j3', 'Winter chess', '2027-01-03')], blackout_dates: [] as [] },
+});
+const monthOf = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+const requested = () => loader.mock.calls.map(([month, refresh]) => [monthOf(month), refresh]);
+const width = Dimensions.get('window').width;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  setClock({ now: () => new Date(2024, 2, 15, 10, 30) });
+  await freshPrefs();
+  server = SEEDED();
+  loader.mockReset();
+  loader.mockImplementation(async (month) => {
+    const json = server[monthOf(month)];
+    return { success: true, data: json ? MonthAnswer.fromJson(JSON.parse(JSON.stringify(json))) : MonthAnswer.empty() };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setClock(null);
+});
+
+async function renderView(View: typeof DayView | typeof WeekView, start: Date) {
+  let startDate = start;
+  const onDateChanged = jest.fn();
+  // Every tap opens the detail screen, as for a timed event.
+  const onEventPress = jest.fn((_event: EventModel) => true);
+  const ref = createRef<ViewHandle>();
+  await render(<View ref={ref} startDate={() => startDate} onDateChanged={onDateChanged} onEventPress={onEventPress} />);
+  await waitFor(() => expect(loader).toHaveBeenCalled());
+  await act(async () => {});
+  const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  return { ref, onDateChanged, onEventPress, later, setStart: (date: Date) => void (startDate = date) };
+}
+
+const tile = (id: string) => screen.queryAllByTestId(`calendar.timeline.tile_${id}`);
+const tileLabel = (id: string) => screen.getByTestId(`calendar.timeline.tile_${id}`).props.accessibilityLabel as string;
+
+describe('the week view loads the month of every day it shows', () => {
+  test.each`
+    week                        | start               | months                      | tiles
+    ${'Mar 3 - 9, 2024'}        | ${d(2024, 3, 3)}    | ${['2024-03']}              | ${['m4']}
+    ${'Mar 28 - Apr 3, 2024'}   | ${d(2024, 3, 28)}   | ${['2024-03', '2024-04']}   | ${['m29', 'a2']}
+    ${'Dec 31, 2026 - Jan 6, 2027'} | ${d(2026, 12, 31)}  | ${['2026-12', '2027-01']}   | ${['n31', 'j3']}
+    ${'Apr 3 - 9, 2024'}        | ${d(2024, 4, 3)}    | ${['2024-04']}              | ${['a9']}
+  `('$week: $months', async ({ week, start, months, tiles }) => {
+    await renderView(WeekView, start);
+    expect(screen.getByTestId('calendar.week.range')).toHaveTextContent(week);
+    await waitFor(() => expect(requested()).toEqual(months.map((m: string) => [m, false])));
+    for (const id of tiles) await waitFor(() => expect(tile(id)).toHaveLength(1));
+  });
+
+  test('paging into the next month loads it beside this one, and beyond it only the next', async () => {
+    await renderView(WeekView, d(2024, 3, 21));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next week' })));
+    await waitFor(() => expect(tile('a2')).toHaveLength(1));
+    expect(tile('m29')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next week' })));
+    await waitFor(() => expect(tile('a9')).toHaveLength(1));
+    expect(requested()).toEqual([['2024-03', false], ['2024-03', false], ['2024-04', false], ['2024-04', false]]);
+  });
+});
+
+describe('the day view\'s swipe', () => {
+  const swipeTo = (page: number) =>
+    act(async () => fireEvent(screen.getByTestId('calendar.day.pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * width, y: 0 } } }));
+
+  test.each`
+    case                              | start               | step  | bar                     | month              | loads
+    ${'within the month'}             | ${d(2024, 3, 15)}   | ${1}  | ${'Saturday, Mar 16'}   | ${'March 2024'}    | ${[]}
+    ${'past the last day'}            | ${d(2024, 3, 31)}   | ${1}  | ${'Monday, Apr 01'}     | ${'April 2024'}    | ${['2024-04']}
+    ${'back before the 1st'}          | ${d(2024, 3, 1)}    | ${-1} | ${'Thursday, Feb 29'}   | ${'February 2024'} | ${['2024-02']}
+    ${'past the year\'s last day'}    | ${d(2026, 12, 31)}  | ${1}  | ${'Friday, Jan 01'}     | ${'January 2027'}  | ${['2027-01']}
+  `('$case', async ({ start, step, bar, month, loads }) => {
+    const { onDateChanged } = await renderView(DayView, start);
+    const first = requested();
+    // The pager's first page is the previous month's last day: a day's page is its number.
+    await swipeTo(start.getDate() + step);
+    expect(screen.getByTestId('calendar.day.bar')).toHaveTextContent(bar);
+    expect(screen.getByTestId('calendar.day.month')).toHaveTextContent(month);
+    const shown = new Date(start.getFullYear(), start.getMonth(), start.getDate() + step);
+    expect(onDateChanged).toHaveBeenLastCalledWith(shown);
+    await act(async () => {});
+    expect(requested().slice(first.length)).toEqual(loads.map((m: string) => [m, false]));
+  });
+
+  test('the day after the swipe shows its month\'s events', async () => {
+    await renderView(DayView, d(2024, 2, 29));
+    expect(tile('f29')).toHaveLength(1);
+    await swipeTo(30);
+    await swipeTo(4);
+    await waitFor(() => expect(tile('m4')).toHaveLength(1));
+    expect(screen.getByTestId('calendar.day.bar')).toHaveTextContent('Monday, Mar 04');
+  });
+});
+
+describe('back from an event opened in the view, after a note was saved', () => {
+  test.each`
+    view                          | View        | start              | opened   | bar                                                | months
+    ${'day view'}                 | ${DayView}  | ${d(2024, 3, 4)}   | ${'m4'}  | ${['calendar.day.bar', 'Monday, Mar 04']}          | ${['2024-03']}
+    ${'week view'}                | ${WeekView} | ${d(2024, 3, 3)}   | ${'m4'}  | ${['calendar.week.range', 'Mar 3 - 9, 2024']}      | ${['2024-03']}
+    ${'two months\' week'}        | ${WeekView} | ${d(2024, 3, 28)}  | ${'a2'}  | ${['calendar.week.range', 'Mar 28 - Apr 3, 2024']} | ${['2024-03', '2024-04']}
+  `('the $view stays where it was and shows the event as the server now has it', async ({ View, start, opened, bar, months }) => {
+    const { ref, later, setStart, onEventPress } = await renderView(View, start);
+    await waitFor(() => expect(tile(opened)).toHaveLength(1));
+    const before = requested().length;
+    await act(async () => fireEvent.press(screen.getByTestId(`calendar.timeline.tile_${opened}`)));
+    expect(onEventPress).toHaveBeenCalledWith(expect.objectContaining({ id: opened }));
+
+    // The note is saved; the screen's start date is elsewhere by now (the month view's day).
+    for (const month of Object.values(server)) {
+      for (const e of month.activities as { id: string; activity_name: string }[]) if (e.id === opened) e.activity_name += ' (with note)';
+    }
+    setStart(d(2024, 3, 15));
+    // The detail closes; the schedule screen reloads the shown view at once.
+    await act(async () => route.didPopNext?.());
+    await act(async () => ref.current?.reload(true));
+    await later(DETAIL_HOLD_MS);
+    await waitFor(() => expect(requested().slice(before)).toEqual(months.map((m: string) => [m, true])));
+    await waitFor(() => expect(tileLabel(opened)).toMatch(/ \(with note\)/));
+    expect(screen.getByTestId(bar[0])).toHaveTextContent(bar[1]);
+  });
+
+  test('a reload after the hold moves to the start date as usual', async () => {
+    const { ref, later, setStart } = await renderView(DayView, d(2024, 3, 4));
+    await act(async () => fireEvent.press(screen.getByTestId('calendar.timeline.tile_m4')));
+    await act(async () => route.didPopNext?.());
+    await later(DETAIL_HOLD_MS);
+    setStart(d(2024, 3, 15));
+    await act(async () => ref.current?.reload(true));
+    await later(500);
+    expect(screen.getByTestId('calendar.day.bar')).toHaveTextContent('Friday, Mar 15');
+  });
+});
+
+describe('the notice of a timeline showing stored months', () => {
+  const stored = (at: Date, offline = false): MonthLoad => ({ success: false, message: 'Failed when getting events.', data: MonthAnswer.empty(), storedAt: at, offline });
+  const fresh: MonthLoad = { success: true, data: MonthAnswer.empty() };
+  const failedBare: MonthLoad = { success: false, message: 'Failed when getting events.', data: MonthAnswer.empty() };
+  const early = new Date(2024, 2, 14, 9, 5);
+  const late = new Date(2024, 2, 15, 8, 0);
+
+  test.each`
+    case                                    | results                              | storedAt
+    ${'both fresh'}                         | ${[fresh, fresh]}                    | ${null}
+    ${'one stored copy'}                    | ${[fresh, stored(late)]}             | ${late}
+    ${'two stored copies: the older'}       | ${[stored(late), stored(early)]}     | ${early}
+    ${'a failure with nothing stored'}      | ${[failedBare, fresh]}               | ${null}
+    ${'a failure beside a stored copy'}     | ${[failedBare, stored(early, true)]} | ${early}
+  `('$case', ({ results, storedAt }) => {
+    expect(storedMonthNotice(results)?.storedAt ?? null).toEqual(storedAt);
+  });
+});
