@@ -1,6 +1,7 @@
 // Runs in Chromium: parsing a month and serving a stored one, each beside JSON.parse of the text.
 import { monthAnswerText } from './monthAnswer';
 import { groupByDay, MonthAnswer } from '../app/src/calendar/MonthAnswer';
+import { storeMonth } from '../app/src/calendar/monthCache';
 import { forgetParsedMonths, loadMonth } from '../app/src/calendar/monthLoader';
 import { setClock } from '../app/src/platform/clock';
 import { setLogSink } from '../app/src/platform/log';
@@ -62,8 +63,8 @@ async function run() {
   setSharedPreferences(Promise.resolve(prefs));
   setClock({ now: () => new Date(2026, 2, 15, 12, 0, 0) });
   await prefs.setBool('IsLogin', true);
-  await prefs.setString('CachedEvents_032026', text);
-  await prefs.setString('CachedEventsTime', JSON.stringify([{ month_year: '032026', saved_time: '2026-03-15 11:30:00' }]));
+  // Stored as a load stores it: with its entry and owner, in one step.
+  await storeMonth(prefs, '032026', text);
   out['month-cached-load-2000'] = await sideBySide(
     ROUNDS,
     async () => {

@@ -10,6 +10,7 @@ import type { RouteAware } from '../base/routeObserver';
 import { openSearch } from '../search/searchRequest';
 import { cachedEventsKey } from '../storage/keys';
 import { freshPrefs } from '../testing/memoryPrefs';
+import { ownedMonths } from '../testing/ownedMonths';
 
 // The views stand in as mockHandles that count calls; their own behaviour is tested beside them.
 const mockHandles: Record<'Month' | 'List', { reload: jest.Mock; goToday: jest.Mock }> = {
@@ -109,7 +110,14 @@ test('back from the filters, the stored months stay stored for offline viewing b
   const key = (step: number) => monthKey(month(step));
   const text = '{"activities":[],"blackout_dates":[]}';
   const CachedEventsTime = JSON.stringify([0, 1].map((step) => ({ month_year: key(step), saved_time: localTimestamp(now) })));
-  const { prefs } = await freshPrefs({ IsLogin: true, FilterChanged: true, CachedEventsTime, [cachedEventsKey(key(0))]: text, [cachedEventsKey(key(1))]: text });
+  const { prefs } = await freshPrefs({
+    IsLogin: true,
+    FilterChanged: true,
+    CachedEventsTime,
+    [cachedEventsKey(key(0))]: text,
+    [cachedEventsKey(key(1))]: text,
+    ...ownedMonths('', key(0), key(1)),
+  });
   expect(freshStoredText(prefs, month(1), now)).toBe(text);
   await render(<SchedulePage />);
   await screen.findByText('Month view');

@@ -8,6 +8,7 @@ import { setClock } from '../platform/clock';
 import type { Preferences } from '../storage/preferences';
 import { stubFetch, type StubCall } from '../testing/fetchStub';
 import { freshPrefs } from '../testing/memoryPrefs';
+import { ownedMonths } from '../testing/ownedMonths';
 
 const MARCH = new Date(2026, 2, 1);
 const NOW = new Date(2026, 2, 15, 12, 0, 0);
@@ -42,6 +43,7 @@ const at = (minutesAgo: number) => {
 const cachedAt = (minutesAgo: number, text = MONTH) => ({
   CachedEvents_032026: text,
   CachedEventsTime: JSON.stringify([{ month_year: '032026', saved_time: at(minutesAgo) }]),
+  ...ownedMonths('a.example', '032026'),
 });
 
 async function load(prefsValues: Record<string, string | boolean>, refresh = false) {

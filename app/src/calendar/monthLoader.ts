@@ -1,6 +1,7 @@
-import { CachedMonthEntry } from './CachedMonthEntry';
+import type { CachedMonthEntry } from './CachedMonthEntry';
 import { MonthAnswer } from './MonthAnswer';
-import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
+import { storedMonth, storeMonth } from './monthCache';
+import { monthKey, parseLocalTimestamp } from './monthKey';
 import { requestMonth } from './monthRequest';
 import { currentMarking, isMonthStale, monthStored } from './staleMonths';
 import type { ApiResult } from '../api/ApiResult';
@@ -10,7 +11,6 @@ import { Messages } from '../base/messages';
 import { clock } from '../platform/clock';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
-import { cachedEventsKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
 import { getPreferences } from '../storage/preferences';
 import { currentSession, isCurrentSession } from '../storage/sessionEpoch';
@@ -35,26 +35,6 @@ export function isMonthExpired(entry: CachedMonthEntry | undefined, storedText: 
   if (!entry) return storedText !== '';
   const saved = parseLocalTimestamp(entry.savedTime);
   return saved === null || now.getTime() >= saved.getTime() + HOUR_MS;
-}
-
-function cacheList(prefs: Preferences): CachedMonthEntry[] {
-  try {
-    return CachedMonthEntry.listFromText(prefs.text('CachedEventsTime', 'cache'));
-  } catch (error) {
-    log(`CachedEventsTime unreadable, starting a new list: ${errorMessage(error)}`);
-    return [];
-  }
-}
-
-// Read, change and write the list in one synchronous step: two months loading at once can then
-// never write back a list read before the other one's entry was added.
-function touchEntry(prefs: Preferences, key: string): Promise<boolean> {
-  const list = cacheList(prefs);
-  const entry: CachedMonthEntry = { monthYear: key, savedTime: localTimestamp(clock.now()) };
-  const at = list.findIndex((e) => e.monthYear === key);
-  if (at >= 0) list[at] = entry;
-  else list.push(entry);
-  return prefs.setString('CachedEventsTime', JSON.stringify(list.map(CachedMonthEntry.toJson)));
 }
 
 // The last few months read, by their stored text: paging back and forth over stored months then
@@ -113,9 +93,10 @@ export async function loadMonth(
     const prefs = await getPreferences();
     const isLogin = prefs.truth('IsLogin');
     const key = monthKey(month);
-    const cacheKey = cachedEventsKey(key);
-    stored = prefs.getString(cacheKey) ?? '';
-    const entry = cacheList(prefs).find((e) => e.monthYear === key);
+    // Only a month this session and district stored, with its entry; anything else is not there.
+    const held = storedMonth(prefs, key);
+    stored = held?.text ?? '';
+    const entry = held?.entry;
     storedAt = entry ? parseLocalTimestamp(entry.savedTime) : null;
     const expired = isMonthExpired(entry, stored, clock.now()) || isMonthStale(prefs, key);
     if (stored !== '' && !expired && !refresh) return { success: true, data: parseMonth(stored) };
@@ -126,9 +107,10 @@ export async function loadMonth(
     const text = result.data ?? '';
     const events = parseMonth(text);
     if (!isCurrentSession(session)) return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
-    await prefs.setString(cacheKey, text);
-    await touchEntry(prefs, key);
-    await monthStored(prefs, key, marking);
+    // Not stored (an unreadable list, a failed write): the answer is still shown, and the
+    // month keeps whatever the device holds of it.
+    if (await storeMonth(prefs, key, text)) await monthStored(prefs, key, marking);
+    else log(`loadMonth: ${key} not stored`);
     return { success: true, data: events };
   } catch (error) {
     return failedLoad(stored, storedAt, errorMessage(error).replace(/^Exception: /, ''), error instanceof OfflineError);
@@ -148,10 +130,9 @@ export interface MonthAtHand {
  */
 export function freshStoredText(prefs: Preferences, month: Date, now: Date): string | null {
   const key = monthKey(month);
-  const stored = prefs.getString(cachedEventsKey(key)) ?? '';
-  if (stored === '') return null;
-  const entry = cacheList(prefs).find((e) => e.monthYear === key);
-  return isMonthExpired(entry, stored, now) || isMonthStale(prefs, key) ? null : stored;
+  const held = storedMonth(prefs, key);
+  if (held === null) return null;
+  return isMonthExpired(held.entry, held.text, now) || isMonthStale(prefs, key) ? null : held.text;
 }
 
 /**

@@ -5,6 +5,7 @@ import { Messages } from '../base/messages';
 import { setClock } from '../platform/clock';
 import { stubFetch, type StubCall } from '../testing/fetchStub';
 import { freshPrefs } from '../testing/memoryPrefs';
+import { ownedMonths } from '../testing/ownedMonths';
 
 const MARCH = new Date(2026, 2, 1);
 const APRIL = new Date(2026, 3, 1);
@@ -25,6 +26,7 @@ const STORED = {
     { month_year: '032026', saved_time: SAVED },
     { month_year: '042026', saved_time: SAVED },
   ]),
+  ...ownedMonths('a.example', '032026', '042026'),
 };
 
 const realFetch = globalThis.fetch;

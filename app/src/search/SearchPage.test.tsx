@@ -7,6 +7,7 @@ import { forgetSearchIndexes } from './storedMonths';
 import { putScreenRequest } from '../base/screenRequests';
 import type { EventModel } from '../calendar/EventModel';
 import { freshPrefs } from '../testing/memoryPrefs';
+import { ownedMonths } from '../testing/ownedMonths';
 
 let mockRequestId: string | undefined = '';
 jest.mock('@react-navigation/native', () => ({
@@ -26,6 +27,7 @@ const MARCH = {
 async function open(stored: Record<string, string> = {
   CachedEventsTime: JSON.stringify([{ month_year: '032024', saved_time: '2024-03-01 10:00:00' }]),
   CachedEvents_032024: JSON.stringify(MARCH),
+  ...ownedMonths('', '032024'),
 }) {
   await freshPrefs({ IsLogin: false, ...stored });
   const onEventPress = jest.fn((_event: EventModel) => undefined);

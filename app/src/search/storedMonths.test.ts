@@ -1,5 +1,6 @@
 import { forgetSearchIndexes, storedMonthIndexes } from './storedMonths';
 import { freshPrefs } from '../testing/memoryPrefs';
+import { ownedMonths } from '../testing/ownedMonths';
 
 const month = (id: string, date: string, name: string) =>
   JSON.stringify({ activities: [{ id, date, activity_name: name }], blackout_dates: [] });
@@ -15,6 +16,7 @@ describe('the stored months search covers', () => {
       CachedEvents_122023: month('b', '2023-12-05', 'Concert'),
       CachedEvents_032024: '{"activities": [{"id": 1, "date": "not a day"}]}',
       CachedEvents_052024: '',
+      ...ownedMonths('', '042024', '122023', '032024', '052024'),
     });
     expect(storedMonthIndexes(prefs).map((m) => [m.monthYear, m.events.map((e) => e.id)])).toEqual([
       ['122023', ['b']],
@@ -33,6 +35,7 @@ describe('the stored months search covers', () => {
     const { prefs } = await freshPrefs({
       CachedEventsTime: entries(['042024', '2024-04-01 10:00:00']),
       CachedEvents_042024: month('a', '2024-04-02', 'Chess'),
+      ...ownedMonths('', '042024'),
     });
     const first = storedMonthIndexes(prefs)[0];
     expect(storedMonthIndexes(prefs)[0]).toBe(first);
@@ -53,6 +56,7 @@ describe('the stored months search covers', () => {
       CachedEventsTime: entries(['042024', '2024-04-01 10:00:00'], ['052024', '2024-05-01 10:00:00']),
       CachedEvents_042024: month('a', '2024-04-02', 'Chess'),
       CachedEvents_052024: month('b', '2024-05-02', 'Choir'),
+      ...ownedMonths('', '042024', '052024'),
     });
     expect(storedMonthIndexes(prefs)).toHaveLength(2);
     await prefs.setString('CachedEventsStale', JSON.stringify(['042024']));
@@ -65,6 +69,7 @@ describe('the stored months search covers', () => {
     const { prefs } = await freshPrefs({
       CachedEventsTime: entries(['042024', '2024-04-01 10:00:00']),
       CachedEvents_042024: month('a', '2024-04-02', 'Chess'),
+      ...ownedMonths('', '042024'),
     });
     expect(storedMonthIndexes(prefs)).toHaveLength(1);
     await prefs.setString('CachedEvents_042024', '');

@@ -2,10 +2,10 @@ import { indexMonth, monthOrder, type MonthIndex } from './monthIndex';
 import { parseJson } from '../api/errors';
 import { CachedMonthEntry } from '../calendar/CachedMonthEntry';
 import { MonthAnswer } from '../calendar/MonthAnswer';
+import { storedMonth } from '../calendar/monthCache';
 import { isMonthStale } from '../calendar/staleMonths';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
-import { cachedEventsKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
 
 interface Held {
@@ -45,7 +45,8 @@ export function storedMonthIndexes(prefs: Preferences): MonthIndex[] {
   for (const entry of entries) {
     if (listed.has(entry.monthYear)) continue;
     listed.add(entry.monthYear);
-    const text = prefs.getString(cachedEventsKey(entry.monthYear)) ?? '';
+    // Only what this session and district stored: a month left behind by another is not there.
+    const text = storedMonth(prefs, entry.monthYear)?.text ?? '';
     // A month stored before the filters changed holds what they may now leave out.
     if (text === '' || isMonthStale(prefs, entry.monthYear)) {
       held.delete(entry.monthYear);

@@ -1,5 +1,5 @@
 import { ServerClient } from '../api/serverClient';
-import { clearMonthCache } from '../calendar/monthCache';
+import { clearMonthCache, startMonthSession } from '../calendar/monthCache';
 import { resetFilters } from '../filters/filterReset';
 import { getPreferences } from '../storage/preferences';
 import { endSession } from '../storage/sessionEpoch';
@@ -13,6 +13,9 @@ export async function signOut(): Promise<boolean> {
   endSession();
   ServerClient.freshAccessToken = null;
   const prefs = await getPreferences();
+  // First of all the writes: once anything of the sign-out has reached the device, the months of
+  // the session it ends can no longer be served, whether or not their clearing gets there.
+  void startMonthSession(prefs);
   void prefs.setString('access_token', '');
   void prefs.setString('refresh_token', '');
   await prefs.setString('UserEmail', '');
@@ -34,6 +37,7 @@ export async function signOut(): Promise<boolean> {
 export async function resetDistrictData(): Promise<void> {
   endSession();
   const prefs = await getPreferences();
+  void startMonthSession(prefs);
   await prefs.setString('CacheBuildings', '');
   await clearMonthCache();
   await resetFilters();

@@ -18,6 +18,8 @@ export function createPlatformBackend(): PrefsBackend {
       return out;
     },
     write: (key, value) => Storage.setItem(key, encodeValue(value)),
+    // One exclusive SQLite transaction.
+    writeMany: (values) => Storage.multiSet(values.map(([key, value]) => [key, encodeValue(value)])),
     remove: (key) => Storage.removeItem(key),
   };
 }

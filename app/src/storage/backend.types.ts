@@ -5,6 +5,8 @@ export interface PrefsBackend {
   readonly name: string;
   loadAll(): Promise<Map<string, StoredValue>>;
   write(key: string, value: StoredValue): Promise<void>;
+  /** Several values in one transaction: after a crash either every one of them is there or none. */
+  writeMany(entries: readonly (readonly [string, StoredValue])[]): Promise<void>;
   remove(key: string): Promise<void>;
 }
 

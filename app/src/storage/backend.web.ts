@@ -1,4 +1,4 @@
-import { createStore, entries, set, del, type UseStore } from 'idb-keyval';
+import { createStore, entries, set, setMany, del, type UseStore } from 'idb-keyval';
 
 import type { PrefsBackend, StoredValue } from './backend.types';
 
@@ -14,6 +14,7 @@ export function createPlatformBackend(): PrefsBackend {
       return new Map(all.filter(([, v]) => v && (v.t === 'text' || v.t === 'truth')));
     },
     write: (key, value) => set(key, value, db()),
+    writeMany: (values) => setMany(values.map(([key, value]) => [key, value]), db()),
     remove: (key) => del(key, db()),
   };
 }

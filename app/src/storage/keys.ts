@@ -69,6 +69,11 @@ export const PREF_KEYS = {
   CachedEventsTime: { type: 'text', absent: '[]', readers: { cache: { value: '[]', alsoForEmpty: true } } },
   // The month keys of stored months asked for before the filters last changed: kept, never fresh.
   CachedEventsStale: { type: 'text', absent: '[]', readers: { cache: { value: '[]', alsoForEmpty: true } } },
+  // Who stored each month: a JSON object from the month key to the session and district it was
+  // stored in. A month is served only to that same session and district.
+  CachedEventsOwner: { type: 'text', absent: '{}', readers: { cache: { value: '{}', alsoForEmpty: true } } },
+  // A new random text at every sign-out and choice of district: the session the owners name.
+  CachedEventsSession: { type: 'text', absent: '' },
   CacheBuildings: { type: 'text', absent: '' },
   CvtAppsCache: { type: 'text', absent: '' },
 
@@ -87,7 +92,7 @@ export type TextPrefKey = { [K in PrefKey]: Table[K]['type'] extends 'text' ? K 
 export type TruthPrefKey = { [K in PrefKey]: Table[K]['type'] extends 'truth' ? K : never }[PrefKey];
 export type ReaderOf<K extends TextPrefKey> = Table[K] extends { readers: infer R } ? keyof R & string : never;
 
-const CACHED_EVENTS_PREFIX = 'CachedEvents_';
+export const CACHED_EVENTS_PREFIX = 'CachedEvents_';
 
 /** The month cache key: "CachedEvents_" and the month as "MMyyyy". */
 export function cachedEventsKey(monthKey: string): string {

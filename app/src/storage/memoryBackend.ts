@@ -14,6 +14,9 @@ export function createMemoryBackend(initial?: Map<string, StoredValue>): PrefsBa
     async write(key, value) {
       data.set(key, value);
     },
+    async writeMany(values) {
+      for (const [key, value] of values) data.set(key, value);
+    },
     async remove(key) {
       data.delete(key);
     },

@@ -206,10 +206,16 @@ describe('group resets', () => {
     expect(prefs.text('ReportView')).toBe('day');
   });
 
-  test('clearCachedEvents fails softly on a garbled list and leaves it as it was', async () => {
-    const { prefs } = await freshPrefs({ CachedEventsTime: '[{"month_year":3}]' });
+  test('clearCachedEvents with a garbled list still empties every stored month, then the list', async () => {
+    const { prefs } = await freshPrefs({ CachedEventsTime: '[{"month_year":3}]', CachedEvents_032024: '{"activities":[]}' });
+    await expect(clearMonthCache()).resolves.toBe(true);
+    expect([prefs.getString('CachedEvents_032024'), prefs.getString('CachedEventsTime')]).toEqual(['', '[]']);
+  });
+
+  test('clearCachedEvents completes with false when the clearing could not be persisted', async () => {
+    const { backend } = await freshPrefs({ CachedEvents_032024: '{"activities":[]}' });
+    backend.writeMany = () => Promise.reject(new Error('disk full'));
     await expect(clearMonthCache()).resolves.toBe(false);
-    expect(prefs.getString('CachedEventsTime')).toBe('[{"month_year":3}]');
   });
 
   test('clearCachedEvents with nothing cached writes the empty list', async () => {

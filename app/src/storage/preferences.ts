@@ -50,6 +50,22 @@ export class Preferences {
     return this.put(key, { t: 'truth', v: value });
   }
 
+  /**
+   * Several texts written as one: each is visible at once, and they persist in one step, so a
+   * crash never leaves some of them behind without the others. Not for the secure keys.
+   */
+  setStrings(entries: readonly (readonly [string, string])[]): Promise<boolean> {
+    if (entries.some(([key]) => isSecureKey(key))) throw new Error('setStrings: secure keys are written one by one');
+    const values = entries.map(([key, v]) => [key, { t: 'text', v }] as const);
+    for (const [key, value] of values) this.values.set(key, value);
+    return this.persist(entries.map(([key]) => key).join(', '), () => this.backend.writeMany(values));
+  }
+
+  /** Every key held that begins with `prefix`, whatever any list of them says. */
+  keysStartingWith(prefix: string): string[] {
+    return [...this.values.keys()].filter((key) => key.startsWith(prefix));
+  }
+
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
     return this.persist(key, () =>

@@ -3,6 +3,7 @@ import { buildListRows } from './listRows';
 import { setClock } from '../../platform/clock';
 import { endSession } from '../../storage/sessionEpoch';
 import { freshPrefs } from '../../testing/memoryPrefs';
+import { ownedMonths } from '../../testing/ownedMonths';
 import { MonthAnswer } from '../MonthAnswer';
 
 const d = (y: number, m: number, day = 1) => new Date(y, m - 1, day);
@@ -12,6 +13,7 @@ const rowsOf = (t: string) => buildListRows(MonthAnswer.fromJson(JSON.parse(t)).
 const stored = (key: string, t: string, savedTime = '2026-05-15 11:30:00') => ({
   [`CachedEvents_${key}`]: t,
   CachedEventsTime: JSON.stringify([{ month_year: key, saved_time: savedTime }]),
+  ...ownedMonths('', key),
 });
 
 beforeEach(() => {
@@ -46,6 +48,7 @@ test('only the last three months shown are kept', async () => {
   const { prefs } = await freshPrefs({
     ...Object.fromEntries([1, 2, 3, 4].map((m) => [`CachedEvents_0${m}2026`, text(`2026-0${m}-02`)])),
     CachedEventsTime: JSON.stringify([1, 2, 3, 4].map((m) => ({ month_year: `0${m}2026`, saved_time: '2026-05-15 11:30:00' }))),
+    ...ownedMonths('', '012026', '022026', '032026', '042026'),
   });
   for (const m of [1, 2, 3, 4]) keepRows(prefs, d(2026, m), text(`2026-0${m}-02`), rowsOf(text(`2026-0${m}-02`)));
   expect([1, 2, 3, 4].map((m) => rowsAtHand(d(2026, m)) !== undefined)).toEqual([false, true, true, true]);

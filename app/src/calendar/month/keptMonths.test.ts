@@ -2,6 +2,7 @@ import { KeptMonths } from './keptMonths';
 import { setClock } from '../../platform/clock';
 import { endSession } from '../../storage/sessionEpoch';
 import { freshPrefs } from '../../testing/memoryPrefs';
+import { ownedMonths } from '../../testing/ownedMonths';
 
 const d = (y: number, m: number, day = 1) => new Date(y, m - 1, day);
 const NOW = new Date(2026, 4, 15, 12, 0, 0);
@@ -15,6 +16,7 @@ const STORE = {
   CachedEvents_042026: month('2026-04-09', 'a9'),
   CachedEvents_062026: month('2026-06-03', 'j3'),
   CachedEventsTime: JSON.stringify([entry('042026', '2026-05-15 11:30:00'), entry('062026', '2026-05-15 10:00:00')]),
+  ...ownedMonths('', '042026', '062026', '032026'),
 };
 
 // Idle slots run when the test says so, one at a time, as a browser would between frames.
