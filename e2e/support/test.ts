@@ -5,19 +5,21 @@ import { testDay, testShift } from './today';
 /**
  * Runs in every page before the app: `new Date()` and `Date.now()` give the test day. Only Date
  * moves; timers, animation frames and `performance` stay the browser's own, so the app runs as it
- * would on that day. (Playwright's clock fakes them all; tests that need a fixed instant still use
- * it, and it starts from this Date.)
+ * would on that day. A test that pins a moment with Playwright's clock takes over the page's time:
+ * its clock, built on this Date, then gets the real time from it, as it expects.
  */
 function moveDateBy(shift: number) {
   const NativeDate = Date;
+  const page = globalThis as { __pwClock?: unknown };
+  const moved = () => NativeDate.now() + (page.__pwClock ? 0 : shift);
   class ShiftedDate extends NativeDate {
     constructor(...args: unknown[]) {
-      if (args.length === 0) super(NativeDate.now() + shift);
+      if (args.length === 0) super(moved());
       else super(...(args as [string]));
     }
 
     static now() {
-      return NativeDate.now() + shift;
+      return moved();
     }
   }
   globalThis.Date = ShiftedDate as DateConstructor;
