@@ -12,6 +12,11 @@ function topLevelScalars(value: unknown): string | null {
     .join('\n');
 }
 
+/** The lower-cased status part of an answer already read as JSON. */
+export function statusTextOf(json: unknown): string {
+  return (topLevelScalars(json) ?? '').toLowerCase();
+}
+
 /** The lower-cased part of an answer that status words are looked for in. */
 export function statusText(answer: string): string {
   const start = answer.trimStart()[0];

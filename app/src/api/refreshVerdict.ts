@@ -33,7 +33,10 @@ export function refreshVerdict(httpStatus: number, body: string): RefreshVerdict
   if (json && json.error === 'invalid_client') return { kind: 'unavailable', why: 'client refused' };
   if (json && typeof json.access_token === 'string' && httpStatus >= 200 && httpStatus < 300) {
     try {
-      return { kind: 'renewed', session: SessionModel.fromJson(json) };
+      const session = SessionModel.fromJson(json);
+      // Empty tokens renew nothing: storing them would wipe the session while it reads as signed in.
+      if (session.accessToken === '' || session.refreshToken === '') return { kind: 'unavailable', why: 'empty tokens' };
+      return { kind: 'renewed', session };
     } catch (error) {
       return { kind: 'unavailable', why: error instanceof Error ? error.message : 'unreadable tokens' };
     }

@@ -71,21 +71,30 @@ export function isTokenAccepted(text: string): boolean {
 
 /**
  * Runs an authorised request; on an expired sign-in refreshes the token once and repeats the
- * request once. When the refresh is refused the user is signed out and `onExpired` is called,
- * once for all the requests that met that expiry. Completes with nothing when the exchange failed
+ * request once. Whether an answer reports an expired sign-in is read from its words, or by
+ * `saysExpired` where the request knows its answers better (a month is never an expiry report).
+ * When the refresh is refused the user is signed out and `onExpired` is called, once for all the
+ * requests that met that expiry. Completes with nothing when the exchange failed
  * (offline, time limit, network, garbled answer, a refresh the server could not answer) or when
  * the session it started in has ended meanwhile.
  */
 export async function withTokenRefresh<T>(
   request: () => Promise<ApiResult<T>>,
   onExpired?: () => void,
+  saysExpired?: (result: ApiResult<T>) => boolean,
 ): Promise<ApiResult<T> | undefined> {
+  const accepted = (result: ApiResult<T>): boolean => {
+    if (saysExpired === undefined) return isTokenAccepted(jsonText(result.data));
+    if (!saysExpired(result)) return true;
+    log('Token Expired');
+    return false;
+  };
   const session = currentSession();
   try {
     const prefs = await getPreferences();
     const tokenSent = ServerClient.freshAccessToken ?? prefs.text('access_token');
     let result = await request();
-    if (!(result.success && isTokenAccepted(jsonText(result.data)))) {
+    if (!(result.success && accepted(result))) {
       // Signed out while this request was on its way: its expiry is that session's, not a new one.
       // It may still owe the notice, when the requests that met the refusal had none to show.
       if (!isCurrentSession(session)) {
@@ -105,7 +114,7 @@ export async function withTokenRefresh<T>(
       result = await request();
       ServerClient.freshAccessToken = null;
     }
-    if (isTokenAccepted(jsonText(result.data))) return result;
+    if (accepted(result)) return result;
     log('refresh failed.');
     return undefined;
   } catch (error) {

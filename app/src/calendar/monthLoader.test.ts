@@ -295,3 +295,33 @@ test('a stored month read again is the same reading, and a month stored anew is 
   const fresh = await loadMonth(MARCH, false, jest.fn());
   expect(fresh.data?.activities.map((e) => e.activityName)).toEqual(['Spelling bee']);
 });
+
+describe('what the answer says about itself', () => {
+  test.each`
+    status | body
+    ${404} | ${'{"activities":[],"blackout_dates":[]}'}
+    ${403} | ${'{}'}
+    ${400} | ${MONTH}
+  `('a $status answer is a failed load, whatever its body looks like; nothing is stored', async ({ status, body }) => {
+    calls = stubFetch((call) => ({ status: call.url.includes('getcalendarevents') ? status : 200, body: call.url.includes('getcalendarevents') ? body : BUILDINGS }));
+    for (const isLogin of [true, false]) {
+      const { prefs, result } = await load({ IsLogin: isLogin, access_token: 'tok', BuildingFilter: '1' });
+      expect(result).toMatchObject({ success: false, message: FAILED_EVENTS });
+      expect(prefs.getString('CachedEvents_032026')).toBeUndefined();
+    }
+  });
+
+  test('a text member saying "token expired soon" beside a month is no expired sign-in: the month loads, no refresh', async () => {
+    monthBody = JSON.stringify({ note: 'token expired soon', ...JSON.parse(MONTH) });
+    const { result } = await load({ IsLogin: true, access_token: 'tok', refresh_token: 'ref', BuildingFilter: '1' });
+    expect(result.success).toBe(true);
+    expect(result.data?.activities.map((e) => e.activityName)).toEqual(['Spelling error clinic']);
+    expect(calls.filter((c) => c.url.includes('/oauth2/'))).toHaveLength(0);
+  });
+
+  test('an answer that is only a report of an expired token still asks for a refresh', async () => {
+    monthBody = '{"message":"Token expired"}';
+    await load({ IsLogin: true, access_token: 'tok', refresh_token: 'ref', BuildingFilter: '1' });
+    expect(calls.filter((c) => c.url.includes('/oauth2/'))).toHaveLength(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { monthKey } from './monthKey';
-import { answerSays, statusText } from '../api/answerText';
+import { acceptedBody } from '../api/answerStatus';
+import { statusText, statusTextOf } from '../api/answerText';
 import type { ApiResult } from '../api/ApiResult';
 import { ExpiredSignInError, FailedAnswerError } from '../api/errors';
 import { ServerClient, type Headers } from '../api/serverClient';
@@ -37,6 +38,30 @@ export function isFailedMonthAnswer(body: string): boolean {
   }
   const status = statusText(body);
   return status.includes('</html') || status.includes('error');
+}
+
+const holdsMonth = (json: unknown): boolean =>
+  json !== null && typeof json === 'object' && !Array.isArray(json) && ('activities' in json || 'blackout_dates' in json);
+
+/**
+ * Whether a month answer reports an expired sign-in. A month is never such a report, whatever a
+ * text member beside its events says ("note": "token expired soon"); the words count in the
+ * status members of any other JSON answer, and in the whole of one that is not JSON.
+ */
+export function monthSaysExpired(body: string): boolean {
+  // Cheap pre-check first: a month of thousands of events is parsed here only when it holds the words.
+  const lower = body.toLowerCase();
+  if (!(lower.includes('token') && lower.includes('expired')) && !(lower.includes('invalid') && lower.includes('auth'))) return false;
+  const start = body.trimStart()[0];
+  if (start !== '{' && start !== '[' && start !== '"') return true;
+  try {
+    const json: unknown = JSON.parse(body);
+    if (holdsMonth(json)) return false;
+    const status = statusTextOf(json);
+    return (status.includes('token') && status.includes('expired')) || (status.includes('invalid') && status.includes('auth'));
+  } catch {
+    return true;
+  }
 }
 
 /** One month request; gives the answer text, or fails with the answer as the error. */
@@ -84,12 +109,13 @@ export async function requestMonthText(isLogin: boolean, month: Date, bearer?: H
     ['closeTime', prefs.text('EndTime', 'monthRequest')],
   ];
   const answer = await ServerClient.post(address, fields, 'utf-8', isLogin ? bearer : undefined);
-  // A server error is a failure whatever its body says: never an empty month to keep for an hour.
-  if (answer.status >= 500) throw new FailedAnswerError(answer.body);
   // An expired sign-in is withTokenRefresh's to renew, so it is handed back rather than failed here.
-  if (answerSays(answer.body, 'token', 'expired') || answerSays(answer.body, 'invalid', 'auth')) return answer.body;
-  if (isFailedMonthAnswer(answer.body)) throw new FailedAnswerError(answer.body);
-  return answer.body;
+  const expired = monthSaysExpired(answer.body);
+  // A status that says failure is one whatever its body says: never an empty month to keep for an hour.
+  const body = acceptedBody(answer, expired);
+  if (expired) return body;
+  if (isFailedMonthAnswer(body)) throw new FailedAnswerError(body);
+  return body;
 }
 
 /**
@@ -103,5 +129,9 @@ export async function requestMonth(
   onExpired: () => void,
 ): Promise<ApiResult | undefined> {
   if (!isLogin) return { success: true, data: await requestMonthText(false, month) };
-  return withTokenRefresh(async () => ({ success: true, data: await requestMonthText(true, month, await ServerClient.bearerToken()) }), onExpired);
+  return withTokenRefresh(
+    async () => ({ success: true, data: await requestMonthText(true, month, await ServerClient.bearerToken()) }),
+    onExpired,
+    (result) => monthSaysExpired(result.data ?? ''),
+  );
 }

@@ -1,6 +1,6 @@
 import { BuildingModel, FilterItem, LocationModel } from './FilterItem';
-import { answerSays } from '../api/answerText';
-import { ExpiredSignInError, FailedAnswerError, parseJson, RecordError } from '../api/errors';
+import { acceptedBody, saysSignInExpired } from '../api/answerStatus';
+import { ExpiredSignInError, parseJson, RecordError } from '../api/errors';
 import type { FormFields } from '../api/formEncoding';
 import { ServerClient } from '../api/serverClient';
 import { errorMessage } from '../platform/errorText';
@@ -19,11 +19,10 @@ async function requestList<T>(
 ): Promise<T[]> {
   const headers = signedIn ? await ServerClient.bearerToken() : undefined;
   const answer = await ServerClient.get(await ServerClient.url(path, query), headers);
-  if (answer.status >= 500) throw new FailedAnswerError(answer.body);
-  if (answerSays(answer.body, 'token', 'expired') || answerSays(answer.body, 'invalid', 'auth')) {
-    throw new ExpiredSignInError(answer.body);
-  }
-  const json = parseJson(answer.body);
+  const expired = saysSignInExpired(answer.body);
+  const body = acceptedBody(answer, expired);
+  if (expired) throw new ExpiredSignInError(body);
+  const json = parseJson(body);
   if (!Array.isArray(json)) throw new RecordError(`${name}: expected a JSON list`);
   return json.map(read);
 }

@@ -1,4 +1,4 @@
-import { answerSays } from '../../api/answerText';
+import { acceptedBody, saysSignInExpired } from '../../api/answerStatus';
 import type { ApiResult } from '../../api/ApiResult';
 import { FailedAnswerError } from '../../api/errors';
 import { ServerClient, type Headers } from '../../api/serverClient';
@@ -24,6 +24,15 @@ export function isFailedNotesAnswer(status: number, body: string): boolean {
   return lower.includes('</html') || lower.includes('error');
 }
 
+function isRefusalReport(body: string): boolean {
+  try {
+    const json: unknown = JSON.parse(body);
+    return json !== null && typeof json === 'object' && 'status' in json && typeof (json as { message?: unknown }).message === 'string';
+  } catch {
+    return false;
+  }
+}
+
 async function postCustodianNotes(notes: string, applyToPermit: boolean, eventId: string, headers: Headers): Promise<string> {
   const address = await ServerClient.url('/mobile/addeventnotes');
   const answer = await ServerClient.post(
@@ -37,9 +46,13 @@ async function postCustodianNotes(notes: string, applyToPermit: boolean, eventId
     headers,
   );
   // An expired sign-in is the token refresh's to renew: handed back, not failed here.
-  if (answerSays(answer.body, 'token', 'expired') || answerSays(answer.body, 'invalid', 'auth')) return answer.body;
-  if (isFailedNotesAnswer(answer.status, answer.body)) throw new FailedAnswerError(answer.body);
-  return answer.body;
+  const expired = saysSignInExpired(answer.body);
+  // Judged by its status first: a server's 500 {"error": …} is no saved note, JSON or not. A
+  // refusal that says why ("status" and its "message", sent as 403) is read for its message.
+  const body = acceptedBody(answer, expired || isRefusalReport(answer.body));
+  if (expired) return body;
+  if (isFailedNotesAnswer(answer.status, body)) throw new FailedAnswerError(body);
+  return body;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { requestReportProducts, requestGlobalReport, reportQuery, reportQueryFields } from './globalReportRequests';
+import { requestReportProducts, requestGlobalReport, reportQuery, reportQueryFields, reportRowsOf } from './globalReportRequests';
 import { ServerClient } from '../../api/serverClient';
 import { stubbedExchanges, stubFetch } from '../../testing/fetchStub';
 import { freshPrefs } from '../../testing/memoryPrefs';
@@ -86,5 +86,21 @@ describe('the requests', () => {
     const calls = stubFetch(() => ({ body: PRODUCTS }), 'unreachable');
     await expect(requestReportProducts(prefs, false)).resolves.toEqual({ success: false });
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('a status that says failure fails the request, whatever its body', () => {
+  test.each([403, 404, 500])('the products list answered %i with a product list: no products, nothing kept', async (status) => {
+    const { prefs } = await freshPrefs({ SchoolURL: 'a.example', IsLogin: true, access_token: 'tok' });
+    const calls = stubFetch(() => ({ status, body: PRODUCTS }));
+    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ success: false });
+    expect(prefs.getString('CvtAppsCache')).toBeUndefined();
+    expect(calls).toHaveLength(1);
+  });
+
+  test.each([400, 404, 502])('the report answered %i with a list: no rows', async (status) => {
+    const { prefs } = await freshPrefs({ SchoolURL: 'a.example', IsLogin: true, access_token: 'tok' });
+    stubFetch(() => ({ status, body: '[]' }));
+    expect(reportRowsOf(await requestGlobalReport(reportQuery(prefs, TODAY), false))).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { readReportAnswer, type GlobalReportModel } from './GlobalReportModel';
 import { ReportProduct, readProducts } from './ReportProduct';
+import { acceptedBody } from '../../api/answerStatus';
 import type { ApiResult } from '../../api/ApiResult';
 import { parseJson } from '../../api/errors';
 import { ServerClient } from '../../api/serverClient';
@@ -15,16 +16,20 @@ import type { Preferences } from '../../storage/preferences';
 const PRODUCTS_TIMEOUT_SECONDS = 90;
 const REPORT_TIMEOUT_SECONDS = 30;
 
-/** A GET whose answer, whatever it says, is handed back as received. */
+/**
+ * A GET whose answer is handed back as received when its status says success (or it reports an
+ * expired sign-in, for the refresh). A failing status fails the request, with no refresh.
+ */
 function getAnswer(path: string, query: [string, string][] | undefined, timeout: number): () => Promise<ApiResult> {
   return async () => {
+    let answer;
     try {
       const address = await ServerClient.url(path, query);
-      const answer = await ServerClient.get(address, await ServerClient.bearerToken(), timeout);
-      return { success: true, data: answer.body };
+      answer = await ServerClient.get(address, await ServerClient.bearerToken(), timeout);
     } catch (error) {
       return { success: false, data: errorMessage(error) };
     }
+    return { success: true, data: acceptedBody(answer) };
   };
 }
 

@@ -1,4 +1,5 @@
 import { ReportIssueModel } from './ReportIssueModel';
+import { acceptedBody } from '../../api/answerStatus';
 import type { ApiResult } from '../../api/ApiResult';
 import { parseJson, RecordError } from '../../api/errors';
 import { ServerClient } from '../../api/serverClient';
@@ -14,9 +15,10 @@ import { log } from '../../platform/log';
 export async function postReportIssue(userId: string, subject: string, message: string): Promise<boolean> {
   try {
     const result = await withTokenRefresh(async (): Promise<ApiResult> => {
+      let answer;
       try {
         const address = await ServerClient.url('/mobile/addreportissue');
-        const answer = await ServerClient.post(
+        answer = await ServerClient.post(
           address,
           [
             ['user_id', userId],
@@ -26,10 +28,12 @@ export async function postReportIssue(userId: string, subject: string, message: 
           'utf-8',
           await ServerClient.bearerToken(),
         );
-        return answer.body.includes('"success":1') ? { success: true, data: answer.body } : { success: false, message: answer.body, data: answer.body };
       } catch (error) {
         return { success: false, message: errorMessage(error) };
       }
+      // A failing status fails the send (no refresh), even when its body says "success":1.
+      const body = acceptedBody(answer);
+      return body.includes('"success":1') ? { success: true, data: body } : { success: false, message: body, data: body };
     });
     if (result?.success) log(`addreportissue: ${result.data ?? 'empty'}`);
     return result?.success === true;
@@ -43,12 +47,14 @@ export async function postReportIssue(userId: string, subject: string, message: 
 export async function getReportedIssues(): Promise<ReportIssueModel[] | null> {
   try {
     const result = await withTokenRefresh(async (): Promise<ApiResult> => {
+      let answer;
       try {
-        const answer = await ServerClient.get(await ServerClient.url('/mobile/getreportissueslist'), await ServerClient.bearerToken());
-        return { success: true, data: answer.body };
+        answer = await ServerClient.get(await ServerClient.url('/mobile/getreportissueslist'), await ServerClient.bearerToken());
       } catch (error) {
         return { success: false, data: errorMessage(error) };
       }
+      // A failing status fails the list (no refresh), even when its body is a list.
+      return { success: true, data: acceptedBody(answer) };
     });
     if (!result?.success) return null;
     const json = parseJson(result.data ?? '');
@@ -73,8 +79,9 @@ async function pathRequest(path: string, id: string): Promise<ApiResult | undefi
   const segment = pathSegment(id);
   return withTokenRefresh(async () => {
     const answer = await ServerClient.get(await ServerClient.url(path + segment), await ServerClient.bearerToken());
-    parseJson(answer.body);
-    return { success: true, data: answer.body };
+    const body = acceptedBody(answer);
+    parseJson(body);
+    return { success: true, data: body };
   });
 }
 
