@@ -92,7 +92,10 @@ test('"Done" with nothing chosen is refused; a start time is kept; cancelled eve
   await expect(visible(page, 'filters.time.start')).toContainText('8:00 AM');
   await back(page);
 
-  await page.getByRole('tab', { name: 'List' }).click();
+  // The list opens at today's rows, which may hold no cancelled event; the 10th of every seeded
+  // month has two, so the list is opened there by its link.
+  const now = testNow();
+  await page.goto(`/calendar/list/${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-10`);
   const cancelled = visible(page, 'calendar.list').getByRole('button', { name: /Cancelled$/ }).first();
   await expect(cancelled).toBeVisible();
   await expect(cancelled.getByTestId(/\.time$/)).toHaveCSS('text-decoration-line', 'line-through');
