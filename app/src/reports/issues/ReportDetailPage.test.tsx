@@ -86,3 +86,25 @@ describe('report detail marks the report read', () => {
     expect(request.onViewed).not.toHaveBeenCalled();
   });
 });
+
+describe('report detail shows the whole report', () => {
+  const LONG = ReportIssueModel.fromJson({
+    id: 42,
+    name: 'Sam Ortiz',
+    subject: 'Walk test: broken door closer on the east stair, second floor landing, props open in the wind',
+    message: 'The arm came off its bracket during the walk test. The door now swings freely and does not latch, so the fire separation is open until a new closer is fitted.',
+    submitted_on: '2024-02-05 09:15:00',
+    status: '1',
+  });
+
+  test.each([
+    ['subject', LONG.subject],
+    ['message', LONG.message],
+  ])('the %s is drawn in full, free to wrap', async (_, text) => {
+    mockRequestId = putScreenRequest({ report: LONG, onViewed: jest.fn() });
+    await render(<ReportDetailPage />);
+    const shown = screen.getByText(text);
+    expect(shown.props.numberOfLines ?? 0).toBe(0);
+    expect(shown.props.ellipsizeMode).toBeUndefined();
+  });
+});

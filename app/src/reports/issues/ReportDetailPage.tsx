@@ -27,25 +27,29 @@ export function ReportDetailPage() {
   }
   const { report } = request;
   const row = (title: string, detail: string) => <TextCell title={title} detail={detail} detailColor={AppTheme.secondaryText} showIcon={false} testID={`reports.detail.${title.replace(/ /g, '_')}`} />;
+  // A subject or message is the report itself: it wraps in full, where a one-line cell would cut it.
+  const block = (title: string, text: string) => (
+    <View style={styles.block} accessible accessibilityLabel={`${title}: ${text}`} testID={`reports.detail.${title}`}>
+      <Text style={styles.text}>{title}</Text>
+      <Text style={styles.grey}>{text}</Text>
+    </View>
+  );
   return (
     <ScrollView style={styles.screen} testID="reports.detail">
       {row('Submitted Date', submittedText(report, '-'))}
       <Separator />
       {row('Submitted By', report.name)}
       <Separator />
-      {row('Subject', report.subject)}
+      {block('Subject', report.subject)}
       <Separator />
-      <View style={styles.message} accessible accessibilityLabel={`Message: ${report.message}`}>
-        <Text style={styles.text}>Message</Text>
-        <Text style={styles.grey}>{report.message}</Text>
-      </View>
+      {block('Message', report.message)}
     </ScrollView>
   );
 }
 
 const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-  message: { padding: 12, gap: 6 },
+  block: { padding: 12, gap: 6 },
   text: { color: AppTheme.text, fontSize: 16 },
   grey: { color: AppTheme.secondaryText, fontSize: 16 },
 }));
