@@ -53,6 +53,10 @@ const light = {
   googleText: '#757575',
   /** A password field's eye while the text is hidden. */
   eyeOff: '#D6D6D6',
+  /** The track of an off switch: the platform's own is transparent, lost on a white row. */
+  switchTrackOff: '#8E8E93',
+  /** A switch's thumb, drawn on the off track. */
+  switchThumb: '#FFFFFF',
 };
 
 type AppColors = typeof light;
@@ -85,6 +89,8 @@ const dark: AppColors = {
   googleBorder: '#5F6368',
   googleText: '#E3E3E3',
   eyeOff: '#5A5A5E',
+  switchTrackOff: '#757578',
+  switchThumb: '#FFFFFF',
 };
 
 const lightContrast: AppColors = {
@@ -101,6 +107,7 @@ const lightContrast: AppColors = {
   googleBorder: '#757575',
   googleText: '#424242',
   eyeOff: '#8E8E93',
+  switchTrackOff: '#636366',
 };
 
 const darkContrast: AppColors = {
@@ -116,6 +123,7 @@ const darkContrast: AppColors = {
   googleBorder: '#9AA0A6',
   googleText: '#FFFFFF',
   eyeOff: '#8E8E93',
+  switchTrackOff: '#8E8E93',
 };
 
 export const appPalettes: Palettes<AppColors> = { light, dark, lightContrast, darkContrast };

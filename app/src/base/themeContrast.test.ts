@@ -58,8 +58,9 @@ function colour(palette: PaletteName, role: string): string {
   return value;
 }
 
-// normal: 4.5:1; large (24 px, or 18.66 px bold): 3:1; icon (a glyph that carries meaning): 3:1.
-type Size = 'normal' | 'large' | 'icon';
+// normal: 4.5:1; large (24 px, or 18.66 px bold): 3:1; icon (a glyph that carries meaning): 3:1;
+// control (the part of a control that shows its state): 3:1.
+type Size = 'normal' | 'large' | 'icon' | 'control';
 // [text role, ground roles bottom first, size, where]
 const PAIRS: [string, string[], Size, string][] = [
   ['app.text', ['app.background'], 'normal', 'screen texts'],
@@ -83,6 +84,8 @@ const PAIRS: [string, string[], Size, string][] = [
   ['app.failure', ['app.surface'], 'normal', 'Clear Cache'],
   ['app.systemBlue', ['app.surface'], 'normal', 'dialog and popup buttons'],
   ['app.googleText', ['app.surface'], 'normal', 'Google sign-in button'],
+  ['app.switchTrackOff', ['app.surface'], 'control', 'the track of an off switch in a cell'],
+  ['app.switchThumb', ['app.switchTrackOff'], 'control', "an off switch's thumb on its track"],
   ['grid.title', ['app.background'], 'normal', 'month title'],
   ['grid.arrow', ['app.background'], 'icon', 'month arrows'],
   ['grid.weekdayLabel', ['app.background'], 'normal', 'weekday labels'],

@@ -33,7 +33,8 @@ export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps)
         // On the web the switch is a labelled checkbox of its own: a role on its wrapper too would
         // give a screen reader two switches.
         {...(isWeb ? { 'aria-label': title } : { accessibilityRole: 'switch', accessibilityLabel: title, accessibilityState: { checked: current } })}
-        trackColor={{ true: AppTheme.primary }}
+        trackColor={{ false: AppTheme.switchTrackOff, true: AppTheme.primary }}
+        thumbColor={AppTheme.switchThumb}
         testID={`${id}.switch`}
       />
     }>

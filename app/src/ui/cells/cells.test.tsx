@@ -5,6 +5,8 @@ import { PickerViewCell } from './PickerViewCell';
 import { SelectableViewCell } from './SelectableViewCell';
 import { SwitchCell } from './SwitchCell';
 import { TextCell } from './TextCell';
+import { PALETTE_NAMES, pinPalette } from '../../base/palette';
+import { appPalettes } from '../../base/theme';
 
 describe('SwitchCell', () => {
   it('reports the new state, labelled by its title', async () => {
@@ -14,6 +16,24 @@ describe('SwitchCell', () => {
     await fireEvent(toggle, 'valueChange', true);
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.getByRole('switch', { name: 'Show weekends' })).toHaveProp('value', true);
+  });
+
+  // The platform's own off state is a transparent track and a near-white thumb: on a white row the
+  // switch all but disappears.
+  it.each(PALETTE_NAMES)('draws its off track and thumb in the %s palette', async (palette) => {
+    pinPalette(palette);
+    try {
+      await render(<SwitchCell title="Show weekends" value={false} />);
+      const toggle = screen.getByRole('switch', { name: 'Show weekends' });
+      // The native switch's own names for the off track, the on track and the thumb.
+      expect(toggle.props).toMatchObject({
+        tintColor: appPalettes[palette].switchTrackOff,
+        onTintColor: appPalettes[palette].primary,
+        thumbTintColor: appPalettes[palette].switchThumb,
+      });
+    } finally {
+      pinPalette(undefined);
+    }
   });
 });
 
