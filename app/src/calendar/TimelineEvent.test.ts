@@ -18,10 +18,11 @@ test('a tile shows the event detail and the stored client name', () => {
   expect(weekDayEventOf(event({}), onTap, null).description).toBe('');
 });
 
+// The tiles' greys are lighter than the markers' #8E8E93, so a tile's text can be read on them.
 test.each`
   allow        | colour
   ${1}         | ${'#D1D1D6'}
-  ${undefined} | ${'#8E8E93'}
+  ${undefined} | ${'#AEAEB2'}
 `('a blackout tile is grey (allow bookings $allow)', ({ allow, colour }) => {
   expect(weekDayEventOf(event({ allow_bookings: allow }, true), jest.fn(), null).color).toBe(colour);
 });

@@ -1,6 +1,6 @@
 import { EventColors } from './eventColors';
 import type { EventModel } from './EventModel';
-import { eventTitle, markerColor } from './eventPresenter';
+import { eventTitle, tileColor } from './eventPresenter';
 
 /**
  * One event as a tile of the day and week timelines: what the tile shows and where it sits.
@@ -40,7 +40,7 @@ export function weekDayEventOf<Extra>(
     description: record.clientName ?? '',
     start: toMinute(record.startTimeWeek),
     end: toMinute(record.endTimeWeek),
-    color: markerColor(record, EventColors.tile),
+    color: tileColor(record),
     barColor: EventColors.tileBar,
     onTap: () => onTap(record),
     record,

@@ -13,15 +13,45 @@ const eventLight = {
   tile: '#BBDEFB',
   /** The bar along the leading edge of a timeline tile. */
   tileBar: '#007AFF',
+  /**
+   * The fills of blackout tiles on the timelines: greys like the markers', but ones on which the
+   * tile's texts, a reservation's green among them, can be read.
+   */
+  blackoutAllowBookingTile: '#D1D1D6',
+  blackoutTile: '#AEAEB2',
 };
 type EventColorSet = typeof eventLight;
 
 // On dark grounds the "still bookable" grey is the darker one, so it still reads as the fainter.
 export const eventPalettes: Palettes<EventColorSet> = {
   light: eventLight,
-  dark: { blackoutAllowBooking: '#48484A', blackout: '#8E8E93', event: '#0A84FF', tile: '#1E3A5F', tileBar: '#0A84FF' },
-  lightContrast: { blackoutAllowBooking: '#AEAEB2', blackout: '#545458', event: '#0040DD', tile: '#BBDEFB', tileBar: '#0040DD' },
-  darkContrast: { blackoutAllowBooking: '#636366', blackout: '#C7C7CC', event: '#409CFF', tile: '#0D2A4A', tileBar: '#7CB8FF' },
+  dark: {
+    blackoutAllowBooking: '#48484A',
+    blackout: '#8E8E93',
+    event: '#0A84FF',
+    tile: '#1E3A5F',
+    tileBar: '#0A84FF',
+    blackoutAllowBookingTile: '#3A3A3C',
+    blackoutTile: '#545456',
+  },
+  lightContrast: {
+    blackoutAllowBooking: '#AEAEB2',
+    blackout: '#545458',
+    event: '#0040DD',
+    tile: '#BBDEFB',
+    tileBar: '#0040DD',
+    blackoutAllowBookingTile: '#D1D1D6',
+    blackoutTile: '#AEAEB2',
+  },
+  darkContrast: {
+    blackoutAllowBooking: '#636366',
+    blackout: '#C7C7CC',
+    event: '#409CFF',
+    tile: '#0D2A4A',
+    tileBar: '#7CB8FF',
+    blackoutAllowBookingTile: '#2C2C2E',
+    blackoutTile: '#48484A',
+  },
 };
 export const EventColors: EventColorSet = themedColors(eventPalettes);
 
@@ -124,14 +154,16 @@ const timelineLight = {
   /** Black at 54 % opacity. */
   hourLabel: 'rgba(0, 0, 0, 0.54)',
   reserved: '#24B500',
+  /** A reservation's text on a blackout tile's grey, where the usual green cannot be read. */
+  reservedOnBlackout: '#0F4700',
   text: '#000000',
 };
 type TimelineColorSet = typeof timelineLight;
 
 export const timelinePalettes: Palettes<TimelineColorSet> = {
   light: timelineLight,
-  dark: { hourLabel: 'rgba(255, 255, 255, 0.6)', reserved: '#30D158', text: '#FFFFFF' },
-  lightContrast: { hourLabel: 'rgba(0, 0, 0, 0.75)', reserved: '#145200', text: '#000000' },
-  darkContrast: { hourLabel: 'rgba(255, 255, 255, 0.8)', reserved: '#5BE37D', text: '#FFFFFF' },
+  dark: { hourLabel: 'rgba(255, 255, 255, 0.6)', reserved: '#30D158', reservedOnBlackout: '#7CF09A', text: '#FFFFFF' },
+  lightContrast: { hourLabel: 'rgba(0, 0, 0, 0.75)', reserved: '#145200', reservedOnBlackout: '#0F4700', text: '#000000' },
+  darkContrast: { hourLabel: 'rgba(255, 255, 255, 0.8)', reserved: '#5BE37D', reservedOnBlackout: '#7CF09A', text: '#FFFFFF' },
 };
 export const TimelineColors: TimelineColorSet = themedColors(timelinePalettes);

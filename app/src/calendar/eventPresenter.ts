@@ -53,10 +53,17 @@ export function eventTitle(event: EventModel): string {
 }
 
 /**
- * The one colour of an event's marker dot and tile: grey for a blackout day (lighter while it
- * still takes bookings), else the caller's colour or the default blue.
+ * The colour of an event's marker dot: grey for a blackout day (lighter while it still takes
+ * bookings), else the caller's colour or the default blue. Timeline tiles have their own
+ * (tileColor).
  */
 export function markerColor(event: EventModel, colour?: string): string {
   if (event.isBlackoutEntry) return event.isAllowBooking ? EventColors.blackoutAllowBooking : EventColors.blackout;
   return colour ?? EventColors.event;
+}
+
+/** The fill of an event's timeline tile: light blue, or a blackout grey its texts can be read on. */
+export function tileColor(event: EventModel): string {
+  if (event.isBlackoutEntry) return event.isAllowBooking ? EventColors.blackoutAllowBookingTile : EventColors.blackoutTile;
+  return EventColors.tile;
 }

@@ -14,7 +14,7 @@ import type { TimelineEvent } from '../TimelineEvent';
 export function TimelineTile({ tile, width, height }: { tile: TimelineEvent<boolean>; width: number; height: number }) {
   const event = tile.record;
   const pieces = fitTileText(tilePieces(event, tile.extra), height, width - TEXT_INSET);
-  const colour = event.isReserved ? TimelineColors.reserved : TimelineColors.text;
+  const colour = event.isReserved ? (event.isBlackoutEntry ? TimelineColors.reservedOnBlackout : TimelineColors.reserved) : TimelineColors.text;
   const strike = event.isCancelled ? styles.struck : null;
   const label = tileLabel(event, tile.start, tile.end);
   return (
