@@ -111,6 +111,8 @@ describe('the global report settings', () => {
     const { prefs } = await open({}, () => ({ body: PRODUCTS }));
     jest.mocked(showPicker).mockResolvedValueOnce(1).mockResolvedValueOnce(0);
     await fireEvent.press(screen.getByLabelText('Select View: Day View'));
+    // The wheel is named by what it chooses, not by the popup's generic "Item".
+    expect(showPicker).toHaveBeenLastCalledWith(['Day View', 'Week View'], undefined, 0, 'View');
     await waitFor(() => expect(prefs.text('ReportView')).toBe('week'));
     expect(screen.getByLabelText('Select View: Week View')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Select View: Week View'));

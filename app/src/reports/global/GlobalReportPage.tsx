@@ -116,7 +116,7 @@ export function GlobalReportPage() {
             items={VIEW_CHOICES}
             index={viewIndex}
             boxWidth={100}
-            picker={(items, index) => showPicker(items, undefined, index)}
+            picker={(items, index) => showPicker(items, undefined, index, 'View')}
             onChanged={(index) => {
               setViewIndex(index);
               void write((p) => p.setString('ReportView', index === 0 ? 'day' : 'week'));

@@ -125,6 +125,11 @@ describe('bottom popups', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await expect(done).resolves.toBe(2);
   });
+
+  it('a list picker names its wheel by what it chooses', async () => {
+    await open(() => showPicker(['Day View', 'Week View'], undefined, 1, 'View'));
+    expect(screen.getByRole('adjustable', { name: 'View' }).props.accessibilityValue.text).toBe('Week View');
+  });
 });
 
 describe('date columns', () => {

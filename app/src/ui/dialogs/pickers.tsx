@@ -36,6 +36,7 @@ function DatePopup(props: { mode: DateWheelMode; initial: Date; onDone: (d: Date
 
 function ListPopup(props: {
   items: readonly string[];
+  label: string;
   initialIndex: number;
   onDone: (index: number) => void;
   onOutside: () => void;
@@ -43,7 +44,7 @@ function ListPopup(props: {
   const [index, setIndex] = useState(props.initialIndex);
   return (
     <BottomPopup testID="ui.dialog.picker" onDone={() => props.onDone(index)} onOutside={props.onOutside}>
-      <Wheel column="item" label="Item" items={props.items} selectedIndex={index} onChange={setIndex} itemHeight={40} />
+      <Wheel column="item" label={props.label} items={props.items} selectedIndex={index} onChange={setIndex} itemHeight={40} />
     </BottomPopup>
   );
 }
@@ -65,14 +66,18 @@ export function showTimePicker(time?: Date | null, onDone?: (value: Date) => voi
   return openDate('time', time, onDone);
 }
 
-/** A wheel of `items` starting at `initialIndex`; onSelected gets the chosen index after closing. */
+/**
+ * A wheel of `items` starting at `initialIndex`; onSelected gets the chosen index after closing.
+ * `label` is what a screen reader calls the wheel: name what it chooses.
+ */
 export function showPicker(
   items: readonly string[],
   onSelected?: (index: number) => void,
   initialIndex = 0,
+  label = 'Item',
 ): Promise<number | undefined> {
   return openPopup<number>((done, outside) => (
-    <ListPopup items={items} initialIndex={initialIndex} onOutside={outside}
+    <ListPopup items={items} label={label} initialIndex={initialIndex} onOutside={outside}
       onDone={(i) => { done(i); onSelected?.(i); }} />
   ));
 }
