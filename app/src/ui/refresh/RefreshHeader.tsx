@@ -16,7 +16,8 @@ export function RefreshHeader({ busy }: { busy: boolean }) {
       {busy ? (
         <CircularIndicator accessibilityLabel="Refreshing" testID="ui.refresh.indicator" />
       ) : (
-        <View accessible accessibilityRole="image" accessibilityLabel="Refreshed" testID="ui.refresh.done">
+        // The mark only keeps the band from showing empty while it collapses: nothing for a screen reader.
+        <View aria-hidden testID="ui.refresh.done">
           <FontAwesome5 name="check" size={18} color={AppTheme.secondaryText} />
         </View>
       )}

@@ -20,6 +20,9 @@ async function renderList(controller: RefreshController, onRefresh: () => void) 
   );
 }
 
+// The check mark is decoration, hidden from screen readers, so only its test id finds it.
+const finishedMark = () => screen.getByTestId('ui.refresh.done', { includeHiddenElements: true });
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -35,10 +38,10 @@ it('loads once on mount, shows the header until the hold ends, and loads again o
   await act(async () => controller.refreshCompleted());
   expect(screen.queryByLabelText('Refreshing')).toBeNull();
   // The band is never shown empty: the finished mark holds it until it collapses.
-  expect(screen.getByLabelText('Refreshed')).toBeTruthy();
+  expect(finishedMark()).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(COMPLETED_HOLD_MS - 1));
   expect(screen.getByTestId('ui.refresh.header')).toBeTruthy();
-  expect(screen.getByLabelText('Refreshed')).toBeTruthy();
+  expect(finishedMark()).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('ui.refresh.header')).toBeNull();
 
@@ -105,4 +108,13 @@ describe('rows drawn plainly before the list mounts', () => {
     expect(screen.getByText('Nothing')).toBeTruthy();
     expect(listRef.current).not.toBeNull();
   });
+});
+
+it('the finished mark is hidden from screen readers: the list shows no image', async () => {
+  const controller = new RefreshController();
+  await renderList(controller, jest.fn());
+  await act(async () => controller.refreshCompleted());
+  expect(finishedMark()).toBeTruthy();
+  expect(screen.queryAllByRole('image')).toEqual([]);
+  expect(screen.queryByLabelText('Refreshed')).toBeNull();
 });
