@@ -21,3 +21,9 @@ it('draws a cancelled reserved all-day row: marks and all-day time unstruck, the
   expect(screen.queryByTestId('calendar.list.event_5.title')).toBeNull();
   expect(screen.getByText('Main - ')).toBeTruthy();
 });
+
+it('a blackout row is announced as a closed day with its name, then its time', async () => {
+  const e = EventModel.fromJson({ id: 7, date: '2024-03-04', activity_name: 'Snow Day', all_day: 1 }, () => true);
+  await render(<EventListItem event={e} onPress={jest.fn()} switches={ALL} role={UserRole.Public} />);
+  expect(screen.getByRole('button', { name: 'Closed: Snow Day, All Day' })).toBeTruthy();
+});

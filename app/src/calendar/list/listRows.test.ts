@@ -179,6 +179,16 @@ describe('colour, strike and marks', () => {
     for (const role of [UserRole.Public, UserRole.Custodian]) expect(itemLabel(r, itemLines(r, ALL, role))).not.toContain('Scout');
   });
 
+  it.each`
+    json                                                   | label
+    ${{ activity_name: 'Snow Day', all_day: 1 }}            | ${'Closed: Snow Day, All Day'}
+    ${{ activity_name: '' }}                                | ${'Closed, 5:30 PM to 7:00 PM'}
+    ${{ activity_name: 'Early Release', allow_bookings: 1 }} | ${'Blackout: Early Release (bookings allowed), 5:30 PM to 7:00 PM'}
+  `('a blackout row says it is one before its times: $label', ({ json, label }) => {
+    const b = event(json, true);
+    expect(norm(itemLabel(b, itemLines(b, ALL, UserRole.Public)))).toBe(label);
+  });
+
   // A reservation's label reads what its row draws, no more and no less: with a work order, the
   // activity line; never the id or the client, which the row hides.
   it.each`

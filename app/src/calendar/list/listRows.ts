@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 
 import { clock } from '../../platform/clock';
 import { UserRole } from '../../session/UserRole';
-import { closuresOfMonth, type Closure } from '../closures';
+import { closureText, closuresOfMonth, type Closure } from '../closures';
 import { ListColors } from '../eventColors';
 import type { EventModel } from '../EventModel';
 import { clientNameText, custodianNotesText, eventTitle, locationText } from '../eventPresenter';
@@ -236,6 +236,9 @@ export function itemLines(event: EventModel, switches: ListSwitches, role: UserR
 /** What a screen reader says for the row: what it is, when, and its state. */
 export function itemLabel(event: EventModel, lines: ItemLines): string {
   const time = lines.time.end !== null ? `${lines.time.start} to ${lines.time.end}` : lines.time.start;
+  // A blackout row shows its name in bold where an event shows its title; read out alone, the name
+  // (or, without one, the time) would not say that the district is closed that day.
+  if (lines.blackout) return `${closureText(event)}, ${time}`;
   // A reservation's row hides its title and client, so its label does too: the activity line a
   // work order brings, where and when, and that it is taken.
   const names = event.isReserved ? [lines.activity ?? '', lines.location ?? ''] : [event.activityName !== '' ? event.activityName : eventTitle(event)];
