@@ -43,7 +43,7 @@ function ReportRow({ report, onOpen, onDelete }: { report: ReportIssueModel; onO
       onSwipeableWillOpen={() => (dragged.current = true)}
       onSwipeableClose={() => (dragged.current = false)}
       renderRightActions={() => (
-        <Pressable accessibilityRole="button" accessibilityLabel="DELETE" onPress={() => void ask()} style={styles.delete} testID={`reports.list.delete_${report.id}`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${report.subject}`} onPress={() => void ask()} style={styles.delete} testID={`reports.list.delete_${report.id}`}>
           <Text style={styles.deleteText}>DELETE</Text>
         </Pressable>
       )}
