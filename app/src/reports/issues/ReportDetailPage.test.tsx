@@ -108,3 +108,13 @@ describe('report detail shows the whole report', () => {
     expect(shown.props.ellipsizeMode).toBeUndefined();
   });
 });
+
+describe('report detail rows', () => {
+  test('nothing on it can be pressed: every row is read as text, none as a button', async () => {
+    await open();
+    for (const name of [/^Submitted Date, 02-05-2024 /, 'Submitted By, Sam Ortiz', 'Subject: Leak in gym', 'Message: Under the north hoop']) {
+      expect(screen.getByRole('text', { name })).toBeTruthy();
+    }
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});

@@ -29,7 +29,7 @@ export function ReportDetailPage() {
   const row = (title: string, detail: string) => <TextCell title={title} detail={detail} detailColor={AppTheme.secondaryText} showIcon={false} testID={`reports.detail.${title.replace(/ /g, '_')}`} />;
   // A subject or message is the report itself: it wraps in full, where a one-line cell would cut it.
   const block = (title: string, text: string) => (
-    <View style={styles.block} accessible accessibilityLabel={`${title}: ${text}`} testID={`reports.detail.${title}`}>
+    <View style={styles.block} accessible accessibilityRole="text" accessibilityLabel={`${title}: ${text}`} testID={`reports.detail.${title}`}>
       <Text style={styles.text}>{title}</Text>
       <Text style={styles.grey}>{text}</Text>
     </View>

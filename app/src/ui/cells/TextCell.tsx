@@ -55,6 +55,7 @@ export function TextCell({
       padding={{ left: 10, right: 10 }}
       testID={id}
       accessibilityLabel={shown ? `${title}, ${shown}` : title}
+      accessibilityRole={onTap ? 'button' : 'text'}
       detail={
         mode === 'none' ? undefined : (
           <Text numberOfLines={1} style={[styles.detail, { fontSize, color: detailColor }]} testID={`${id}.detail`}>

@@ -19,6 +19,8 @@ export interface ViewCellProps {
   showIcon?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** "text" for a row that only shows something: it still highlights, but is not announced as a button. */
+  accessibilityRole?: 'button' | 'text';
 }
 
 const DEFAULT_PADDING: Insets = { left: 10, right: 5, top: 0, bottom: 0 };
@@ -34,6 +36,7 @@ export function ViewCell({
   showIcon,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
 }: ViewCellProps) {
   usePalette();
   const hasDetail = detail !== undefined && detail !== null;
@@ -76,7 +79,7 @@ export function ViewCell({
   }
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       onPress={onTap}
       testID={testID}
