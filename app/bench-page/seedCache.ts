@@ -17,12 +17,18 @@ export async function seedCache(): Promise<void> {
   await prefs.setString('UserRole', '2');
   await prefs.setString('UserName', 'Bench Admin');
   await prefs.setString('SchoolURL', '127.0.0.1:9');
+  // Stored months are served only to the session and district that stored them.
+  const session = 'bench-session';
+  await prefs.setString('CachedEventsSession', session);
   const entries: CachedMonthEntry[] = [];
+  const owners: Record<string, string> = {};
   for (const m of SEEDED) {
     const key = monthKey(firstOf(m));
     await prefs.setString(cachedEventsKey(key), generateMonth(m).text);
     entries.push({ monthYear: key, savedTime: localTimestamp(SAVED_AT) });
+    owners[key] = `${session} ${prefs.text('SchoolURL')}`;
   }
   await prefs.setString('CachedEventsTime', JSON.stringify(entries.map(CachedMonthEntry.toJson)));
+  await prefs.setString('CachedEventsOwner', JSON.stringify(owners));
   await prefs.flush();
 }
