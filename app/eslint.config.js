@@ -24,20 +24,10 @@ const legacyWebGestures = {
   message: "The web build has no legacy gesture implementation: metro.config.js resolves it to empty modules.",
 };
 // The app config's icon and splash colours are the stores' business, not a screen's.
-const THEME_FILES = ['src/base/theme.ts', 'src/calendar/grid/theme.ts', 'src/calendar/eventColors.ts', 'src/reports/reportColors.ts', 'app.config.ts'];
+const THEME_FILES = ['src/base/theme.ts', 'src/calendar/grid/theme.ts', 'src/events/eventColors.ts', 'src/reports/reportColors.ts', 'app.config.ts'];
 
-// The layers, bottom to top. A file may import from its own layer and the ones below it, never
-// from one above: platform and storage, then api and base, then ui, then the features, then the
-// app's top (root, navigator, splash).
-const FEATURES = ['onboarding', 'calendar', 'filters', 'home', 'account', 'reports', 'session', 'search', 'dev'];
-const LAYERS = [
-  { name: 'platform and storage', dirs: ['platform', 'storage'] },
-  { name: 'base', dirs: ['base'] },
-  { name: 'api', dirs: ['api'] },
-  { name: 'ui', dirs: ['ui'] },
-  { name: 'features', dirs: FEATURES },
-  { name: 'app', dirs: ['app'] },
-];
+const { LAYERS } = require('./eslint.layers.cjs');
+
 const layerZones = LAYERS.flatMap((layer, index) => {
   const above = LAYERS.slice(index + 1).flatMap((l) => l.dirs.map((d) => `./src/${d}`));
   if (above.length === 0) return [];
@@ -53,7 +43,7 @@ layerZones.push({ target: './src/platform', from: ['./src/storage', './src/base'
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.jest-cache/*', 'jest/*.js', 'eslint.config.js', 'metro.config.js'],
+    ignores: ['dist/*', '.jest-cache/*', 'jest/*.js', 'eslint.config.js', 'eslint.layers.cjs', 'metro.config.js'],
   },
   {
     rules: {

@@ -16,7 +16,9 @@ async function rulesHit(file, code) {
 
 test('an import against the layer direction fails lint', async (t) => {
   const cases = [
-    ['src/api/probe.ts', "import { loadMonth } from '../calendar/monthLoader';\n\nexport const x = loadMonth;\n"],
+    ['src/api/probe.ts', "import { loadMonth } from '../events/monthLoader';\n\nexport const x = loadMonth;\n"],
+    ['src/ui/probe.ts', "import { loadMonth } from '../events/monthLoader';\n\nexport const x = loadMonth;\n"],
+    ['src/events/probe.ts', "import { ListView } from '../calendar/list';\n\nexport const x = ListView;\n"],
     ['src/ui/probe.ts', "import { signOut } from '../session/signOut';\n\nexport const x = signOut;\n"],
     ['src/calendar/probe.ts', "import { AppRoot } from '../app/AppRoot';\n\nexport const x = AppRoot;\n"],
     ['src/search/probe.ts', "import { AppRoot } from '../app/AppRoot';\n\nexport const x = AppRoot;\n"],
@@ -48,4 +50,25 @@ test('a colour literal outside the theme files fails lint', async () => {
 test("turning on gesture-handler's legacy web implementation fails lint: the web build leaves it out", async () => {
   const code = "import { enableLegacyWebImplementation } from 'react-native-gesture-handler';\n\nenableLegacyWebImplementation(true);\n";
   assert.ok((await rulesHit('src/app/probe.ts', code)).includes('no-restricted-syntax'));
+});
+
+test('feature folders that import each other in a circle fail the cycle check; the app has none', async () => {
+  const { featureEdges, findCycle } = await import('./feature-cycles.mjs');
+  const fs = await import('node:fs');
+  const os = await import('node:os');
+  const src = fs.mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
+  const write = (file, text) => {
+    fs.mkdirSync(path.dirname(path.join(src, file)), { recursive: true });
+    fs.writeFileSync(path.join(src, file), text);
+  };
+  write('calendar/SchedulePage.tsx', "import { openSearch } from '../search/openSearch';\n");
+  write('search/SearchPage.tsx', "import type { EventRow } from '../calendar/list/rows';\n");
+  write('search/SearchPage.test.tsx', "import '../filters/FilterPage';\n");
+  write('filters/FilterPage.tsx', "import { x } from '../events/places';\n");
+  const folders = ['calendar', 'search', 'filters'];
+  assert.deepEqual(findCycle(featureEdges(src, folders)), ['calendar', 'search', 'calendar']);
+  fs.rmSync(path.join(src, 'calendar'), { recursive: true });
+  assert.equal(findCycle(featureEdges(src, folders)), null);
+  const { FEATURES } = await import(path.join(appDir, 'eslint.layers.cjs'));
+  assert.equal(findCycle(featureEdges(path.join(appDir, 'src'), FEATURES)), null);
 });

@@ -1,10 +1,10 @@
 import type { BenchMonth } from './benchMonths';
 import { FIRST_ROWS, firstOf, FRAMES_MONTHS, LIST_BIG, LIST_SMALL, SWITCH_FROM, SWITCH_TO } from './benchPlan';
 import { markedDatesOf, sectionsOf, type MarkedDates, type Section } from './libraryProps';
-import { formatDay } from '../src/calendar/eventTimes';
 import { readDisplaySettings, type DisplaySettings } from '../src/calendar/list';
-import { MonthAnswer } from '../src/calendar/MonthAnswer';
-import { monthKey } from '../src/calendar/monthKey';
+import { formatDay } from '../src/events/eventTimes';
+import { MonthAnswer } from '../src/events/MonthAnswer';
+import { monthKey } from '../src/events/monthKey';
 import { cachedEventsKey } from '../src/storage/keys';
 import { getPreferences } from '../src/storage/preferences';
 

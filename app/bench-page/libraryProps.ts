@@ -1,6 +1,6 @@
-import type { EventModel } from '../src/calendar/EventModel';
-import { markerColor } from '../src/calendar/eventPresenter';
-import { groupByDay, type MonthAnswer } from '../src/calendar/MonthAnswer';
+import type { EventModel } from '../src/events/EventModel';
+import { markerColor } from '../src/events/eventPresenter';
+import { groupByDay, type MonthAnswer } from '../src/events/MonthAnswer';
 
 // A loaded month turned into react-native-calendars' props, as a team using the library would
 // write it: one mark per busy day in the colour of its first event, one section per day.

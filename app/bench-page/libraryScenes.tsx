@@ -5,11 +5,11 @@ import { AgendaList, Calendar, CalendarProvider, type DateData } from 'react-nat
 import type { BenchMonth } from './benchMonths';
 import { firstOf } from './benchPlan';
 import { markedDatesOf, sectionsOf, type MarkedDates, type Section } from './libraryProps';
-import { ListColors } from '../src/calendar/eventColors';
-import type { EventModel } from '../src/calendar/EventModel';
-import { eventDay, formatDay } from '../src/calendar/eventTimes';
 import { EventListItem, headerText, readDisplaySettings, type DisplaySettings } from '../src/calendar/list';
-import { loadMonth } from '../src/calendar/monthLoader';
+import { ListColors } from '../src/events/eventColors';
+import type { EventModel } from '../src/events/EventModel';
+import { eventDay, formatDay } from '../src/events/eventTimes';
+import { loadMonth } from '../src/events/monthLoader';
 
 const ignore = () => undefined;
 

@@ -7,7 +7,7 @@ import { showScene, type SceneName } from './scenes';
 import { seedCache } from './seedCache';
 import { weekBenchApi } from './weekClock';
 import { forgetKeptRows } from '../src/calendar/list/keptRows';
-import { forgetParsedMonths } from '../src/calendar/monthLoader';
+import { forgetParsedMonths } from '../src/events/monthLoader';
 import { setClock } from '../src/platform/clock';
 
 // What scripts/bench.mjs drives through Playwright. Times are taken here, in the page, so the

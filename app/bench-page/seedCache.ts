@@ -1,7 +1,7 @@
 import { generateMonth } from './benchMonths';
 import { firstOf, SAVED_AT, SEEDED } from './benchPlan';
-import { CachedMonthEntry } from '../src/calendar/CachedMonthEntry';
-import { localTimestamp, monthKey } from '../src/calendar/monthKey';
+import { CachedMonthEntry } from '../src/events/CachedMonthEntry';
+import { localTimestamp, monthKey } from '../src/events/monthKey';
 import { createPlatformBackend } from '../src/storage/backend';
 import { cachedEventsKey } from '../src/storage/keys';
 import { openPreferences } from '../src/storage/preferences';

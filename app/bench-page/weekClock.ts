@@ -2,9 +2,9 @@ import { firstOf } from './benchPlan';
 import { afterPaint } from './drawn';
 import { NEXT_WEEK_START, WEEK_MONTH, WEEK_START, weekEventIds, WINDOW_PREFS } from './weekPlan';
 import { showWeekScene, type WeekSceneName } from './weekScenes';
-import { MonthAnswer } from '../src/calendar/MonthAnswer';
-import { monthKey } from '../src/calendar/monthKey';
-import { forgetParsedMonths } from '../src/calendar/monthLoader';
+import { MonthAnswer } from '../src/events/MonthAnswer';
+import { monthKey } from '../src/events/monthKey';
+import { forgetParsedMonths } from '../src/events/monthLoader';
 import { cachedEventsKey } from '../src/storage/keys';
 import { getPreferences } from '../src/storage/preferences';
 

@@ -1,5 +1,5 @@
 import { SWITCH_FROM } from './benchPlan';
-import type { EventModel } from '../src/calendar/EventModel';
+import type { EventModel } from '../src/events/EventModel';
 
 // The week measured: seven days from Wednesday 6 May 2026 of the 2,000-event May, 08:00 to 18:00,
 // and the week after it for the paging.

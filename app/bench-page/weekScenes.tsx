@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarProvider, TimelineList } from 'react-native-calendars';
 
 import { WEEK_START, WINDOW } from './weekPlan';
-import { EventColors } from '../src/calendar/eventColors';
-import type { EventModel } from '../src/calendar/EventModel';
-import { eventTitle, locationText, markerColor } from '../src/calendar/eventPresenter';
-import { MonthAnswer } from '../src/calendar/MonthAnswer';
-import { loadMonth } from '../src/calendar/monthLoader';
 import { WeekView } from '../src/calendar/timeline/WeekView';
+import { EventColors } from '../src/events/eventColors';
+import type { EventModel } from '../src/events/EventModel';
+import { eventTitle, locationText, markerColor } from '../src/events/eventPresenter';
+import { MonthAnswer } from '../src/events/MonthAnswer';
+import { loadMonth } from '../src/events/monthLoader';
 
 // The three week timelines measured, each mounted fresh and each reading the stored month
 // through the app's own loader on mount, so parsing it counts on every side.

@@ -5,7 +5,7 @@ import { logoutFromAccount } from './accountLogout';
 import { pushOnTop } from '../base/navigation';
 import { themedStyles, usePalette } from '../base/palette';
 import { AppTheme } from '../base/theme';
-import { clearMonthCache } from '../calendar/monthCache';
+import { clearMonthCache } from '../events/monthCache';
 import { LOGOUT_QUESTION } from '../home/changeSchool';
 import { getPreferences } from '../storage/preferences';
 import { Separator, TextCell } from '../ui/cells';

@@ -1,5 +1,5 @@
 import { replaceStack } from '../base/navigation';
-import { clearMonthCache } from '../calendar/monthCache';
+import { clearMonthCache } from '../events/monthCache';
 import { signOut } from '../session/signOut';
 import { getPreferences } from '../storage/preferences';
 

@@ -10,8 +10,8 @@ import { installBrowserBack, syncBrowserBack } from './browserBack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { wireSignOut } from './signOutWiring';
 import { gotoHome } from './WelcomePage';
-import { setSignOut } from '../api/tokenRefresh';
 import { config } from '../base/config';
 import { navigationRef } from '../base/navigation';
 import { isDarkPalette, type PaletteName, themedStyles, usePalette } from '../base/palette';
@@ -20,7 +20,6 @@ import { AppTheme, appPalettes } from '../base/theme';
 import { initCrashReporting } from '../platform/crashReporting';
 import { setGoogleSignInSettings } from '../platform/googleSignIn';
 import { setConsoleLogging , log } from '../platform/log';
-import { signOut } from '../session/signOut';
 import { getPreferences } from '../storage/preferences';
 import { DialogHost } from '../ui/dialogs';
 
@@ -34,7 +33,7 @@ setGoogleSignInSettings({
   iosClientId: config.googleIosClientId,
   devIdToken: config.googleDevIdToken,
 });
-setSignOut(signOut);
+wireSignOut();
 setConsoleLogging(config.debugLog);
 startAddress();
 

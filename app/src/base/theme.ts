@@ -2,7 +2,7 @@ import { themedColors, type Palettes } from './palette';
 import { appName } from '../platform/appName';
 
 // Every colour of the app's own controls and screens, one name per role. Calendar markers and
-// row colours live beside the calendar (calendar/eventColors.ts, calendar/grid/theme.ts).
+// row colours live beside the calendar (events/eventColors.ts, calendar/grid/theme.ts).
 // The light set is the default; the others answer the system's dark mode and its increased
 // contrast, and every text colour in them meets WCAG AA on the grounds it is drawn on
 // (base/themeContrast.test.ts).

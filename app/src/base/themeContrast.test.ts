@@ -3,8 +3,8 @@
 // short are listed below, so a change to them (either way) is seen here.
 import { PALETTE_NAMES, type PaletteName } from './palette';
 import { appPalettes } from './theme';
-import { eventPalettes, detailPalettes, listPalettes, timelinePalettes } from '../calendar/eventColors';
 import { gridPalettes } from '../calendar/grid/theme';
+import { eventPalettes, detailPalettes, listPalettes, timelinePalettes } from '../events/eventColors';
 import { globalReportPalettes, reportPalettes } from '../reports/reportColors';
 
 type Rgba = { r: number; g: number; b: number; a: number };

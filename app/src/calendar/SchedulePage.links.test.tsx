@@ -3,10 +3,11 @@ import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { openLinkedEvent } from './detail/eventDetailRequest';
-import { showsWeek, type ViewHandle } from './scheduleLogic';
+import type { ViewHandle } from './scheduleLogic';
 import { SchedulePage } from './SchedulePage';
 import { offerLink, setCalendarReporter } from '../base/links';
 import { Messages } from '../base/messages';
+import { showsWeek } from '../base/screenForm';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { showMessage } from '../ui/dialogs';
 
@@ -33,7 +34,7 @@ jest.mock('./timeline/WeekView', () => ({ WeekView: mockView('Week') }));
 jest.mock('./detail/eventDetailRequest', () => ({ openEventDetail: jest.fn(), openLinkedEvent: jest.fn() }));
 jest.mock('../ui/dialogs', () => ({ showMessage: jest.fn(async () => {}), showRichMessage: jest.fn(async () => {}) }));
 jest.mock('../base/routeObserver', () => ({ useRouteAware: () => {} }));
-jest.mock('../search/searchRequest', () => ({ openSearch: jest.fn() }));
+jest.mock('./searchRequest', () => ({ openSearch: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 const reported: [string, string, string][] = [];

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import { localTimestamp, monthKey } from './monthKey';
-import { freshStoredText } from './monthLoader';
 import type { ViewHandle } from './scheduleLogic';
 import { eventDetail, SchedulePage } from './SchedulePage';
+import { openSearch } from './searchRequest';
 import type { RouteAware } from '../base/routeObserver';
-import { openSearch } from '../search/searchRequest';
+import { localTimestamp, monthKey } from '../events/monthKey';
+import { freshStoredText } from '../events/monthLoader';
 import { cachedEventsKey } from '../storage/keys';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { ownedMonths } from '../testing/ownedMonths';
@@ -29,7 +29,7 @@ jest.mock('./month', () => ({ MonthView: mockView('Month') }));
 jest.mock('./list', () => ({ ListView: mockView('List') }));
 let route: RouteAware = {};
 jest.mock('../base/routeObserver', () => ({ useRouteAware: (h: RouteAware) => void (route = h) }));
-jest.mock('../search/searchRequest', () => ({ openSearch: jest.fn() }));
+jest.mock('./searchRequest', () => ({ openSearch: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { EventModel } from './EventModel';
 import { compareWeekDayEvents, weekDayEventOf } from './TimelineEvent';
+import { EventModel } from '../events/EventModel';
 
 const event = (json: Record<string, unknown>, blackout = false) =>
   EventModel.fromJson({ id: 1, date: '2024-12-25', ...json }, () => blackout);

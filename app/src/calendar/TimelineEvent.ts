@@ -1,6 +1,6 @@
-import { EventColors } from './eventColors';
-import type { EventModel } from './EventModel';
-import { eventTitle, tileColor } from './eventPresenter';
+import { EventColors } from '../events/eventColors';
+import type { EventModel } from '../events/EventModel';
+import { eventTitle, tileColor } from '../events/eventPresenter';
 
 /**
  * One event as a tile of the day and week timelines: what the tile shows and where it sits.

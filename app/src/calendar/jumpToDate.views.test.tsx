@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { EventModel } from './EventModel';
+import type { EventModel } from '../events/EventModel';
 import { ListView } from './list/ListView';
 import { MonthView } from './month/MonthView';
-import { MonthAnswer } from './MonthAnswer';
-import { loadMonth } from './monthLoader';
+import { MonthAnswer } from '../events/MonthAnswer';
+import { loadMonth } from '../events/monthLoader';
 import { DayView } from './timeline/DayView';
 import { setClock } from '../platform/clock';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { showDatePicker } from '../ui/dialogs/pickers';
 
-jest.mock('./monthLoader', () => ({ FAILED_EVENTS: 'Failed when getting events.', loadMonth: jest.fn() }));
+jest.mock('../events/monthLoader', () => ({ FAILED_EVENTS: 'Failed when getting events.', loadMonth: jest.fn() }));
 jest.mock('../ui/dialogs/pickers', () => ({ ...jest.requireActual('../ui/dialogs/pickers'), showDatePicker: jest.fn() }));
 jest.mock('../base/routeObserver', () => ({ useRouteAware: () => undefined }));
 const loader = loadMonth as jest.MockedFunction<typeof loadMonth>;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lastUpdatedText, loadNotice } from './loadNotice';
-import { MonthAnswer } from './MonthAnswer';
 import { LoadFailure } from './ViewNotices';
 import { Messages } from '../base/messages';
+import { MonthAnswer } from '../events/MonthAnswer';
 import { setClock } from '../platform/clock';
 
 const NOW = new Date(2026, 11, 24, 15, 30);

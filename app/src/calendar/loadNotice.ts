@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
-import type { MonthLoad } from './monthLoader';
 import { Messages } from '../base/messages';
+import type { MonthLoad } from '../events/monthLoader';
 
 /** What a view says after a load that failed: why, and how old the stored copy it shows is. */
 export interface LoadNotice {

@@ -1,4 +1,5 @@
-import { eventAction, scheduleTabs, showsWeek, startDate } from './scheduleLogic';
+import { eventAction, scheduleTabs, startDate } from './scheduleLogic';
+import { showsWeek } from '../base/screenForm';
 
 describe('schedule screen rules', () => {
   test.each`

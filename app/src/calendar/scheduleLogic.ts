@@ -1,4 +1,4 @@
-import type { EventModel } from './EventModel';
+import type { EventModel } from '../events/EventModel';
 
 /** What the schedule screen calls on the view of a tab. */
 export interface ViewHandle {
@@ -16,11 +16,6 @@ export interface ScheduleTab {
   key: TabKey;
   /** FontAwesome 5 solid glyph. */
   icon: 'calendar' | 'calendar-day' | 'calendar-week' | 'list-alt';
-}
-
-/** A tablet is a device whose shorter side is at least 550. */
-export function showsWeek(width: number, height: number): boolean {
-  return Math.min(width, height) >= 550;
 }
 
 export function scheduleTabs(showWeek: boolean): ScheduleTab[] {

@@ -16,11 +16,11 @@ import {
   storedTime,
   timeToStore,
 } from './filterChoices';
-import type { BuildingModel, FilterItem, LocationModel } from './FilterItem';
-import { getBuildings, getBuildingTypes, getLocations, getLocationTypes } from './filterRequests';
 import { themedStyles, usePalette } from '../base/palette';
+import { showsWeek } from '../base/screenForm';
 import { AppTheme } from '../base/theme';
-import { showsWeek } from '../calendar/scheduleLogic';
+import type { BuildingModel, FilterItem, LocationModel } from '../events/FilterItem';
+import { getBuildings, getBuildingTypes, getLocations, getLocationTypes } from '../events/placeRequests';
 import { clock } from '../platform/clock';
 import { isSignedIn } from '../session/role';
 import type { TruthPrefKey } from '../storage/keys';

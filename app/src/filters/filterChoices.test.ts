@@ -10,7 +10,7 @@ import {
   storedTime,
   timeToStore,
 } from './filterChoices';
-import type { BuildingModel, LocationModel } from './FilterItem';
+import type { BuildingModel, LocationModel } from '../events/FilterItem';
 
 const building = (id: string, ...types: string[]): BuildingModel => ({ item: { id, name: `B${id}` }, buildingTypeIds: types });
 const location = (id: string, ...types: string[]): LocationModel => ({ item: { id, name: `L${id}` }, locationTypeIds: types });

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
 
 import type { ListItem } from './choose/chooseItemsRequest';
-import type { BuildingModel, FilterItem, LocationModel } from './FilterItem';
+import type { BuildingModel, FilterItem, LocationModel } from '../events/FilterItem';
 
 // The filter screen's rules, as plain functions: what each list offers, what starts chosen, what
 // is stored after a choice and what the rows say.

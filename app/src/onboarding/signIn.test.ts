@@ -1,12 +1,16 @@
 import { googleSignInFlow, passwordSignIn } from './loginFlow';
 import { chooseSchool, loadSchools } from './schoolChoice';
 import { sendForgot } from './signInRequests';
+import { wireSignOut } from '../app/signOutWiring';
 import { replaceStack } from '../base/navigation';
 import type { GoogleSignInAdapter } from '../platform/googleSignIn';
 import { setLogSink } from '../platform/log';
 import { setNetworkStatus } from '../platform/network';
 import { control, withDemoServer } from '../testing/demoServer';
 import { freshPrefs, settle } from '../testing/memoryPrefs';
+
+// Sign-out wipes the filters as the app wires it.
+wireSignOut();
 
 jest.mock('../base/navigation', () => ({ replaceStack: jest.fn(), pushOnTop: jest.fn() }));
 

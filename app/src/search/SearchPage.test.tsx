@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SEARCH_DEBOUNCE_MS, SearchPage } from './SearchPage';
-import type { SearchRequest } from './searchRequest';
 import { NO_MONTHS_TEXT, NO_RESULTS_TEXT, SEARCH_HINT } from './searchStatus';
 import { forgetSearchIndexes } from './storedMonths';
 import { putScreenRequest } from '../base/screenRequests';
-import type { EventModel } from '../calendar/EventModel';
+import type { SearchRequest } from '../calendar/searchRequest';
+import type { EventModel } from '../events/EventModel';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { ownedMonths } from '../testing/ownedMonths';
 

@@ -4,7 +4,6 @@ import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
 import { queryWords } from './foldText';
 import type { MonthIndex } from './monthIndex';
-import type { SearchRequest } from './searchRequest';
 import { SearchResults } from './SearchResults';
 import { NO_RESULTS, searchRows } from './searchRows';
 import { NO_RESULTS_TEXT, searchStatus } from './searchStatus';
@@ -15,6 +14,7 @@ import type { RootStackParamList } from '../base/routes';
 import { useScreenRequest } from '../base/screenRequests';
 import { AppTheme } from '../base/theme';
 import { PUBLIC_DISPLAY, readDisplaySettings, type DisplaySettings } from '../calendar/list';
+import type { SearchRequest } from '../calendar/searchRequest';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';

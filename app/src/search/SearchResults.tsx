@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 
 import type { SearchRows } from './searchRows';
 import { themedStyles, usePalette } from '../base/palette';
-import { ListColors } from '../calendar/eventColors';
-import type { EventModel } from '../calendar/EventModel';
 import { EventListItem, type DisplaySettings } from '../calendar/list';
 import type { ListRow } from '../calendar/list/ListRow';
+import { ListColors } from '../events/eventColors';
+import type { EventModel } from '../events/EventModel';
 
 export interface SearchResultsProps {
   results: SearchRows;

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 
 import { searchText } from './searchText';
-import type { EventModel } from '../calendar/EventModel';
-import { eventDay, eventDayKey, formatDay } from '../calendar/eventTimes';
-import type { MonthAnswer } from '../calendar/MonthAnswer';
+import type { EventModel } from '../events/EventModel';
+import { eventDay, eventDayKey, formatDay } from '../events/eventTimes';
+import type { MonthAnswer } from '../events/MonthAnswer';
 import { clock } from '../platform/clock';
 
 /**

@@ -1,7 +1,7 @@
 import { queryWords } from './foldText';
 import { dayTitle, indexMonth, monthOrder } from './monthIndex';
 import { matchesWords, searchRows } from './searchRows';
-import { MonthAnswer } from '../calendar/MonthAnswer';
+import { MonthAnswer } from '../events/MonthAnswer';
 import { setClock } from '../platform/clock';
 
 const PLACE = { building_name: 'Lincoln High', location_name: 'Main Gymnasium' };

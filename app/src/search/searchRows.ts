@@ -1,6 +1,6 @@
 import type { MonthIndex } from './monthIndex';
-import type { EventModel } from '../calendar/EventModel';
 import { eventRow, headerRow, type ListRow } from '../calendar/list/ListRow';
+import type { EventModel } from '../events/EventModel';
 
 export interface SearchRows {
   /** A header before each day's results, days in time order, events in their month's order. */

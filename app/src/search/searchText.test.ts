@@ -1,6 +1,6 @@
 import { SEARCHED_LINES, searchedTexts, searchText, TEXT_SEPARATOR } from './searchText';
-import { EventModel } from '../calendar/EventModel';
 import { itemLines } from '../calendar/list/listRows';
+import { EventModel } from '../events/EventModel';
 import { UserRole } from '../session/UserRole';
 
 const event = (json: Record<string, unknown>, blackout = false) =>

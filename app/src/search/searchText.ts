@@ -1,6 +1,6 @@
 import { foldText } from './foldText';
-import type { EventModel } from '../calendar/EventModel';
 import { activityLine, clientLine, locationLine, titleLine, type ListSwitches } from '../calendar/list/listRows';
+import type { EventModel } from '../events/EventModel';
 
 // Every text line a row can show, whatever the user's display switches: a building stays
 // findable when its line is switched off.

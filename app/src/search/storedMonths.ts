@@ -1,9 +1,9 @@
 import { indexMonth, monthOrder, type MonthIndex } from './monthIndex';
 import { parseJson } from '../api/errors';
-import { CachedMonthEntry } from '../calendar/CachedMonthEntry';
-import { MonthAnswer } from '../calendar/MonthAnswer';
-import { storedMonth } from '../calendar/monthCache';
-import { isMonthStale } from '../calendar/staleMonths';
+import { CachedMonthEntry } from '../events/CachedMonthEntry';
+import { MonthAnswer } from '../events/MonthAnswer';
+import { storedMonth } from '../events/monthCache';
+import { isMonthStale } from '../events/staleMonths';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import type { Preferences } from '../storage/preferences';

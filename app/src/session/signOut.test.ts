@@ -1,7 +1,11 @@
 import { resetDistrictData, signOut } from './signOut';
 import { ServerClient } from '../api/serverClient';
+import { wireSignOut } from '../app/signOutWiring';
 import { currentSession } from '../storage/sessionEpoch';
 import { freshPrefs } from '../testing/memoryPrefs';
+
+// The app's own wiring: the filters are the features' part of what signing out wipes.
+wireSignOut();
 
 const SIGNED_IN = {
   IsLogin: true,

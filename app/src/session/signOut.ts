@@ -1,12 +1,26 @@
 import { ServerClient } from '../api/serverClient';
-import { clearMonthCache, startMonthSession } from '../calendar/monthCache';
-import { resetFilters } from '../filters/filterReset';
+import { clearMonthCache, startMonthSession } from '../events/monthCache';
 import { getPreferences } from '../storage/preferences';
 import { endSession } from '../storage/sessionEpoch';
 
 // Everything that belongs to one signed-in user is wiped here and nowhere else: the tokens, the
 // user's details, the filters, the cached building list and the months fetched with the user's
 // rights. The session ends first, so a load or a refresh still on its way writes nothing after.
+// What a feature keeps for the user (the filters) it hands in with `wipeAtSignOut`, so this file
+// knows nothing of the features above it.
+
+type Wipe = () => Promise<void>;
+const featureWipes = new Set<Wipe>();
+
+/** Registers what signing out (and changing district) also wipes; gives the undo, for tests. */
+export function wipeAtSignOut(wipe: Wipe): () => void {
+  featureWipes.add(wipe);
+  return () => featureWipes.delete(wipe);
+}
+
+async function wipeFeatures(): Promise<void> {
+  for (const wipe of featureWipes) await wipe();
+}
 
 /** Signs the user out on this device. Completes once the user keys, the filters and the months are gone. */
 export async function signOut(): Promise<boolean> {
@@ -26,7 +40,7 @@ export async function signOut(): Promise<boolean> {
   await prefs.setBool('IsLogin', false);
   await prefs.setString('CacheBuildings', '');
   await clearMonthCache();
-  await resetFilters();
+  await wipeFeatures();
   return true;
 }
 
@@ -40,5 +54,5 @@ export async function resetDistrictData(): Promise<void> {
   void startMonthSession(prefs);
   await prefs.setString('CacheBuildings', '');
   await clearMonthCache();
-  await resetFilters();
+  await wipeFeatures();
 }

@@ -1,11 +1,15 @@
 import type { PrefsBackend } from './backend.types';
 import { createMemoryBackend } from './memoryBackend';
 import { openPreferences } from './preferences';
-import { clearMonthCache } from '../calendar/monthCache';
+import { wireSignOut } from '../app/signOutWiring';
+import { clearMonthCache } from '../events/monthCache';
 import { log, setLogSink } from '../platform/log';
 import { scrubEvent } from '../platform/scrub';
 import { signOut } from '../session/signOut';
 import { freshPrefs, settle } from '../testing/memoryPrefs';
+
+// Sign-out wipes the filters as the app wires it.
+wireSignOut();
 
 describe('key defaults on a fresh install', () => {
   test.each([

@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import type { EventModel } from '../../events/EventModel';
 import { showToast } from '../../ui/dialogs';
-import type { EventModel } from '../EventModel';
 import { addEventToCalendar, shareEvent } from '../share/eventSharing';
 
 function ActionButton({ title, onPress, testID, disabled }: { title: string; onPress: () => void; testID: string; disabled: boolean }) {

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import type { DetailRow } from './detailRows';
 import { themedStyles, usePalette } from '../../base/palette';
-import { DetailColors } from '../eventColors';
+import { DetailColors } from '../../events/eventColors';
 
 /** One read-only row of the event detail: plain, two lines, the cancelled band or the notes. */
 export function DetailRowView({ row }: { row: Exclude<DetailRow, { kind: 'editor' }> }) {

@@ -5,9 +5,9 @@ import { findLinkedEvent, type LinkedEvent } from './linkedEvent';
 import { Messages } from '../../base/messages';
 import { goBack } from '../../base/navigation';
 import { putScreenRequest } from '../../base/screenRequests';
+import { EventModel } from '../../events/EventModel';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import { showMessage } from '../../ui/dialogs';
-import { EventModel } from '../EventModel';
 
 jest.mock('./linkedEvent', () => ({ findLinkedEvent: jest.fn() }));
 jest.mock('../share/eventSharing', () => ({ addEventToCalendar: jest.fn(), shareEvent: jest.fn() }));

@@ -4,9 +4,9 @@ import { saveCustodianNotes } from './custodianNotesRequest';
 import { EventDetailPage } from './EventDetailPage';
 import { goBack } from '../../base/navigation';
 import { putScreenRequest } from '../../base/screenRequests';
+import { EventModel } from '../../events/EventModel';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import { showToast } from '../../ui/dialogs';
-import { EventModel } from '../EventModel';
 import { addEventToCalendar, shareEvent } from '../share/eventSharing';
 
 jest.mock('./custodianNotesRequest', () => ({ saveCustodianNotes: jest.fn() }));

@@ -2,9 +2,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import { DetailColors } from '../../events/eventColors';
 import { SwitchCell } from '../../ui/cells';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { DetailColors } from '../eventColors';
 
 export interface NotesEditorProps {
   notes: string;

@@ -1,10 +1,10 @@
 import { saveCustodianNotes } from './custodianNotesRequest';
 import { noteSaveOutcome } from './noteSaveOutcome';
+import { custodianNotesText } from '../../events/eventPresenter';
+import { loadMonth } from '../../events/monthLoader';
 import { setLogSink } from '../../platform/log';
 import { control, passwordGrant, withDemoServer } from '../../testing/demoServer';
 import { freshPrefs } from '../../testing/memoryPrefs';
-import { custodianNotesText } from '../eventPresenter';
-import { loadMonth } from '../monthLoader';
 
 // Notes against the demo district server: it keeps them and returns them in the next month answer.
 

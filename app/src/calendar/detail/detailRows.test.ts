@@ -1,6 +1,6 @@
-import { UserRole } from '../../session/UserRole';
-import { EventModel } from '../EventModel';
 import { detailRows, noteCards, type DetailContext, type DetailRow } from './detailRows';
+import { EventModel } from '../../events/EventModel';
+import { UserRole } from '../../session/UserRole';
 
 const BASE = {
   id: '7',

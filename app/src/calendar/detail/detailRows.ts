@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 
+import type { EventModel } from '../../events/EventModel';
+import { clientNameText, custodianNotesText, equipmentText, locationText } from '../../events/eventPresenter';
 import { UserRole } from '../../session/UserRole';
-import type { EventModel } from '../EventModel';
-import { clientNameText, custodianNotesText, equipmentText, locationText } from '../eventPresenter';
 import { timeText } from '../list/listRows';
 
 /** One row of the event detail, as the screen draws it. */

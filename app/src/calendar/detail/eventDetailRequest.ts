@@ -1,7 +1,7 @@
 import { dayText, isLinkEventId } from '../../base/linkPaths';
 import { pushOnTop } from '../../base/navigation';
 import { putScreenRequest } from '../../base/screenRequests';
-import type { EventModel } from '../EventModel';
+import type { EventModel } from '../../events/EventModel';
 
 /** What the event detail screen shows: the event as the calendar read it, and its blackout flag. */
 export interface EventDetailRequest {

@@ -1,7 +1,7 @@
 import { findLinkedEvent, pickLinkedEvent } from './linkedEvent';
 import { Messages } from '../../base/messages';
-import { EventModel } from '../EventModel';
-import type { MonthAnswer } from '../MonthAnswer';
+import { EventModel } from '../../events/EventModel';
+import type { MonthAnswer } from '../../events/MonthAnswer';
 
 const never = () => false;
 const event = (json: Record<string, unknown>) =>

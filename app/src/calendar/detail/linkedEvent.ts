@@ -2,9 +2,9 @@ import type { EventDetailRequest } from './eventDetailRequest';
 import type { ApiResult } from '../../api/ApiResult';
 import { dayDate } from '../../base/linkPaths';
 import { Messages } from '../../base/messages';
+import type { MonthAnswer } from '../../events/MonthAnswer';
+import { loadMonth } from '../../events/monthLoader';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
-import type { MonthAnswer } from '../MonthAnswer';
-import { loadMonth } from '../monthLoader';
 import { eventAction } from '../scheduleLogic';
 
 /** What an event link comes to: the detail to show, or why it is not shown. */

@@ -1,5 +1,5 @@
-import { localDateTime } from '../eventTimes';
 import { CalendarController } from './CalendarController';
+import { localDateTime } from '../../events/eventTimes';
 
 const d = (year: number, month: number, day: number) => localDateTime(year, month, day);
 const range = { minDate: d(1990, 1, 1), maxDate: d(2050, 12, 31) };

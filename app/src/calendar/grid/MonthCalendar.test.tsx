@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
-import { pinPalette } from '../../base/palette';
-import { setClock } from '../../platform/clock';
-import { EventColors, eventPalettes } from '../eventColors';
-import type { EventModel } from '../EventModel';
-import { markerColor } from '../eventPresenter';
-import { localDateTime } from '../eventTimes';
-import { titlesOfDays } from '../month/monthMarks';
-import { groupByDay, MonthAnswer } from '../MonthAnswer';
 import { CalendarController } from './CalendarController';
 import type { EventList } from './gridMath';
 import { MonthCalendar } from './MonthCalendar';
 import { gridPalettes } from './theme';
+import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
+import { pinPalette } from '../../base/palette';
+import { EventColors, eventPalettes } from '../../events/eventColors';
+import type { EventModel } from '../../events/EventModel';
+import { markerColor } from '../../events/eventPresenter';
+import { localDateTime } from '../../events/eventTimes';
+import { groupByDay, MonthAnswer } from '../../events/MonthAnswer';
+import { setClock } from '../../platform/clock';
+import { titlesOfDays } from '../month/monthMarks';
 
 const d = (year: number, month: number, day: number) => localDateTime(year, month, day);
 const NOW = localDateTime(2024, 3, 15, 10, 30);

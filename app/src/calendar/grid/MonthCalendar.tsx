@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 
-import { clock } from '../../platform/clock';
-import { log } from '../../platform/log';
-import { eventDay, formatDay } from '../eventTimes';
 import type { CalendarController } from './CalendarController';
 import {
   calendarHeight,
@@ -20,6 +17,9 @@ import {
 import { MonthPager } from './MonthPager';
 import { defaultCalendarStyle, type CalendarStyle } from './theme';
 import { themedStyles, usePalette } from '../../base/palette';
+import { eventDay, formatDay } from '../../events/eventTimes';
+import { clock } from '../../platform/clock';
+import { log } from '../../platform/log';
 
 export interface MonthCalendarProps<E extends MarkedEvent> {
   /** Events by "yyyy-MM-dd", as `groupByDay` gives them. */

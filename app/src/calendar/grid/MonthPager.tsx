@@ -9,7 +9,7 @@ import { MonthPage } from './MonthPage';
 import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
 import { themedStyles, usePalette } from '../../base/palette';
-import { monthKey } from '../monthKey';
+import { monthKey } from '../../events/monthKey';
 
 export interface MonthPagerProps {
   controller: CalendarController;

@@ -1,4 +1,3 @@
-import { localDateTime } from '../eventTimes';
 import {
   calendarHeight,
   dayFrame,
@@ -20,6 +19,7 @@ import {
   type HeightInput,
   type MarkedEvent,
 } from './gridMath';
+import { localDateTime } from '../../events/eventTimes';
 
 const d = (year: number, month: number, day: number) => localDateTime(year, month, day);
 const MIN = d(1990, 1, 1);

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { formatDay, localDateTime } from '../eventTimes';
+import { formatDay, localDateTime } from '../../events/eventTimes';
 
 // Everything the month grid decides, as plain functions: the components only draw the answers.
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UserRole } from '../../session/UserRole';
-import { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
 import type { ListSwitches } from './listRows';
+import { EventModel } from '../../events/EventModel';
+import { UserRole } from '../../session/UserRole';
 
 const ALL: ListSwitches = { showLocation: true, showActivity: true, showEndTime: true, showAttendance: true, showSetupTeardown: true };
 const event = (json: Record<string, unknown>) =>

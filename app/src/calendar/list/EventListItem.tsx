@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { AppTheme } from '../../base/theme';
-import type { UserRole } from '../../session/UserRole';
-import { ListColors } from '../eventColors';
-import type { EventModel } from '../EventModel';
 import { itemLabel, itemLines, type ListSwitches } from './listRows';
 import { themedStyles, usePalette } from '../../base/palette';
+import { AppTheme } from '../../base/theme';
+import { ListColors } from '../../events/eventColors';
+import type { EventModel } from '../../events/EventModel';
+import type { UserRole } from '../../session/UserRole';
 
 export interface EventListItemProps {
   event: EventModel;

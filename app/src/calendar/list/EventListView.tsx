@@ -2,17 +2,17 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, type RefObject } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import type { UserRole } from '../../session/UserRole';
-import { RefreshList, type RefreshController } from '../../ui/refresh';
-import { ClosureBand } from '../ClosureBand';
-import type { EventModel } from '../EventModel';
 import { EventListItem } from './EventListItem';
 import { screenfulCount, useFirstScreenful } from './firstScreenful';
-import { ListColors } from '../eventColors';
+import { ListColors } from '../../events/eventColors';
 import { NoEvents } from '../ViewNotices';
 import type { ListRow } from './ListRow';
 import { type ListRows, type ListSwitches } from './listRows';
 import { themedStyles, usePalette } from '../../base/palette';
+import type { EventModel } from '../../events/EventModel';
+import type { UserRole } from '../../session/UserRole';
+import { RefreshList, type RefreshController } from '../../ui/refresh';
+import { ClosureBand } from '../ClosureBand';
 
 
 export interface EventListViewProps {

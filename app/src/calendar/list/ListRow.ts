@@ -1,4 +1,4 @@
-import type { EventModel } from '../EventModel';
+import type { EventModel } from '../../events/EventModel';
 
 /** One row of the list view: a day's header, one event, or the band of a day the district is closed. */
 export type ListRow = { kind: 'header'; title: string } | { kind: 'event'; event: EventModel } | { kind: 'closure'; text: string };

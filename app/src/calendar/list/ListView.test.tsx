@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { forgetKeptRows } from './keptRows';
+import { DETAIL_HOLD_MS, ListView } from './ListView';
 import type { RouteAware } from '../../base/routeObserver';
+import type { EventModel } from '../../events/EventModel';
+import { MonthAnswer } from '../../events/MonthAnswer';
+import { freshStoredText, loadMonth, sourceTextOf } from '../../events/monthLoader';
 import { setClock } from '../../platform/clock';
 import { freshPrefs } from '../../testing/memoryPrefs';
-import type { EventModel } from '../EventModel';
-import { MonthAnswer } from '../MonthAnswer';
-import { freshStoredText, loadMonth, sourceTextOf } from '../monthLoader';
-import { forgetKeptRows } from './keptRows';
 import type { ViewHandle } from '../scheduleLogic';
 import { NO_EVENTS_TEXT as EMPTY_TEXT } from '../ViewNotices';
-import { DETAIL_HOLD_MS, ListView } from './ListView';
 
 // No rows are kept between loads here: every load asks the loader.
-jest.mock('../monthLoader', () => ({ loadMonth: jest.fn(), freshStoredText: jest.fn(() => null), sourceTextOf: jest.fn(() => undefined) }));
+jest.mock('../../events/monthLoader', () => ({ loadMonth: jest.fn(), freshStoredText: jest.fn(() => null), sourceTextOf: jest.fn(() => undefined) }));
 const loader = loadMonth as jest.MockedFunction<typeof loadMonth>;
 
 // The view hears its own route's events; the test plays the navigator.

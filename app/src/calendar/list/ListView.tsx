@@ -14,16 +14,16 @@ import type { ListRow } from './ListRow';
 import { headerRowAtOrAfter, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
 import { themedStyles, usePalette } from '../../base/palette';
 import { useRouteAware } from '../../base/routeObserver';
+import type { EventModel } from '../../events/EventModel';
+import { formatDay } from '../../events/eventTimes';
+import { loadMonth, sourceTextOf } from '../../events/monthLoader';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { getPreferences } from '../../storage/preferences';
 import { useRefreshController } from '../../ui/refresh';
-import type { EventModel } from '../EventModel';
-import { formatDay } from '../eventTimes';
 import { pickerStart, pickJumpDay } from '../jumpToDate';
-import { loadMonth, sourceTextOf } from '../monthLoader';
 import type { ViewHandle } from '../scheduleLogic';
 
 export interface ListViewProps {

@@ -1,6 +1,6 @@
 import { firstScreenfulOf, screenfulCount } from './firstScreenful';
 import { buildListRows } from './listRows';
-import { EventModel } from '../EventModel';
+import { EventModel } from '../../events/EventModel';
 
 const events = (count: number) =>
   Array.from({ length: count }, (_, i) =>

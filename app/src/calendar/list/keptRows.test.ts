@@ -1,10 +1,10 @@
 import { forgetKeptRows, keepRows, rowsAtHand } from './keptRows';
 import { buildListRows } from './listRows';
+import { MonthAnswer } from '../../events/MonthAnswer';
 import { setClock } from '../../platform/clock';
 import { endSession } from '../../storage/sessionEpoch';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import { ownedMonths } from '../../testing/ownedMonths';
-import { MonthAnswer } from '../MonthAnswer';
 
 const d = (y: number, m: number, day = 1) => new Date(y, m - 1, day);
 const NOW = new Date(2026, 4, 15, 12, 0, 0);

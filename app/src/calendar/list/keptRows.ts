@@ -1,10 +1,10 @@
 import type { ListRows } from './listRows';
+import { monthKey } from '../../events/monthKey';
+import { freshStoredText } from '../../events/monthLoader';
+import { keptMonthIsCurrent, type KeptSource } from '../../events/neighbourMonths';
 import { clock } from '../../platform/clock';
 import type { Preferences } from '../../storage/preferences';
 import { currentSession } from '../../storage/sessionEpoch';
-import { monthKey } from '../monthKey';
-import { freshStoredText } from '../monthLoader';
-import { keptMonthIsCurrent, type KeptSource } from '../neighbourMonths';
 
 // The rows of the last few months the list showed, with the stored text they were built from.
 // Paging back to one of them, or a list opened again on it, shows its rows at once, without

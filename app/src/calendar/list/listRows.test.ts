@@ -1,11 +1,11 @@
-import { setClock } from '../../platform/clock';
-import { UserRole } from '../../session/UserRole';
-import { closuresOfMonth } from '../closures';
-import { ListColors } from '../eventColors';
-import { EventModel } from '../EventModel';
-import { MonthAnswer } from '../MonthAnswer';
 import { eventRow, headerRow } from './ListRow';
 import { buildListRows, headerRowAtOrAfter, headerRowOf, pagedMonth, itemLabel, itemLines, listRowsOfMonth, type ListSwitches } from './listRows';
+import { closuresOfMonth } from '../../events/closures';
+import { ListColors } from '../../events/eventColors';
+import { EventModel } from '../../events/EventModel';
+import { MonthAnswer } from '../../events/MonthAnswer';
+import { setClock } from '../../platform/clock';
+import { UserRole } from '../../session/UserRole';
 
 const ALL: ListSwitches = { showLocation: true, showActivity: true, showEndTime: true, showAttendance: true, showSetupTeardown: true };
 const NONE: ListSwitches = { showLocation: false, showActivity: false, showEndTime: false, showAttendance: false, showSetupTeardown: false };

@@ -1,14 +1,14 @@
 import { format } from 'date-fns/format';
 
+import { closureRow, eventRow, headerRow, type ListRow } from './ListRow';
+import { closureText, closuresOfMonth, type Closure } from '../../events/closures';
+import { ListColors } from '../../events/eventColors';
+import type { EventModel } from '../../events/EventModel';
+import { clientNameText, custodianNotesText, eventTitle, locationText } from '../../events/eventPresenter';
+import { eventDay, eventDayKey, formatDay } from '../../events/eventTimes';
+import type { MonthAnswer } from '../../events/MonthAnswer';
 import { clock } from '../../platform/clock';
 import { UserRole } from '../../session/UserRole';
-import { closureText, closuresOfMonth, type Closure } from '../closures';
-import { ListColors } from '../eventColors';
-import type { EventModel } from '../EventModel';
-import { clientNameText, custodianNotesText, eventTitle, locationText } from '../eventPresenter';
-import { eventDay, eventDayKey, formatDay } from '../eventTimes';
-import type { MonthAnswer } from '../MonthAnswer';
-import { closureRow, eventRow, headerRow, type ListRow } from './ListRow';
 
 /** The display switches the schedule screen reads before each load. */
 export interface ListSwitches {

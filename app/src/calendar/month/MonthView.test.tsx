@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { setClock } from '../../platform/clock';
-import type { EventModel } from '../EventModel';
-import { MonthAnswer } from '../MonthAnswer';
-import { freshStoredText, loadMonth, readMonthAtHand } from '../monthLoader';
 import { MonthView, type MonthViewHandle } from './MonthView';
+import type { EventModel } from '../../events/EventModel';
+import { MonthAnswer } from '../../events/MonthAnswer';
+import { freshStoredText, loadMonth, readMonthAtHand } from '../../events/monthLoader';
+import { setClock } from '../../platform/clock';
 
-jest.mock('../monthLoader', () => ({
+jest.mock('../../events/monthLoader', () => ({
   FAILED_EVENTS: 'Failed when getting events.',
   loadMonth: jest.fn(),
   // No month is at hand unless a test says so: every page turn loads.

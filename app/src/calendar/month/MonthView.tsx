@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { afterNextFrame } from '../../base/afterNextFrame';
-import { ClosureBand } from '../ClosureBand';
-import type { Closure } from '../closures';
-import { eventDayKey } from '../eventTimes';
-import { loadNotice, type LoadNotice } from '../loadNotice';
-import { LoadFailure, NoEvents } from '../ViewNotices';
 import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MIN_DATE, type DayMap } from './dayList';
 import { KeptMonths } from './keptMonths';
 import { NO_CLOSURES, NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
+import { afterNextFrame } from '../../base/afterNextFrame';
 import { themedStyles, usePalette } from '../../base/palette';
+import { showsWeek } from '../../base/screenForm';
 import { AppTheme } from '../../base/theme';
+import type { Closure } from '../../events/closures';
+import type { EventModel } from '../../events/EventModel';
+import { markerColor } from '../../events/eventPresenter';
+import { eventDayKey } from '../../events/eventTimes';
+import { monthKey } from '../../events/monthKey';
+import { loadMonth } from '../../events/monthLoader';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
@@ -19,15 +21,13 @@ import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { getPreferences } from '../../storage/preferences';
 import { Separator } from '../../ui/cells';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
-import type { EventModel } from '../EventModel';
-import { markerColor } from '../eventPresenter';
+import { ClosureBand } from '../ClosureBand';
 import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
 import { pickerStart, pickJumpDay } from '../jumpToDate';
 import { EventListItem, keepIfSame, lastDisplaySettings, readDisplaySettings } from '../list';
-import { monthKey } from '../monthKey';
-import { loadMonth } from '../monthLoader';
+import { loadNotice, type LoadNotice } from '../loadNotice';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
-import { showsWeek } from '../scheduleLogic';
+import { LoadFailure, NoEvents } from '../ViewNotices';
 
 /** What the schedule screen calls on the month tab. */
 export interface MonthViewHandle {

@@ -1,6 +1,6 @@
-import { EventModel } from '../EventModel';
-import { groupByDay, MonthAnswer } from '../MonthAnswer';
 import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstOfEachDay, firstPage } from './dayList';
+import { EventModel } from '../../events/EventModel';
+import { groupByDay, MonthAnswer } from '../../events/MonthAnswer';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const key = (date: Date) => date.toDateString();

@@ -1,7 +1,7 @@
 import { subMonths } from 'date-fns/subMonths';
 
-import { EventModel } from '../EventModel';
-import { formatDay } from '../eventTimes';
+import { EventModel } from '../../events/EventModel';
+import { formatDay } from '../../events/eventTimes';
 
 /** A loaded month's events by "yyyy-MM-dd", in the order of the server's answer. */
 export type DayMap = ReadonlyMap<string, readonly EventModel[]>;

@@ -1,12 +1,12 @@
-import { monthKey } from '../monthKey';
-import { keptMonthIsCurrent, neighbourMonths, type KeptSource } from '../neighbourMonths';
 import { shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
+import { monthKey } from '../../events/monthKey';
+import { freshStoredText, readMonthAtHand } from '../../events/monthLoader';
+import { keptMonthIsCurrent, neighbourMonths, type KeptSource } from '../../events/neighbourMonths';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { getPreferences, type Preferences } from '../../storage/preferences';
 import { currentSession, isCurrentSession } from '../../storage/sessionEpoch';
-import { freshStoredText, readMonthAtHand } from '../monthLoader';
 
 type KeptMonth = KeptSource & ShownMonth;
 

@@ -1,10 +1,10 @@
-import { closuresOfMonth, type Closure } from '../closures';
-import type { EventModel } from '../EventModel';
 import { firstOfEachDay, type DayMap } from './dayList';
-import { markerColor } from '../eventPresenter';
+import { closuresOfMonth, type Closure } from '../../events/closures';
+import type { EventModel } from '../../events/EventModel';
+import { markerColor } from '../../events/eventPresenter';
+import { groupByDay, type MonthAnswer } from '../../events/MonthAnswer';
 import { MAX_CELL_TITLES, type CellTitle, type DayTitles } from '../grid/gridMath';
 import { activityLine, titleLine } from '../list/listRows';
-import { groupByDay, type MonthAnswer } from '../MonthAnswer';
 
 /** What the grid draws of one month: each day's first event (its dot) and each day's count. */
 export interface MonthMarks {

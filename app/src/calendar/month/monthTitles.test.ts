@@ -1,6 +1,6 @@
-import { EventColors } from '../eventColors';
-import { EventModel } from '../EventModel';
 import { cellTitle, marksOfDays, titlesOfDays } from './monthMarks';
+import { EventColors } from '../../events/eventColors';
+import { EventModel } from '../../events/EventModel';
 import { dayLabel, shownTitles, titleLines, type CellTitle } from '../grid/gridMath';
 
 const event = (json: Record<string, unknown>, blackout = false) =>

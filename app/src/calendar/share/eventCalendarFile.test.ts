@@ -1,7 +1,7 @@
 import { escapeText, foldLine } from './calendarText';
 import { calendarFileName, eventCalendarFile, type CalendarFileContext } from './eventCalendarFile';
 import { offsetChanges, timeZoneLines, type OffsetAt } from './timeZoneRules';
-import { EventModel } from '../EventModel';
+import { EventModel } from '../../events/EventModel';
 
 const never = () => false;
 const event = (json: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 import { dateValue, escapeLine, escapeText, foldLine, localDateTimeValue, parameterSafe, parameterValue, utcDateTimeValue } from './calendarText';
 import { deviceOffsetAt, timeZoneLines, type OffsetAt } from './timeZoneRules';
-import type { EventModel } from '../EventModel';
-import { clientNameText, locationText } from '../eventPresenter';
+import type { EventModel } from '../../events/EventModel';
+import { clientNameText, locationText } from '../../events/eventPresenter';
 
 export interface CalendarFileContext {
   /** The district's server host: with the event's ids it makes the entry's stable UID. */

@@ -1,9 +1,9 @@
 import { addEventToCalendar, calendarEntryFor, shareEvent, shareMessage } from './eventSharing';
 import { Messages } from '../../base/messages';
+import { EventModel } from '../../events/EventModel';
 import { addToDeviceCalendar } from '../../platform/deviceCalendar';
 import { shareText } from '../../platform/shareSheet';
 import { freshPrefs } from '../../testing/memoryPrefs';
-import { EventModel } from '../EventModel';
 
 jest.mock('../../platform/deviceCalendar', () => ({ addToDeviceCalendar: jest.fn() }));
 jest.mock('../../platform/shareSheet', () => ({ shareText: jest.fn() }));

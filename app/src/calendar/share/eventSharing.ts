@@ -2,6 +2,8 @@ import { format } from 'date-fns/format';
 
 import { calendarFileName, calendarTitle, eventCalendarFile, isWholeDay, timedSpan } from './eventCalendarFile';
 import { Messages } from '../../base/messages';
+import type { EventModel } from '../../events/EventModel';
+import { clientNameText, locationText } from '../../events/eventPresenter';
 import type { CalendarEntry } from '../../platform/calendarEntry';
 import { clock } from '../../platform/clock';
 import { addToDeviceCalendar } from '../../platform/deviceCalendar';
@@ -9,8 +11,6 @@ import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { shareText } from '../../platform/shareSheet';
 import { getPreferences } from '../../storage/preferences';
-import type { EventModel } from '../EventModel';
-import { clientNameText, locationText } from '../eventPresenter';
 import { timeText } from '../list/listRows';
 
 /** The device's zone name, when its Intl knows one. */

@@ -4,19 +4,19 @@ import { Platform, ScrollView, Text, useWindowDimensions, View, type NativeScrol
 
 import { PeriodBar } from '../PeriodBar';
 import { LoadFailure } from '../ViewNotices';
-import type { KeyedTile } from './timelineLoad';
-import { AppTheme } from '../../base/theme';
-import { clock } from '../../platform/clock';
-import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
-import { RefreshList, useRefreshController } from '../../ui/refresh';
-import type { EventModel } from '../EventModel';
-import { daysInMonth } from '../eventTimes';
-import { pickJumpDay } from '../jumpToDate';
 import { bodyHeight, TimelineBody } from './Timeline';
+import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
 import type { TimelineViewProps } from './WeekView';
 import { themedStyles, usePalette } from '../../base/palette';
+import { AppTheme } from '../../base/theme';
+import type { EventModel } from '../../events/EventModel';
+import { daysInMonth } from '../../events/eventTimes';
+import { clock } from '../../platform/clock';
+import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
+import { RefreshList, useRefreshController } from '../../ui/refresh';
+import { pickJumpDay } from '../jumpToDate';
 
 const RELOAD_DELAY_MS = 500;
 const ONE_ITEM = [0];

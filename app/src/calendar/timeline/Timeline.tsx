@@ -6,8 +6,8 @@ import { hourLabels, tilePlacement, type DayWindow } from './timeAxis';
 import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
-import { TimelineColors } from '../eventColors';
-import { formatDay } from '../eventTimes';
+import { TimelineColors } from '../../events/eventColors';
+import { formatDay } from '../../events/eventTimes';
 
 /** What the timeline knows of an event: where it starts and ends. The rest is the caller's. */
 export interface TimelineItem {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TimelineColors } from '../eventColors';
-import { EventModel } from '../EventModel';
+import { TimelineColors } from '../../events/eventColors';
+import { EventModel } from '../../events/EventModel';
 import { weekDayEventOf } from '../TimelineEvent';
 import { TimelineTile } from './TimelineTile';
 

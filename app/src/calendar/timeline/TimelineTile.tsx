@@ -4,7 +4,7 @@ import { tileLabel, tilePieces } from './tileContent';
 import { fitTileText } from './tileText';
 import { TILE_MAX_FONT_SCALE } from '../../base/fontScale';
 import { themedStyles } from '../../base/palette';
-import { TimelineColors } from '../eventColors';
+import { TimelineColors } from '../../events/eventColors';
 import type { TimelineEvent } from '../TimelineEvent';
 
 /**

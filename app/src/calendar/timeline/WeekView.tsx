@@ -3,10 +3,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { AppTheme } from '../../base/theme';
-import { clock } from '../../platform/clock';
-import { RefreshList, useRefreshController } from '../../ui/refresh';
-import type { EventModel } from '../EventModel';
+import type { EventModel } from '../../events/EventModel';
 import type { ViewHandle } from '../scheduleLogic';
 import { weekRangeText } from './timeAxis';
 import { offsetOfMinute, DayBars, TimelineBody, bodyHeight } from './Timeline';
@@ -14,6 +11,9 @@ import { monthsOfDays, type KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
 import { themedStyles, usePalette } from '../../base/palette';
+import { AppTheme } from '../../base/theme';
+import { clock } from '../../platform/clock';
+import { RefreshList, useRefreshController } from '../../ui/refresh';
 import { PeriodBar } from '../PeriodBar';
 import { LoadFailure } from '../ViewNotices';
 

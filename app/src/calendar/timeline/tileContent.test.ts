@@ -1,5 +1,5 @@
-import { EventModel } from '../EventModel';
 import { tileLabel, tilePieces } from './tileContent';
+import { EventModel } from '../../events/EventModel';
 
 const event = (json: Record<string, unknown>) =>
   EventModel.fromJson({ id: 1, date: '2024-03-04', activity_name: 'Karate Class', location: 'Gym', ...json }, () => false);

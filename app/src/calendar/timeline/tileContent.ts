@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 
-import type { EventModel } from '../EventModel';
-import { locationText } from '../eventPresenter';
 import type { TextPiece } from './tileText';
+import type { EventModel } from '../../events/EventModel';
+import { locationText } from '../../events/eventPresenter';
 import { timeText } from '../list/listRows';
 
 /**

@@ -1,10 +1,10 @@
-import { getPreferences } from '../../storage/preferences';
-import type { EventModel } from '../EventModel';
-import { loadNotice, type LoadNotice } from '../loadNotice';
-import type { MonthAnswer } from '../MonthAnswer';
-import type { MonthLoad } from '../monthLoader';
-import { compareWeekDayEvents, weekDayEventOf, type TimelineEvent } from '../TimelineEvent';
 import { dayWindow, type DayWindow } from './timeAxis';
+import type { EventModel } from '../../events/EventModel';
+import type { MonthAnswer } from '../../events/MonthAnswer';
+import type { MonthLoad } from '../../events/monthLoader';
+import { getPreferences } from '../../storage/preferences';
+import { loadNotice, type LoadNotice } from '../loadNotice';
+import { compareWeekDayEvents, weekDayEventOf, type TimelineEvent } from '../TimelineEvent';
 
 export interface TimelineSettings {
   showLocation: boolean;

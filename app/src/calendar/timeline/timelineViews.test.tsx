@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { RouteAware } from '../../base/routeObserver';
-import { setClock } from '../../platform/clock';
-import { freshPrefs } from '../../testing/memoryPrefs';
-import type { EventModel } from '../EventModel';
-import { MonthAnswer } from '../MonthAnswer';
-import { loadMonth, type MonthLoad } from '../monthLoader';
-import type { ViewHandle } from '../scheduleLogic';
 import { DayView } from './DayView';
 import { storedMonthNotice } from './timelineLoad';
 import { DETAIL_HOLD_MS } from './useDetailHold';
 import { WeekView } from './WeekView';
+import type { RouteAware } from '../../base/routeObserver';
+import type { EventModel } from '../../events/EventModel';
+import { MonthAnswer } from '../../events/MonthAnswer';
+import { loadMonth, type MonthLoad } from '../../events/monthLoader';
+import { setClock } from '../../platform/clock';
+import { freshPrefs } from '../../testing/memoryPrefs';
+import type { ViewHandle } from '../scheduleLogic';
 
-jest.mock('../monthLoader', () => ({ loadMonth: jest.fn() }));
+jest.mock('../../events/monthLoader', () => ({ loadMonth: jest.fn() }));
 const loader = loadMonth as jest.MockedFunction<typeof loadMonth>;
 
 // The view hears its own route's events; the test plays the navigator.

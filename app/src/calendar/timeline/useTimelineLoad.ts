@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { WHOLE_DAY } from './timeAxis';
+import { readTimelineSettings, storedMonthNotice, tilesOfMonths, type KeyedTile, type MadeTiles, type TimelineSettings } from './timelineLoad';
+import { useDetailHold } from './useDetailHold';
+import type { EventModel } from '../../events/EventModel';
+import { MonthAnswer } from '../../events/MonthAnswer';
+import { loadMonth } from '../../events/monthLoader';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import type { RefreshController } from '../../ui/refresh';
-import type { EventModel } from '../EventModel';
 import type { LoadNotice } from '../loadNotice';
-import { MonthAnswer } from '../MonthAnswer';
-import { loadMonth } from '../monthLoader';
 import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
-import { WHOLE_DAY } from './timeAxis';
-import { readTimelineSettings, storedMonthNotice, tilesOfMonths, type KeyedTile, type MadeTiles, type TimelineSettings } from './timelineLoad';
-import { useDetailHold } from './useDetailHold';
 
 const sameSettings = (a: TimelineSettings, b: TimelineSettings) =>
   a.showLocation === b.showLocation && a.window.fromMinute === b.window.fromMinute && a.window.toMinute === b.window.toMinute;

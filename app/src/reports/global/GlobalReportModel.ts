@@ -1,8 +1,8 @@
 import { parseJson, RecordError } from '../../api/errors';
 import { jsonText } from '../../api/jsonText';
 import { asObject } from '../../api/records';
-import { EventModel } from '../../calendar/EventModel';
-import { clientNameText } from '../../calendar/eventPresenter';
+import { EventModel } from '../../events/EventModel';
+import { clientNameText } from '../../events/eventPresenter';
 
 /** One row of the global report: an event of one of the district's products, or an empty day. */
 export interface GlobalReportModel {

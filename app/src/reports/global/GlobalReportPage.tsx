@@ -9,7 +9,7 @@ import { displayText, Messages } from '../../base/messages';
 import { pushOnTop } from '../../base/navigation';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
-import { formatDay } from '../../calendar/eventTimes';
+import { formatDay } from '../../events/eventTimes';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';

@@ -5,7 +5,7 @@ import type { GlobalReportModel } from './GlobalReportModel';
 import { NO_EVENTS, reportRowLines, type RowSettings } from './reportRows';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
-import { formatDay } from '../../calendar/eventTimes';
+import { formatDay } from '../../events/eventTimes';
 import { GlobalReportColors } from '../reportColors';
 
 /** A day's band above its rows. */

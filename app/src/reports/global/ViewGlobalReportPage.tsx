@@ -6,7 +6,7 @@ import { NO_EVENTS, reportListRows, shownRows, type ReportListRow, type RowSetti
 import { ReportDayHeader, ReportRowView } from './ReportRowView';
 import { themedStyles, usePalette } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
-import { eventDay } from '../../calendar/eventTimes';
+import { eventDay } from '../../events/eventTimes';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';

@@ -1,7 +1,7 @@
 import { GlobalReportModel } from './GlobalReportModel';
 import { requestReportProducts, requestGlobalReport, reportQuery, reportRowsOf } from './globalReportRequests';
 import { shownRows } from './reportRows';
-import { formatDay } from '../../calendar/eventTimes';
+import { formatDay } from '../../events/eventTimes';
 import { passwordSignIn } from '../../onboarding/loginFlow';
 import { setLogSink } from '../../platform/log';
 import { control, withDemoServer } from '../../testing/demoServer';

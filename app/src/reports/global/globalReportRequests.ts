@@ -5,7 +5,7 @@ import type { ApiResult } from '../../api/ApiResult';
 import { parseJson } from '../../api/errors';
 import { ServerClient } from '../../api/serverClient';
 import { withTokenRefresh } from '../../api/tokenRefresh';
-import { formatDay } from '../../calendar/eventTimes';
+import { formatDay } from '../../events/eventTimes';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';

@@ -1,6 +1,6 @@
 import { GlobalReportModel, readReportAnswer } from './GlobalReportModel';
 import { reportListRows, reportRowLines, shownRows, weekDays, weekRows, type ReportListRow, type RowSettings } from './reportRows';
-import { formatDay } from '../../calendar/eventTimes';
+import { formatDay } from '../../events/eventTimes';
 
 const row = (fields: Record<string, unknown>) => GlobalReportModel.fromJson({ activity_name: 'Chess Club', date: '2026-03-03', ...fields });
 const START = new Date(2026, 2, 1);

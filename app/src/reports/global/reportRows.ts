@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 
 import { GlobalReportModel } from './GlobalReportModel';
-import { clientNameText, locationText } from '../../calendar/eventPresenter';
-import { formatDay, localDateTime } from '../../calendar/eventTimes';
+import { clientNameText, locationText } from '../../events/eventPresenter';
+import { formatDay, localDateTime } from '../../events/eventTimes';
 
 // What the report shows, as plain functions: which rows a day or week answer gives, how they are
 // grouped under day headers, and the lines of one row.

@@ -7,12 +7,12 @@ import { SelectCvtAppPage } from './SelectCvtAppPage';
 import { goBack, pushOnTop } from '../../base/navigation';
 import type { RouteAware } from '../../base/routeObserver';
 import { putScreenRequest, readScreenRequest } from '../../base/screenRequests';
+import { getBuildingTypes } from '../../events/placeRequests';
 import type { ChooseItemsRequest } from '../../filters/choose/chooseItemsRequest';
-import { getBuildingTypes } from '../../filters/filterRequests';
 import { freshPrefs } from '../../testing/memoryPrefs';
 
 jest.mock('../../base/navigation', () => ({ pushOnTop: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../filters/filterRequests', () => ({ getBuildingTypes: jest.fn(), getLocationTypes: jest.fn(async () => []) }));
+jest.mock('../../events/placeRequests', () => ({ getBuildingTypes: jest.fn(), getLocationTypes: jest.fn(async () => []) }));
 let route: RouteAware = {};
 jest.mock('../../base/routeObserver', () => ({
   useRouteAware: (handlers: RouteAware) => {

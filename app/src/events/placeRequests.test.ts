@@ -1,4 +1,4 @@
-import { getBuildingTypes, getBuildings, getLocations, getLocationTypes } from './filterRequests';
+import { getBuildingTypes, getBuildings, getLocations, getLocationTypes } from './placeRequests';
 import { stubFetch } from '../testing/fetchStub';
 import { freshPrefs } from '../testing/memoryPrefs';
 

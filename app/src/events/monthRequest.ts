@@ -1,11 +1,11 @@
 import { monthKey } from './monthKey';
+import { requestBuildings, isAllBuildingTypes, isAllLocations, isAllLocationTypes } from './placeRequests';
 import { acceptedBody } from '../api/answerStatus';
 import { statusText, statusTextOf } from '../api/answerText';
 import type { ApiResult } from '../api/ApiResult';
 import { ExpiredSignInError, FailedAnswerError } from '../api/errors';
 import { ServerClient, type Headers } from '../api/serverClient';
 import { withTokenRefresh } from '../api/tokenRefresh';
-import { requestBuildings, isAllBuildingTypes, isAllLocations, isAllLocationTypes } from '../filters/filterRequests';
 import { getPreferences } from '../storage/preferences';
 import { currentSession, isCurrentSession } from '../storage/sessionEpoch';
 

@@ -1,6 +1,6 @@
 import { pushOnTop } from '../base/navigation';
 import { putScreenRequest } from '../base/screenRequests';
-import type { EventModel } from '../calendar/EventModel';
+import type { EventModel } from '../events/EventModel';
 
 /** What the search screen needs from the calendar: what a picked result does. */
 export interface SearchRequest {
