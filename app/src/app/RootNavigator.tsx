@@ -3,12 +3,11 @@ import { useEffect } from 'react';
 
 import { wantsGallery } from './devEntry';
 import { LAZY_SCREENS, LazyDevGallery, prefetchLazyScreens, type LazyRouteName } from './lazy/lazyScreens';
-import { StandInScreen } from './StandInScreen';
 import { WelcomePage } from './WelcomePage';
 import { config } from '../base/config';
 import { usePalette } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
-import { SCREEN_TITLES, STAND_IN_ROUTES } from '../base/routes';
+import { SCREEN_TITLES } from '../base/routes';
 import { AppTheme } from '../base/theme';
 import { SchedulePage } from '../calendar/SchedulePage';
 import { DrawerPage } from '../home/DrawerPage';
@@ -67,9 +66,6 @@ export function RootNavigator() {
       {config.devGallery && (
         <Stack.Screen name="DevGallery" component={LazyDevGallery} />
       )}
-      {STAND_IN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={StandInScreen} />
-      ))}
     </Stack.Navigator>
   );
 }

@@ -93,6 +93,3 @@ export const SCREEN_TITLES: Record<RouteName, string> = {
   ChangePasswordPage: 'Change Password',
   DevGallery: 'Gallery',
 };
-
-/** Routes whose screens are not built yet; each shows a labelled stand-in. */
-export const STAND_IN_ROUTES = [] as const satisfies readonly RouteName[];

@@ -26,40 +26,32 @@ export interface DrawerMenuProps {
   sources?: MenuSources;
 }
 
+type EntryAction = (item: MenuItem, isLogin: boolean | undefined) => void | Promise<void>;
+
+/** What each entry does once tapped; every entry has one, or this does not compile. */
+const ENTRY_ACTIONS: Record<Menu, EntryAction> = {
+  [Menu.ChangeSchool]: async (_, isLogin) => {
+    await changeSchool(isLogin ?? false);
+  },
+  [Menu.Login]: () => pushOnTop('LoginPage', { showBack: true }),
+  [Menu.About]: () => pushOnTop('AboutPage'),
+  [Menu.MyAccount]: () => pushOnTop('AccountPage'),
+  [Menu.Filters]: () => pushOnTop('FilterPage'),
+  [Menu.Report]: () => pushOnTop('ReportPage'),
+  [Menu.ReportIssue]: () => pushOnTop('ReportIssuePage'),
+  [Menu.Home]: async (item, isLogin) => {
+    // Always a fresh container, even from the calendar itself: that is how a user reloads it.
+    const signedIn = isLogin ?? (await getPreferences()).truth('IsLogin');
+    replaceStack('HomePage', { isLogin: signedIn, menuTitle: item.title });
+  },
+};
+
 /**
  * Acts on a tapped entry. `isLogin` is undefined while the menu is still reading the store; the
  * home entry then asks the store itself, so a quick tap cannot reopen a signed-in user as public.
  */
 export async function onMenuTapped(item: MenuItem, isLogin: boolean | undefined): Promise<void> {
-  switch (item.menu) {
-    case Menu.ChangeSchool:
-      await changeSchool(isLogin ?? false);
-      return;
-    case Menu.Login:
-      pushOnTop('LoginPage', { showBack: true });
-      return;
-    case Menu.About:
-      pushOnTop('AboutPage');
-      return;
-    case Menu.MyAccount:
-      pushOnTop('AccountPage');
-      return;
-    case Menu.Filters:
-      pushOnTop('FilterPage');
-      return;
-    case Menu.Report:
-      pushOnTop('ReportPage');
-      return;
-    case Menu.ReportIssue:
-      pushOnTop('ReportIssuePage');
-      return;
-    case Menu.Home: {
-      // Always a fresh container, even from the calendar itself: that is how a user reloads it.
-      const signedIn = isLogin ?? (await getPreferences()).truth('IsLogin');
-      replaceStack('HomePage', { isLogin: signedIn, menuTitle: item.title });
-      return;
-    }
-  }
+  await ENTRY_ACTIONS[item.menu](item, isLogin);
 }
 
 export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerMenuProps) {

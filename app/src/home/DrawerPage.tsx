@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DrawerMenu } from './DrawerMenu';
-import { HomeStandIn } from './HomeStandIn';
 import { defaultMenu, type MenuItem, type MenuSources } from './menu';
 import { themedStyles, usePalette } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
@@ -23,8 +22,8 @@ export function useToggleDrawer(): () => void {
 }
 
 export interface DrawerPageProps {
-  /** The page shown beside the menu; the calendar's stand-in until the calendar exists. */
-  content?: ComponentType;
+  /** The page shown beside the menu. */
+  content: ComponentType;
   /** The content draws its own navigation bar with the menu button (the calendar does). */
   ownBar?: boolean;
   /** Passed to the menu; tests give their own. */
@@ -35,7 +34,7 @@ export interface DrawerPageProps {
  * The home container: the screen at the bottom of the stack once set-up and sign-in are behind the
  * user. Registered as "HomePage"; every way home replaces the stack with a fresh one.
  */
-export function DrawerPage({ content = HomeStandIn, ownBar = false, sources }: DrawerPageProps) {
+export function DrawerPage({ content, ownBar = false, sources }: DrawerPageProps) {
   usePalette();
   const params = useRoute<RouteProp<RootStackParamList, 'HomePage'>>().params;
   const isLogin = params?.isLogin ?? false;
