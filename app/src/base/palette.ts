@@ -59,9 +59,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * The palette in use, and a subscription to its changes: a component that reads a theme colour or
- * a themed style while rendering calls this, so a change of the system's appearance draws it
- * again even where a parent does not re-render (memoised rows, the navigator's screens).
+ * The palette in use, and a subscription to its changes, for a component that chooses by the
+ * palette's name (the root's navigation theme). Styles and colours come through `themedStyles`'
+ * hook and `useThemed`, which subscribe the same way.
  */
 export function usePalette(): PaletteName {
   return useSyncExternalStore(subscribe, activePalette, activePalette);
@@ -76,28 +76,48 @@ export function themedColors<T extends object>(palettes: Palettes<T>): T {
   for (const key of Object.keys(palettes.light) as (keyof T)[]) {
     Object.defineProperty(themed, key, { enumerable: true, get: () => palettes[active][key] });
   }
+  palettesOf.set(themed, palettes);
   return themed;
+}
+
+const palettesOf = new WeakMap<object, Palettes<object>>();
+
+/**
+ * The colours of a `themedColors` object in the palette in use, for a component that reads them
+ * while rendering: it subscribes, so a palette change draws the component again even where its
+ * parent does not re-render (memoised rows, the navigator's screens). The answer is the palette's
+ * own object, the same one until the palette changes.
+ */
+export function useThemed<T extends object>(themed: T): T {
+  const name = usePalette();
+  const palettes = palettesOf.get(themed) as Palettes<T> | undefined;
+  return palettes === undefined ? themed : palettes[name];
 }
 
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
 /**
- * `StyleSheet.create` for styles that use theme colours: `factory` runs once per palette, the
- * first time that palette is drawn, and `styles.x` reads the sheet of the palette in use.
+ * `StyleSheet.create` for styles that use theme colours, handing out the hook that draws with
+ * them: `const useStyles = themedStyles(() => ({…}))`, and in a component
+ * `const styles = useStyles()`. The hook subscribes to the palette, so the component draws again
+ * when it changes, even inside a memoised parent; `factory` runs once per palette, the first time
+ * that palette is drawn, and the hook answers that palette's sheet, the same object until the
+ * palette changes.
  */
-export function themedStyles<T extends NamedStyles<T> | NamedStyles<any>>(factory: () => T & NamedStyles<any>): T {
+export function themedStyles<T extends NamedStyles<T> | NamedStyles<any>>(factory: () => T & NamedStyles<any>): (() => T) & T {
   const sheets = new Map<PaletteName, T>();
-  const sheet = (): T => {
-    let found = sheets.get(active);
+  const sheetOf = (name: PaletteName): T => {
+    let found = sheets.get(name);
     if (found === undefined) {
       found = StyleSheet.create(factory());
-      sheets.set(active, found);
+      sheets.set(name, found);
     }
     return found;
   };
-  const styles = {} as T;
-  for (const key of Object.keys(sheet()) as (keyof T)[]) {
-    Object.defineProperty(styles, key, { enumerable: true, get: () => sheet()[key] });
+  const useThemedStyles = (): T => sheetOf(usePalette());
+  // TRANSITION: member reads of the sheet, until every component takes its styles from the hook.
+  for (const key of Object.keys(sheetOf(active)) as (keyof T)[]) {
+    Object.defineProperty(useThemedStyles, key, { enumerable: true, configurable: true, get: () => sheetOf(active)[key] });
   }
-  return styles;
+  return useThemedStyles as (() => T) & T;
 }

@@ -1,4 +1,4 @@
-import { themedColors, type Palettes } from './palette';
+import { themedColors, useThemed, type Palettes } from './palette';
 import { appName } from '../platform/appName';
 
 // Every colour of the app's own controls and screens, one name per role. Calendar markers and
@@ -129,5 +129,10 @@ const darkContrast: AppColors = {
 export const appPalettes: Palettes<AppColors> = { light, dark, lightContrast, darkContrast };
 
 export const AppTheme: AppColors = themedColors(appPalettes);
+
+/** The app's colours in the palette in use, for a component that reads them while rendering: it subscribes to the palette. */
+export function useAppTheme(): AppColors {
+  return useThemed(AppTheme);
+}
 
 export type Theme = AppColors;

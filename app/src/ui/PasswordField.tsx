@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FontAwesome5 } from './icons';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 
 type Props = Omit<TextInputProps, 'secureTextEntry'> & {
@@ -20,7 +20,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   { style, hidden: sharedHidden, onToggleHidden, eyeTestID = 'onboarding.login.eye', ...props },
   ref,
 ) {
-  usePalette();
+  const styles = useStyles();
   const [ownHidden, setOwnHidden] = useState(true);
   const hidden = sharedHidden ?? ownHidden;
   const toggle = onToggleHidden ?? (() => setOwnHidden((h) => !h));
@@ -49,7 +49,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   );
 });
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1 },
   eye: { paddingHorizontal: 8, paddingVertical: 6 },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 
 interface Props {
@@ -17,7 +17,7 @@ interface Props {
 
 /** The filled button of the onboarding screens: white bold text on the primary colour. */
 export function PrimaryButton({ title, onPress, testID, style, disabled, busy = false, busyLabel }: Props) {
-  usePalette();
+  const styles = useStyles();
   const off = !!disabled || busy;
   return (
     <Pressable
@@ -40,7 +40,7 @@ export function PrimaryButton({ title, onPress, testID, style, disabled, busy = 
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   button: {
     backgroundColor: AppTheme.primary,
     borderRadius: 8,

@@ -1,7 +1,6 @@
 import { ActivityIndicator, Platform, type ColorValue } from 'react-native';
 
-import { usePalette } from '../../base/palette';
-import { AppTheme } from '../../base/theme';
+import { useAppTheme } from '../../base/theme';
 
 export interface CircularIndicatorProps {
   color?: ColorValue;
@@ -18,9 +17,9 @@ export function CircularIndicator({
   accessibilityLabel = 'Loading',
   testID,
 }: CircularIndicatorProps) {
-  usePalette();
+  const theme = useAppTheme();
   // iOS keeps its system look (light or dark style); elsewhere the caller's colour applies.
-  const tint = Platform.OS === 'ios' ? (onDark ? AppTheme.onPrimary : AppTheme.secondaryText) : onDark ? AppTheme.onPrimary : (color ?? AppTheme.text);
+  const tint = Platform.OS === 'ios' ? (onDark ? theme.onPrimary : theme.secondaryText) : onDark ? theme.onPrimary : (color ?? theme.text);
   return (
     <ActivityIndicator
       // iOS only knows named sizes; the small one is the 10-radius wheel.

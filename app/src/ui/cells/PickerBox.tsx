@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
 
 /** The shared layout of the picker rows: a title and a bordered box that opens the popup. */
 export function PickerRow({ title, text, width, onPress, testID }: Props) {
-  usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.title} numberOfLines={1}>
@@ -34,7 +34,7 @@ export function PickerRow({ title, text, width, onPress, testID }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, TextInput, View, type ColorValue } from 'react-native';
 
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { FontAwesome5 } from '../icons';
 
@@ -25,7 +25,7 @@ export function SearchView({
   placeholder = 'Your text here',
   testID = 'ui.search',
 }: SearchViewProps) {
-  usePalette();
+  const styles = useStyles();
   const [own, setOwn] = useState(defaultValue);
   const [focused, setFocused] = useState(false);
   const text = value ?? own;
@@ -67,7 +67,7 @@ export function SearchView({
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   outer: { padding: 5, backgroundColor: AppTheme.surface },
   field: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { ROW_HEIGHT, cellTestID } from './rules';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { FontAwesome5 } from '../icons';
 
@@ -13,7 +13,7 @@ export interface SelectableViewCellProps {
 }
 
 export function SelectableViewCell({ title, selected, onTap, testID }: SelectableViewCellProps) {
-  usePalette();
+  const styles = useStyles();
   const id = testID ?? cellTestID(title);
   return (
     <Pressable
@@ -38,7 +38,7 @@ export function SelectableViewCell({ title, selected, onTap, testID }: Selectabl
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   row: {
     minHeight: ROW_HEIGHT,
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { Platform, Switch, Text } from 'react-native';
 import { cellTestID } from './rules';
 import { useFollowedValue } from './useFollowedValue';
 import { ViewCell } from './ViewCell';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export interface SwitchCellProps {
@@ -16,7 +16,7 @@ export interface SwitchCellProps {
 const isWeb = Platform.OS === 'web';
 
 export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps) {
-  usePalette();
+  const styles = useStyles();
   const [current, setCurrent] = useFollowedValue(value);
   const id = testID ?? cellTestID(title);
 
@@ -45,6 +45,6 @@ export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps)
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   title: { fontSize: 16, color: AppTheme.text, flexShrink: 1 },
 }));

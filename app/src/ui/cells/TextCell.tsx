@@ -3,7 +3,7 @@ import { Text, type ColorValue } from 'react-native';
 
 import { cellTestID, textCellDetail, textCellWantsChevron } from './rules';
 import { ViewCell } from './ViewCell';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export type DetailSetter = (detail: string) => void;
@@ -34,7 +34,7 @@ export function TextCell({
   showIcon,
   testID,
 }: TextCellProps) {
-  usePalette();
+  const styles = useStyles();
   const [shown, setShown] = useState(detail);
   // A new detail from the caller wins over one set by an earlier tap.
   const [lastDetail, setLastDetail] = useState(detail);
@@ -74,7 +74,7 @@ export function TextCell({
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   grow: { flex: 1 },
   detail: { flexShrink: 1, textAlign: 'left' },
 }));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type Insets } from 'react-native';
 
 import { rowHeight, viewCellAccessory } from './rules';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { FontAwesome5 } from '../icons';
 
@@ -38,7 +38,7 @@ export function ViewCell({
   accessibilityLabel,
   accessibilityRole = 'button',
 }: ViewCellProps) {
-  usePalette();
+  const styles = useStyles();
   const hasDetail = detail !== undefined && detail !== null;
   const accessory = viewCellAccessory(hasDetail, onTap !== undefined, showIcon);
   const rowStyle = [
@@ -91,7 +91,7 @@ export function ViewCell({
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.surface },
   pressed: { backgroundColor: AppTheme.pressed },
   gap: { width: 5 },

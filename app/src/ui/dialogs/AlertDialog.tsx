@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export interface AlertAction {
@@ -20,7 +20,7 @@ interface Props {
 
 /** A centred box over a dimmed screen; the dim layer swallows taps, so only an action closes it. */
 export function AlertDialog({ testID, title, children, actions }: Props) {
-  usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.scrim}>
       <View testID={testID} accessibilityViewIsModal style={styles.box}>
@@ -46,7 +46,7 @@ export function AlertDialog({ testID, title, children, actions }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.scrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: 270, maxWidth: '90%', backgroundColor: AppTheme.surface, borderRadius: 14, overflow: 'hidden' },
   content: { padding: 10, paddingVertical: 16, alignItems: 'center' },

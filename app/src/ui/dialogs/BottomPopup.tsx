@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 
@@ -15,7 +15,7 @@ interface Props {
 
 /** The sheet that holds a wheel: a third of the screen plus 50, with "Done" at the right of its bar. */
 export function BottomPopup({ testID, onDone, onOutside, children }: Props) {
-  usePalette();
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   return (
     <View style={styles.fill}>
@@ -37,7 +37,7 @@ export function BottomPopup({ testID, onDone, onOutside, children }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.popupScrim },
   sheet: { backgroundColor: AppTheme.surface },

@@ -10,7 +10,7 @@ import {
   yearSpan,
 } from './dateParts';
 import { Wheel } from './Wheel';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 
 export type DateWheelMode = 'date' | 'time';
 
@@ -25,7 +25,7 @@ const MINUTES = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0'))
 
 /** Month/day/year or hour/minute/AM-PM columns in en-US order, drawn with our own wheels. */
 export function DateColumns({ mode, value, onChange }: DateWheelProps) {
-  usePalette();
+  const styles = useStyles();
   if (mode === 'time') {
     const { hour, pm } = to12Hour(value.getHours());
     return (
@@ -55,6 +55,6 @@ export function DateColumns({ mode, value, onChange }: DateWheelProps) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   columns: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
 }));

@@ -2,14 +2,14 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 
 
 import type { DateWheelProps } from './DateColumns';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 export type { DateWheelMode, DateWheelProps } from './DateColumns';
 
 /** The system's own wheels, inline in the bottom popup. */
 export function DateTimeWheel({ mode, value, onChange }: DateWheelProps) {
-  usePalette();
+  const styles = useStyles();
   return (
     <DateTimePicker
       testID={`ui.wheel.${mode}`}
@@ -25,4 +25,4 @@ export function DateTimeWheel({ mode, value, onChange }: DateWheelProps) {
   );
 }
 
-const styles = themedStyles(() => ({ picker: { alignSelf: 'stretch', flex: 1 } }));
+const useStyles = themedStyles(() => ({ picker: { alignSelf: 'stretch', flex: 1 } }));

@@ -3,7 +3,6 @@ import { Modal, StyleSheet, View } from 'react-native';
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 
 import { dialogStore } from './store';
-import { themedStyles, usePalette } from '../../base/palette';
 import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
 
 /**
@@ -24,7 +23,6 @@ const MODAL_TOAST = (
 );
 
 export function DialogHost() {
-  usePalette();
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
   const top = entries[entries.length - 1];
   return (
@@ -57,6 +55,6 @@ export function DialogHost() {
   );
 }
 
-const toastStyles = themedStyles(() => ({
+const toastStyles = StyleSheet.create({
   box: { width: '90%', maxWidth: 340, height: undefined, minHeight: 60 },
-}));
+});

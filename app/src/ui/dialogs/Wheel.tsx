@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { clampIndex, indexForKey, settleIndex, wheelSteps } from './wheelMath';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
 const VISIBLE_ROWS = 5;
@@ -34,7 +34,7 @@ type WebWheelEvent = { nativeEvent: { deltaY: number; deltaMode: number } };
  * a mouse drag, a mouse wheel and the arrow keys all move it the same way on every platform.
  */
 export function Wheel({ column, label, items, selectedIndex, onChange, itemHeight = 36, flex = 1 }: Props) {
-  usePalette();
+  const styles = useStyles();
   const count = items.length;
   const index = clampIndex(selectedIndex, count);
   const [dragPx, setDragPx] = useState(0);
@@ -140,7 +140,7 @@ export function Wheel({ column, label, items, selectedIndex, onChange, itemHeigh
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   wheel: { overflow: 'hidden', userSelect: 'none' },
   band: {
     position: 'absolute',

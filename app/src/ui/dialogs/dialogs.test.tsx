@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DateColumns } from './DateColumns';
-import { DialogHost, Loading, showConfirmation, showMessage } from './index';
+import { DialogHost, Loading, showConfirmation, showMessage, showRichMessage } from './index';
 import { showDatePicker, showPicker, showTimePicker } from './pickers';
 import { dialogStore } from './store';
 import { showToast } from './toast';
+import { pinPalette } from '../../base/palette';
+import { appPalettes } from '../../base/theme';
 
 const openCount = () => dialogStore.getSnapshot().length;
 
@@ -40,6 +42,24 @@ describe('message', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await expect(done).resolves.toBeUndefined();
     expect(screen.queryByTestId('ui.dialog.message')).toBeNull();
+  });
+});
+
+describe('an open message under a palette change', () => {
+  beforeEach(mountHost);
+  afterEach(() => pinPalette(undefined));
+
+  // The dialog's content is built when it opens: its text must still follow the palette after.
+  it.each([
+    // opened, a text of it, the colour that text is drawn in
+    ['a message', () => showMessage('Saved.'), 'Saved.', 'text'],
+    ['a rich message', () => showRichMessage(['See ', { text: 'the help', url: 'https://example.org' }]), 'the help', 'primary'],
+    ['a confirmation', () => showConfirmation('Delete it?'), 'Delete it?', 'text'],
+  ] as const)('%s takes the new colours', async (_, show, text, role) => {
+    await open<unknown>(show);
+    expect(screen.getByText(text)).toHaveStyle({ color: appPalettes.light[role] });
+    await act(async () => pinPalette('dark'));
+    expect(screen.getByText(text)).toHaveStyle({ color: appPalettes.dark[role] });
   });
 });
 

@@ -41,12 +41,15 @@ function openMessage(content: ReactNode, { title, onOk }: MessageOptions): Promi
   });
 }
 
-/** Shows `text` until "OK" is pressed; callers need not wait for it. */
-export function showMessage(text = '', options: MessageOptions = {}): Promise<void> {
-  return openMessage(<Text style={styles.message}>{text}</Text>, options);
+// The dialog's content is built once, when it opens: its texts take their styles themselves, so
+// they follow a palette change while the dialog is up.
+function MessageText({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return <Text style={styles.message}>{children}</Text>;
 }
 
-export function showRichMessage(parts: readonly RichPart[], options: MessageOptions = {}): Promise<void> {
+function RichText({ parts }: { parts: readonly RichPart[] }) {
+  const styles = useStyles();
   const runs = parts.map((part, i) => {
     if (typeof part === 'string') return part;
     const { text, bold, url, onPress } = part;
@@ -63,7 +66,16 @@ export function showRichMessage(parts: readonly RichPart[], options: MessageOpti
       </Text>
     );
   });
-  return openMessage(<Text style={styles.message}>{runs}</Text>, options);
+  return <Text style={styles.message}>{runs}</Text>;
+}
+
+/** Shows `text` until "OK" is pressed; callers need not wait for it. */
+export function showMessage(text = '', options: MessageOptions = {}): Promise<void> {
+  return openMessage(<MessageText>{text}</MessageText>, options);
+}
+
+export function showRichMessage(parts: readonly RichPart[], options: MessageOptions = {}): Promise<void> {
+  return openMessage(<RichText parts={parts} />, options);
 }
 
 /**
@@ -96,7 +108,7 @@ export function showConfirmation(message: string, onYes?: () => void, onCancel?:
             },
           ]}
         >
-          <Text style={styles.message}>{message}</Text>
+          <MessageText>{message}</MessageText>
         </AlertDialog>
       ),
     }));
@@ -107,7 +119,7 @@ export function showConfirm(message: string, onYes?: () => void, onCancel?: () =
   return showConfirmation(message, onYes, onCancel);
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   message: { color: AppTheme.text, fontSize: 15, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   link: { color: AppTheme.primary, textDecorationLine: 'underline' },

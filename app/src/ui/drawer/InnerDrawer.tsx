@@ -19,7 +19,7 @@ import {
   type DrawerSide,
 } from './drawerMath';
 import { useBackEntry } from './useBackEntry';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
 
@@ -78,7 +78,7 @@ export function InnerDrawer({
   onChange,
   ref,
 }: InnerDrawerProps) {
-  usePalette();
+  const styles = useStyles();
   const hasStart = startChild != null;
   const hasEnd = endChild != null;
   const rtl = I18nManager.isRTL;
@@ -297,7 +297,7 @@ export function InnerDrawer({
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { CircularIndicator } from '../cells/CircularIndicator';
 import { FontAwesome5 } from '../icons';
@@ -10,7 +10,7 @@ import { FontAwesome5 } from '../icons';
  * pulled), then a check mark for the moment the finished state is held before the band collapses.
  */
 export function RefreshHeader({ busy }: { busy: boolean }) {
-  usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.band} testID="ui.refresh.header">
       {busy ? (
@@ -25,7 +25,7 @@ export function RefreshHeader({ busy }: { busy: boolean }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   // 60 = the indicator (20) with 10 of space around it, and the pull threshold.
   band: {
     ...StyleSheet.absoluteFill,

@@ -10,7 +10,7 @@ import type { RefreshController } from './RefreshController';
 import { RefreshHeader } from './RefreshHeader';
 import { usePullGesture } from './usePullGesture';
 import { afterNextFrame } from '../../base/afterNextFrame';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 
 const MAINTAIN_OFF = { disabled: true };
 // The band's phases redraw this component; the list below is drawn again only when its own
@@ -47,7 +47,7 @@ export function RefreshList<T>({
   plainFirstRows = 0,
   ...listProps
 }: RefreshListProps<T>) {
-  usePalette();
+  const styles = useStyles();
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const own = useRef<FlashListRef<T>>(null);
   const listRef = given ?? own;
@@ -163,7 +163,7 @@ export function RefreshList<T>({
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   container: { flex: 1 },
   header: { overflow: 'hidden' },
   plain: { flex: 1, overflow: 'hidden' },
