@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../base/config';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { appVersion } from '../platform/appVersion';
 import { clock } from '../platform/clock';
@@ -12,7 +12,7 @@ const icon = require('../../assets/rw_icon.png');
 
 /** The product, the district, the version and the vendor's notice. */
 export function AboutPage() {
-  usePalette();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const [about, setAbout] = useState({ site: '', version: '', build: '' });
   const [year] = useState(() => clock.now().getFullYear());
@@ -50,7 +50,7 @@ export function AboutPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, alignItems: 'center', backgroundColor: AppTheme.background, paddingHorizontal: 16 },
   fill: { flex: 1 },
   product: { color: AppTheme.text, fontWeight: 'bold', fontStyle: 'italic', fontSize: 18, marginTop: 12 },

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { logoutFromAccount } from './accountLogout';
 import { pushOnTop } from '../base/navigation';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { clearMonthCache } from '../events/monthCache';
 import { LOGOUT_QUESTION } from '../home/changeSchool';
@@ -13,7 +13,7 @@ import { showConfirm } from '../ui/dialogs';
 
 /** Who is signed in, and what they can do about it: change the password, log out, clear the cache. */
 export function AccountPage() {
-  usePalette();
+  const styles = useStyles();
   const [user, setUser] = useState({ id: '', name: '', email: '' });
 
   useEffect(() => {
@@ -61,7 +61,7 @@ export function AccountPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.searchGround },
   gap20: { height: 20 },
   gap30: { height: 30 },

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { allFilled, FILL_OTHERS, readChangeAnswer, refusalBeforeSending, type PasswordFieldName, type PasswordFields } from './passwordChange';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { AppTheme } from '../base/theme';
 import { changePassword } from '../onboarding/signInRequests';
@@ -19,7 +19,7 @@ const ORDER: PasswordFieldName[] = ['current', 'new', 'confirm'];
 
 /** Changes the signed-in user's password; the screen stays open whatever the answer. */
 export function ChangePasswordPage() {
-  usePalette();
+  const styles = useStyles();
   const { userId } = useRoute<RouteProp<RootStackParamList, 'ChangePasswordPage'>>().params;
   const navigation = useNavigation();
   const [fields, setFields] = useState(EMPTY);
@@ -88,7 +88,7 @@ export function ChangePasswordPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   content: { padding: 15, gap: 15 },
   field: {

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native
 import { changeSchool } from './changeSchool';
 import { defaultMenu, entryTestID, loadMenuState, Menu, type MenuHeader, type MenuIcon, type MenuItem, type MenuSources } from './menu';
 import { pushOnTop, replaceStack } from '../base/navigation';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { readRole } from '../session/role';
 import { getPreferences } from '../storage/preferences';
@@ -55,7 +55,7 @@ export async function onMenuTapped(item: MenuItem, isLogin: boolean | undefined)
 }
 
 export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerMenuProps) {
-  usePalette();
+  const styles = useStyles();
   const [menus, setMenus] = useState<MenuItem[]>(() => [defaultMenu()]);
   const [header, setHeader] = useState<MenuHeader>(EMPTY_HEADER);
   const [isLogin, setIsLogin] = useState<boolean | undefined>(undefined);
@@ -136,7 +136,7 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
 }
 
 function EntryIcon({ icon }: { icon: MenuIcon }) {
-  usePalette();
+  const styles = useStyles();
   switch (icon.kind) {
     case 'glyph':
       return (
@@ -161,7 +161,7 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
   }
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   panel: { flex: 1, backgroundColor: AppTheme.surface },
   fill: { flex: 1 },
   header: {

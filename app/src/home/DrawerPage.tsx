@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DrawerMenu } from './DrawerMenu';
 import { defaultMenu, type MenuItem, type MenuSources } from './menu';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { AppTheme } from '../base/theme';
 import { InnerDrawer, type InnerDrawerHandle } from '../ui/drawer';
@@ -35,7 +35,7 @@ export interface DrawerPageProps {
  * user. Registered as "HomePage"; every way home replaces the stack with a fresh one.
  */
 export function DrawerPage({ content, ownBar = false, sources }: DrawerPageProps) {
-  usePalette();
+  const styles = useStyles();
   const params = useRoute<RouteProp<RootStackParamList, 'HomePage'>>().params;
   const isLogin = params?.isLogin ?? false;
   const drawer = useRef<InnerDrawerHandle>(null);
@@ -90,7 +90,7 @@ export function DrawerPage({ content, ownBar = false, sources }: DrawerPageProps
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppTheme.background },
   bar: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { chooseSchool, loadSchools } from './schoolChoice';
 import type { SchoolModel } from './SchoolModel';
 import { Messages } from '../base/messages';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { searchByName } from '../base/textSearch';
 import { AppTheme } from '../base/theme';
@@ -17,7 +17,7 @@ import { RefreshList, useRefreshController } from '../ui/refresh';
 
 /** The districts of one state, from the directory; a row chooses that district. */
 export function ChooseSchool() {
-  usePalette();
+  const styles = useStyles();
   const { state } = useRoute<RouteProp<RootStackParamList, 'ChooseSchool'>>().params;
   const controller = useRefreshController();
   const loading = useLoading();
@@ -69,7 +69,7 @@ export function ChooseSchool() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   empty: { color: AppTheme.text, fontSize: 16, padding: 16 },
 }));

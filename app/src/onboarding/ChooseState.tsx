@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { STATES_AND_PROVINCES, type StateModel } from './states';
 import { pushOnTop } from '../base/navigation';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { searchByName } from '../base/textSearch';
 import { AppTheme } from '../base/theme';
 import { SearchView, Separator, TextCell } from '../ui/cells';
@@ -11,7 +11,7 @@ import { RefreshList, useRefreshController } from '../ui/refresh';
 
 /** The US states and Canadian provinces; a row opens that state's districts. */
 export function ChooseState() {
-  usePalette();
+  const styles = useStyles();
   const controller = useRefreshController();
   const [search, setSearch] = useState('');
   const [states, setStates] = useState<StateModel[]>([]);
@@ -47,6 +47,6 @@ export function ChooseState() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
 }));

@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput } from 'react-native';
 
 import { sendForgot as requestReset } from './signInRequests';
 import { Messages , displayText } from '../base/messages';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { log } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
@@ -25,7 +25,7 @@ interface Props {
 
 /** Asks the district's server for a password-reset e-mail; stays open after sending. */
 export function ForgotPage({ send = requestReset }: Props) {
-  usePalette();
+  const styles = useStyles();
   const { params } = useRoute() as { params?: Partial<ForgotParams> };
   const schoolName = params?.schoolName ?? '';
   const [email, setEmail] = useState('');
@@ -93,7 +93,7 @@ export function ForgotPage({ send = requestReset }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   content: { padding: 20, gap: 20 },
   school: { color: AppTheme.text, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },

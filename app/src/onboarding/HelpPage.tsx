@@ -5,7 +5,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { CarouselControl, mouseDragGesture } from './carouselControl';
 import { LAST_SLIDE, SLIDE_CAPTIONS, SLIDE_COUNT } from './helpSlides';
 import { replaceStack } from '../base/navigation';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { getPreferences } from '../storage/preferences';
 
@@ -28,7 +28,7 @@ const isWeb = Platform.OS === 'web';
 
 /** The first-start slides; leaving them marks them seen, so later starts go straight to the set-up. */
 export function HelpPage() {
-  usePalette();
+  const styles = useStyles();
   // Opened with the screen, so the continue button rarely has to wait for the store.
   const prefs = useMemo(() => getPreferences(), []);
   const [control] = useState(() => new CarouselControl<Slide>());
@@ -155,7 +155,7 @@ export function HelpPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   /** ARGB #FF5874AD, shown around letterboxed slides and while images load. */
   screen: { flex: 1, backgroundColor: AppTheme.helpGround },
   fill: { flex: 1 },

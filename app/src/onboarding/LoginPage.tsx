@@ -15,7 +15,7 @@ import {
 import { googleSignInFlow, passwordSignIn, type LoginOutcome } from './loginFlow';
 import { Messages } from '../base/messages';
 import { pushOnTop, replaceStack } from '../base/navigation';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { googleSignIn, googleSignInUnavailable } from '../platform/googleSignIn';
 import { log } from '../platform/log';
@@ -53,7 +53,7 @@ function finish(outcome: LoginOutcome | null): void {
 }
 
 export function LoginPage() {
-  usePalette();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
   const loading = useLoading();
@@ -181,7 +181,7 @@ export function LoginPage() {
 }
 
 function TextButton({ title, onPress }: { title: string; onPress: () => void }) {
-  usePalette();
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={6} style={styles.textButton}>
       <Text style={styles.textButtonText}>{title}</Text>
@@ -189,7 +189,7 @@ function TextButton({ title, onPress }: { title: string; onPress: () => void }) 
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   gap: { height: 10 },
   logoSpace: { flex: 1, minHeight: 80 },

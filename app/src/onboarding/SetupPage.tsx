@@ -2,7 +2,7 @@ import { Image, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushOnTop } from '../base/navigation';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { log } from '../platform/log';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -16,7 +16,7 @@ export function setupHeading(name: string): string {
 
 /** The welcome page that opens the onboarding; it has no back button. */
 export function SetupPage() {
-  usePalette();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const openStates = () => {
     log('GoTo ChooseState');
@@ -48,7 +48,7 @@ export function SetupPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 24 },
   heading: {
