@@ -16,11 +16,11 @@ import {
   storedTime,
   timeToStore,
 } from './filterChoices';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { showsWeek } from '../base/screenForm';
 import { AppTheme } from '../base/theme';
 import type { BuildingModel, FilterItem, LocationModel } from '../events/FilterItem';
-import { getBuildings, getBuildingTypes, getLocations, getLocationTypes } from '../events/placeRequests';
+import { getBuildings, getBuildingTypes, getLocations, getLocationTypes, listOrEmpty } from '../events/placeRequests';
 import { clock } from '../platform/clock';
 import { isSignedIn } from '../session/role';
 import type { TruthPrefKey } from '../storage/keys';
@@ -71,7 +71,7 @@ class LoadedLists {
 
 /** What the calendar asks for and shows: the four lists, the daily time window, the show switches. */
 export function FilterPage() {
-  usePalette();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const isTablet = showsWeek(width, height);
   const [prefs, setPrefs] = useState<Preferences | null>(null);
@@ -122,7 +122,7 @@ export function FilterPage() {
       async (isRefresh) => {
         const slot = isBuilding ? 'buildingTypes' : 'locationTypes';
         if (cache.lists[slot].length === 0 || isRefresh) {
-          cache.lists[slot] = [none, ...(await (isBuilding ? getBuildingTypes() : getLocationTypes()))];
+          cache.lists[slot] = [none, ...listOrEmpty(await (isBuilding ? getBuildingTypes() : getLocationTypes()))];
         }
         return entries(cache.lists[slot], allOf(prefs, allKey), isBuilding ? choices.buildingTypeIds : choices.locationTypeIds);
       },
@@ -142,7 +142,7 @@ export function FilterPage() {
       'Buildings',
       undefined,
       async (isRefresh) => {
-        if (cache.lists.buildings.length === 0 || isRefresh) cache.lists.buildings = await getBuildings(prefs.truth('IsLogin'));
+        if (cache.lists.buildings.length === 0 || isRefresh) cache.lists.buildings = listOrEmpty(await getBuildings(prefs.truth('IsLogin')));
         const offered = buildingsOffered(cache.lists.buildings, allOf(prefs, 'AllBuildingTypeFilter'), choices.buildingTypeIds);
         return entries(offered.map((b) => b.item), allOf(prefs, 'AllBuildingFilter'), choices.buildingIds);
       },
@@ -165,7 +165,7 @@ export function FilterPage() {
       undefined,
       async (isRefresh) => {
         if (cache.lists.locations.length === 0 || isRefresh) {
-          cache.lists.locations = await getLocations(prefs.truth('IsLogin'), joinIds(choices.buildingIds), joinIds(choices.locationTypeIds));
+          cache.lists.locations = listOrEmpty(await getLocations(prefs.truth('IsLogin'), joinIds(choices.buildingIds), joinIds(choices.locationTypeIds)));
         }
         const offered = locationsOffered(cache.lists.locations, allOf(prefs, 'AllLocationTypeFilter'), choices.locationTypeIds);
         return entries(offered.map((l) => l.item), allOf(prefs, 'AllLocationFilter'), choices.locationIds);
@@ -238,7 +238,7 @@ export function FilterPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   section: { color: AppTheme.systemBlue, fontSize: 15, marginTop: 15, paddingHorizontal: 10, paddingVertical: 10 },
   band: { height: 25, backgroundColor: AppTheme.bar },

@@ -9,7 +9,7 @@ import { NO_RESULTS, searchRows } from './searchRows';
 import { NO_RESULTS_TEXT, searchStatus } from './searchStatus';
 import { storedMonthIndexes } from './storedMonths';
 import { useDebounced } from './useDebounced';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { useScreenRequest } from '../base/screenRequests';
 import { AppTheme } from '../base/theme';
@@ -26,7 +26,7 @@ export const SEARCH_DEBOUNCE_MS = 120;
 
 /** Type to find events in the months the calendar has stored; a result opens as in the calendar. */
 export function SearchPage() {
-  usePalette();
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'SearchPage'>>();
   const request = useScreenRequest<SearchRequest>(route.params.requestId);
   const [query, setQuery] = useState('');
@@ -75,7 +75,7 @@ export function SearchPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   fill: { flex: 1 },
   status: { paddingHorizontal: 14, paddingVertical: 8, fontSize: 14, color: AppTheme.secondaryText },

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import type { SearchRows } from './searchRows';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { EventListItem, type DisplaySettings } from '../calendar/list';
 import type { ListRow } from '../calendar/list/ListRow';
 import { ListColors } from '../events/eventColors';
@@ -17,13 +17,13 @@ export interface SearchResultsProps {
 
 const keyOf = (row: ListRow, index: number): string => (row.kind === 'event' ? `e${row.event.id}_${index}` : `h${index}`);
 const Separator = () => {
-  usePalette();
+  const styles = useStyles();
   return <View style={styles.separator} />;
 };
 
 /** The events found, under a header per day, drawn as the list view draws its rows. */
 export function SearchResults({ results: { rows, headerDays }, settings, onEventPress }: SearchResultsProps) {
-  usePalette();
+  const styles = useStyles();
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {
@@ -37,7 +37,7 @@ export function SearchResults({ results: { rows, headerDays }, settings, onEvent
       if (item.kind !== 'event') return null;
       return <EventListItem event={item.event} onPress={onEventPress} switches={settings.switches} role={settings.role} />;
     },
-    [headerDays, onEventPress, settings],
+    [headerDays, onEventPress, settings, styles],
   );
   return (
     <FlashList
@@ -52,7 +52,7 @@ export function SearchResults({ results: { rows, headerDays }, settings, onEvent
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   header: { backgroundColor: ListColors.header, paddingLeft: 10, paddingRight: 5, paddingVertical: 5 },
   headerText: { color: ListColors.text },
   separator: { height: 0.5, marginHorizontal: 10, backgroundColor: ListColors.separator },

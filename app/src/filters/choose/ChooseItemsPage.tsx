@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { ChooseItemsRequest, ChooseItemsRoute, ListItem } from './chooseItemsRequest';
 import { chooseAll, chosenIds, searchItems, toggleItem } from './listItems';
 import { goBack } from '../../base/navigation';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { shownName } from '../../base/shownName';
@@ -25,7 +25,7 @@ export const CHOOSE_AT_LEAST_ONE = 'Please select at least 1 item.';
  * "Done", which hands the chosen ids back. Back discards the choice; the screen stores nothing.
  */
 export function ChooseItemsPage() {
-  usePalette();
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, ChooseItemsRoute>>();
   const navigation = useNavigation();
   const request = useScreenRequest<ChooseItemsRequest>(route.params.requestId);
@@ -112,7 +112,7 @@ export function ChooseItemsPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   band: { height: 5, backgroundColor: AppTheme.searchGround },
 }));

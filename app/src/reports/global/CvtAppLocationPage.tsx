@@ -4,13 +4,14 @@ import { ScrollView } from 'react-native';
 
 import { storedTypeIds } from './productSelection';
 import { openSelectCvtApp, type ProductsRequest } from './selectionRequests';
-import { themedStyles, usePalette } from '../../base/palette';
+import type { Outcome } from '../../api/outcome';
+import { themedStyles } from '../../base/palette';
 import { useRouteAware } from '../../base/routeObserver';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
 import type { FilterItem } from '../../events/FilterItem';
-import { getBuildingTypes, getLocationTypes } from '../../events/placeRequests';
+import { getBuildingTypes, getLocationTypes, listOrEmpty } from '../../events/placeRequests';
 import { chooseItems, type ListItem } from '../../filters/choose/chooseItemsRequest';
 import { choiceText, isAllChosen, joinIds, splitIds } from '../../filters/filterChoices';
 import { wait } from '../../platform/clock';
@@ -26,7 +27,7 @@ interface TypeKind {
   route: 'chooseBuildingTypes' | 'chooseLocationTypes';
   textKey: 'BuildingTypeFilter' | 'LocationTypeFilter';
   allKey: 'AllBuildingTypeFilter' | 'AllLocationTypeFilter';
-  load: () => Promise<FilterItem[]>;
+  load: () => Promise<Outcome<FilterItem[]>>;
 }
 
 const BUILDING: TypeKind = {
@@ -49,7 +50,7 @@ type Loaded = Record<TypeKind['route'], FilterItem[] | null>;
 
 /** The report's choice: the products (a line), and the building and location types it covers. */
 export function CvtAppLocationPage() {
-  usePalette();
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'CvtAppLocation'>>();
   const request = useScreenRequest<ProductsRequest>(route.params.requestId);
   const [productLine, setProductLine] = useState('');
@@ -92,7 +93,7 @@ export function CvtAppLocationPage() {
     chooseItems(kind.route, {
       title: kind.title,
       loadItems: async (isRefresh): Promise<ListItem[]> => {
-        if (loaded.current[kind.route] === null || isRefresh) loaded.current[kind.route] = await kind.load();
+        if (loaded.current[kind.route] === null || isRefresh) loaded.current[kind.route] = listOrEmpty(await kind.load());
         const all = prefs.truth(kind.allKey);
         const picked = new Set(chosen.current[kind.route]);
         return (loaded.current[kind.route] ?? []).map((t) => ({ id: t.id, name: t.name, isSelected: all || picked.has(t.id) }));
@@ -139,6 +140,6 @@ export function CvtAppLocationPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
 }));

@@ -7,7 +7,7 @@ import type { ReportProduct } from './ReportProduct';
 import { openCvtAppLocation } from './selectionRequests';
 import { displayText, Messages } from '../../base/messages';
 import { pushOnTop } from '../../base/navigation';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { formatDay } from '../../events/eventTimes';
 import { clock } from '../../platform/clock';
@@ -56,7 +56,7 @@ export async function loadReportProducts(keep: (apps: ReportProduct[]) => void):
 
 /** The global report's settings: the day, the view, set-up times, the products; "Go" opens it. */
 export function GlobalReportPage() {
-  usePalette();
+  const styles = useStyles();
   const navigation = useNavigation();
   const controller = useRefreshController();
   const [loaded, setLoaded] = useState(false);
@@ -161,6 +161,6 @@ export function GlobalReportPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
 }));

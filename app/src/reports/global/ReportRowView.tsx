@@ -3,14 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { GlobalReportModel } from './GlobalReportModel';
 import { NO_EVENTS, reportRowLines, type RowSettings } from './reportRows';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { formatDay } from '../../events/eventTimes';
 import { GlobalReportColors } from '../reportColors';
 
 /** A day's band above its rows. */
 export function ReportDayHeader({ day, text }: { day: string; text: string }) {
-  usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.header} accessibilityRole="header" testID={`reports.global.report.header_${day}`}>
       <Text style={styles.headerText}>{text}</Text>
@@ -20,7 +20,7 @@ export function ReportDayHeader({ day, text }: { day: string; text: string }) {
 
 /** One event of the report, or "No event(s)" for a day without any. Rows give touch feedback only. */
 export const ReportRowView = memo(function ReportRowView({ row, settings }: { row: GlobalReportModel; settings: RowSettings }) {
-  usePalette();
+  const styles = useStyles();
   if (row.isPlaceholder) {
     return (
       <View style={[styles.row, styles.placeholder]} testID={`reports.global.report.empty_${formatDay(row.event.eventDate)}`}>
@@ -89,7 +89,7 @@ export const ReportRowView = memo(function ReportRowView({ row, settings }: { ro
   );
 });
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   header: { backgroundColor: GlobalReportColors.header, paddingHorizontal: 12, paddingVertical: 6 },
   headerText: { color: GlobalReportColors.headerText, fontSize: 15 },
   row: { backgroundColor: AppTheme.surface, paddingHorizontal: 12, paddingVertical: 10, gap: 4, minHeight: 44 },

@@ -6,7 +6,7 @@ import { toggleCode } from './productSelection';
 import type { ProductClient } from './ReportProduct';
 import type { ClientsRequest } from './selectionRequests';
 import { goBack } from '../../base/navigation';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -21,7 +21,7 @@ import { ScreenGone } from '../../ui/ScreenGone';
 
 /** The clients of the activity product: "Done" stores the choice, Back leaves it as it was. */
 export function SelectAppClientPage() {
-  usePalette();
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectAppClient'>>();
   const navigation = useNavigation();
   const request = useScreenRequest<ClientsRequest>(route.params.requestId);
@@ -83,6 +83,6 @@ export function SelectAppClientPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
 }));

@@ -6,7 +6,7 @@ import { codesOnDone, opensClients, toggleCode } from './productSelection';
 import type { ReportProduct } from './ReportProduct';
 import { openSelectAppClient, type ProductsRequest } from './selectionRequests';
 import { goBack } from '../../base/navigation';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -21,7 +21,7 @@ import { ScreenGone } from '../../ui/ScreenGone';
 
 /** The report's products: "Done" stores the choice, Back leaves it as it was. */
 export function SelectCvtAppPage() {
-  usePalette();
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectCvtApp'>>();
   const navigation = useNavigation();
   const request = useScreenRequest<ProductsRequest>(route.params.requestId);
@@ -87,6 +87,6 @@ export function SelectCvtAppPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
 }));

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { requestGlobalReport, reportQuery, reportRowsOf } from './globalReportRequests';
 import { NO_EVENTS, reportListRows, shownRows, type ReportListRow, type RowSettings } from './reportRows';
 import { ReportDayHeader, ReportRowView } from './ReportRowView';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { eventDay } from '../../events/eventTimes';
 import { clock } from '../../platform/clock';
@@ -16,7 +16,7 @@ import { RefreshList, useRefreshController } from '../../ui/refresh';
 
 /** One day or week of events of the district's products, as chosen on the settings screens. */
 export function ViewGlobalReportPage() {
-  usePalette();
+  const styles = useStyles();
   const controller = useRefreshController();
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<ReportListRow[]>([]);
@@ -80,7 +80,7 @@ export function ViewGlobalReportPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppTheme.text, fontSize: 16 },

@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import type { ReportDetailRequest } from './reportDetailRequest';
 import { submittedText } from './reportTexts';
 import { markViewedOnce } from './reportViewing';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -14,7 +14,7 @@ import { ScreenGone } from '../../ui/ScreenGone';
 
 /** One report, read: opening it marks it read on the server, and in the list once it answered. */
 export function ReportDetailPage() {
-  usePalette();
+  const styles = useStyles();
   const { requestId } = useRoute<RouteProp<RootStackParamList, 'ReportDetail'>>().params;
   const request = useScreenRequest<ReportDetailRequest>(requestId);
 
@@ -47,7 +47,7 @@ export function ReportDetailPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   block: { padding: 12, gap: 6 },
   text: { color: AppTheme.text, fontSize: 16 },

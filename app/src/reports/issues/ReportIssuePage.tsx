@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-na
 
 import { postReportIssue } from './issueReportRequests';
 import { nowText } from './reportTexts';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { getPreferences } from '../../storage/preferences';
@@ -18,7 +18,7 @@ export const REPORT_FAILED = 'Failed while sending report.';
 
 /** A custodian's report of a problem with a facility: a subject and a message. */
 export function ReportIssuePage() {
-  usePalette();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [subject, setSubject] = useState('');
@@ -89,7 +89,7 @@ export function ReportIssuePage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   item: { paddingLeft: 12, paddingRight: 10, paddingVertical: 10, gap: 6 },
   label: { color: AppTheme.text, fontSize: 16 },

@@ -6,7 +6,7 @@ import { deleteReport, getReportedIssues } from './issueReportRequests';
 import { openReportDetail } from './reportDetailRequest';
 import { ReportIssueModel } from './ReportIssueModel';
 import { submittedText } from './reportTexts';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
@@ -26,7 +26,7 @@ export function wasDeleted(data: string | undefined): boolean {
 }
 
 function ReportRow({ report, onOpen, onDelete }: { report: ReportIssueModel; onOpen: () => void; onDelete: () => Promise<boolean> }) {
-  usePalette();
+  const styles = useStyles();
   const swipe = useRef<SwipeableMethods>(null);
   // On the web, letting go of a swipe also presses the row: that press must not open the detail.
   const dragged = useRef(false);
@@ -78,7 +78,7 @@ function ReportRow({ report, onOpen, onDelete }: { report: ReportIssueModel; onO
 
 /** The district's reported issues: open one to read it, swipe one to delete it. */
 export function ReportedIssuePage() {
-  usePalette();
+  const styles = useStyles();
   const controller = useRefreshController();
   const [reports, setReports] = useState<ReportIssueModel[]>([]);
   const [loading, setLoading] = useState(true);
@@ -135,7 +135,7 @@ export function ReportedIssuePage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10, backgroundColor: AppTheme.surface, minHeight: 44 },
   texts: { flex: 1, gap: 2 },
