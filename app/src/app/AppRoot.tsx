@@ -58,6 +58,7 @@ type Startup = { hasData: boolean; hasError: boolean };
 /** The root: waits for crash reporting behind the splash image, then runs the navigation stack. */
 export function AppRoot() {
   const palette = usePalette();
+  const styles = useStyles();
   const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
   const [startup, setStartup] = useState<Startup>({ hasData: false, hasError: false });
   useEffect(() => {
@@ -104,7 +105,7 @@ export function AppRoot() {
 AppRoot.theme = AppTheme;
 AppRoot.routeObserver = routeObserver;
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
   splash: { flex: 1, backgroundColor: AppTheme.background },
 }));

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { recordError } from '../platform/crashReporting';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -42,7 +42,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
 // A function component of its own, so the fallback also follows a change of palette.
 function ErrorScreen({ onRecover }: { onRecover: () => void }) {
-  usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="app.error" accessibilityRole="alert">
       <Text style={styles.title} accessibilityRole="header">
@@ -54,7 +54,7 @@ function ErrorScreen({ onRecover }: { onRecover: () => void }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: AppTheme.background },
   title: { fontSize: 20, fontWeight: 'bold', color: AppTheme.primary },
   text: { fontSize: 16, color: AppTheme.text, textAlign: 'center' },

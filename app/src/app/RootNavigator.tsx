@@ -5,10 +5,9 @@ import { wantsGallery } from './devEntry';
 import { LAZY_SCREENS, LazyDevGallery, prefetchLazyScreens, type LazyRouteName } from './lazy/lazyScreens';
 import { WelcomePage } from './WelcomePage';
 import { config } from '../base/config';
-import { usePalette } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { SCREEN_TITLES } from '../base/routes';
-import { AppTheme } from '../base/theme';
+import { useAppTheme } from '../base/theme';
 import { SchedulePage } from '../calendar/SchedulePage';
 import { DrawerPage } from '../home/DrawerPage';
 import { ChooseSchool } from '../onboarding/ChooseSchool';
@@ -26,21 +25,20 @@ const LAZY_ROUTES = Object.entries(LAZY_SCREENS) as [LazyRouteName, (typeof LAZY
  * screens away from it are fetched in idle time.
  */
 function HomeCalendar() {
-  usePalette();
   useEffect(() => prefetchLazyScreens(), []);
   return <DrawerPage content={SchedulePage} ownBar />;
 }
 
 export function RootNavigator() {
-  usePalette();
+  const theme = useAppTheme();
   return (
     <Stack.Navigator
       initialRouteName={config.devGallery && wantsGallery() ? 'DevGallery' : 'WelcomePage'}
       screenOptions={({ route }) => ({
         title: SCREEN_TITLES[route.name],
-        headerTintColor: AppTheme.primary,
-        headerTitleStyle: { color: AppTheme.primary },
-        contentStyle: { backgroundColor: AppTheme.background },
+        headerTintColor: theme.primary,
+        headerTitleStyle: { color: theme.primary },
+        contentStyle: { backgroundColor: theme.background },
       })}
     >
       <Stack.Screen name="WelcomePage" component={WelcomePage} options={{ headerShown: false }} />

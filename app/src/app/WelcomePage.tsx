@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, useWindowDimensions, View } from 'react-nativ
 
 import { firstScreen, needsSchool, type StartFlags } from './firstScreen';
 import { replaceStack } from '../base/navigation';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { ensureGoogleSignInStatus } from '../onboarding/googleSignInStatus';
 import { log } from '../platform/log';
@@ -32,7 +32,7 @@ export async function gotoHome(prefsHandle: Promise<Preferences>): Promise<void>
 }
 
 export function WelcomePage() {
-  usePalette();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -56,7 +56,7 @@ export function WelcomePage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background, alignItems: 'center', justifyContent: 'center' },
   progress: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
 }));

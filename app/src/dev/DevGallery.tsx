@@ -6,7 +6,7 @@ import { GalleryCells } from './GalleryCells';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryDrawer } from './GalleryDrawer';
 import { GalleryList } from './GalleryList';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 
 const GROUPS = ['Cells', 'Dialogs', 'Drawer', 'List'] as const;
@@ -14,7 +14,7 @@ type Group = (typeof GROUPS)[number];
 
 /** Every shared control on one screen, for development and the browser tests. */
 export function DevGallery() {
-  usePalette();
+  const styles = useStyles();
   const [group, setGroup] = useState<Group>('Cells');
   const [result, setResult] = useState('');
   const report = useCallback((text: string) => setResult(text), []);
@@ -47,7 +47,7 @@ export function DevGallery() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1, backgroundColor: AppTheme.background },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.separator },
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center' },

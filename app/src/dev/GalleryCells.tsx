@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import {
   CircularIndicator,
   DateTimePickerCell,
@@ -18,7 +18,7 @@ import { showDateTimePicker, showPicker } from '../ui/dialogs/pickers';
 const VIEWS = ['Day', 'Week', 'Month'];
 
 export function GalleryCells({ report }: { report: (text: string) => void }) {
-  usePalette();
+  const styles = useStyles();
   const [on, setOn] = useState(true);
   const [selected, setSelected] = useState('Gym');
   return (
@@ -79,6 +79,6 @@ export function GalleryCells({ report }: { report: (text: string) => void }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   row: { padding: 16, alignItems: 'center' },
 }));

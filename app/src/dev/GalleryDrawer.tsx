@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { InnerDrawer, type InnerDrawerHandle } from '../ui/drawer';
 import { PrimaryButton } from '../ui/PrimaryButton';
 
 export function GalleryDrawer({ report }: { report: (text: string) => void }) {
-  usePalette();
+  const styles = useStyles();
   const drawer = useRef<InnerDrawerHandle>(null);
   return (
     <View style={styles.fill} testID="gallery.drawer">
@@ -35,7 +35,7 @@ export function GalleryDrawer({ report }: { report: (text: string) => void }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
   menu: { flex: 1, backgroundColor: AppTheme.primary, paddingTop: 40, paddingHorizontal: 20, gap: 16 },
   menuTitle: { color: AppTheme.onPrimary, fontSize: 22, fontWeight: 'bold' },

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { RefreshList, useRefreshController } from '../ui/refresh';
 
 export function GalleryList({ report }: { report: (text: string) => void }) {
-  usePalette();
+  const styles = useStyles();
   const controller = useRefreshController();
   const [loads, setLoads] = useState(0);
   const count = useRef(0);
@@ -36,7 +36,7 @@ export function GalleryList({ report }: { report: (text: string) => void }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
   row: { height: 44, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
 }));

@@ -1,13 +1,13 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Messages } from '../../base/messages';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 
 /** What a lazily loaded screen shows until its code is in, or when the code could not be fetched. */
 export function ScreenLoadFallback({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  usePalette();
+  const styles = useStyles();
   if (!failed) {
     return (
       <View style={styles.screen} testID="app.screen_loading">
@@ -30,7 +30,7 @@ export function ScreenLoadFallback({ failed, onRetry }: { failed: boolean; onRet
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppTheme.background },
   text: { fontSize: 16, color: AppTheme.text, textAlign: 'center' },
   retry: { marginTop: 20, alignSelf: 'stretch' },
