@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 
 /** The band of a day the district is closed (or restricts bookings) with no event of its own. */
 export function ClosureBand({ text, testID }: { text: string; testID?: string }) {
-  usePalette();
+  const styles = useStyles();
   return (
     <Text style={styles.band} testID={testID}>
       {text}
@@ -13,7 +13,7 @@ export function ClosureBand({ text, testID }: { text: string; testID?: string })
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   band: {
     backgroundColor: AppTheme.currentRow,
     color: AppTheme.text,

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { TitleButton } from './TitleButton';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { FontAwesome5 } from '../ui/icons';
 
@@ -16,7 +16,7 @@ interface PeriodBarProps {
 
 /** The bar over the list, week and day views: the period shown, and buttons to page it. */
 export function PeriodBar({ title, unit, onPage, onTitlePress, testID }: PeriodBarProps) {
-  usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel={`Previous ${unit}`} onPress={() => onPage(-1)} hitSlop={8} style={styles.arrow}>
@@ -30,7 +30,7 @@ export function PeriodBar({ title, unit, onPage, onTitlePress, testID }: PeriodB
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, paddingHorizontal: 4, backgroundColor: AppTheme.bar },
   // 44 square: the bar is 40 high, the touch target runs over it.
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

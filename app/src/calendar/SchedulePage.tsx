@@ -18,7 +18,7 @@ import { useCalendarLinks } from './useCalendarLinks';
 import { dayDate, dayText, type LinkTarget } from '../base/linkPaths';
 import { reportCalendarView } from '../base/links';
 import { Messages } from '../base/messages';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { useRouteAware } from '../base/routeObserver';
 import { AppTheme } from '../base/theme';
 import { useToggleDrawer } from '../home/DrawerPage';
@@ -50,7 +50,7 @@ export function eventDetail(event: EventModel): boolean {
 
 /** The calendar: month, day, week (tablets) and list views under a tab bar. */
 export function SchedulePage() {
-  usePalette();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const toggleDrawer = useToggleDrawer();
@@ -259,7 +259,7 @@ export function SchedulePage() {
  * which would turn the month grid's pager back a page.
  */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  usePalette();
+  const styles = useStyles();
   return (
     <View
       style={shown ? styles.fill : styles.covered}
@@ -271,7 +271,7 @@ function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   covered: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, zIndex: -1 },
   screen: { flex: 1, backgroundColor: AppTheme.background },
   fill: { flex: 1 },

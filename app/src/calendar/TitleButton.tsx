@@ -1,7 +1,7 @@
 import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { jumpLabel } from './jumpToDate';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 
 export interface TitleButtonProps {
   title: string;
@@ -14,7 +14,7 @@ export interface TitleButtonProps {
 
 /** A view's period title; with `onPress`, a button that opens the date wheel. */
 export function TitleButton({ title, style, testID, numberOfLines, onPress }: TitleButtonProps) {
-  usePalette();
+  const styles = useStyles();
   if (!onPress) {
     return (
       <Text style={style} accessibilityRole="header" testID={testID} numberOfLines={numberOfLines}>
@@ -31,7 +31,7 @@ export function TitleButton({ title, style, testID, numberOfLines, onPress }: Ti
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   // At least 44 high: the bars are 40 and 44, the touch target runs over them.
   target: { flex: 1, minHeight: 44, justifyContent: 'center' },
   text: { flex: 0, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { lastUpdatedText, type LoadNotice } from './loadNotice';
-import { themedStyles, usePalette } from '../base/palette';
+import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { clock } from '../platform/clock';
 
@@ -21,7 +21,7 @@ interface FailureProps {
  * stored earlier is shown instead, a band says how old it is and offers to try again.
  */
 export function LoadFailure({ notice, testID, onRetry }: FailureProps) {
-  usePalette();
+  const styles = useStyles();
   if (notice === null) return null;
   if (notice.storedAt === null) {
     return (
@@ -56,7 +56,7 @@ export function LoadFailure({ notice, testID, onRetry }: FailureProps) {
 
 /** A day or a month without events; `centred` for a whole empty list. */
 export function NoEvents({ testID, centred = false }: { testID?: string; centred?: boolean }) {
-  usePalette();
+  const styles = useStyles();
   const style: TextStyle[] = [styles.empty, centred ? styles.centred : styles.inRow];
   return (
     <Text style={style} testID={testID}>
@@ -65,7 +65,7 @@ export function NoEvents({ testID, centred = false }: { testID?: string; centred
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   failure: { fontSize: 14, color: AppTheme.failure, paddingVertical: 6, paddingHorizontal: 14 },
   band: {
     flexDirection: 'row',

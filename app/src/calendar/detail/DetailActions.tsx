@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import type { EventModel } from '../../events/EventModel';
 import { showToast } from '../../ui/dialogs';
 import { addEventToCalendar, shareEvent } from '../share/eventSharing';
 
 function ActionButton({ title, onPress, testID, disabled }: { title: string; onPress: () => void; testID: string; disabled: boolean }) {
-  usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +26,7 @@ function ActionButton({ title, onPress, testID, disabled }: { title: string; onP
 
 /** "Add to calendar" and "Share" for the event shown. */
 export function DetailActions({ event }: { event: EventModel }) {
-  usePalette();
+  const styles = useStyles();
   // One hand-off at a time: a second tap while the system's sheet opens would open it twice.
   const [busy, setBusy] = useState(false);
   const run = (action: (e: EventModel) => Promise<string | null>) => {
@@ -45,7 +45,7 @@ export function DetailActions({ event }: { event: EventModel }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   button: {
     flex: 1,

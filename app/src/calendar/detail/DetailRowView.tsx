@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
 
 import type { DetailRow } from './detailRows';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { DetailColors } from '../../events/eventColors';
 
 /** One read-only row of the event detail: plain, two lines, the cancelled band or the notes. */
 export function DetailRowView({ row }: { row: Exclude<DetailRow, { kind: 'editor' }> }) {
-  usePalette();
+  const styles = useStyles();
   switch (row.kind) {
     case 'cancelled':
       return (
@@ -45,7 +45,7 @@ export function DetailRowView({ row }: { row: Exclude<DetailRow, { kind: 'editor
   }
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   band: { backgroundColor: DetailColors.cancelledBand, padding: 15, alignItems: 'center' },
   bandText: { color: DetailColors.cancelledText, fontWeight: 'bold', fontSize: 24 },
   plain: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 15, paddingVertical: 12, minHeight: 44 },

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { DetailColors } from '../../events/eventColors';
 import { SwitchCell } from '../../ui/cells';
@@ -18,7 +18,7 @@ export interface NotesEditorProps {
 
 /** A custodian's note on the event: who may read it, the text, and "Save" once there is text. */
 export function NotesEditor(props: NotesEditorProps) {
-  usePalette();
+  const styles = useStyles();
   const { notes, onlyToAdministrator, saving } = props;
   return (
     <View style={styles.editor} testID="calendar.detail.editor">
@@ -56,7 +56,7 @@ export function NotesEditor(props: NotesEditorProps) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   editor: { backgroundColor: DetailColors.editorGround, paddingBottom: 10 },
   field: {
     height: 100,

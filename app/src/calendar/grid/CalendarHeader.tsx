@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { gridColors } from './theme';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { FontAwesome5 } from '../../ui/icons';
 import { TitleButton } from '../TitleButton';
 
@@ -17,7 +17,7 @@ export interface CalendarHeaderProps {
 }
 
 export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGoNext, onTitlePress }: CalendarHeaderProps) {
-  usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -47,7 +47,7 @@ export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGo
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: gridColors.title },

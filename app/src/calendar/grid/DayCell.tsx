@@ -4,7 +4,7 @@ import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { dayLabel, shownTitles, TITLE_LINE_HEIGHT, titleLines, type CellTitle, type DayFrame, type DayTone } from './gridMath';
 import { gridColors, toneStyles } from './theme';
 import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 
 export interface DayCellProps {
   /** The day at local midnight, as a number so that an unchanged cell skips its render. */
@@ -44,7 +44,7 @@ const NO_DOTS: string[] = [];
 const COMPACT_CELL = 40;
 
 export const DayCell = memo(function DayCell(props: DayCellProps) {
-  usePalette();
+  const styles = useStyles();
   const { time, dayKey, dayNumber, tone, frame, isSelectable, eventCount, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
   const dots = props.dots === '' || props.titles !== undefined ? NO_DOTS : props.dots.split(' ');
   const height = props.height ?? size;
@@ -113,7 +113,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
   );
 });
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   outer: { padding: 2 },
   compact: { padding: 0 },
   frame: {

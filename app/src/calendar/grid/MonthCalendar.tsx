@@ -16,7 +16,7 @@ import {
 } from './gridMath';
 import { MonthPager } from './MonthPager';
 import { defaultCalendarStyle, type CalendarStyle } from './theme';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { eventDay, formatDay } from '../../events/eventTimes';
 import { clock } from '../../platform/clock';
 import { log } from '../../platform/log';
@@ -67,7 +67,7 @@ function heightFor(date: Date, screenWidth: number, screenSize: { width: number;
  * month's week rows and the device, and tells the screen about presses and page changes.
  */
 export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E>) {
-  usePalette();
+  const styles = useStyles();
   const { events, onDaySelected, initialDate, onMonthChanged, controller, screenWidth, screenSize } = props;
   const style = { ...defaultCalendarStyle, ...props.style };
 
@@ -141,6 +141,6 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
 }
 
 // The height is a floor, not a clip: square cells on a wide tablet need more than the table gives.
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   frame: { marginHorizontal: SIDE_MARGIN },
 }));

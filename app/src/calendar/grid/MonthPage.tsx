@@ -3,7 +3,7 @@ import { View, type TextStyle } from 'react-native';
 
 import { DayCell } from './DayCell';
 import { dayFrame, dayTone, dotColors, monthLayout, rowHeight, type CellTitle, type DayTitles, type DotColorOf, type EventList } from './gridMath';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 
 export interface MonthPageProps {
@@ -31,7 +31,7 @@ export interface MonthPageProps {
 const NO_TITLES: readonly CellTitle[] = [];
 
 export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
-  usePalette();
+  const styles = useStyles();
   const { month, selectedDate, today, minDate, maxDate, events, dayCounts, dotColor, titles, width, inView, selectedDayFill, todayStyle, onDayPress } = props;
   const monthTime = month.getTime();
   const selectedTime = selectedDate.getTime();
@@ -77,6 +77,6 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   );
 });
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
 }));

@@ -8,7 +8,7 @@ import { monthTitle, pageScale, type DayTitles, type DotColorOf, type EventList,
 import { MonthPage } from './MonthPage';
 import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { monthKey } from '../../events/monthKey';
 
 export interface MonthPagerProps {
@@ -55,7 +55,7 @@ const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
  * sight, is built after that frame, so the turn costs no new page of cells.
  */
 export function MonthPager(props: MonthPagerProps) {
-  usePalette();
+  const styles = useStyles();
   const { controller, events, width, swipeEnabled, selectedDayFill, todayStyle, today, onDayPressed } = props;
   const { page, month, selectedDate } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const others = props.otherMonths ?? NONE;
@@ -194,6 +194,6 @@ export function MonthPager(props: MonthPagerProps) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   page: { alignItems: 'center' },
 }));

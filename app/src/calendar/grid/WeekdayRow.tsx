@@ -5,12 +5,12 @@ import { Text, View } from 'react-native';
 import { weekdayLabels } from './gridMath';
 import { gridColors } from './theme';
 import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 
 const LABELS = weekdayLabels();
 
 export const WeekdayRow = memo(function WeekdayRow() {
-  usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="calendar.month.weekdays">
       {LABELS.map((label) => (
@@ -22,7 +22,7 @@ export const WeekdayRow = memo(function WeekdayRow() {
   );
 });
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   row: { flexDirection: 'row', marginBottom: 4 },
   label: { flex: 1, textAlign: 'center', color: gridColors.weekdayLabel },
 }));

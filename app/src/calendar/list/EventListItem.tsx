@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { itemLabel, itemLines, type ListSwitches } from './listRows';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { ListColors } from '../../events/eventColors';
 import type { EventModel } from '../../events/EventModel';
@@ -17,7 +17,7 @@ export interface EventListItemProps {
 
 /** One event of the list view; the month view's day list draws the same row. */
 export const EventListItem = memo(function EventListItem({ event, onPress, switches, role }: EventListItemProps) {
-  usePalette();
+  const styles = useStyles();
   const lines = itemLines(event, switches, role);
   const strike: TextStyle | null = lines.struck ? styles.struck : null;
   const colored = { color: lines.color };
@@ -114,7 +114,7 @@ export const EventListItem = memo(function EventListItem({ event, onPress, switc
   );
 });
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   row: { backgroundColor: AppTheme.surface, paddingLeft: 12, paddingRight: 10, paddingVertical: 10 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   timeBox: { flexShrink: 1 },

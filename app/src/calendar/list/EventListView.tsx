@@ -8,7 +8,7 @@ import { ListColors } from '../../events/eventColors';
 import { NoEvents } from '../ViewNotices';
 import type { ListRow } from './ListRow';
 import { type ListRows, type ListSwitches } from './listRows';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import type { EventModel } from '../../events/EventModel';
 import type { UserRole } from '../../session/UserRole';
 import { RefreshList, type RefreshController } from '../../ui/refresh';
@@ -32,13 +32,13 @@ const keyOf = (row: ListRow, index: number): string =>
   row.kind === 'event' ? `e${row.event.id}_${index}` : `${row.kind === 'header' ? 'h' : 'c'}${index}`;
 
 const Separator = () => {
-  usePalette();
+  const styles = useStyles();
   return <View style={styles.separator} />;
 };
 
 /** A month's events under a header per day, inside the pull-to-refresh list. */
 export function EventListView({ rows: allRows, loading, controller, onRefresh, onEventPress, switches, role, listRef }: EventListViewProps) {
-  usePalette();
+  const styles = useStyles();
   const { rows, headerDays } = useFirstScreenful(allRows);
   // Not the rows' length: while the first load runs there are none, and the list must still wait.
   const plainFirstRows = screenfulCount(useWindowDimensions().height);
@@ -54,7 +54,7 @@ export function EventListView({ rows: allRows, loading, controller, onRefresh, o
       if (item.kind === 'closure') return <ClosureBand text={item.text} testID={`calendar.list.closure_${index}`} />;
       return <EventListItem event={item.event} onPress={onEventPress} switches={switches} role={role} />;
     },
-    [headerDays, onEventPress, switches, role],
+    [headerDays, onEventPress, switches, role, styles],
   );
 
   const empty = rows.length === 0 && !loading;
@@ -78,7 +78,7 @@ export function EventListView({ rows: allRows, loading, controller, onRefresh, o
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   container: { flex: 1 },
   header: { backgroundColor: ListColors.header, paddingLeft: 10, paddingRight: 5, paddingVertical: 5 },
   headerText: { color: ListColors.text },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { packColumns } from './packColumns';
 import { hourLabels, tilePlacement, type DayWindow } from './timeAxis';
 import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { TimelineColors } from '../../events/eventColors';
 import { formatDay } from '../../events/eventTimes';
@@ -36,7 +36,7 @@ export const offsetOfMinute = (window: DayWindow, minute: number): number =>
   Math.max(0, Math.min(minute, window.toMinute) - window.fromMinute) * PX_PER_MINUTE;
 
 function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTile }: { day: Date; items: readonly T[]; window: DayWindow; width: number; renderTile: TimelineBodyProps<T>['renderTile'] }) {
-  usePalette();
+  const styles = useStyles();
   const tiles = useMemo(() => {
     const placed = items
       .map((item) => ({ item, at: tilePlacement(item.start, item.end, day, window, PX_PER_MINUTE) }))
@@ -65,7 +65,7 @@ function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTi
  * at the same time side by side. It draws no scroller of its own: the view's list scrolls it.
  */
 function TimelineBodyView<T extends TimelineItem>({ days, items, window, width, renderTile, testID }: TimelineBodyProps<T>) {
-  usePalette();
+  const styles = useStyles();
   const byDay = useMemo(() => {
     const map = new Map<string, T[]>();
     for (const item of items) {
@@ -100,7 +100,7 @@ export const TimelineBody = memo(TimelineBodyView) as typeof TimelineBodyView;
 
 /** The bars above the columns, lined up with them. */
 export function DayBars({ days, width, text }: { days: readonly Date[]; width: number; text: (day: Date) => string }) {
-  usePalette();
+  const styles = useStyles();
   const columnWidth = Math.max(0, (width - HOUR_COLUMN_WIDTH) / Math.max(days.length, 1));
   return (
     <View style={styles.bars}>
@@ -114,7 +114,7 @@ export function DayBars({ days, width, text }: { days: readonly Date[]; width: n
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   body: { flexDirection: 'row', backgroundColor: AppTheme.surface },
   hours: { width: HOUR_COLUMN_WIDTH, backgroundColor: AppTheme.surface },
   hour: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 12, color: TimelineColors.hourLabel },

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TimelineColors } from '../../events/eventColors';
+import { pinPalette } from '../../base/palette';
+import { TimelineColors, timelinePalettes } from '../../events/eventColors';
 import { EventModel } from '../../events/EventModel';
 import { weekDayEventOf } from '../TimelineEvent';
 import { TimelineTile } from './TimelineTile';
@@ -36,5 +37,22 @@ describe('a timeline tile', () => {
     expect(screen.queryByTestId('calendar.timeline.tile_7.text')).toBeNull();
     await fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  describe('under a palette change', () => {
+    afterEach(() => pinPalette(undefined));
+
+    // Its day column may not draw again: the tile must follow the palette by itself.
+    test.each([
+      ['an event', {}, 'text'],
+      ['a reservation', { reserved: '1' }, 'reserved'],
+    ] as const)('%s takes the new colour', async (_, json, role) => {
+      const tile = tileOf(json);
+      const Column = () => <TimelineTile tile={tile} width={120} height={90} />;
+      await render(<Column />);
+      expect(textStyle().color).toBe(timelinePalettes.light[role]);
+      await act(async () => pinPalette('dark'));
+      expect(textStyle().color).toBe(timelinePalettes.dark[role]);
+    });
   });
 });
