@@ -23,6 +23,13 @@ const legacyWebGestures = {
   selector: "Identifier[name='enableLegacyWebImplementation']",
   message: "The web build has no legacy gesture implementation: metro.config.js resolves it to empty modules.",
 };
+// A component takes its styles and colours from the themed hooks (`const styles = useStyles()`,
+// `useAppTheme()`), which subscribe it to the palette; a bare palette call, its value thrown away,
+// is the subscription without the reads it is meant to cover.
+const barePaletteCall = {
+  selector: "ExpressionStatement > CallExpression.expression[callee.name='usePalette']",
+  message: 'Take the styles from the themed-styles hook (const styles = useStyles()) or the colours from useAppTheme()/useThemed() instead of a bare usePalette() call.',
+};
 // The app config's icon and splash colours are the stores' business, not a screen's.
 const THEME_FILES = ['src/base/theme.ts', 'src/calendar/grid/theme.ts', 'src/events/eventColors.ts', 'src/reports/reportColors.ts', 'app.config.ts'];
 
@@ -51,7 +58,7 @@ module.exports = defineConfig([
       'no-console': 'error',
       // A record's type and its reader object share one name (`SessionModel.fromJson`).
       '@typescript-eslint/no-redeclare': 'off',
-      'no-restricted-syntax': ['error', secretInLog, colourLiteral, namedColour, legacyWebGestures],
+      'no-restricted-syntax': ['error', secretInLog, colourLiteral, namedColour, legacyWebGestures, barePaletteCall],
       'import/no-restricted-paths': ['error', { zones: layerZones, basePath: __dirname }],
       'import/order': [
         'error',
@@ -69,7 +76,7 @@ module.exports = defineConfig([
   },
   {
     files: THEME_FILES,
-    rules: { 'no-restricted-syntax': ['error', secretInLog, legacyWebGestures] },
+    rules: { 'no-restricted-syntax': ['error', secretInLog, legacyWebGestures, barePaletteCall] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'jest/**', 'bench-page/**'],

@@ -52,6 +52,15 @@ test("turning on gesture-handler's legacy web implementation fails lint: the web
   assert.ok((await rulesHit('src/app/probe.ts', code)).includes('no-restricted-syntax'));
 });
 
+test('a bare usePalette() call fails lint; one whose value is used passes', async () => {
+  const head = "import { usePalette } from '../base/palette';\n\n";
+  const bare = `${head}export function useProbe() {\n  usePalette();\n  return 1;\n}\n`;
+  const used = `${head}export function useProbe() {\n  const palette = usePalette();\n  return palette;\n}\n`;
+  assert.deepEqual(await rulesHit('src/ui/probe.ts', bare), ['no-restricted-syntax']);
+  assert.deepEqual(await rulesHit('src/base/theme.ts', bare.replace("'../base/palette'", "'./palette'")), ['no-restricted-syntax']);
+  assert.deepEqual(await rulesHit('src/ui/probe.ts', used), []);
+});
+
 test('feature folders that import each other in a circle fail the cycle check; the app has none', async () => {
   const { featureEdges, findCycle } = await import('./feature-cycles.mjs');
   const fs = await import('node:fs');
