@@ -64,7 +64,7 @@ export const weekBenchApi = {
   /** Sets the filters' daily window and finds the tiles each week must show. */
   async weekPrepare(): Promise<{ firstWeek: number; nextWeek: number }> {
     const prefs = await getPreferences();
-    for (const [key, value] of Object.entries(WINDOW_PREFS)) await prefs.setString(key, value);
+    for (const key of ['StartTime', 'EndTime'] as const) await prefs.setString(key, WINDOW_PREFS[key]);
     const text = prefs.getString(cachedEventsKey(monthKey(firstOf(WEEK_MONTH))));
     if (!text) throw new Error('the week month is not in the store');
     const { activities } = MonthAnswer.fromJson(JSON.parse(text));

@@ -3,7 +3,7 @@ import { localTimestamp } from './monthKey';
 import { clock } from '../platform/clock';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
-import { CACHED_EVENTS_PREFIX, cachedEventsKey } from '../storage/keys';
+import { CACHED_EVENTS_PREFIX, cachedEventsKey, type TextWriteKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
 import { getPreferences } from '../storage/preferences';
 
@@ -80,7 +80,7 @@ export function storeMonth(prefs: Preferences, key: string, text: string): Promi
   const at = list.findIndex((e) => e.monthYear === key);
   if (at >= 0) list[at] = entry;
   else list.push(entry);
-  const writes: [string, string][] = [];
+  const writes: [TextWriteKey, string][] = [];
   let session = prefs.text('CachedEventsSession');
   if (session === '') {
     session = newSessionText();
@@ -103,8 +103,8 @@ export function storeMonth(prefs: Preferences, key: string, text: string): Promi
 export async function clearMonthCache(): Promise<boolean> {
   try {
     const prefs = await getPreferences();
-    const months = prefs.keysStartingWith(CACHED_EVENTS_PREFIX).map((key): [string, string] => [key, '']);
-    const lists = MONTH_LISTS.map((key): [string, string] => [key, key === 'CachedEventsOwner' ? '{}' : '[]']);
+    const months = prefs.keysStartingWith(CACHED_EVENTS_PREFIX).map((key): [TextWriteKey, string] => [key, '']);
+    const lists = MONTH_LISTS.map((key): [TextWriteKey, string] => [key, key === 'CachedEventsOwner' ? '{}' : '[]']);
     return await prefs.setStrings([...months, ...lists]);
   } catch (error) {
     log(errorMessage(error));

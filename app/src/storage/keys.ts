@@ -9,11 +9,15 @@ interface TextKey {
   readers?: Readonly<Record<string, { value: string; alsoForEmpty?: boolean }>>;
   /** Kept in the platform's secure storage instead of the preferences file. */
   secure?: boolean;
+  /** A filter key: what the filter reset writes back, which is what a new user starts with. */
+  filterReset?: string;
 }
 
 interface TruthKey {
   type: 'truth';
   absent: boolean;
+  /** As for a text key. It may differ from `absent`: a key written by no reset yet reads as that. */
+  filterReset?: boolean;
 }
 
 export const PREF_KEYS = {
@@ -34,32 +38,50 @@ export const PREF_KEYS = {
   HasGoogleSignIn: { type: 'truth', absent: false },
   HelpScreen: { type: 'truth', absent: false },
 
-  // Calendar filters
-  StartTime: { type: 'text', absent: '', readers: { monthRequest: { value: '00:00:00', alsoForEmpty: true } } },
-  EndTime: { type: 'text', absent: '', readers: { monthRequest: { value: '23:59:00', alsoForEmpty: true } } },
+  // Calendar filters; the filter reset writes them in this order.
+  StartTime: {
+    type: 'text',
+    absent: '',
+    readers: { monthRequest: { value: '00:00:00', alsoForEmpty: true } },
+    filterReset: '',
+  },
+  EndTime: {
+    type: 'text',
+    absent: '',
+    readers: { monthRequest: { value: '23:59:00', alsoForEmpty: true } },
+    filterReset: '',
+  },
   BuildingTypeFilter: {
     type: 'text',
     absent: '',
     readers: { monthRequest: { value: 'ALL', alsoForEmpty: true }, reportView: { value: 'ALL' } },
+    filterReset: '',
   },
   LocationTypeFilter: {
     type: 'text',
     absent: '',
     readers: { monthRequest: { value: 'ALL', alsoForEmpty: true }, reportView: { value: 'ALL' } },
+    filterReset: '',
   },
-  BuildingFilter: { type: 'text', absent: '' },
-  LocationFilter: { type: 'text', absent: '', readers: { monthRequest: { value: 'ALL', alsoForEmpty: true } } },
-  AllBuildingTypeFilter: { type: 'truth', absent: true },
-  AllLocationTypeFilter: { type: 'truth', absent: true },
-  AllBuildingFilter: { type: 'truth', absent: true },
-  AllLocationFilter: { type: 'truth', absent: true },
-  ShowActivity: { type: 'truth', absent: true },
-  ShowLocation: { type: 'truth', absent: true },
-  ShowEndTime: { type: 'truth', absent: true },
-  ShowAttendance: { type: 'truth', absent: true },
-  ShowSetupTeardown: { type: 'truth', absent: true },
-  ShowCancelled: { type: 'truth', absent: true },
-  ShowTitlesInMonth: { type: 'truth', absent: false },
+  BuildingFilter: { type: 'text', absent: '', filterReset: '' },
+  LocationFilter: {
+    type: 'text',
+    absent: '',
+    readers: { monthRequest: { value: 'ALL', alsoForEmpty: true } },
+    filterReset: '',
+  },
+  ShowActivity: { type: 'truth', absent: true, filterReset: true },
+  ShowLocation: { type: 'truth', absent: true, filterReset: true },
+  ShowEndTime: { type: 'truth', absent: true, filterReset: true },
+  // Shown until the first reset, which every sign-in and sign-out runs; hidden from then on.
+  ShowAttendance: { type: 'truth', absent: true, filterReset: false },
+  ShowSetupTeardown: { type: 'truth', absent: true, filterReset: false },
+  ShowCancelled: { type: 'truth', absent: true, filterReset: false },
+  ShowTitlesInMonth: { type: 'truth', absent: false, filterReset: false },
+  AllBuildingTypeFilter: { type: 'truth', absent: true, filterReset: true },
+  AllLocationTypeFilter: { type: 'truth', absent: true, filterReset: true },
+  AllBuildingFilter: { type: 'truth', absent: true, filterReset: true },
+  AllLocationFilter: { type: 'truth', absent: true, filterReset: true },
 
   // Reload flags
   FilterChanged: { type: 'truth', absent: false },
@@ -91,12 +113,34 @@ export type PrefKey = keyof Table;
 export type TextPrefKey = { [K in PrefKey]: Table[K]['type'] extends 'text' ? K : never }[PrefKey];
 export type TruthPrefKey = { [K in PrefKey]: Table[K]['type'] extends 'truth' ? K : never }[PrefKey];
 export type ReaderOf<K extends TextPrefKey> = Table[K] extends { readers: infer R } ? keyof R & string : never;
+export type FilterPrefKey = { [K in PrefKey]: Table[K] extends { filterReset: unknown } ? K : never }[PrefKey];
+
+/** A filter key with what the filter reset writes to it. */
+export type FilterReset =
+  | { type: 'text'; key: TextPrefKey & FilterPrefKey; value: string }
+  | { type: 'truth'; key: TruthPrefKey & FilterPrefKey; value: boolean };
+
+/** Every filter key in table order, with its reset value. */
+export const FILTER_RESETS: readonly FilterReset[] = (Object.keys(PREF_KEYS) as PrefKey[]).flatMap((key): FilterReset[] => {
+  const entry: TextKey | TruthKey = PREF_KEYS[key];
+  if (entry.filterReset === undefined) return [];
+  // The table's entry and its key agree on the type; the compiler cannot follow one to the other.
+  return entry.type === 'text'
+    ? [{ type: 'text', key: key as TextPrefKey & FilterPrefKey, value: entry.filterReset }]
+    : [{ type: 'truth', key: key as TruthPrefKey & FilterPrefKey, value: entry.filterReset }];
+});
 
 export const CACHED_EVENTS_PREFIX = 'CachedEvents_';
 
+/** A stored month's key: "CachedEvents_" and the month as "MMyyyy". */
+export type CachedEventsKey = `${typeof CACHED_EVENTS_PREFIX}${string}`;
+
+/** Every key a text may be written under: the table's text keys and the stored months. */
+export type TextWriteKey = TextPrefKey | CachedEventsKey;
+
 /** The month cache key: "CachedEvents_" and the month as "MMyyyy". */
-export function cachedEventsKey(monthKey: string): string {
-  return CACHED_EVENTS_PREFIX + monthKey;
+export function cachedEventsKey(monthKey: string): CachedEventsKey {
+  return `${CACHED_EVENTS_PREFIX}${monthKey}`;
 }
 
 export function isSecureKey(key: string): boolean {

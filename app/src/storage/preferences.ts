@@ -3,8 +3,11 @@ import type { PrefsBackend, StoredValue } from './backend.types';
 import {
   PREF_KEYS,
   isSecureKey,
+  type CachedEventsKey,
+  type PrefKey,
   type ReaderOf,
   type TextPrefKey,
+  type TextWriteKey,
   type TruthPrefKey,
 } from './keys';
 import { createSecureTokenStore, type SecureTokenStore } from './secureTokens';
@@ -42,11 +45,13 @@ export class Preferences {
     return this.values.has(key);
   }
 
-  setString(key: string, value: string): Promise<boolean> {
+  // Writes take only a key of their own type, so a misspelt key or a text under a truth key
+  // does not compile. Reads of raw values stay open to any key.
+  setString(key: TextWriteKey, value: string): Promise<boolean> {
     return this.put(key, { t: 'text', v: value });
   }
 
-  setBool(key: string, value: boolean): Promise<boolean> {
+  setBool(key: TruthPrefKey, value: boolean): Promise<boolean> {
     return this.put(key, { t: 'truth', v: value });
   }
 
@@ -54,7 +59,7 @@ export class Preferences {
    * Several texts written as one: each is visible at once, and they persist in one step, so a
    * crash never leaves some of them behind without the others. Not for the secure keys.
    */
-  setStrings(entries: readonly (readonly [string, string])[]): Promise<boolean> {
+  setStrings(entries: readonly (readonly [TextWriteKey, string])[]): Promise<boolean> {
     if (entries.some(([key]) => isSecureKey(key))) throw new Error('setStrings: secure keys are written one by one');
     const values = entries.map(([key, v]) => [key, { t: 'text', v }] as const);
     for (const [key, value] of values) this.values.set(key, value);
@@ -62,11 +67,11 @@ export class Preferences {
   }
 
   /** Every key held that begins with `prefix`, whatever any list of them says. */
-  keysStartingWith(prefix: string): string[] {
-    return [...this.values.keys()].filter((key) => key.startsWith(prefix));
+  keysStartingWith<P extends string>(prefix: P): `${P}${string}`[] {
+    return [...this.values.keys()].filter((key): key is `${P}${string}` => key.startsWith(prefix));
   }
 
-  remove(key: string): Promise<boolean> {
+  remove(key: PrefKey | CachedEventsKey): Promise<boolean> {
     this.values.delete(key);
     return this.persist(key, () =>
       this.secure && isSecureKey(key) ? this.secure.remove(key) : this.backend.remove(key),

@@ -60,6 +60,21 @@ describe('the multi-select list screen', () => {
     await waitFor(() => expect(loadItems).toHaveBeenLastCalledWith(true));
   });
 
+  test('"Select All" under a search that hides every entry chooses them all; a tap on an id listed twice takes both', async () => {
+    const twice = [...ITEMS, { id: '2', name: 'Middle School (annex)', isSelected: false }];
+    const { onItemsChosen, done } = await open(jest.fn(async () => twice.map((i) => ({ ...i }))));
+    await fireEvent.changeText(screen.getByPlaceholderText('Your text here'), 'zzz');
+    await fireEvent.press(screen.getByTestId('filters.choose.selectAll'));
+    await done();
+    expect(onItemsChosen).toHaveBeenLastCalledWith(['2', '0', '1', '2']);
+    await fireEvent.press(screen.getByTestId('filters.choose.clearAll'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Your text here'), 'middle');
+    await fireEvent.press(screen.getAllByTestId('filters.choose.item_2')[1]);
+    expect(screen.getAllByTestId('filters.choose.item_2').map((row) => row.props.accessibilityState?.selected)).toEqual([true, true]);
+    await done();
+    expect(onItemsChosen).toHaveBeenLastCalledWith(['2', '2']);
+  });
+
   test('a loader that fails leaves "No data shown"', async () => {
     mockRequestId = putScreenRequest({ title: 'Buildings', loadItems: async () => Promise.reject(new Error('offline')), onItemsChosen: jest.fn() });
     await render(<ChooseItemsPage />);

@@ -40,8 +40,8 @@ async function open(stored: Record<string, string | boolean>, answer: () => { st
   const events: string[] = [];
   // Each write is seen starting and ending, so the log shows whether one waited for the other.
   const logged =
-    <T,>(original: (key: string, value: T) => Promise<boolean>) =>
-    async (key: string, value: T) => {
+    <K extends string, T>(original: (key: K, value: T) => Promise<boolean>) =>
+    async (key: K, value: T) => {
       events.push(`${key}=${String(value)}`);
       const done = await original(key, value);
       await new Promise((r) => setTimeout(r, 0));

@@ -1,8 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { toggleCode } from './productSelection';
 import type { ProductClient } from './ReportProduct';
 import type { ClientsRequest } from './selectionRequests';
 import { goBack } from '../../base/navigation';
@@ -11,52 +9,32 @@ import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
 import { joinIds, splitIds } from '../../filters/filterChoices';
-import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { getPreferences } from '../../storage/preferences';
-import { BarButton } from '../../ui/BarButton';
-import { SelectableViewCell, Separator } from '../../ui/cells';
-import { RefreshList, useRefreshController } from '../../ui/refresh';
+import { SelectableViewCell } from '../../ui/cells';
+import { useChoiceList, useDoneButton } from '../../ui/choice';
+import { RefreshList } from '../../ui/refresh';
 import { ScreenGone } from '../../ui/ScreenGone';
 
 /** The clients of the activity product: "Done" stores the choice, Back leaves it as it was. */
 export function SelectAppClientPage() {
   const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectAppClient'>>();
-  const navigation = useNavigation();
   const request = useScreenRequest<ClientsRequest>(route.params.requestId);
-  const controller = useRefreshController();
-  const [clients, setClients] = useState<readonly ProductClient[]>([]);
-  const [ids, setIds] = useState<string[]>([]);
-  const latestIds = useRef(ids);
-  useLayoutEffect(() => {
-    latestIds.current = ids;
+  const list = useChoiceList<ProductClient>({
+    logName: 'SelectAppClient',
+    idOf: (client) => client.id,
+    load: async () => ({ chosen: splitIds((await getPreferences()).text('EvClientsSelected')), items: [...(request?.getClients() ?? [])] }),
   });
 
-  const onRefresh = useCallback(async () => {
-    try {
-      const prefs = await getPreferences();
-      setIds(splitIds(prefs.text('EvClientsSelected')));
-      setClients([...(request?.getClients() ?? [])]);
-    } catch (error) {
-      log(`SelectAppClient: ${errorMessage(error)}`);
-    }
-    controller.refreshCompleted();
-  }, [request, controller]);
-
-  const done = useCallback(async () => {
+  const done = async () => {
     const prefs = await getPreferences();
-    const selected = joinIds(latestIds.current);
+    const selected = joinIds(list.chosenIds());
     await prefs.setString('EvClientsSelected', selected);
     log(selected);
     goBack();
-  }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: request ? () => <BarButton title="Done" onPress={() => void done()} testID="reports.global.clients.Done" /> : undefined,
-    });
-  }, [navigation, request, done]);
+  };
+  useDoneButton(request ? () => void done() : undefined, 'reports.global.clients.Done');
 
   if (!request) return <ScreenGone what="selection" testID="reports.global.clients.missing" />;
 
@@ -64,17 +42,12 @@ export function SelectAppClientPage() {
     <View style={styles.screen} testID="reports.global.clients">
       <RefreshList
         testID="reports.global.clients.list"
-        controller={controller}
-        onRefresh={() => void onRefresh()}
-        data={clients}
-        extraData={ids}
-        keyExtractor={(client, index) => `${client.id}_${index}`}
-        ItemSeparatorComponent={Separator}
+        {...list.listProps}
         renderItem={({ item }) => (
           <SelectableViewCell
             title={item.name}
-            selected={ids.includes(item.id)}
-            onTap={() => setIds((current) => toggleCode(current, item.id))}
+            selected={list.isChosen(item.id)}
+            onTap={() => list.toggle(item.id)}
             testID={`reports.global.clients.client_${item.id}`}
           />
         )}

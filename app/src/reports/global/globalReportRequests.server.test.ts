@@ -4,6 +4,7 @@ import { shownRows } from './reportRows';
 import { formatDay } from '../../events/eventTimes';
 import { passwordSignIn } from '../../onboarding/loginFlow';
 import { setLogSink } from '../../platform/log';
+import type { TextPrefKey } from '../../storage/keys';
 import { control, withDemoServer } from '../../testing/demoServer';
 import { freshPrefs } from '../../testing/memoryPrefs';
 
@@ -11,13 +12,10 @@ const demo = withDemoServer();
 beforeEach(() => setLogSink(() => {}));
 const overlay = { show: jest.fn(), hide: jest.fn() };
 
-async function asAdmin(extra: Record<string, string | boolean> = {}) {
+async function asAdmin(extra: readonly (readonly [TextPrefKey, string])[] = []) {
   const { prefs } = await freshPrefs({ SchoolURL: demo.server.districts.northfield, HelpScreen: true });
   await passwordSignIn('admin', 'demo-pass', overlay);
-  for (const [key, value] of Object.entries(extra)) {
-    if (typeof value === 'string') await prefs.setString(key, value);
-    else await prefs.setBool(key, value);
-  }
+  for (const [key, value] of extra) await prefs.setString(key, value);
   return prefs;
 }
 
@@ -39,7 +37,12 @@ describe('the global report on the demo server', () => {
 
   test('a week from the 1st with one client: only the third day has rows, of every product', async () => {
     const start = firstOfMonth();
-    const prefs = await asAdmin({ ReportDate: formatDay(start), ReportView: 'week', CvtAppsSelected: 'RW,EV,KP,mFX,LG', EvClientsSelected: '12' });
+    const prefs = await asAdmin([
+      ['ReportDate', formatDay(start)],
+      ['ReportView', 'week'],
+      ['CvtAppsSelected', 'RW,EV,KP,mFX,LG'],
+      ['EvClientsSelected', '12'],
+    ]);
     const rows = reportRowsOf(await requestGlobalReport(reportQuery(prefs, new Date()), false))!;
     const third = formatDay(new Date(start.getFullYear(), start.getMonth(), 3));
     // The server sends the days on either side too; the week leaves them out.
