@@ -8,8 +8,14 @@ export interface SearchRequest {
   onEventPress(event: EventModel): void;
 }
 
+declare module '../base/screenRequests' {
+  interface ScreenRequestTypes {
+    SearchPage: SearchRequest;
+  }
+}
+
 /** Opens search over the stored months on top of the calendar. */
 export function openSearch(onEventPress: SearchRequest['onEventPress']): void {
   const request: SearchRequest = { onEventPress };
-  pushOnTop('SearchPage', { requestId: putScreenRequest(request) });
+  pushOnTop('SearchPage', { requestId: putScreenRequest('SearchPage', request) });
 }

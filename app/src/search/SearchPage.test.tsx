@@ -32,7 +32,7 @@ async function open(stored: Record<string, string> = {
   await freshPrefs({ IsLogin: false, ...stored });
   const onEventPress = jest.fn((_event: EventModel) => undefined);
   const request: SearchRequest = { onEventPress };
-  mockRequestId = putScreenRequest(request);
+  mockRequestId = putScreenRequest('SearchPage', request);
   await render(<SearchPage />);
   return { onEventPress };
 }

@@ -14,7 +14,6 @@ import type { RootStackParamList } from '../base/routes';
 import { useScreenRequest } from '../base/screenRequests';
 import { AppTheme } from '../base/theme';
 import { PUBLIC_DISPLAY, readDisplaySettings, type DisplaySettings } from '../calendar/list';
-import type { SearchRequest } from '../calendar/searchRequest';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
@@ -28,7 +27,7 @@ export const SEARCH_DEBOUNCE_MS = 120;
 export function SearchPage() {
   const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'SearchPage'>>();
-  const request = useScreenRequest<SearchRequest>(route.params.requestId);
+  const request = useScreenRequest('SearchPage', route.params.requestId);
   const [query, setQuery] = useState('');
   const settled = useDebounced(query, SEARCH_DEBOUNCE_MS);
   const [months, setMonths] = useState<MonthIndex[] | null>(null);

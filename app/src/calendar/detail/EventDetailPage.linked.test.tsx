@@ -57,7 +57,7 @@ describe('event detail opened by a link', () => {
   });
 
   test('an event opened from the calendar uses its request and looks nothing up', async () => {
-    mockParams = { requestId: putScreenRequest({ event: EVENT, isBlackout: false }), eventId: '7', day: '2026-12-03' };
+    mockParams = { requestId: putScreenRequest('EventDetail', { event: EVENT, isBlackout: false }), eventId: '7', day: '2026-12-03' };
     await render(<EventDetailPage />);
     await waitFor(() => expect(screen.getByTestId('calendar.detail.row.Activity')).toBeTruthy());
     expect(findLinkedEvent).not.toHaveBeenCalled();

@@ -41,7 +41,7 @@ describe('event detail', () => {
     expect(save()).toBeEnabled();
     await fireEvent.changeText(screen.getByLabelText('Custodian Notes'), 'No error on the sprinkler panel at 10:30');
     await fireEvent(screen.getByRole('switch', { name: 'Send notes only to Administrator' }), 'valueChange', true);
-    jest.mocked(saveCustodianNotes).mockResolvedValueOnce({ success: true, data: '{"success":1,"note":{"custodian_note":"No error"}}' });
+    jest.mocked(saveCustodianNotes).mockResolvedValueOnce({ kind: 'ok', value: '{"success":1,"note":{"custodian_note":"No error"}}' });
     await act(async () => fireEvent.press(save()));
     expect(saveCustodianNotes).toHaveBeenCalledWith('9001', 'No error on the sprinkler panel at 10:30', true);
     expect(prefs.truth('AddedCustodianNotes')).toBe(true);
@@ -51,8 +51,8 @@ describe('event detail', () => {
 
   test.each`
     case                  | answer                                                                 | toast
-    ${'no answer'}        | ${undefined}                                                           | ${'Failed to validate response.'}
-    ${'a "status" reply'} | ${{ success: true, data: '{"status":"403","message":"Not allowed."}' }} | ${'Not allowed.'}
+    ${'no answer'}        | ${{ kind: 'timedOut', seconds: 15 }}                                   | ${'Failed to validate response.'}
+    ${'a "status" reply'} | ${{ kind: 'ok', value: '{"status":"403","message":"Not allowed."}' }}   | ${'Not allowed.'}
   `('$case keeps the screen and the typed note', async ({ answer, toast }) => {
     const prefs = await open('3');
     jest.mocked(goBack).mockClear();

@@ -6,7 +6,6 @@ import { saveCustodianNotes } from './custodianNotesRequest';
 import { DetailActions } from './DetailActions';
 import { detailRows, type DetailContext, type DetailRow } from './detailRows';
 import { DetailRowView } from './DetailRowView';
-import type { EventDetailRequest } from './eventDetailRequest';
 import { noteSaveOutcome } from './noteSaveOutcome';
 import { NotesEditor } from './NotesEditor';
 import { useLinkedEvent } from './useLinkedEvent';
@@ -43,7 +42,7 @@ async function readContext(isBlackout: boolean): Promise<DetailContext> {
 export function EventDetailPage() {
   usePalette();
   const { requestId, eventId, day } = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>().params;
-  const handed = useScreenRequest<EventDetailRequest>(requestId);
+  const handed = useScreenRequest('EventDetail', requestId);
   // A link hands no request: the event is looked up by its id in its month.
   const linked = useLinkedEvent(handed ? undefined : eventId, handed ? undefined : day);
   const request = handed ?? linked.request;

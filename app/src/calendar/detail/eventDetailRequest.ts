@@ -9,10 +9,16 @@ export interface EventDetailRequest {
   isBlackout: boolean;
 }
 
+declare module '../../base/screenRequests' {
+  interface ScreenRequestTypes {
+    EventDetail: EventDetailRequest;
+  }
+}
+
 /** Opens the detail of an event on top of the calendar. */
 export function openEventDetail(event: EventModel, isBlackout: boolean): void {
   const request: EventDetailRequest = { event, isBlackout };
-  pushOnTop('EventDetail', { requestId: putScreenRequest(request), ...linkParams(event) });
+  pushOnTop('EventDetail', { requestId: putScreenRequest('EventDetail', request), ...linkParams(event) });
 }
 
 // The id and day name the event in the address, for a reload or a copied link to find it again.

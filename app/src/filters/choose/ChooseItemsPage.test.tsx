@@ -11,7 +11,7 @@ jest.mock('../../ui/dialogs', () => ({ showMessage: jest.fn(() => Promise.resolv
 let mockRequestId = '';
 let mockOptions: { headerRight?: () => React.ReactElement; title?: string } = {};
 jest.mock('@react-navigation/native', () => ({
-  useRoute: () => ({ params: { requestId: mockRequestId } }),
+  useRoute: () => ({ name: 'chooseBuildingTypes', params: { requestId: mockRequestId } }),
   useNavigation: () => ({ setOptions: (o: typeof mockOptions) => (mockOptions = o) }),
 }));
 
@@ -24,7 +24,7 @@ const ITEMS: ListItem[] = [
 async function open(loadItems = jest.fn(async () => ITEMS.map((i) => ({ ...i })))) {
   const onItemsChosen = jest.fn();
   const request: ChooseItemsRequest = { title: 'Building Types', idForItemFirst: '0', loadItems, onItemsChosen };
-  mockRequestId = putScreenRequest(request);
+  mockRequestId = putScreenRequest('chooseBuildingTypes', request);
   await render(<ChooseItemsPage />);
   await waitFor(() => expect(screen.getByTestId('filters.choose.item_1')).toBeTruthy());
   // The navigation bar's "Done", as the screen hands it to the navigator.
@@ -76,7 +76,7 @@ describe('the multi-select list screen', () => {
   });
 
   test('a loader that fails leaves "No data shown"', async () => {
-    mockRequestId = putScreenRequest({ title: 'Buildings', loadItems: async () => Promise.reject(new Error('offline')), onItemsChosen: jest.fn() });
+    mockRequestId = putScreenRequest('chooseBuildingTypes', { title: 'Buildings', loadItems: async () => Promise.reject(new Error('offline')), onItemsChosen: jest.fn() });
     await render(<ChooseItemsPage />);
     await waitFor(() => expect(screen.getByText('No data shown')).toBeTruthy());
   });

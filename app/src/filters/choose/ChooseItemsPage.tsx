@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { ChooseItemsRequest, ChooseItemsRoute, ListItem } from './chooseItemsRequest';
+import type { ChooseItemsRoute, ListItem } from './chooseItemsRequest';
 import { searchItems } from './listItems';
 import { goBack } from '../../base/navigation';
 import { themedStyles } from '../../base/palette';
@@ -25,7 +25,7 @@ export const CHOOSE_AT_LEAST_ONE = 'Please select at least 1 item.';
 export function ChooseItemsPage() {
   const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, ChooseItemsRoute>>();
-  const request = useScreenRequest<ChooseItemsRequest>(route.params.requestId);
+  const request = useScreenRequest(route.name, route.params.requestId);
   const idFirst = request?.idForItemFirst;
   const filter = useCallback((all: readonly ListItem[], text: string) => searchItems(all, text, idFirst), [idFirst]);
   const list = useChoiceList<ListItem>({

@@ -22,7 +22,16 @@ export interface ChooseItemsRequest {
 
 export type ChooseItemsRoute = Extract<RouteName, 'chooseBuildingTypes' | 'chooseLocationTypes' | 'chooseBuildings' | 'chooseLocations'>;
 
+declare module '../../base/screenRequests' {
+  interface ScreenRequestTypes {
+    chooseBuildingTypes: ChooseItemsRequest;
+    chooseLocationTypes: ChooseItemsRequest;
+    chooseBuildings: ChooseItemsRequest;
+    chooseLocations: ChooseItemsRequest;
+  }
+}
+
 /** Opens the multi-select list under the caller's route name. */
 export function chooseItems(route: ChooseItemsRoute, request: ChooseItemsRequest): void {
-  pushOnTop(route, { requestId: putScreenRequest(request) });
+  pushOnTop(route, { requestId: putScreenRequest(route, request) });
 }

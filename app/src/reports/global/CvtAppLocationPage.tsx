@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { storedTypeIds } from './productSelection';
-import { openSelectCvtApp, type ProductsRequest } from './selectionRequests';
+import { openSelectCvtApp } from './selectionRequests';
 import type { Outcome } from '../../api/outcome';
 import { themedStyles } from '../../base/palette';
 import { useRouteAware } from '../../base/routeObserver';
@@ -52,7 +52,7 @@ type Loaded = Record<TypeKind['route'], FilterItem[] | null>;
 export function CvtAppLocationPage() {
   const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'CvtAppLocation'>>();
-  const request = useScreenRequest<ProductsRequest>(route.params.requestId);
+  const request = useScreenRequest('CvtAppLocation', route.params.requestId);
   const [productLine, setProductLine] = useState('');
   const [summaries, setSummaries] = useState({ building: '', location: '' });
   const loaded = useRef<Loaded>({ chooseBuildingTypes: null, chooseLocationTypes: null });

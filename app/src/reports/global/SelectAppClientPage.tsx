@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import type { ProductClient } from './ReportProduct';
-import type { ClientsRequest } from './selectionRequests';
 import { goBack } from '../../base/navigation';
 import { themedStyles } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
@@ -20,7 +19,7 @@ import { ScreenGone } from '../../ui/ScreenGone';
 export function SelectAppClientPage() {
   const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectAppClient'>>();
-  const request = useScreenRequest<ClientsRequest>(route.params.requestId);
+  const request = useScreenRequest('SelectAppClient', route.params.requestId);
   const list = useChoiceList<ProductClient>({
     logName: 'SelectAppClient',
     idOf: (client) => client.id,

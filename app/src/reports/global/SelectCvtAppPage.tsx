@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { codesOnDone, opensClients } from './productSelection';
 import type { ReportProduct } from './ReportProduct';
-import { openSelectAppClient, type ProductsRequest } from './selectionRequests';
+import { openSelectAppClient } from './selectionRequests';
 import { goBack } from '../../base/navigation';
 import { themedStyles } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
@@ -21,7 +21,7 @@ import { ScreenGone } from '../../ui/ScreenGone';
 export function SelectCvtAppPage() {
   const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'SelectCvtApp'>>();
-  const request = useScreenRequest<ProductsRequest>(route.params.requestId);
+  const request = useScreenRequest('SelectCvtApp', route.params.requestId);
   const list = useChoiceList<ReportProduct>({
     logName: 'SelectCvtApp',
     idOf: (app) => app.code,

@@ -12,7 +12,11 @@ import type { ChooseItemsRequest } from '../../filters/choose/chooseItemsRequest
 import { freshPrefs } from '../../testing/memoryPrefs';
 
 jest.mock('../../base/navigation', () => ({ pushOnTop: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../events/placeRequests', () => ({ getBuildingTypes: jest.fn(), getLocationTypes: jest.fn(async () => []) }));
+jest.mock('../../events/placeRequests', () => ({
+  ...jest.requireActual('../../events/placeRequests'),
+  getBuildingTypes: jest.fn(),
+  getLocationTypes: jest.fn(async () => ({ kind: 'ok', value: [] })),
+}));
 let route: RouteAware = {};
 jest.mock('../../base/routeObserver', () => ({
   useRouteAware: (handlers: RouteAware) => {
@@ -120,7 +124,7 @@ describe('the overview', () => {
   });
 
   test('building types: the stored choice offered, "0" dropped from what is stored, the summary and "FilterChanged" follow', async () => {
-    jest.mocked(getBuildingTypes).mockResolvedValue(['0', '2', '3', '4', '5'].map((id) => ({ id, name: `Type ${id}` })));
+    jest.mocked(getBuildingTypes).mockResolvedValue({ kind: 'ok', value: ['0', '2', '3', '4', '5'].map((id) => ({ id, name: `Type ${id}` })) });
     const prefs = await open({ CvtAppsSelected: 'RW', BuildingTypeFilter: '2,3', AllBuildingTypeFilter: false });
     expect(screen.getByText('2 selected')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('reports.global.selection.buildingTypes'));

@@ -14,14 +14,22 @@ export interface ClientsRequest {
   getClients(): readonly ProductClient[];
 }
 
+declare module '../../base/screenRequests' {
+  interface ScreenRequestTypes {
+    CvtAppLocation: ProductsRequest;
+    SelectCvtApp: ProductsRequest;
+    SelectAppClient: ClientsRequest;
+  }
+}
+
 export function openCvtAppLocation(getApps: () => readonly ReportProduct[]): void {
-  pushOnTop('CvtAppLocation', { requestId: putScreenRequest({ getApps } satisfies ProductsRequest) });
+  pushOnTop('CvtAppLocation', { requestId: putScreenRequest('CvtAppLocation', { getApps }) });
 }
 
 export function openSelectCvtApp(getApps: () => readonly ReportProduct[]): void {
-  pushOnTop('SelectCvtApp', { requestId: putScreenRequest({ getApps } satisfies ProductsRequest) });
+  pushOnTop('SelectCvtApp', { requestId: putScreenRequest('SelectCvtApp', { getApps }) });
 }
 
 export function openSelectAppClient(getClients: () => readonly ProductClient[]): void {
-  pushOnTop('SelectAppClient', { requestId: putScreenRequest({ getClients } satisfies ClientsRequest) });
+  pushOnTop('SelectAppClient', { requestId: putScreenRequest('SelectAppClient', { getClients }) });
 }

@@ -5,6 +5,7 @@ import { viewReport } from './issueReportRequests';
 import { ReportDetailPage } from './ReportDetailPage';
 import type { ReportDetailRequest } from './reportDetailRequest';
 import { ReportIssueModel } from './ReportIssueModel';
+import type { Outcome } from '../../api/outcome';
 import { putScreenRequest } from '../../base/screenRequests';
 import { endSession } from '../../storage/sessionEpoch';
 
@@ -16,7 +17,7 @@ const REPORT = ReportIssueModel.fromJson({ id: 41, name: 'Sam Ortiz', subject: '
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(viewReport).mockReset().mockResolvedValue({ success: true, data: '{"success":1}' });
+  jest.mocked(viewReport).mockReset().mockResolvedValue({ kind: 'ok', value: '{"success":1}' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -77,12 +78,12 @@ describe('report detail marks the report read', () => {
   });
 
   test('an answer that comes after a sign-out does not touch the list', async () => {
-    let answer: (value: { success: boolean; data: string }) => void = () => undefined;
+    let answer: (value: Outcome<string>) => void = () => undefined;
     jest.mocked(viewReport).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { request } = await open();
     await wait(600);
     endSession();
-    await act(async () => answer({ success: true, data: '{}' }));
+    await act(async () => answer({ kind: 'ok', value: '{}' }));
     expect(request.onViewed).not.toHaveBeenCalled();
   });
 });

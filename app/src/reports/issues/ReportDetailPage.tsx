@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { ReportDetailRequest } from './reportDetailRequest';
 import { submittedText } from './reportTexts';
 import { markViewedOnce } from './reportViewing';
 import { themedStyles } from '../../base/palette';
@@ -16,7 +15,7 @@ import { ScreenGone } from '../../ui/ScreenGone';
 export function ReportDetailPage() {
   const styles = useStyles();
   const { requestId } = useRoute<RouteProp<RootStackParamList, 'ReportDetail'>>().params;
-  const request = useScreenRequest<ReportDetailRequest>(requestId);
+  const request = useScreenRequest('ReportDetail', requestId);
 
   useEffect(() => {
     if (request) markViewedOnce(request);

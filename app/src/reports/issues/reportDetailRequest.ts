@@ -8,6 +8,12 @@ export interface ReportDetailRequest {
   onViewed(): void;
 }
 
+declare module '../../base/screenRequests' {
+  interface ScreenRequestTypes {
+    ReportDetail: ReportDetailRequest;
+  }
+}
+
 export function openReportDetail(report: ReportIssueModel, onViewed: () => void): void {
-  pushOnTop('ReportDetail', { requestId: putScreenRequest({ report, onViewed } satisfies ReportDetailRequest) });
+  pushOnTop('ReportDetail', { requestId: putScreenRequest('ReportDetail', { report, onViewed }) });
 }
