@@ -1,5 +1,5 @@
 import type { ListItem } from './chooseItemsRequest';
-import { chooseAll, chosenIds, searchItems, sortItems, toggleItem } from './listItems';
+import { searchItems, sortItems } from './listItems';
 
 const item = (id: string, name: string, isSelected = false): ListItem => ({ id, name, isSelected });
 const names = (items: ListItem[]) => items.map((i) => i.name);
@@ -15,19 +15,10 @@ describe('multi-select list rules', () => {
     expect(names(sortItems(items, idFirst))).toEqual(order);
   });
 
-  test('searching uses the name as received, and "Select All" under a search that matches nothing still chooses all', () => {
+  test('searching uses the name as received, any case; a search that matches nothing shows nothing', () => {
     const all = [item('1', 'Arts &amp; Crafts'), item('2', 'Gym'), item('3', 'Library')];
     expect(names(searchItems(all, 'amp'))).toEqual(['Arts &amp; Crafts']);
+    expect(names(searchItems(all, 'LIB'))).toEqual(['Library']);
     expect(searchItems(all, 'zzz')).toEqual([]);
-    expect(chosenIds(chooseAll(all, true))).toEqual(['1', '2', '3']);
-    expect(chosenIds(chooseAll(chooseAll(all, true), false))).toEqual([]);
-  });
-
-  test('a tap flips every entry of that id; an entry hidden by the search is still returned', () => {
-    const all = [item('1', 'Gym'), item('2', 'Library'), item('1', 'Gym (east)')];
-    const tapped = toggleItem(all, '1');
-    expect(tapped.map((i) => i.isSelected)).toEqual([true, false, true]);
-    expect(names(searchItems(tapped, 'lib'))).toEqual(['Library']);
-    expect(chosenIds(tapped)).toEqual(['1', '1']);
   });
 });

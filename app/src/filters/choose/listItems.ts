@@ -1,6 +1,7 @@
 import type { ListItem } from './chooseItemsRequest';
 
-// The multi-select list's rules, as plain functions of its entries.
+// The multi-select list's order and search, as plain functions of its entries; the choice itself
+// follows ui/choice's rules.
 
 /** Sorted by lower-cased name; the entry `idFirst` names comes first when there are two or more. */
 export function sortItems(items: readonly ListItem[], idFirst?: string): ListItem[] {
@@ -18,22 +19,4 @@ export function sortItems(items: readonly ListItem[], idFirst?: string): ListIte
 export function searchItems(all: readonly ListItem[], text: string, idFirst?: string): ListItem[] {
   const wanted = text.toLowerCase();
   return sortItems(wanted === '' ? all : all.filter((item) => item.name.toLowerCase().includes(wanted)), idFirst);
-}
-
-/** A tap flips the entry, and every entry with the same id follows it. */
-export function toggleItem(all: readonly ListItem[], id: string): ListItem[] {
-  const tapped = all.find((item) => item.id === id);
-  if (!tapped) return [...all];
-  const next = !tapped.isSelected;
-  return all.map((item) => (item.id === id ? { ...item, isSelected: next } : item));
-}
-
-/** "Select All" and "Clear All": every loaded entry, also those the search hides. */
-export function chooseAll(all: readonly ListItem[], selected: boolean): ListItem[] {
-  return all.map((item) => ({ ...item, isSelected: selected }));
-}
-
-/** The ids "Done" hands back, in loaded order. */
-export function chosenIds(all: readonly ListItem[]): string[] {
-  return all.filter((item) => item.isSelected).map((item) => item.id);
 }

@@ -1,4 +1,4 @@
-import { codesOnDone, opensClients, storedTypeIds, toggleCode } from './productSelection';
+import { codesOnDone, opensClients, storedTypeIds } from './productSelection';
 
 describe('the product choice', () => {
   test.each([
@@ -12,11 +12,6 @@ describe('the product choice', () => {
     [[], '15', ['EV']],
   ])('"Done" with %j and clients "%s" stores %j', (codes, clients, stored) => {
     expect(codesOnDone(codes, clients)).toEqual(stored);
-  });
-
-  test('a tap appends an unselected code and removes a selected one', () => {
-    expect(toggleCode(['RW', 'KP'], 'LG')).toEqual(['RW', 'KP', 'LG']);
-    expect(toggleCode(['RW', 'KP', 'LG'], 'KP')).toEqual(['RW', 'LG']);
   });
 
   test('only the activity product with clients opens its clients', () => {

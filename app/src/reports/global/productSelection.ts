@@ -8,11 +8,6 @@ export const isActivityCode = (code: string): boolean => code.toLowerCase() === 
 /** Tapping a product with clients of the activity product opens its clients instead of toggling it. */
 export const opensClients = (app: ReportProduct): boolean => isActivityCode(app.code) && app.clients.length > 0;
 
-/** A selected code is removed, an unselected one appended. */
-export function toggleCode(codes: readonly string[], code: string): string[] {
-  return codes.includes(code) ? codes.filter((c) => c !== code) : [...codes, code];
-}
-
 /**
  * The codes "Done" stores: the activity product counts as selected exactly when at least one of
  * its clients is.

@@ -1,0 +1,3 @@
+export { inListOrder, toggleId } from './choiceRules';
+export { useChoiceList, type ChoiceList, type ChoiceListOptions, type ChoiceLoad } from './useChoiceList';
+export { useDoneButton } from './useDoneButton';
