@@ -1,4 +1,4 @@
-import { errorMessage } from '../platform/errorText';
+import { errorMessage, withoutException } from '../platform/errorText';
 // Every text the app shows a user about a failure or a wait lives here, so wording stays consistent.
 export const Messages = {
   offline: 'You are offline, please check your connection.',
@@ -43,8 +43,7 @@ export const Messages = {
   badReportId: 'This report has an id the app cannot send to the server, so nothing was sent. Please reload the list.',
 } as const;
 
-/** Screens show an error's text without a leading "Exception: ". */
+/** Screens show an error's text without its "Exception: ", every one of them. */
 export function displayText(error: unknown): string {
-  const text = errorMessage(error);
-  return text.replace(/Exception: /g, '');
+  return withoutException(errorMessage(error), 'every');
 }

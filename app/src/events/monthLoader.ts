@@ -9,7 +9,7 @@ import { OfflineError, parseJson } from '../api/errors';
 import { ServerClient } from '../api/serverClient';
 import { Messages } from '../base/messages';
 import { clock } from '../platform/clock';
-import { errorMessage } from '../platform/errorText';
+import { errorMessage, withoutException } from '../platform/errorText';
 import { log } from '../platform/log';
 import type { Preferences } from '../storage/preferences';
 import { getPreferences } from '../storage/preferences';
@@ -113,7 +113,7 @@ export async function loadMonth(
     else log(`loadMonth: ${key} not stored`);
     return { success: true, data: events };
   } catch (error) {
-    return failedLoad(stored, storedAt, errorMessage(error).replace(/^Exception: /, ''), error instanceof OfflineError);
+    return failedLoad(stored, storedAt, withoutException(errorMessage(error), 'leading'), error instanceof OfflineError);
   }
 }
 

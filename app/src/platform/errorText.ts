@@ -10,3 +10,11 @@ export function errorMessage(error: unknown): string {
 export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
+
+/**
+ * An error's text without the "Exception: " it may carry: `every` one of them (what a screen
+ * shows, a notes answer's log line) or only a `leading` one (a month load's log line).
+ */
+export function withoutException(text: string, which: 'every' | 'leading'): string {
+  return text.replace(which === 'every' ? /Exception: /g : /^Exception: /, '');
+}

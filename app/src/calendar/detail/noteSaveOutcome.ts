@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../api/ApiResult';
+import { withoutException } from '../../platform/errorText';
 
 export const NOTE_SAVED = 'Setup notes saved.';
 export const NOTE_NOT_VALIDATED = 'Failed to validate response.';
@@ -20,7 +21,7 @@ export function noteSaveOutcome(result: ApiResult | undefined): NoteSaveOutcome 
   try {
     json = JSON.parse(text);
   } catch (error) {
-    return failed(error instanceof Error ? error.message.replace(/Exception: /g, '') : 'not JSON');
+    return failed(error instanceof Error ? withoutException(error.message, 'every') : 'not JSON');
   }
   if (json === null || typeof json !== 'object' || Array.isArray(json)) return failed('the answer is not a JSON object');
   const answer = json as Record<string, unknown>;
