@@ -26,7 +26,7 @@ const EVENT = EventModel.fromJson(
 
 async function open(role: string) {
   const { prefs } = await freshPrefs({ IsLogin: true, UserRole: role, access_token: 'token-1234' });
-  mockRequestId = putScreenRequest({ event: EVENT, isBlackout: false });
+  mockRequestId = putScreenRequest('EventDetail', { event: EVENT, isBlackout: false });
   await render(<EventDetailPage />);
   await waitFor(() => expect(screen.getByTestId('calendar.detail.row.Activity')).toBeTruthy());
   return prefs;
@@ -90,7 +90,7 @@ describe('event detail', () => {
 
   test('a closure has nothing to add to a calendar', async () => {
     await freshPrefs({ IsLogin: true, UserRole: '2' });
-    mockRequestId = putScreenRequest({ event: EVENT, isBlackout: true });
+    mockRequestId = putScreenRequest('EventDetail', { event: EVENT, isBlackout: true });
     await render(<EventDetailPage />);
     await waitFor(() => expect(screen.getByTestId('calendar.detail.row.Blackout Name')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();

@@ -6,9 +6,8 @@ import { SelectAppClientPage } from './SelectAppClientPage';
 import { SelectCvtAppPage } from './SelectCvtAppPage';
 import { goBack, pushOnTop } from '../../base/navigation';
 import type { RouteAware } from '../../base/routeObserver';
-import { putScreenRequest, readScreenRequest } from '../../base/screenRequests';
+import { putScreenRequest, readScreenRequest, type RequestRoute } from '../../base/screenRequests';
 import { getBuildingTypes } from '../../events/placeRequests';
-import type { ChooseItemsRequest } from '../../filters/choose/chooseItemsRequest';
 import { freshPrefs } from '../../testing/memoryPrefs';
 
 jest.mock('../../base/navigation', () => ({ pushOnTop: jest.fn(), goBack: jest.fn() }));
@@ -37,8 +36,8 @@ const APPS: ReportProduct[] = [
   { name: 'Leaguer', code: 'LG', clients: [{ id: '7', name: 'Varsity' }] },
 ];
 const done = () => act(async () => (mockOptions.headerRight!().props as { onPress: () => void }).onPress());
-/** The request the last push handed to its screen. */
-const pushed = <T,>() => readScreenRequest<T>((jest.mocked(pushOnTop).mock.lastCall![1] as { requestId: string }).requestId)!;
+/** The request the last push handed to the screen of `route`. */
+const pushed = <R extends RequestRoute>(route: R) => readScreenRequest(route, (jest.mocked(pushOnTop).mock.lastCall![1] as { requestId: string }).requestId)!;
 
 beforeEach(() => {
   jest.mocked(pushOnTop).mockClear();
@@ -48,7 +47,7 @@ beforeEach(() => {
 describe('the product screen', () => {
   async function open(stored: Record<string, string>) {
     const { prefs } = await freshPrefs(stored);
-    mockRequestId = putScreenRequest({ getApps: () => APPS });
+    mockRequestId = putScreenRequest('SelectCvtApp', { getApps: () => APPS });
     await render(<SelectCvtAppPage />);
     await waitFor(() => expect(screen.getByTestId('reports.global.apps.app_RW')).toBeTruthy());
     return prefs;
@@ -75,7 +74,7 @@ describe('the product screen', () => {
     expect(checked('KP')).toBe(false);
     await fireEvent.press(screen.getByTestId('reports.global.apps.app_EV'));
     expect(pushOnTop).toHaveBeenCalledWith('SelectAppClient', expect.anything());
-    expect(pushed<{ getClients: () => unknown }>().getClients()).toEqual(APPS[1].clients);
+    expect(pushed('SelectAppClient').getClients()).toEqual(APPS[1].clients);
     await fireEvent.press(screen.getByTestId('reports.global.apps.app_LG'));
     expect(screen.queryByTestId('reports.global.apps.app_LG.check')).toBeNull();
     await done();
@@ -86,7 +85,7 @@ describe('the product screen', () => {
 describe('the client screen', () => {
   test('stored clients are checked; taps toggle; "Done" stores them, Back would store nothing', async () => {
     const { prefs } = await freshPrefs({ EvClientsSelected: '12' });
-    mockRequestId = putScreenRequest({ getClients: () => APPS[1].clients });
+    mockRequestId = putScreenRequest('SelectAppClient', { getClients: () => APPS[1].clients });
     await render(<SelectAppClientPage />);
     await waitFor(() => expect(screen.getByTestId('reports.global.clients.client_11')).toBeTruthy());
     expect(screen.getByTestId('reports.global.clients.client_12').props.accessibilityState.selected).toBe(true);
@@ -103,7 +102,7 @@ describe('the overview', () => {
 
   async function open(stored: Record<string, string | boolean>) {
     const { prefs } = await freshPrefs(stored);
-    mockRequestId = putScreenRequest({ getApps: () => APPS });
+    mockRequestId = putScreenRequest('CvtAppLocation', { getApps: () => APPS });
     await render(<CvtAppLocationPage />);
     await waitFor(() => expect(screen.getByText(String(stored.CvtAppsSelected ?? ''))).toBeTruthy());
     return prefs;
@@ -120,7 +119,7 @@ describe('the overview', () => {
     expect(screen.getByText('RW')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('reports.global.selection.apps'));
     expect(pushOnTop).toHaveBeenCalledWith('SelectCvtApp', expect.anything());
-    expect(pushed<{ getApps: () => unknown }>().getApps()).toBe(APPS);
+    expect(pushed('SelectCvtApp').getApps()).toBe(APPS);
   });
 
   test('building types: the stored choice offered, "0" dropped from what is stored, the summary and "FilterChanged" follow', async () => {
@@ -129,7 +128,7 @@ describe('the overview', () => {
     expect(screen.getByText('2 selected')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('reports.global.selection.buildingTypes'));
     await waitFor(() => expect(pushOnTop).toHaveBeenCalledWith('chooseBuildingTypes', expect.anything()));
-    const request = pushed<ChooseItemsRequest>();
+    const request = pushed('chooseBuildingTypes');
     expect(request.title).toBe('Building Type');
     expect((await request.loadItems(false)).filter((i) => i.isSelected).map((i) => i.id)).toEqual(['2', '3']);
     await act(async () => request.onItemsChosen(['0', '4', '5']));

@@ -23,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 
 async function open(strict = false) {
   const request: ReportDetailRequest = { report: REPORT, onViewed: jest.fn() };
-  mockRequestId = putScreenRequest(request);
+  mockRequestId = putScreenRequest('ReportDetail', request);
   const page = strict ? (
     <StrictMode>
       <ReportDetailPage />
@@ -102,7 +102,7 @@ describe('report detail shows the whole report', () => {
     ['subject', LONG.subject],
     ['message', LONG.message],
   ])('the %s is drawn in full, free to wrap', async (_, text) => {
-    mockRequestId = putScreenRequest({ report: LONG, onViewed: jest.fn() });
+    mockRequestId = putScreenRequest('ReportDetail', { report: LONG, onViewed: jest.fn() });
     await render(<ReportDetailPage />);
     const shown = screen.getByText(text);
     expect(shown.props.numberOfLines ?? 0).toBe(0);
