@@ -1,7 +1,14 @@
 import { Messages } from '../base/messages';
 
-// One error shape for everything that can go wrong in an exchange. The first four are the
-// "recoverable" kinds: `withTokenRefresh` logs them and completes with nothing instead of failing.
+// One error shape for everything that can go wrong in an exchange. The first six are the
+// "recoverable" kinds (`isRecoverable`): a refresh that meets one keeps the session as it is.
+// Requests hand each kind back as its problem (outcome.ts: `problemOf`), never thrown past them.
+
+/** What a user reads about a sign-in that has expired or could not be renewed. */
+export const EXPIRED_SIGN_IN = 'The sign-in has expired.';
+
+/** The start of a failure answer: its body can be a whole HTML page. */
+export const answerExcerpt = (body: string): string => (body.length > 300 ? body.slice(0, 300) + '…' : body);
 
 export class OfflineError extends Error {
   override readonly name = 'OfflineError';
@@ -38,7 +45,7 @@ export class RedirectRefusedError extends Error {
 /** The answer text is not JSON where JSON was expected. */
 export class AnswerFormatError extends Error {
   override readonly name = 'AnswerFormatError';
-  constructor(detail: string) {
+  constructor(readonly detail: string) {
     super(`${Messages.badAnswer} (${detail})`);
   }
 }
@@ -47,8 +54,7 @@ export class AnswerFormatError extends Error {
 export class FailedAnswerError extends Error {
   override readonly name = 'FailedAnswerError';
   constructor(readonly body: string) {
-    // The body can be a whole HTML page: the message keeps its start.
-    super(body.length > 300 ? body.slice(0, 300) + '…' : body);
+    super(answerExcerpt(body));
   }
 }
 
@@ -56,7 +62,7 @@ export class FailedAnswerError extends Error {
 export class ExpiredSignInError extends Error {
   override readonly name = 'ExpiredSignInError';
   constructor(readonly body: string) {
-    super('The sign-in has expired.');
+    super(EXPIRED_SIGN_IN);
   }
 }
 

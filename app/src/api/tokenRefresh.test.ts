@@ -1,4 +1,5 @@
-import type { ApiResult } from './ApiResult';
+import { answerOutcome } from './answerStatus';
+import type { Outcome } from './outcome';
 import { ServerClient } from './serverClient';
 import { withTokenRefresh } from './tokenRefresh';
 import { setLogSink } from '../platform/log';
@@ -31,15 +32,13 @@ async function signedIn(): Promise<Preferences> {
   return prefs;
 }
 
-/** An authorised request as the feature requests are built: failures come back as data. */
-async function userInfo(): Promise<ApiResult> {
-  try {
-    const answer = await ServerClient.get(await ServerClient.url('/mobile/getuserinformation'), await ServerClient.bearerToken());
-    return { success: true, data: answer.body };
-  } catch (error) {
-    return { success: false, data: error instanceof Error ? error.message : String(error) };
-  }
+/** An authorised request as the feature requests are built: the answer judged by its words. */
+async function userInfo(): Promise<Outcome<string>> {
+  const answer = await ServerClient.get(await ServerClient.url('/mobile/getuserinformation'), await ServerClient.bearerToken());
+  return answerOutcome(answer);
 }
+
+const valueOf = (outcome: Outcome<string>): string => (outcome.kind === 'ok' ? outcome.value : '{}');
 
 const refreshGrants = async () => (await control(demo.server, '/state?district=northfield')).refreshGrants;
 
@@ -47,7 +46,7 @@ describe('withTokenRefresh against the demo server', () => {
   test('a valid token: one request, no refresh', async () => {
     await signedIn();
     const result = await withTokenRefresh(userInfo);
-    expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
+    expect(JSON.parse(valueOf(result))).toMatchObject({ first_name: 'Luis' });
     expect(await refreshGrants()).toBe(0);
   });
 
@@ -57,7 +56,7 @@ describe('withTokenRefresh against the demo server', () => {
     await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
     const onExpired = jest.fn();
     const result = await withTokenRefresh(userInfo, onExpired);
-    expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
+    expect(JSON.parse(valueOf(result))).toMatchObject({ first_name: 'Luis' });
     expect(onExpired).not.toHaveBeenCalled();
     expect(await refreshGrants()).toBe(1);
     expect(prefs.text('refresh_token')).not.toBe(before);
@@ -73,7 +72,7 @@ describe('withTokenRefresh against the demo server', () => {
     const onExpired = jest.fn(() => {
       signedOutFirst = prefs.getBool('IsLogin') === false && prefs.text('access_token') === '';
     });
-    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toBeUndefined();
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toEqual({ kind: 'signedOut' });
     await settle(prefs);
     expect(onExpired).toHaveBeenCalledTimes(1);
     expect(signedOutFirst).toBe(true);
@@ -83,26 +82,28 @@ describe('withTokenRefresh against the demo server', () => {
     expect(lines).toContain('token expired.');
   });
 
-  test('a second expired answer after a good refresh gives nothing, logs "refresh failed." and keeps the user signed in', async () => {
+  test('a second expired answer after a good refresh is still the expiry, logs "refresh failed." and keeps the user signed in', async () => {
     const prefs = await signedIn();
-    const alwaysExpired = async (): Promise<ApiResult> => ({ success: true, data: '{"message":"Token expired"}' });
+    const body = '{"message":"Token expired"}';
+    const alwaysExpired = async (): Promise<Outcome<string>> => ({ kind: 'signInExpired', body });
     const onExpired = jest.fn();
-    await expect(withTokenRefresh(alwaysExpired, onExpired)).resolves.toBeUndefined();
+    await expect(withTokenRefresh(alwaysExpired, onExpired)).resolves.toEqual({ kind: 'signInExpired', body });
     expect(lines).toContain('refresh failed.');
     expect(onExpired).not.toHaveBeenCalled();
     expect(prefs.truth('IsLogin')).toBe(true);
     expect(await refreshGrants()).toBe(1);
   });
 
-  test('offline gives nothing and keeps the user signed in', async () => {
+  test('offline is its own problem, asks for no refresh and keeps the user signed in', async () => {
     const prefs = await signedIn();
     setNetworkStatus({ reach: async () => 'unreachable' });
     globalThis.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
     const onExpired = jest.fn();
-    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toBeUndefined();
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toEqual({ kind: 'offline' });
     expect(onExpired).not.toHaveBeenCalled();
     expect(prefs.truth('IsLogin')).toBe(true);
     expect(prefs.text('access_token')).not.toBe('');
+    expect(lines).not.toContain('Token Expired');
   });
 
   test('requests that meet an expired token at once share one refresh, and the rotated token still works', async () => {
@@ -110,12 +111,12 @@ describe('withTokenRefresh against the demo server', () => {
     await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
     const onExpired = jest.fn();
     const results = await Promise.all([1, 2, 3].map(() => withTokenRefresh(userInfo, onExpired)));
-    for (const result of results) expect(JSON.parse(result?.data ?? '{}')).toMatchObject({ first_name: 'Luis' });
+    for (const result of results) expect(JSON.parse(valueOf(result))).toMatchObject({ first_name: 'Luis' });
     expect(onExpired).not.toHaveBeenCalled();
     expect(await refreshGrants()).toBe(1);
     // The stored refresh token is the live one: the next expiry refreshes again without signing out.
     await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
-    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toMatchObject({ success: true });
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toMatchObject({ kind: 'ok' });
     expect(await refreshGrants()).toBe(2);
     expect(prefs.truth('IsLogin')).toBe(true);
   });
@@ -140,7 +141,7 @@ describe('under server faults', () => {
     await fault({ kind: 'expire-tokens' });
     await fault(answer);
     const onExpired = jest.fn();
-    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toBeUndefined();
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toEqual({ kind: 'renewalUnavailable' });
     await settle(prefs);
     expect(onExpired).not.toHaveBeenCalled();
     expect([prefs.truth('IsLogin'), prefs.text('access_token'), prefs.text('refresh_token')]).toEqual([true, ...tokens]);
@@ -164,13 +165,13 @@ describe('under server faults', () => {
     });
     const onExpired = jest.fn();
     const results = await Promise.all(Array.from({ length: 20 }, () => withTokenRefresh(userInfo, onExpired)));
-    expect(results.every((r) => r === undefined)).toBe(true);
+    expect(results.every((r) => r.kind === 'signedOut')).toBe(true);
     const state = await control(demo.server, '/state?district=northfield');
     expect([state.refreshGrants, state.refreshRefused]).toEqual([0, 1]);
     expect(signOuts).toHaveBeenCalledTimes(1);
     expect(onExpired).toHaveBeenCalledTimes(1);
     // Signed out, a later expiry sends no refresh without a token.
-    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toBeUndefined();
+    await expect(withTokenRefresh(userInfo, onExpired)).resolves.toEqual({ kind: 'signedOut' });
     expect((await control(demo.server, '/state?district=northfield')).refreshRefused).toBe(1);
   });
 
@@ -224,12 +225,12 @@ describe('one notice per expiry', () => {
     await control(demo.server, '/faults', { district: 'northfield', kind: 'refuse-refresh' });
     await control(demo.server, '/faults', { district: 'northfield', kind: 'delay', delayMs: 400, path: '/mobile/getcalendarevents' });
     const onExpired = jest.fn();
-    const calendar = async (): Promise<ApiResult> => {
+    const calendar = async (): Promise<Outcome<string>> => {
       const answer = await ServerClient.post(await ServerClient.url('/mobile/getcalendarevents'), [['month_year', '122026']], 'utf-8', await ServerClient.bearerToken());
-      return { success: true, data: answer.body };
+      return answerOutcome(answer);
     };
     const [quiet, shown] = await Promise.all([withTokenRefresh(userInfo), withTokenRefresh(calendar, onExpired)]);
-    expect([quiet, shown]).toEqual([undefined, undefined]);
+    expect([quiet, shown]).toEqual([{ kind: 'signedOut' }, { kind: 'sessionEnded' }]);
     expect(onExpired).toHaveBeenCalledTimes(1);
   });
 });

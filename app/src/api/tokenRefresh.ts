@@ -1,7 +1,6 @@
 import { answerSays } from './answerText';
-import type { ApiResult } from './ApiResult';
 import { isRecoverable } from './errors';
-import { jsonText } from './jsonText';
+import { problemOf, type Outcome } from './outcome';
 import { refreshVerdict } from './refreshVerdict';
 import { ServerClient } from './serverClient';
 import type { SessionModel } from './SessionModel';
@@ -70,57 +69,60 @@ export function isTokenAccepted(text: string): boolean {
 }
 
 /**
- * Runs an authorised request; on an expired sign-in refreshes the token once and repeats the
- * request once. Whether an answer reports an expired sign-in is read from its words, or by
- * `saysExpired` where the request knows its answers better (a month is never an expiry report).
- * When the refresh is refused the user is signed out and `onExpired` is called, once for all the
- * requests that met that expiry. Completes with nothing when the exchange failed
- * (offline, time limit, network, garbled answer, a refresh the server could not answer) or when
- * the session it started in has ended meanwhile.
+ * Runs an authorised request; when its outcome is an expired sign-in, refreshes the token once and
+ * repeats the request once. The request judges its own answers (`answerOutcome` reads the words,
+ * or the request has its own rule where it knows its answers better: a month is never an expiry
+ * report). When the refresh is refused the user is signed out and `onExpired` is called, once for
+ * all the requests that met that expiry. Any other problem is the request's outcome as it is; an
+ * expiry that outlives the session it started in is `sessionEnded`.
  */
-export async function withTokenRefresh<T>(
-  request: () => Promise<ApiResult<T>>,
-  onExpired?: () => void,
-  saysExpired?: (result: ApiResult<T>) => boolean,
-): Promise<ApiResult<T> | undefined> {
-  const accepted = (result: ApiResult<T>): boolean => {
-    if (saysExpired === undefined) return isTokenAccepted(jsonText(result.data));
-    if (!saysExpired(result)) return true;
-    log('Token Expired');
-    return false;
-  };
+export async function withTokenRefresh<T>(request: () => Promise<Outcome<T>>, onExpired?: () => void): Promise<Outcome<T>> {
   const session = currentSession();
+  const run = async (): Promise<Outcome<T>> => {
+    try {
+      return await request();
+    } catch (error) {
+      const problem = problemOf(error);
+      if (problem === null) throw error;
+      log(errorText(error));
+      return problem;
+    }
+  };
   try {
     const prefs = await getPreferences();
     const tokenSent = ServerClient.freshAccessToken ?? prefs.text('access_token');
-    let result = await request();
-    if (!(result.success && accepted(result))) {
+    let outcome = await run();
+    if (outcome.kind === 'signInExpired') {
+      log('Token Expired');
       // Signed out while this request was on its way: its expiry is that session's, not a new one.
       // It may still owe the notice, when the requests that met the refusal had none to show.
       if (!isCurrentSession(session)) {
         if (lastRefusal?.session === session) noticeOnce(lastRefusal, onExpired);
-        return undefined;
+        return { kind: 'sessionEnded' };
       }
-      const outcome = await sharedRefresh(prefs, tokenSent);
-      if (outcome.kind === 'unavailable') {
+      const refresh = await sharedRefresh(prefs, tokenSent);
+      if (refresh.kind === 'unavailable') {
         log('refresh failed.');
-        return undefined;
+        return { kind: 'renewalUnavailable' };
       }
-      if (outcome.kind === 'refused') {
+      if (refresh.kind === 'refused') {
         log('token expired.');
-        noticeOnce(outcome, onExpired);
-        return undefined;
+        noticeOnce(refresh, onExpired);
+        return { kind: 'signedOut' };
       }
-      result = await request();
+      outcome = await run();
       ServerClient.freshAccessToken = null;
+      if (outcome.kind === 'signInExpired') {
+        log('Token Expired');
+        log('refresh failed.');
+      }
     }
-    if (accepted(result)) return result;
-    log('refresh failed.');
-    return undefined;
+    return outcome;
   } catch (error) {
-    if (!isRecoverable(error)) throw error;
+    const problem = problemOf(error);
+    if (problem === null) throw error;
     log(errorText(error));
-    return undefined;
+    return problem;
   }
 }
 

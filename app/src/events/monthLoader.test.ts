@@ -5,6 +5,7 @@ import { FAILED_EVENTS, loadMonth, isMonthExpired } from './monthLoader';
 import { isFailedMonthAnswer } from './monthRequest';
 import { Messages } from '../base/messages';
 import { setClock } from '../platform/clock';
+import { setNetworkStatus, type Reachability } from '../platform/network';
 import type { Preferences } from '../storage/preferences';
 import { stubFetch, type StubCall } from '../testing/fetchStub';
 import { freshPrefs } from '../testing/memoryPrefs';
@@ -275,7 +276,12 @@ describe('whatever the server answers', () => {
         ({ prefs } = await freshPrefs({ SchoolURL: 'a.example', IsLogin: isLogin, BuildingFilter: '1' }));
         const result = await loadMonth(MARCH, true, jest.fn());
         if (result.success) expect(kinds(result.data!)).toBe(true);
-        else expect(result).toEqual({ success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() });
+        else {
+          // Every failure is a problem of the answer, never a fault of the loader's own.
+          const { problem, ...failed } = result;
+          expect(failed).toEqual({ success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() });
+          expect(problem?.kind).toMatch(/^(unreadableAnswer|unreadableRecord|failedAnswer|signInExpired|renewalUnavailable)$/);
+        }
         // Whatever was stored parses again.
         const stored = prefs.getString('CachedEvents_032026') ?? '';
         if (stored !== '') expect(() => JSON.parse(stored)).not.toThrow();
@@ -323,5 +329,42 @@ describe('what the answer says about itself', () => {
     monthBody = '{"message":"Token expired"}';
     await load({ IsLogin: true, access_token: 'tok', refresh_token: 'ref', BuildingFilter: '1' });
     expect(calls.filter((c) => c.url.includes('/oauth2/'))).toHaveLength(1);
+  });
+});
+
+describe('a failed load says why from the request’s outcome', () => {
+  test.each([true, false])('offline (signed in: %s): the stored month, offline, and the network status asked only once', async (isLogin) => {
+    calls = stubFetch(() => ({ body: MONTH }));
+    const reach = jest.fn(async (): Promise<Reachability> => 'unreachable');
+    setNetworkStatus({ reach });
+    const { result } = await load({ IsLogin: isLogin, access_token: 'tok', BuildingFilter: '1', ...cachedAt(90) });
+    expect(result).toMatchObject({ success: false, message: Messages.monthFromStore, offline: true, problem: { kind: 'offline' } });
+    expect(reach).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(0);
+  });
+
+  test('a failing server is no offline load, even when the link drops right after', async () => {
+    calls = stubFetch(() => ({ body: '<html>503</html>' }));
+    const reach = jest.fn<Promise<Reachability>, []>().mockResolvedValueOnce('reachable').mockResolvedValue('unreachable');
+    setNetworkStatus({ reach });
+    const { result } = await load({ IsLogin: true, access_token: 'tok', BuildingFilter: '1', ...cachedAt(90) });
+    expect(result).toMatchObject({ success: false, message: Messages.monthFromStore, offline: false, problem: { kind: 'failedAnswer' } });
+  });
+
+  const RENEWED = '{"access_token":"new-access","refresh_token":"new-refresh","token_type":"bearer","expires_in":3600}';
+  test.each`
+    case                                          | isLogin  | status | stored
+    ${'the public view, 200'}                     | ${false} | ${200} | ${false}
+    ${'the public view, 401'}                     | ${false} | ${401} | ${false}
+    ${'the public view, a month stored'}          | ${false} | ${200} | ${true}
+    ${'signed in, still expired after a renewal'} | ${true}  | ${200} | ${false}
+  `('an expired-sign-in answer is never month text: $case', async ({ isLogin, status, stored }) => {
+    const expired = '{"message":"Token expired"}';
+    calls = stubFetch((call) => (call.url.includes('/oauth2/') ? { body: RENEWED } : { status, body: expired }));
+    const before = stored ? cachedAt(90) : {};
+    const { prefs, result } = await load({ IsLogin: isLogin, access_token: 'tok', refresh_token: 'ref', BuildingFilter: '1', ...before });
+    expect(result).toMatchObject({ success: false, problem: { kind: 'signInExpired', body: expired } });
+    expect(result.data?.activities).toHaveLength(stored ? 1 : 0);
+    expect(prefs.getString('CachedEvents_032026')).toBe(stored ? MONTH : undefined);
   });
 });

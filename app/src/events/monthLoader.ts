@@ -4,9 +4,8 @@ import { storedMonth, storeMonth } from './monthCache';
 import { monthKey, parseLocalTimestamp } from './monthKey';
 import { requestMonth } from './monthRequest';
 import { currentMarking, isMonthStale, monthStored } from './staleMonths';
-import type { ApiResult } from '../api/ApiResult';
-import { OfflineError, parseJson } from '../api/errors';
-import { ServerClient } from '../api/serverClient';
+import { parseJson } from '../api/errors';
+import { problemMessage, problemOf, type Problem } from '../api/outcome';
 import { Messages } from '../base/messages';
 import { clock } from '../platform/clock';
 import { errorMessage, withoutException } from '../platform/errorText';
@@ -21,9 +20,17 @@ export const FAILED_EVENTS = Messages.failedEvents;
  * A month for the views. A failed load that hands over the stored copy says when that copy was
  * stored, and whether the device was offline, so the view can say how old what it shows is.
  */
-export interface MonthLoad extends ApiResult<MonthAnswer> {
+export interface MonthLoad {
+  /** The month is the one asked for (stored and fresh, or the server's). */
+  success: boolean;
+  /** What the view says of a failed load. */
+  message?: string;
+  /** The month to show: on a failure, the copy stored earlier, or an empty month. */
+  data?: MonthAnswer;
   storedAt?: Date;
   offline?: boolean;
+  /** Why the load failed, when a request or the reading of its answer failed. */
+  problem?: Problem;
 }
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -101,10 +108,9 @@ export async function loadMonth(
     const expired = isMonthExpired(entry, stored, clock.now()) || isMonthStale(prefs, key);
     if (stored !== '' && !expired && !refresh) return { success: true, data: parseMonth(stored) };
     const hasPublic = prefs.truth('HasPublic');
-    const result = await requestMonth(isLogin, month, () => onExpired(hasPublic));
-    // A signed-in request hands back nothing on any failure; the network says whether it was offline.
-    if (result === undefined) return failedLoad(stored, storedAt, 'no answer', !(await ServerClient.isOnline()));
-    const text = result.data ?? '';
+    const outcome = await requestMonth(isLogin, month, () => onExpired(hasPublic));
+    if (outcome.kind !== 'ok') return failedLoad(stored, storedAt, outcome);
+    const text = outcome.value;
     const events = parseMonth(text);
     if (!isCurrentSession(session)) return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
     // Not stored (an unreadable list, a failed write): the answer is still shown, and the
@@ -113,7 +119,10 @@ export async function loadMonth(
     else log(`loadMonth: ${key} not stored`);
     return { success: true, data: events };
   } catch (error) {
-    return failedLoad(stored, storedAt, withoutException(errorMessage(error), 'leading'), error instanceof OfflineError);
+    // An answer that does not read as a month (its problem), or a store that cannot be read.
+    const problem = problemOf(error);
+    if (problem === null) log(`loadMonth: ${withoutException(errorMessage(error), 'leading')}`);
+    return failedLoad(stored, storedAt, problem);
   }
 }
 
@@ -150,15 +159,17 @@ export async function readMonthAtHand(month: Date): Promise<MonthAtHand | null> 
   }
 }
 
-function failedLoad(stored: string, storedAt: Date | null, why: string, offline: boolean): MonthLoad {
-  log(`loadMonth: ${why}`);
+function failedLoad(stored: string, storedAt: Date | null, problem: Problem | null): MonthLoad {
+  if (problem !== null) log(`loadMonth: ${problem.kind}: ${problemMessage(problem)}`);
+  const why = problem === null ? {} : { problem };
   if (stored !== '') {
     try {
       const data = parseMonth(stored);
-      return { success: false, message: Messages.monthFromStore, data, offline, ...(storedAt ? { storedAt } : {}) };
+      const offline = problem?.kind === 'offline';
+      return { success: false, message: Messages.monthFromStore, data, offline, ...(storedAt ? { storedAt } : {}), ...why };
     } catch {
       // The stored copy is unreadable too: nothing to show.
     }
   }
-  return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
+  return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty(), ...why };
 }

@@ -1,9 +1,8 @@
 import { monthKey } from './monthKey';
-import { requestBuildings, isAllBuildingTypes, isAllLocations, isAllLocationTypes } from './placeRequests';
-import { acceptedBody } from '../api/answerStatus';
+import { getBuildings, isAllBuildingTypes, isAllLocations, isAllLocationTypes } from './placeRequests';
+import { answerOutcome } from '../api/answerStatus';
 import { statusText, statusTextOf } from '../api/answerText';
-import type { ApiResult } from '../api/ApiResult';
-import { ExpiredSignInError, FailedAnswerError } from '../api/errors';
+import { attempt, type Outcome } from '../api/outcome';
 import { ServerClient, type Headers } from '../api/serverClient';
 import { withTokenRefresh } from '../api/tokenRefresh';
 import { getPreferences } from '../storage/preferences';
@@ -64,8 +63,11 @@ export function monthSaysExpired(body: string): boolean {
   }
 }
 
-/** One month request; gives the answer text, or fails with the answer as the error. */
-export async function requestMonthText(isLogin: boolean, month: Date, bearer?: Headers): Promise<string> {
+/**
+ * One month request: the month's text, or its problem. An answer that reports an expired sign-in
+ * is that problem, never month text, for the token refresh to renew (or the loader to fail).
+ */
+export async function requestMonthText(isLogin: boolean, month: Date, bearer?: Headers): Promise<Outcome<string>> {
   const prefs = await getPreferences();
   const address = await ServerClient.url('/mobile/getcalendarevents');
   const buildingTypes = (await isAllBuildingTypes()) ? 'ALL' : prefs.text('BuildingTypeFilter', 'monthRequest');
@@ -75,13 +77,10 @@ export async function requestMonthText(isLogin: boolean, month: Date, bearer?: H
     // The request always names its buildings; with none chosen, that is all of them. A list that
     // could not be had fails the month: an empty one would ask for, and store, an empty month.
     const session = currentSession();
-    try {
-      buildings = (await requestBuildings(isLogin)).map((b) => b.item.id).join(',');
-    } catch (error) {
-      // Handed back like the month's own expired answer: the refresh renews it and repeats both.
-      if (error instanceof ExpiredSignInError) return error.body;
-      throw error;
-    }
+    // Its expiry is the month's too: the refresh renews it and repeats both.
+    const list = await getBuildings(isLogin);
+    if (list.kind !== 'ok') return list;
+    buildings = list.value.map((b) => b.item.id).join(',');
     if (isCurrentSession(session)) {
       await prefs.setString('BuildingFilter', buildings);
       await prefs.setString('CacheBuildings', buildings);
@@ -108,30 +107,20 @@ export async function requestMonthText(isLogin: boolean, month: Date, bearer?: H
     ['beginTime', prefs.text('StartTime', 'monthRequest')],
     ['closeTime', prefs.text('EndTime', 'monthRequest')],
   ];
-  const answer = await ServerClient.post(address, fields, 'utf-8', isLogin ? bearer : undefined);
-  // An expired sign-in is withTokenRefresh's to renew, so it is handed back rather than failed here.
-  const expired = monthSaysExpired(answer.body);
+  const sent = await attempt(() => ServerClient.post(address, fields, 'utf-8', isLogin ? bearer : undefined));
+  if (sent.kind !== 'ok') return sent;
   // A status that says failure is one whatever its body says: never an empty month to keep for an hour.
-  const body = acceptedBody(answer, expired);
-  if (expired) return body;
-  if (isFailedMonthAnswer(body)) throw new FailedAnswerError(body);
-  return body;
+  const outcome = answerOutcome(sent.value, monthSaysExpired(sent.value.body));
+  if (outcome.kind === 'ok' && isFailedMonthAnswer(outcome.value)) return { kind: 'failedAnswer', body: outcome.value };
+  return outcome;
 }
 
 /**
- * The month's answer text. Signed in, the request is token-guarded: nothing comes back when it
- * failed or the sign-in could not be renewed (then `onExpired` has run). In the public view a
- * failure passes to the caller.
+ * The month's answer text, or why there is none. Signed in, the request is token-guarded: an
+ * expired sign-in is renewed once, and one that cannot be (then `onExpired` has run) is the
+ * outcome. The public view has no token to renew: its expired answer is a failure like any other.
  */
-export async function requestMonth(
-  isLogin: boolean,
-  month: Date,
-  onExpired: () => void,
-): Promise<ApiResult | undefined> {
-  if (!isLogin) return { success: true, data: await requestMonthText(false, month) };
-  return withTokenRefresh(
-    async () => ({ success: true, data: await requestMonthText(true, month, await ServerClient.bearerToken()) }),
-    onExpired,
-    (result) => monthSaysExpired(result.data ?? ''),
-  );
+export async function requestMonth(isLogin: boolean, month: Date, onExpired: () => void): Promise<Outcome<string>> {
+  if (!isLogin) return requestMonthText(false, month);
+  return withTokenRefresh(async () => requestMonthText(true, month, await ServerClient.bearerToken()), onExpired);
 }

@@ -1,6 +1,5 @@
-import { acceptedBody, saysSignInExpired } from '../../api/answerStatus';
-import type { ApiResult } from '../../api/ApiResult';
-import { FailedAnswerError } from '../../api/errors';
+import { answerOutcome, saysSignInExpired } from '../../api/answerStatus';
+import type { Outcome } from '../../api/outcome';
 import { ServerClient, type Headers } from '../../api/serverClient';
 import { withTokenRefresh } from '../../api/tokenRefresh';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
@@ -33,7 +32,7 @@ function isRefusalReport(body: string): boolean {
   }
 }
 
-async function postCustodianNotes(notes: string, applyToPermit: boolean, eventId: string, headers: Headers): Promise<string> {
+async function postCustodianNotes(notes: string, applyToPermit: boolean, eventId: string, headers: Headers): Promise<Outcome<string>> {
   const address = await ServerClient.url('/mobile/addeventnotes');
   const answer = await ServerClient.post(
     address,
@@ -45,23 +44,21 @@ async function postCustodianNotes(notes: string, applyToPermit: boolean, eventId
     'utf-8',
     headers,
   );
-  // An expired sign-in is the token refresh's to renew: handed back, not failed here.
-  const expired = saysSignInExpired(answer.body);
-  // Judged by its status first: a server's 500 {"error": …} is no saved note, JSON or not. A
-  // refusal that says why ("status" and its "message", sent as 403) is read for its message.
-  const body = acceptedBody(answer, expired || isRefusalReport(answer.body));
-  if (expired) return body;
-  if (isFailedNotesAnswer(answer.status, body)) throw new FailedAnswerError(body);
-  return body;
+  // An expired sign-in is the token refresh's to renew. Judged by its status first: a server's
+  // 500 {"error": …} is no saved note, JSON or not. A refusal that says why ("status" and its
+  // "message", sent as 403) is read for its message.
+  const outcome = answerOutcome(answer, saysSignInExpired(answer.body), isRefusalReport(answer.body));
+  if (outcome.kind === 'ok' && isFailedNotesAnswer(answer.status, outcome.value)) return { kind: 'failedAnswer', body: outcome.value };
+  return outcome;
 }
 
 /**
- * Sends a custodian's note. Completes with the answer text, or with nothing when the request
- * failed; a sign-in that can no longer be renewed ends in the notice that leads to the login page.
+ * Sends a custodian's note. Completes with the answer text, or the problem that stopped it; a
+ * sign-in that can no longer be renewed ends in the notice that leads to the login page.
  */
-export function saveCustodianNotes(eventId: string, notes: string, applyToPermit: boolean): Promise<ApiResult | undefined> {
+export function saveCustodianNotes(eventId: string, notes: string, applyToPermit: boolean): Promise<Outcome<string>> {
   return withTokenRefresh(
-    async () => ({ success: true, data: await postCustodianNotes(notes, applyToPermit, eventId, await ServerClient.bearerToken()) }),
+    async () => postCustodianNotes(notes, applyToPermit, eventId, await ServerClient.bearerToken()),
     () => showTokenExpiredNotice(false),
   );
 }

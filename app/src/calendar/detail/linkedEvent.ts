@@ -1,9 +1,8 @@
 import type { EventDetailRequest } from './eventDetailRequest';
-import type { ApiResult } from '../../api/ApiResult';
 import { dayDate } from '../../base/linkPaths';
 import { Messages } from '../../base/messages';
 import type { MonthAnswer } from '../../events/MonthAnswer';
-import { loadMonth } from '../../events/monthLoader';
+import { loadMonth, type MonthLoad as LoadedMonth } from '../../events/monthLoader';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { eventAction } from '../scheduleLogic';
 
@@ -28,7 +27,7 @@ export function pickLinkedEvent(month: MonthAnswer, eventId: string): LinkedEven
   }
 }
 
-type MonthLoad = (month: Date) => Promise<ApiResult<MonthAnswer>>;
+type MonthLoad = (month: Date) => Promise<LoadedMonth>;
 
 const loadStoredOrFresh: MonthLoad = (month) => loadMonth(month, false, showTokenExpiredNotice);
 

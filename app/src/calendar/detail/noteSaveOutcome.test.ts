@@ -4,7 +4,9 @@ import { NOTE_NOT_VALIDATED, NOTE_SAVED, noteSaveOutcome } from './noteSaveOutco
 describe('saving a note', () => {
   test.each`
     case                                        | data                                                                                  | outcome
-    ${'no answer'}                              | ${undefined}                                                                          | ${{ kind: 'failed', toast: NOTE_NOT_VALIDATED }}
+    ${'offline'}                                | ${{ kind: 'offline' }}                                                                | ${{ kind: 'failed', toast: NOTE_NOT_VALIDATED }}
+    ${'a failed answer'}                        | ${{ kind: 'failedAnswer', body: '<html>500</html>' }}                                 | ${{ kind: 'failed', toast: NOTE_NOT_VALIDATED }}
+    ${'a sign-in not renewed'}                  | ${{ kind: 'signedOut' }}                                                              | ${{ kind: 'failed', toast: NOTE_NOT_VALIDATED }}
     ${'an empty answer'}                        | ${''}                                                                                 | ${{ kind: 'failed', toast: NOTE_NOT_VALIDATED }}
     ${'an object without "status"'}             | ${'{"success":1,"message":"Your note has been saved."}'}                              | ${{ kind: 'saved', toast: NOTE_SAVED }}
     ${'a saved note that mentions an error'}    | ${'{"success":1,"note":{"custodian_note":"No error on the sprinkler panel"}}'}        | ${{ kind: 'saved', toast: NOTE_SAVED }}
@@ -15,7 +17,7 @@ describe('saving a note', () => {
     ${'a JSON list'}                            | ${'[1]'}                                                                              | ${{ kind: 'failed', toast: NOTE_NOT_VALIDATED }}
     ${'not JSON'}                               | ${'saved'}                                                                            | ${{ kind: 'failed', toast: NOTE_NOT_VALIDATED }}
   `('$case', ({ data, outcome }) => {
-    expect(noteSaveOutcome(data === undefined ? undefined : { success: true, data })).toMatchObject(outcome);
+    expect(noteSaveOutcome(typeof data === 'string' ? { kind: 'ok', value: data } : data)).toMatchObject(outcome);
   });
 
   test.each`

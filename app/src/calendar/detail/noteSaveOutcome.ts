@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../api/ApiResult';
+import type { Outcome } from '../../api/outcome';
 import { withoutException } from '../../platform/errorText';
 
 export const NOTE_SAVED = 'Setup notes saved.';
@@ -14,9 +14,10 @@ export type NoteSaveOutcome =
 const failed = (logged: string | null = null): NoteSaveOutcome => ({ kind: 'failed', toast: NOTE_NOT_VALIDATED, logged });
 
 /** Reads a notes answer: only a JSON object without "status" is a saved note. */
-export function noteSaveOutcome(result: ApiResult | undefined): NoteSaveOutcome {
-  const text = result?.data ?? '';
-  if (result === undefined || text === '') return failed();
+export function noteSaveOutcome(result: Outcome<string>): NoteSaveOutcome {
+  // Any problem of the request (offline, a failed answer, a sign-in not renewed) is the same failure.
+  if (result.kind !== 'ok' || result.value === '') return failed();
+  const text = result.value;
   let json: unknown;
   try {
     json = JSON.parse(text);

@@ -43,8 +43,8 @@ export async function resetReportSettings(today: Date): Promise<void> {
 export async function loadReportProducts(keep: (apps: ReportProduct[]) => void): Promise<string> {
   const prefs = await getPreferences();
   const result = await requestReportProducts(prefs, prefs.truth('HasPublic'));
-  if (!result.success) return Messages.failedCvtApps;
-  const apps = result.data ?? [];
+  if (result.kind !== 'ok') return Messages.failedCvtApps;
+  const apps = result.value;
   keep(apps);
   // Only one product has clients on the servers we know; with more, the last one's clients win.
   for (const app of apps) {

@@ -29,9 +29,9 @@ describe('the global report on the demo server', () => {
   test('the products: "clients": null left out, the activity product with its clients', async () => {
     const prefs = await asAdmin();
     const result = await requestReportProducts(prefs, false);
-    expect(result.success).toBe(true);
-    expect(result.data!.map((a) => a.code)).toEqual(['RW', 'EV', 'KP', 'mFX', 'LG']);
-    expect(result.data!.find((a) => a.code === 'EV')!.clients.map((c) => c.id)).toEqual(['11', '12', '15']);
+    if (result.kind !== 'ok') throw new Error(`products: ${result.kind}`);
+    expect(result.value.map((a) => a.code)).toEqual(['RW', 'EV', 'KP', 'mFX', 'LG']);
+    expect(result.value.find((a) => a.code === 'EV')!.clients.map((c) => c.id)).toEqual(['11', '12', '15']);
     expect(JSON.parse(prefs.text('CvtAppsCache'))).toHaveLength(5);
   });
 
@@ -61,6 +61,6 @@ describe('the global report on the demo server', () => {
   test('a failed products request fails the list', async () => {
     const prefs = await asAdmin();
     await control(demo.server, '/faults', { district: 'northfield', path: '/mobile/getproducts', kind: 'html500' });
-    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ success: false });
+    await expect(requestReportProducts(prefs, false)).resolves.toMatchObject({ kind: 'failedAnswer' });
   });
 });

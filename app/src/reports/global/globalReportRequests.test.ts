@@ -45,7 +45,7 @@ describe('the requests', () => {
     });
     const get = jest.spyOn(ServerClient, 'get');
     const calls = stubFetch(() => ({ body: '[]' }));
-    await expect(requestGlobalReport(reportQuery(prefs, TODAY), false)).resolves.toEqual({ success: true, data: '[]' });
+    await expect(requestGlobalReport(reportQuery(prefs, TODAY), false)).resolves.toEqual({ kind: 'ok', value: '[]' });
     expect(calls[0].url).toBe(
       'https://a.example/mobile/getglobalreportevents?buildingtypes=ALL&locationtypes=ALL&products=RW%2CEV%26view%3Dday&startdate=2026-03-01&view=week&clientids=11%23x',
     );
@@ -59,8 +59,7 @@ describe('the requests', () => {
     const get = jest.spyOn(ServerClient, 'get');
     const calls = stubFetch(() => ({ body: PRODUCTS }));
     const result = await requestReportProducts(prefs, false);
-    expect(result.success).toBe(true);
-    expect(result.data?.map((a) => a.code)).toEqual(['RW', 'EV']);
+    expect(result.kind === 'ok' && result.value.map((a) => a.code)).toEqual(['RW', 'EV']);
     expect(calls[0].url).toBe('https://a.example/mobile/getproducts');
     expect(get.mock.calls[0][2]).toBe(90);
     expect(JSON.parse(prefs.text('CvtAppsCache'))).toEqual([
@@ -71,20 +70,22 @@ describe('the requests', () => {
   });
 
   test.each([
-    ['an error page', () => ({ status: 500, body: '<html>Internal Server Error</html>' })],
-    ['a refusal', () => ({ status: 403, body: '{"status":"403","message":"The global report is only available to administrators."}' })],
-    ['a product without a code', () => ({ body: '{"EV":{"name":"Eventure"}}' })],
-  ])('the products fail on %s, and the cache is not touched', async (_, answer) => {
+    ['an error page', () => ({ status: 500, body: '<html>Internal Server Error</html>' }), 'failedAnswer'],
+    ['a refusal', () => ({ status: 403, body: '{"status":"403","message":"The global report is only available to administrators."}' }), 'failedAnswer'],
+    ['a product without a code', () => ({ body: '{"EV":{"name":"Eventure"}}' }), 'unreadableRecord'],
+  ])('the products fail on %s, and the cache is not touched', async (_, answer, kind) => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok', CvtAppsCache: 'before' });
-    stubFetch(answer);
-    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ success: false });
+    const calls = stubFetch(answer);
+    await expect(requestReportProducts(prefs, false)).resolves.toMatchObject({ kind });
+    // A failure that is no expired sign-in asks for no refresh.
+    expect(calls).toHaveLength(1);
     expect(prefs.text('CvtAppsCache')).toBe('before');
   });
 
   test('offline, nothing is sent and the products fail', async () => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok' });
     const calls = stubFetch(() => ({ body: PRODUCTS }), 'unreachable');
-    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ success: false });
+    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ kind: 'offline' });
     expect(calls).toHaveLength(0);
   });
 });
@@ -93,7 +94,7 @@ describe('a status that says failure fails the request, whatever its body', () =
   test.each([403, 404, 500])('the products list answered %i with a product list: no products, nothing kept', async (status) => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', IsLogin: true, access_token: 'tok' });
     const calls = stubFetch(() => ({ status, body: PRODUCTS }));
-    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ success: false });
+    await expect(requestReportProducts(prefs, false)).resolves.toEqual({ kind: 'failedAnswer', body: PRODUCTS });
     expect(prefs.getString('CvtAppsCache')).toBeUndefined();
     expect(calls).toHaveLength(1);
   });

@@ -1,12 +1,11 @@
 import { readReportAnswer, type GlobalReportModel } from './GlobalReportModel';
 import { ReportProduct, readProducts } from './ReportProduct';
-import { acceptedBody } from '../../api/answerStatus';
-import type { ApiResult } from '../../api/ApiResult';
+import { answerOutcome } from '../../api/answerStatus';
 import { parseJson } from '../../api/errors';
+import { attempt, problemMessage, type Outcome } from '../../api/outcome';
 import { ServerClient } from '../../api/serverClient';
 import { withTokenRefresh } from '../../api/tokenRefresh';
 import { formatDay } from '../../events/eventTimes';
-import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import type { Preferences } from '../../storage/preferences';
@@ -17,40 +16,33 @@ const PRODUCTS_TIMEOUT_SECONDS = 90;
 const REPORT_TIMEOUT_SECONDS = 30;
 
 /**
- * A GET whose answer is handed back as received when its status says success (or it reports an
- * expired sign-in, for the refresh). A failing status fails the request, with no refresh.
+ * A GET whose answer is handed back as received when its status says success; an expired sign-in
+ * is the refresh's, and a failing status fails the request with no refresh.
  */
-function getAnswer(path: string, query: [string, string][] | undefined, timeout: number): () => Promise<ApiResult> {
+function getAnswer(path: string, query: [string, string][] | undefined, timeout: number): () => Promise<Outcome<string>> {
   return async () => {
-    let answer;
-    try {
-      const address = await ServerClient.url(path, query);
-      answer = await ServerClient.get(address, await ServerClient.bearerToken(), timeout);
-    } catch (error) {
-      return { success: false, data: errorMessage(error) };
-    }
-    return { success: true, data: acceptedBody(answer) };
+    const address = await ServerClient.url(path, query);
+    return answerOutcome(await ServerClient.get(address, await ServerClient.bearerToken(), timeout));
   };
 }
 
 /**
  * The district's products with their clients; the list is also kept as "CvtAppsCache". Never
- * throws: any failure (no answer, an answer that is not a product list) gives success false.
+ * throws: any failure (no answer, an answer that is not a product list) is its problem.
  */
-export async function requestReportProducts(prefs: Preferences, hasPublic: boolean): Promise<ApiResult<ReportProduct[] | undefined>> {
+export async function requestReportProducts(prefs: Preferences, hasPublic: boolean): Promise<Outcome<ReportProduct[]>> {
   const result = await withTokenRefresh(getAnswer('/mobile/getproducts', undefined, PRODUCTS_TIMEOUT_SECONDS), () =>
     showTokenExpiredNotice(hasPublic),
   );
-  if (!result?.success) return { success: false };
-  try {
-    const products = readProducts(parseJson(result.data ?? ''));
-    log(`getproducts: ${products.length} products`);
-    await prefs.setString('CvtAppsCache', JSON.stringify(products.map(ReportProduct.toJson)));
-    return { success: true, data: products };
-  } catch (error) {
-    log(`getproducts: ${errorMessage(error)}`);
-    return { success: false };
+  if (result.kind !== 'ok') return result;
+  const products = await attempt(async () => readProducts(parseJson(result.value)));
+  if (products.kind !== 'ok') {
+    log(`getproducts: ${problemMessage(products)}`);
+    return products;
   }
+  log(`getproducts: ${products.value.length} products`);
+  await prefs.setString('CvtAppsCache', JSON.stringify(products.value.map(ReportProduct.toJson)));
+  return products;
 }
 
 /** What the report asks for, all read from the stored settings. */
@@ -97,15 +89,15 @@ export function reportQueryFields(query: ReportQuery): [string, string][] {
   return fields;
 }
 
-/** One day or week of the report; nothing when the request failed and the sign-in could not be renewed. */
-export function requestGlobalReport(query: ReportQuery, hasPublic: boolean): Promise<ApiResult | undefined> {
+/** One day or week of the report: its answer text, or why there is none. */
+export function requestGlobalReport(query: ReportQuery, hasPublic: boolean): Promise<Outcome<string>> {
   return withTokenRefresh(getAnswer('/mobile/getglobalreportevents', reportQueryFields(query), REPORT_TIMEOUT_SECONDS), () =>
     showTokenExpiredNotice(hasPublic),
   );
 }
 
 /** The rows of a report answer; null for a failed request. An unreadable answer fails. */
-export function reportRowsOf(result: ApiResult | undefined): GlobalReportModel[] | null {
-  if (!result?.success) return null;
-  return readReportAnswer(result.data ?? '');
+export function reportRowsOf(result: Outcome<string>): GlobalReportModel[] | null {
+  if (result.kind !== 'ok') return null;
+  return readReportAnswer(result.value);
 }

@@ -36,7 +36,7 @@ export function ReportIssuePage() {
     if (typed.subject === '' || typed.message === '') return void showMessage(REPORT_REQUIRED);
     loading.show();
     const userId = (await getPreferences()).text('UserID');
-    const sent = await postReportIssue(userId, typed.subject, typed.message);
+    const sent = (await postReportIssue(userId, typed.subject, typed.message)).kind === 'ok';
     loading.hide();
     if (sent) {
       setSubject('');

@@ -11,7 +11,7 @@ const report = (id: number, subject: string) =>
 
 describe('reported issues', () => {
   test("each row's delete button names the report it deletes, its text stays \"DELETE\"", async () => {
-    jest.mocked(getReportedIssues).mockResolvedValue([report(41, 'Leak in gym'), report(42, 'Broken door')]);
+    jest.mocked(getReportedIssues).mockResolvedValue({ kind: 'ok', value: [report(41, 'Leak in gym'), report(42, 'Broken door')] });
     await render(<ReportedIssuePage />);
     for (const [id, subject] of [['41', 'Leak in gym'], ['42', 'Broken door']]) {
       const button = await screen.findByRole('button', { name: `Delete ${subject}`, includeHiddenElements: true });

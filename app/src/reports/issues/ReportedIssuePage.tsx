@@ -87,7 +87,8 @@ export function ReportedIssuePage() {
   const onRefresh = useCallback(async () => {
     setLoading(true);
     try {
-      setReports((await getReportedIssues()) ?? []);
+      const list = await getReportedIssues();
+      setReports(list.kind === 'ok' ? list.value : []);
     } catch (error) {
       log(`ReportedIssue: ${errorMessage(error)}`);
     }
@@ -100,8 +101,8 @@ export function ReportedIssuePage() {
     overlay.show();
     try {
       const result = await deleteReport(report.id);
-      if (!result) throw new Error('The report could not be deleted. Please try again.');
-      const deleted = wasDeleted(result.data);
+      if (result.kind !== 'ok') throw new Error(result.kind === 'refused' ? result.message : 'The report could not be deleted. Please try again.');
+      const deleted = wasDeleted(result.value);
       overlay.hide();
       if (!deleted) return false;
       await showMessage(REPORT_DELETED);

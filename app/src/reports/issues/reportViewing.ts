@@ -20,8 +20,8 @@ export function markViewedOnce(request: ReportDetailRequest, delayMs = VIEW_DELA
     if (!isCurrentSession(session)) return;
     viewReport(request.report.id)
       .then((result) => {
-        log(`viewreportissue: ${result?.data ?? 'nothing'}`);
-        if (result?.success && isCurrentSession(session)) request.onViewed();
+        log(`viewreportissue: ${result.kind === 'ok' ? result.value : result.kind}`);
+        if (result.kind === 'ok' && isCurrentSession(session)) request.onViewed();
       })
       .catch((error: unknown) => log(`viewreportissue: ${errorMessage(error)}`));
   }, delayMs);
