@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { forgetKeptRows } from './keptRows';
-import { DETAIL_HOLD_MS, ListView } from './ListView';
+import { ListView } from './ListView';
 import type { RouteAware } from '../../base/routeObserver';
 import type { EventModel } from '../../events/EventModel';
 import { MonthAnswer } from '../../events/MonthAnswer';
 import { freshStoredText, loadMonth, sourceTextOf } from '../../events/monthLoader';
 import { setClock } from '../../platform/clock';
 import { freshPrefs } from '../../testing/memoryPrefs';
+import { DETAIL_HOLD_MS } from '../load/detailHold';
 import type { ViewHandle } from '../scheduleLogic';
 import { NO_EVENTS_TEXT as EMPTY_TEXT } from '../ViewNotices';
 

@@ -3,8 +3,6 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { loadNotice, type LoadNotice } from '../loadNotice';
-import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
 import { LoadFailure } from '../ViewNotices';
 import { keepIfSame, lastDisplaySettings, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
@@ -12,18 +10,18 @@ import { keepRows, rowsAtHand } from './keptRows';
 import { PeriodBar } from '../PeriodBar';
 import type { ListRow } from './ListRow';
 import { headerRowAtOrAfter, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { useRouteAware } from '../../base/routeObserver';
 import type { EventModel } from '../../events/EventModel';
 import { formatDay } from '../../events/eventTimes';
-import { loadMonth, sourceTextOf } from '../../events/monthLoader';
+import { sourceTextOf } from '../../events/monthLoader';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
-import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { getPreferences } from '../../storage/preferences';
 import { useRefreshController } from '../../ui/refresh';
 import { pickerStart, pickJumpDay } from '../jumpToDate';
+import { useMonthLoad } from '../load/useMonthLoad';
 import type { ViewHandle } from '../scheduleLogic';
 
 export interface ListViewProps {
@@ -37,15 +35,12 @@ export interface ListViewProps {
 
 /** The wait after a load before the shown day is brought up, so the rows have been laid out. */
 export const SCROLL_DELAY_MS = 500;
-const RELOAD_DELAY_MS = 500;
-/** How long after an opened event closes the view still ignores reloads. */
-export const DETAIL_HOLD_MS = 600;
 
 const NO_ROWS: ListRows = listRowsOfMonth(null);
 
 /** One month of events under a header per day, with a bar that pages by month. */
 export function ListView(props: ListViewProps) {
-  usePalette();
+  const styles = useStyles();
   const { ref } = props;
   const latest = useRef(props);
   useEffect(() => {
@@ -57,15 +52,8 @@ export function ListView(props: ListViewProps) {
   // renders, and a stale copy would load the wrong month.
   const date = useRef(initial);
   // A day chosen on the date wheel is brought up even when it has no events: the next day that has.
-  const flags = useRef({ detailOpen: false, jumped: false });
-  const loadState = useRef(initialMonthLoad);
-  /** Applies a loading event; gives the state it replaced. */
-  const dispatch = (event: MonthLoadEvent) => {
-    const before = loadState.current;
-    loadState.current = monthLoadReducer(before, event);
-    return before;
-  };
-  const timers = useRef<Partial<Record<'scroll' | 'reload' | 'detail', ReturnType<typeof setTimeout>>>>({});
+  const jumped = useRef(false);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const list = useRef<FlashListRef<ListRow>>(null);
   const refresh = useRefreshController();
 
@@ -74,75 +62,63 @@ export function ListView(props: ListViewProps) {
   const [rows, setRows] = useState(() => rowsAtHand(initial) ?? NO_ROWS);
   const [settings, setSettings] = useState(lastDisplaySettings);
   const [loading, setLoading] = useState(rows === NO_ROWS);
-  const [failure, setFailure] = useState<LoadNotice | null>(null);
 
   const moveTo = (day: Date) => {
     date.current = day;
     setShownMonth(day);
   };
 
-  const after = (name: 'scroll' | 'reload' | 'detail', ms: number, run: () => void) => {
-    clearTimeout(timers.current[name]);
-    timers.current[name] = setTimeout(run, ms);
-  };
-
-  const load = useCallback(async function loadOnce(): Promise<void> {
-    // Asked for while one runs (Today, a reload): it is queued, and the latest request wins.
-    if (isLoading(dispatch({ type: 'start' }))) return;
-    const { running: generation, forcing } = loadState.current;
-    // Rows kept from an earlier showing of this month stand in for reading it again, unless the
-    // load must ask the server.
-    const atHand = forcing ? undefined : rowsAtHand(date.current);
-    setLoading(atHand === undefined);
-    setRows(atHand ?? NO_ROWS);
-    let loaded = atHand ?? NO_ROWS;
-    let failed: LoadNotice | null = null;
-    try {
+  const { notice, load, request, reloadLater, picked, detailClosed, loading: loadRuns } = useMonthLoad<ListRows>({
+    refresh,
+    logName: 'ListView',
+    notices: 'failures',
+    reloadAfterHold: false,
+    span: () => [date.current],
+    begin(forcing) {
+      // Rows kept from an earlier showing of this month stand in for reading it again, unless the
+      // load must ask the server.
+      const atHand = forcing ? undefined : rowsAtHand(date.current);
+      setLoading(atHand === undefined);
+      setRows(atHand ?? NO_ROWS);
+      return atHand ?? NO_ROWS;
+    },
+    async read(fetch, begun) {
       setSettings(keepIfSame(await readDisplaySettings()));
-      if (atHand === undefined) {
-        const month = date.current;
-        const result = await loadMonth(month, forcing, showTokenExpiredNotice);
-        if (result.data) loaded = listRowsOfMonth(result.data);
-        failed = loadNotice(result);
+      if (begun !== NO_ROWS) return begun;
+      const [{ month, load: result }] = await fetch();
+      const loaded = result.data ? listRowsOfMonth(result.data) : NO_ROWS;
+      try {
         const text = result.success && result.data ? sourceTextOf(result.data) : undefined;
         if (text !== undefined) keepRows(await getPreferences(), month, text, loaded);
+      } catch (error) {
+        // Rows not kept are only built again next time: the month loaded is still shown.
+        log(`ListView: ${errorMessage(error)}`);
       }
-    } catch (error) {
-      log(`ListView: ${errorMessage(error)}`);
-    }
-    if (!resultIsCurrent(dispatch({ type: 'finish', generation: generation as number }), generation as number)) {
-      // Overtaken: the bar shows another month now. Its load starts at once.
-      void loadOnce();
-      return;
-    }
-    setRows(loaded);
-    setFailure(failed);
-    refresh.refreshCompleted();
-    const jumped = flags.current.jumped;
-    flags.current.jumped = false;
-    const index =
-      loaded.rows.length === 0 ? undefined
-      : jumped ? headerRowAtOrAfter(loaded.headerIndex, date.current)
-      : loaded.headerIndex.get(formatDay(date.current));
-    if (index !== undefined) {
-      after('scroll', SCROLL_DELAY_MS, () => void list.current?.scrollToIndex({ index, animated: true }));
-    }
-    setLoading(false);
-  }, [refresh]);
-
-  /** A load for the month now in the bar: started, or queued behind the one running. */
-  const requestLoad = useCallback(() => {
-    if (isLoading(loadState.current)) dispatch({ type: 'queue' });
-    else refresh.requestRefresh();
-  }, [refresh]);
+      return loaded;
+    },
+    show(loaded) {
+      setRows(loaded);
+      const wasJump = jumped.current;
+      jumped.current = false;
+      const index =
+        loaded.rows.length === 0 ? undefined
+        : wasJump ? headerRowAtOrAfter(loaded.headerIndex, date.current)
+        : loaded.headerIndex.get(formatDay(date.current));
+      if (index !== undefined) {
+        clearTimeout(scrollTimer.current);
+        scrollTimer.current = setTimeout(() => void list.current?.scrollToIndex({ index, animated: true }), SCROLL_DELAY_MS);
+      }
+      setLoading(false);
+    },
+  });
 
   const onPull = useCallback(() => void load(), [load]);
 
   const page = (step: number) => {
     // The arrows do nothing while a load runs: the bar never runs ahead of the rows.
-    if (isLoading(loadState.current)) return;
+    if (loadRuns()) return;
     moveTo(pagedMonth(latest.current.startDate(), step));
-    refresh.requestRefresh();
+    request();
     latest.current.onDateChanged(date.current);
   };
 
@@ -150,60 +126,39 @@ export function ListView(props: ListViewProps) {
     void pickJumpDay(pickerStart(date.current, date.current)).then((day) => {
       if (day === undefined) return;
       moveTo(day);
-      flags.current.jumped = true;
+      jumped.current = true;
       latest.current.onDateChanged(day);
-      requestLoad();
+      request();
     });
   };
 
-  const onEventPress = useCallback((event: EventModel) => {
-    if (latest.current.onEventPress(event) === true) flags.current.detailOpen = true;
-  }, []);
-
-  useRouteAware({
-    didPopNext: () => after('detail', DETAIL_HOLD_MS, () => (flags.current.detailOpen = false)),
-  });
+  const onEventPress = useCallback((event: EventModel) => picked(latest.current.onEventPress(event)), [picked]);
+  useRouteAware({ didPopNext: detailClosed });
 
   useImperativeHandle(
     ref,
     () => ({
       reload(isNeedRefresh = false) {
-        if (flags.current.detailOpen) return;
-        after('reload', RELOAD_DELAY_MS, () => {
-          dispatch({ type: 'forceNext' });
+        reloadLater(() => {
           const start = latest.current.startDate();
           if (date.current.getTime() !== start.getTime() || isNeedRefresh) moveTo(start);
-          requestLoad();
         });
       },
       goToday() {
         moveTo(clock.now());
         latest.current.onDateChanged(date.current);
-        requestLoad();
+        request();
       },
     }),
-    [requestLoad],
+    [request, reloadLater],
   );
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      Object.values(pending).forEach(clearTimeout);
-      refresh.reset();
-    };
-  }, [refresh]);
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   return (
     <View style={styles.fill} testID="calendar.list">
       <PeriodBar title={format(shownMonth, 'MMM yyyy')} unit="month" onPage={page} onTitlePress={onTitlePress} testID="calendar.list.month" />
-      <LoadFailure
-        notice={failure}
-        onRetry={() => {
-          dispatch({ type: 'forceNext' });
-          requestLoad();
-        }}
-        testID="calendar.list.failure"
-      />
+      <LoadFailure notice={notice} onRetry={() => request(true)} testID="calendar.list.failure" />
       <EventListView
         rows={rows}
         loading={loading}
@@ -218,6 +173,6 @@ export function ListView(props: ListViewProps) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1 },
 }));

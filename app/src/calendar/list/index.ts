@@ -9,4 +9,4 @@ export {
 export { EventListItem, type EventListItemProps } from './EventListItem';
 export { EventListView, type EventListViewProps } from './EventListView';
 export * from './listRows';
-export { DETAIL_HOLD_MS, ListView, SCROLL_DELAY_MS, type ListViewProps } from './ListView';
+export { ListView, SCROLL_DELAY_MS, type ListViewProps } from './ListView';

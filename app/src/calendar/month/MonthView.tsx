@@ -5,7 +5,7 @@ import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MI
 import { KeptMonths } from './keptMonths';
 import { NO_CLOSURES, NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
 import { afterNextFrame } from '../../base/afterNextFrame';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { showsWeek } from '../../base/screenForm';
 import { AppTheme } from '../../base/theme';
 import type { Closure } from '../../events/closures';
@@ -13,11 +13,9 @@ import type { EventModel } from '../../events/EventModel';
 import { markerColor } from '../../events/eventPresenter';
 import { eventDayKey } from '../../events/eventTimes';
 import { monthKey } from '../../events/monthKey';
-import { loadMonth } from '../../events/monthLoader';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
-import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import { getPreferences } from '../../storage/preferences';
 import { Separator } from '../../ui/cells';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
@@ -25,8 +23,7 @@ import { ClosureBand } from '../ClosureBand';
 import { CalendarController, MonthCalendar, dayOf, pagedDate } from '../grid';
 import { pickerStart, pickJumpDay } from '../jumpToDate';
 import { EventListItem, keepIfSame, lastDisplaySettings, readDisplaySettings } from '../list';
-import { loadNotice, type LoadNotice } from '../loadNotice';
-import { initialMonthLoad, isLoading, monthLoadReducer, resultIsCurrent, type MonthLoadEvent } from '../monthLoadState';
+import { useMonthLoad } from '../load/useMonthLoad';
 import { LoadFailure, NoEvents } from '../ViewNotices';
 
 /** What the schedule screen calls on the month tab. */
@@ -56,16 +53,19 @@ export interface MonthViewProps {
   ref?: Ref<MonthViewHandle>;
 }
 
-const RELOAD_DELAY_MS = 500;
 const SWIPE = { swipeEnabled: true };
 const NO_DAYS: DayMap = new Map();
-/** The grid's marks and the month they belong to ("MMyyyy"; "" for none). */
-type GridState = MonthMarks & { key: string };
-const NO_GRID: GridState = { ...NO_MARKS, key: '' };
+/**
+ * The grid's marks, the month they belong to ("MMyyyy"; "" for none), and its closed days that no
+ * event stands for, shown above the chosen day's events.
+ */
+type GridState = MonthMarks & { key: string; closures: ReadonlyMap<string, Closure> };
+const NO_GRID: GridState = { ...NO_MARKS, key: '', closures: NO_CLOSURES };
+const NO_MONTH: ShownMonth = { days: NO_DAYS, grid: NO_MARKS, closures: NO_CLOSURES };
 const todayStart = () => dayOf(clock.now());
 
 export function MonthView(props: MonthViewProps) {
-  usePalette();
+  const styles = useStyles();
   const { screenWidth, screenSize, ref } = props;
   // The grid and the loader call back long after a render; they must see the screen's latest callbacks.
   const latest = useRef(props);
@@ -94,19 +94,12 @@ export function MonthView(props: MonthViewProps) {
   // on it between renders, and a stale copy would load the wrong month.
   const date = useRef(initial.date);
   const selected = useRef(initial.selected);
-  const loadState = useRef(initialMonthLoad);
-  /** Applies a loading event; gives the state it replaced. */
-  const dispatch = (event: MonthLoadEvent) => {
-    const before = loadState.current;
-    loadState.current = monthLoadReducer(before, event);
-    return before;
-  };
-  // Today asks its queued load to show the selected day's events; a page turn does not.
-  const queuedShowSelected = useRef(false);
+  // Today and a chosen day ask the load that follows, even one queued, to list the selected day's
+  // events; a page turn does not.
+  const wantsSelected = useRef(false);
   const dayMap = useRef<DayMap>(NO_DAYS);
   // Our own page moves are followed by a load we ask for; their report must not move the date again.
   const ownPageMove = useRef<number | null>(null);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The grid's marks (each day's first event) and each day's number of events, for its label:
   // set together, so a month at hand redraws the grid once.
@@ -116,9 +109,6 @@ export function MonthView(props: MonthViewProps) {
   // before they turn into view, and paging to one shows it without a load.
   const [kept] = useState(() => new KeptMonths({ minDate: MIN_DATE, maxDate: MAX_DATE }));
   const [dayList, setDayList] = useState<EventModel[]>([]);
-  const [failure, setFailure] = useState<LoadNotice | null>(null);
-  // The month's closed days that no event stands for, shown above the chosen day's events.
-  const closures = useRef<ReadonlyMap<string, Closure>>(NO_CLOSURES);
   const [settings, setSettings] = useState(lastDisplaySettings);
   // Titles in the cells, once the user asked for them; only a tablet's cells have room for them.
   const [titlesAsked, setTitlesAsked] = useState(false);
@@ -133,8 +123,7 @@ export function MonthView(props: MonthViewProps) {
   /** Puts a loaded month on the grid and under it. */
   const showMonth = (month: ShownMonth, showSelected: boolean) => {
     dayMap.current = month.days;
-    closures.current = month.closures;
-    setGrid({ ...month.grid, key: monthKey(date.current) });
+    setGrid({ ...month.grid, key: monthKey(date.current), closures: month.closures });
     setDayList(
       dayListAfterLoad({
         dayMap: month.days,
@@ -146,13 +135,54 @@ export function MonthView(props: MonthViewProps) {
     );
   };
 
+  const { notice, load, request, reloadLater, clearNotice, loading, firstPending, forceOwed } = useMonthLoad<ShownMonth>({
+    refresh,
+    logName: 'MonthView',
+    notices: 'failures',
+    reloadAfterHold: false,
+    span: () => [date.current],
+    begin() {
+      dayMap.current = NO_DAYS;
+      return NO_MONTH;
+    },
+    async read(fetch, begun) {
+      // The grid and the day list are emptied while the load waits for the server. A stored month
+      // arrives before this timer fires, and then replaces the old marks in one drawing instead of
+      // two: on a page turn the grid is drawn once, not emptied and drawn again.
+      const emptying = setTimeout(() => {
+        setGrid(NO_GRID);
+        setDayList([]);
+      }, 0);
+      try {
+        setSettings(keepIfSame(await readDisplaySettings()));
+        await readTitlesAsked();
+        const [{ load: result }] = await fetch();
+        return result.data ? shownMonthOf(result.data) : begun;
+      } finally {
+        clearTimeout(emptying);
+      }
+    },
+    show(month) {
+      const listSelected = wantsSelected.current;
+      wantsSelected.current = false;
+      showMonth(month, listSelected);
+      kept.keepAround(date.current);
+      // A page turned while this load ran was not followed; follow it now, or the grid would show
+      // a month whose events were never asked for.
+      const shown = controller.monthAt(controller.page);
+      if (shown.getFullYear() !== date.current.getFullYear() || shown.getMonth() !== date.current.getMonth()) {
+        onMonthChanged(pagedDate(shown, selected.current));
+      }
+    },
+  });
+
   const keptShowing = useRef<(() => void) | null>(null);
   // A page turn to a month kept ready and still at hand: no request, so no wait and no refresh
   // band. The page turning into view carries the month's dots already; the view's own state (the
   // rows under the grid, the grid's marks) follows once that frame is out, unless a load or
   // another turn came first.
   const showKept = (): boolean => {
-    if (loadState.current.forceReload) return false;
+    if (forceOwed()) return false;
     const month = kept.atHand(date.current);
     if (month === undefined) return false;
     dayMap.current = month.days;
@@ -162,8 +192,8 @@ export function MonthView(props: MonthViewProps) {
     keptShowing.current?.();
     keptShowing.current = afterNextFrame(() => {
       keptShowing.current = null;
-      if (date.current !== shownDate || isLoading(loadState.current)) return;
-      setFailure(null);
+      if (date.current !== shownDate || loading()) return;
+      clearNotice();
       showMonth(month, false);
     });
     // The rows' switches are read for every month shown, as for a load.
@@ -183,76 +213,19 @@ export function MonthView(props: MonthViewProps) {
         ownPageMove.current = null;
         return;
       }
-      if (loadState.current.initialLoadPending) return;
+      if (firstPending()) return;
       date.current = dateAfterPaging(date.current, reported, selected.current);
       latest.current.onDateChanged?.(date.current);
-      if (isLoading(loadState.current)) dispatch({ type: 'queue' });
-      else if (!showKept()) refresh.requestRefresh();
+      if (loading() || !showKept()) request();
     },
-    // showKept reads only refs and stable setters.
+    // showKept reads only refs, stable setters and the load's stable functions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, refresh],
+    [controller, request, loading, firstPending],
   );
 
-  const load = useCallback(
-    async function loadOnce(showSelected: boolean): Promise<void> {
-      // Asked for while one runs: it is queued, and starts as soon as the running one ends.
-      if (isLoading(dispatch({ type: 'start' }))) {
-        queuedShowSelected.current ||= showSelected;
-        return;
-      }
-      const { running: generation, forcing } = loadState.current;
-      dayMap.current = NO_DAYS;
-      // The grid and the day list are emptied while the load waits for the server. A stored month
-      // arrives before this timer fires, and then replaces the old marks in one drawing instead of
-      // two: on a page turn the grid is drawn once, not emptied and drawn again.
-      const emptying = setTimeout(() => {
-        setGrid(NO_GRID);
-        setDayList([]);
-      }, 0);
-      let month: ShownMonth = { days: NO_DAYS, grid: NO_MARKS, closures: NO_CLOSURES };
-      let failed: LoadNotice | null = null;
-      try {
-        setSettings(keepIfSame(await readDisplaySettings()));
-        await readTitlesAsked();
-        const result = await loadMonth(date.current, forcing, showTokenExpiredNotice);
-        if (result.data) month = shownMonthOf(result.data);
-        failed = loadNotice(result);
-      } catch (error) {
-        // The month stays as it is; the user still gets a usable grid and day list.
-        log(`MonthView: ${errorMessage(error)}`);
-      }
-      clearTimeout(emptying);
-      if (!resultIsCurrent(dispatch({ type: 'finish', generation: generation as number }), generation as number)) {
-        // Overtaken: this month is no longer the one in view. The latest request loads now.
-        const wantsSelected = queuedShowSelected.current || showSelected;
-        queuedShowSelected.current = false;
-        void loadOnce(wantsSelected);
-        return;
-      }
-      setFailure(failed);
-      showMonth(month, showSelected);
-      kept.keepAround(date.current);
-      refresh.refreshCompleted();
-      // A page turned while this load ran was not followed; follow it now, or the grid would show
-      // a month whose events were never asked for.
-      const shown = controller.monthAt(controller.page);
-      if (shown.getFullYear() !== date.current.getFullYear() || shown.getMonth() !== date.current.getMonth()) {
-        onMonthChanged(pagedDate(shown, selected.current));
-      }
-    },
-    // showMonth reads only refs and stable setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, onMonthChanged, refresh],
-  );
-
-  const onPull = useCallback(() => void load(false), [load]);
+  const onPull = useCallback(() => void load(), [load]);
   // Retry asks the server, even for a month stored within the hour.
-  const retry = useCallback(() => {
-    dispatch({ type: 'forceNext' });
-    if (isLoading(loadState.current)) dispatch({ type: 'queue' });
-    else refresh.requestRefresh();
-  }, [refresh]);
+  const retry = useCallback(() => request(true), [request]);
   const onEventPress = useCallback((event: EventModel) => void latest.current.onEventPress(event), []);
 
   const onDaySelected = useCallback((day: Date) => {
@@ -274,7 +247,8 @@ export function MonthView(props: MonthViewProps) {
       selected.current = day;
       latest.current.onDaySelected?.(day);
       latest.current.onDateChanged?.(day);
-      void load(true);
+      wantsSelected.current = true;
+      void load();
     });
   }, [controller, load]);
 
@@ -282,18 +256,13 @@ export function MonthView(props: MonthViewProps) {
     ref,
     () => ({
       reload(isNeedRefresh = false) {
-        clearTimeout(reloadTimer.current);
-        reloadTimer.current = setTimeout(() => {
-          reloadTimer.current = undefined;
-          dispatch({ type: 'forceNext' });
+        reloadLater(() => {
           const start = (latest.current.startDate ?? todayStart)();
           if (date.current.getTime() !== start.getTime() || isNeedRefresh) {
             date.current = start;
             if (controller.gotoPage(start)) ownPageMove.current = controller.page;
           }
-          if (isLoading(loadState.current)) dispatch({ type: 'queue' });
-          else refresh.requestRefresh();
-        }, RELOAD_DELAY_MS);
+        });
       },
       goToday() {
         // The load below is the one for this move: the grid's report of it must not queue another.
@@ -305,27 +274,26 @@ export function MonthView(props: MonthViewProps) {
         selected.current = now;
         latest.current.onDaySelected?.(now);
         latest.current.onDateChanged?.(now);
-        void load(true);
+        wantsSelected.current = true;
+        void load();
       },
     }),
-    [controller, load, refresh],
+    [controller, load, reloadLater],
   );
 
   useEffect(
     () => () => {
-      clearTimeout(reloadTimer.current);
       keptShowing.current?.();
-      refresh.reset();
       kept.dispose();
     },
-    [refresh, kept],
+    [kept],
   );
 
   // The grid sits in the list's header: it is drawn again only when what it shows changes, not
   // when the day list or the display settings do.
   const { width: sizeWidth, height: sizeHeight } = screenSize;
   const shownDay = dayList.length > 0 ? dayList[0].date : null;
-  const closure = shownDay === null ? undefined : closures.current.get(safeDayKey(shownDay));
+  const closure = shownDay === null ? undefined : grid.closures.get(safeDayKey(shownDay));
   const header = useMemo(
     () => (
       <View>
@@ -346,11 +314,11 @@ export function MonthView(props: MonthViewProps) {
           style={SWIPE}
           onTitlePress={onTitlePress}
         />
-        <LoadFailure notice={failure} onRetry={retry} testID="calendar.month.failure" />
+        <LoadFailure notice={notice} onRetry={retry} testID="calendar.month.failure" />
         {closure && <ClosureBand text={closure.text} testID="calendar.month.closure" />}
       </View>
     ),
-    [marks, dayCounts, titles, showTitles, grid.key, kept, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, failure, retry, closure],
+    [marks, dayCounts, titles, showTitles, grid.key, kept, controller, initial.date, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, notice, retry, closure],
   );
 
   return (
@@ -383,6 +351,6 @@ function safeDayKey(date: string): string {
   }
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   container: { flex: 1, backgroundColor: AppTheme.background },
 }));

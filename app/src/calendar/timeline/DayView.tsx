@@ -9,7 +9,7 @@ import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
 import type { TimelineViewProps } from './WeekView';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import type { EventModel } from '../../events/EventModel';
 import { daysInMonth } from '../../events/eventTimes';
@@ -18,7 +18,6 @@ import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
 import { pickJumpDay } from '../jumpToDate';
 
-const RELOAD_DELAY_MS = 500;
 const ONE_ITEM = [0];
 const isWeb = Platform.OS === 'web';
 
@@ -40,7 +39,7 @@ export const pagerDays = (d: Date): Date[] => [
 
 /** The days of one month on the time axis, one day at a time; the bar pages by month. */
 export function DayView(props: TimelineViewProps) {
-  usePalette();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const { ref, startDate } = props;
   const latest = useRef(props);
@@ -49,12 +48,11 @@ export function DayView(props: TimelineViewProps) {
   });
   const [day, setDay] = useState(() => midnight(startDate()));
   const date = useRef(day);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const pager = useRef<ScrollView | null>(null);
   const refresh = useRefreshController();
   const pick = useCallback((event: EventModel) => latest.current.onEventPress(event), []);
   const getMonths = useCallback(() => [date.current], []);
-  const { tiles, settings, load, requestLoad, busy, notice, hold } = useTimelineLoad(refresh, getMonths, pick);
+  const { tiles, settings, load, requestLoad, busy, notice, reloadLater } = useTimelineLoad(refresh, getMonths, pick);
   const monthKey = `${day.getFullYear()}-${day.getMonth()}`;
   const pages = useMemo(() => pagerDays(day), [monthKey]); // eslint-disable-line react-hooks/exhaustive-deps
   // The day's page: its day of the month, past the previous month's page.
@@ -106,17 +104,14 @@ export function DayView(props: TimelineViewProps) {
       if (otherMonth) requestLoad();
     });
   };
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
 
   useImperativeHandle(
     ref,
     () => ({
       reload(isNeedRefresh = false) {
-        if (hold.takesReload()) return;
-        later(RELOAD_DELAY_MS, () => {
+        reloadLater(() => {
           const start = midnight(latest.current.startDate());
           if (date.current.getTime() !== start.getTime() || isNeedRefresh) setDate(start);
-          requestLoad(true);
         });
       },
       goToday() {
@@ -127,16 +122,8 @@ export function DayView(props: TimelineViewProps) {
         if (otherMonth) requestLoad();
       },
     }),
-    [requestLoad, setDate, hold],
+    [requestLoad, setDate, reloadLater],
   );
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      refresh.reset();
-    };
-  }, [refresh]);
 
   const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
@@ -189,7 +176,7 @@ function pageTestID(page: number, pages: number): string {
   return `calendar.day.timeline_${page}`;
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1, backgroundColor: AppTheme.background },
   dayBar: { textAlign: 'center', paddingVertical: 6, fontSize: 14, color: AppTheme.text, backgroundColor: AppTheme.bar },
 }));

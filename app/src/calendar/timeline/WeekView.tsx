@@ -7,13 +7,14 @@ import type { EventModel } from '../../events/EventModel';
 import type { ViewHandle } from '../scheduleLogic';
 import { weekRangeText } from './timeAxis';
 import { offsetOfMinute, DayBars, TimelineBody, bodyHeight } from './Timeline';
-import { monthsOfDays, type KeyedTile } from './timelineLoad';
+import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
+import { monthsOfDays } from '../load/monthSpan';
 import { PeriodBar } from '../PeriodBar';
 import { LoadFailure } from '../ViewNotices';
 
@@ -25,7 +26,6 @@ export interface TimelineViewProps {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const RELOAD_DELAY_MS = 500;
 const ONE_ITEM = [0];
 
 export const weekDays = (first: Date): Date[] =>
@@ -33,7 +33,7 @@ export const weekDays = (first: Date): Date[] =>
 
 /** Seven days from the screen's start date on the time axis, paged a week at a time (tablets). */
 export function WeekView(props: TimelineViewProps) {
-  usePalette();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const { ref, startDate } = props;
   const latest = useRef(props);
@@ -42,19 +42,17 @@ export function WeekView(props: TimelineViewProps) {
   });
   const [first, setFirst] = useState(() => startDate());
   const date = useRef(first);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const refresh = useRefreshController();
   const pick = useCallback((event: EventModel) => latest.current.onEventPress(event), []);
   // The months of the week's first and seventh day: two when the week runs into the next month.
   const getMonths = useCallback(() => monthsOfDays(date.current, weekDays(date.current)[6]), []);
-  const { tiles, settings, load, requestLoad, busy, notice, hold } = useTimelineLoad(refresh, getMonths, pick);
+  const { tiles, settings, load, requestLoad, busy, notice, reloadLater, later } = useTimelineLoad(refresh, getMonths, pick);
   const days = useMemo(() => weekDays(first), [first]);
 
   const moveTo = (day: Date) => {
     date.current = day;
     setFirst(day);
   };
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
 
   const page = (step: -1 | 1) => {
     if (busy()) return;
@@ -67,30 +65,20 @@ export function WeekView(props: TimelineViewProps) {
     ref,
     () => ({
       reload(isNeedRefresh = false) {
-        if (hold.takesReload()) return;
-        later(RELOAD_DELAY_MS, () => {
+        reloadLater(() => {
           const start = latest.current.startDate();
           if (date.current.getTime() !== start.getTime() || isNeedRefresh) moveTo(start);
-          requestLoad(true);
         });
       },
       goToday() {
         moveTo(clock.now());
         latest.current.onDateChanged(date.current);
         // The week's today button always asks the server.
-        later(RELOAD_DELAY_MS, () => requestLoad(true));
+        later(() => requestLoad(true));
       },
     }),
-    [requestLoad, hold],
+    [requestLoad, reloadLater, later],
   );
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      refresh.reset();
-    };
-  }, [refresh]);
 
   // The first drawing of a week shows the time of day of its start (the present time after Today).
   const list = useRef<FlashListRef<number>>(null);
@@ -124,6 +112,6 @@ export function WeekView(props: TimelineViewProps) {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   fill: { flex: 1, backgroundColor: AppTheme.background },
 }));

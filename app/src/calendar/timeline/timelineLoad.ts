@@ -1,9 +1,7 @@
 import { dayWindow, type DayWindow } from './timeAxis';
 import type { EventModel } from '../../events/EventModel';
 import type { MonthAnswer } from '../../events/MonthAnswer';
-import type { MonthLoad } from '../../events/monthLoader';
 import { getPreferences } from '../../storage/preferences';
-import { loadNotice, type LoadNotice } from '../loadNotice';
 import { compareWeekDayEvents, weekDayEventOf, type TimelineEvent } from '../TimelineEvent';
 
 export interface TimelineSettings {
@@ -31,16 +29,6 @@ export function monthTiles(month: MonthAnswer, showLocation: boolean, onTap: (ev
 }
 
 const monthNumber = (d: Date): number => d.getFullYear() * 12 + d.getMonth();
-
-/**
- * The months a run of days falls in, each as its 1st: one for a day or a week inside a month,
- * two for a week that runs into the next one.
- */
-export function monthsOfDays(first: Date, last: Date): Date[] {
-  const months = [new Date(first.getFullYear(), first.getMonth(), 1)];
-  if (monthNumber(last) !== monthNumber(first)) months.push(new Date(last.getFullYear(), last.getMonth(), 1));
-  return months;
-}
 
 /** A loaded month: the 1st of it and its answer. */
 export interface LoadedMonth {
@@ -75,17 +63,4 @@ export function tilesOfMonths(
   });
   if (last !== null && kept.length === sources.length && sources.every((s, i) => s === kept[i])) return last;
   return { sources, showLocation, tiles: sources.length === 1 ? sources[0].tiles : sources.flatMap((s) => s.tiles) };
-}
-
-/**
- * What a timeline says of its loads: nothing of a failure, only the age of a stored month it shows
- * instead; of two such months, the older one's, since what the view shows is no newer than that.
- */
-export function storedMonthNotice(results: readonly MonthLoad[]): LoadNotice | null {
-  let shown: LoadNotice | null = null;
-  for (const result of results) {
-    const notice = loadNotice(result);
-    if (notice?.storedAt && (shown?.storedAt == null || notice.storedAt.getTime() < shown.storedAt.getTime())) shown = notice;
-  }
-  return shown;
 }

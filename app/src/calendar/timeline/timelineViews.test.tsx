@@ -3,8 +3,6 @@ import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
 import { DayView } from './DayView';
-import { storedMonthNotice } from './timelineLoad';
-import { DETAIL_HOLD_MS } from './useDetailHold';
 import { WeekView } from './WeekView';
 import type { RouteAware } from '../../base/routeObserver';
 import type { EventModel } from '../../events/EventModel';
@@ -12,6 +10,8 @@ import { MonthAnswer } from '../../events/MonthAnswer';
 import { loadMonth, type MonthLoad } from '../../events/monthLoader';
 import { setClock } from '../../platform/clock';
 import { freshPrefs } from '../../testing/memoryPrefs';
+import { DETAIL_HOLD_MS } from '../load/detailHold';
+import { spanNotice } from '../load/monthSpan';
 import type { ViewHandle } from '../scheduleLogic';
 
 jest.mock('../../events/monthLoader', () => ({ loadMonth: jest.fn() }));
@@ -192,6 +192,6 @@ describe('the notice of a timeline showing stored months', () => {
     ${'a failure with nothing stored'}      | ${[failedBare, fresh]}               | ${null}
     ${'a failure beside a stored copy'}     | ${[failedBare, stored(early, true)]} | ${early}
   `('$case', ({ results, storedAt }) => {
-    expect(storedMonthNotice(results)?.storedAt ?? null).toEqual(storedAt);
+    expect(spanNotice(results, 'storedOnly')?.storedAt ?? null).toEqual(storedAt);
   });
 });

@@ -1,4 +1,4 @@
-// The loading state of a calendar view, as a pure reducer. A view loads one month at a time; a
+// The loading state of a calendar view, as a pure reducer. A view loads one span at a time; a
 // load asked for while one runs is queued, not dropped, and the latest one wins: the running
 // load's result is thrown away and the queued one starts as soon as it ends. So a press of Today
 // or an arrow during a slow load always ends with the month the view shows being the month loaded.
