@@ -1,29 +1,14 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { chooseItems, type ChooseItemsRoute, type ListItem } from './choose/chooseItemsRequest';
-import {
-  buildingsOffered,
-  choiceText,
-  defaultWindow,
-  entries,
-  isAllChosen,
-  joinIds,
-  locationsOffered,
-  NO_BUILDING_TYPES,
-  NO_LOCATION_TYPES,
-  splitIds,
-  storedTime,
-  timeToStore,
-} from './filterChoices';
+import { chooseItems } from './choose/chooseItemsRequest';
+import { choiceText, defaultWindow, entries, isAllChosen, joinIds, splitIds, storedTime, timeToStore } from './filterChoices';
+import { allOf, emptyLists, FILTER_LISTS, LIST_NAMES, type Choices, type ListName } from './filterLists';
 import { themedStyles } from '../base/palette';
 import { showsWeek } from '../base/screenForm';
 import { AppTheme } from '../base/theme';
-import type { BuildingModel, FilterItem, LocationModel } from '../events/FilterItem';
-import { getBuildings, getBuildingTypes, getLocations, getLocationTypes, listOrEmpty } from '../events/placeRequests';
 import { clock } from '../platform/clock';
 import { isSignedIn } from '../session/role';
-import type { TruthPrefKey } from '../storage/keys';
 import { getPreferences, type Preferences } from '../storage/preferences';
 import { DateTimePickerCell, Separator, SwitchCell, TextCell } from '../ui/cells';
 import { showTimePicker } from '../ui/dialogs/pickers';
@@ -41,31 +26,12 @@ const SWITCHES: { key: Show; title: string; staff: boolean; tablet?: boolean }[]
 ];
 const TIME_FORMAT = 'h:mm a';
 
-interface Choices {
-  buildingTypeIds: string[];
-  locationTypeIds: string[];
-  buildingIds: string[];
-  locationIds: string[];
-}
-
 function readChoices(prefs: Preferences): Choices {
   return {
     buildingTypeIds: splitIds(prefs.text('BuildingTypeFilter')),
     locationTypeIds: splitIds(prefs.text('LocationTypeFilter')),
     buildingIds: splitIds(prefs.text('BuildingFilter')),
     locationIds: splitIds(prefs.text('LocationFilter')),
-  };
-}
-
-const allOf = (prefs: Preferences, key: TruthPrefKey) => prefs.getBool(key) ?? true;
-
-/** The lists loaded in this visit: each loads when its screen first opens, and again on a pull. */
-class LoadedLists {
-  readonly lists: { buildingTypes: FilterItem[]; locationTypes: FilterItem[]; buildings: BuildingModel[]; locations: LocationModel[] } = {
-    buildingTypes: [],
-    locationTypes: [],
-    buildings: [],
-    locations: [],
   };
 }
 
@@ -80,8 +46,9 @@ export function FilterPage() {
   const [window, setWindow] = useState(() => defaultWindow(clock.now()));
   const [shows, setShows] = useState<Record<Show, boolean> | null>(null);
   // A building or location row, once chosen in this visit, says "ALL" only when its types are all too.
-  const [chosenHere, setChosenHere] = useState<{ buildings: boolean; locations: boolean }>({ buildings: false, locations: false });
-  const [cache] = useState(() => new LoadedLists());
+  const [chosenHere, setChosenHere] = useState<Partial<Record<ListName, true>>>({});
+  // The lists loaded in this visit: each loads when its screen first opens, and again on a pull.
+  const [cache] = useState(emptyLists);
 
   useEffect(() => {
     let live = true;
@@ -107,80 +74,25 @@ export function FilterPage() {
 
   const changed = () => prefs.setBool('FilterChanged', true);
 
-  const openList = (route: ChooseItemsRoute, title: string, idFirst: string | undefined, load: (isRefresh: boolean) => Promise<ListItem[]>, chosen: (ids: string[]) => Promise<void>) =>
-    chooseItems(route, { title, idForItemFirst: idFirst, loadItems: load, onItemsChosen: (ids) => void chosen(ids) });
-
-  const typeList = (kind: 'building' | 'location') => {
-    const isBuilding = kind === 'building';
-    const none = isBuilding ? NO_BUILDING_TYPES : NO_LOCATION_TYPES;
-    const textKey = isBuilding ? 'BuildingTypeFilter' : 'LocationTypeFilter';
-    const allKey = isBuilding ? 'AllBuildingTypeFilter' : 'AllLocationTypeFilter';
-    openList(
-      isBuilding ? 'chooseBuildingTypes' : 'chooseLocationTypes',
-      isBuilding ? 'Building Types' : 'Location Types',
-      '0',
-      async (isRefresh) => {
-        const slot = isBuilding ? 'buildingTypes' : 'locationTypes';
-        if (cache.lists[slot].length === 0 || isRefresh) {
-          cache.lists[slot] = [none, ...listOrEmpty(await (isBuilding ? getBuildingTypes() : getLocationTypes()))];
-        }
-        return entries(cache.lists[slot], allOf(prefs, allKey), isBuilding ? choices.buildingTypeIds : choices.locationTypeIds);
+  const openList = <K extends ListName>(name: K) => {
+    const list = FILTER_LISTS[name];
+    const context = { prefs, choices };
+    chooseItems(list.route, {
+      title: list.title,
+      idForItemFirst: list.idFirst,
+      loadItems: async (isRefresh) => {
+        if (cache[name].length === 0 || isRefresh) cache[name] = await list.fetch(context);
+        return entries(list.offered(cache[name], context), allOf(prefs, list.allKey), choices[list.ids]);
       },
-      async (ids) => {
-        const loaded = cache.lists[isBuilding ? 'buildingTypes' : 'locationTypes'].length;
+      onItemsChosen: (ids) => {
         // Each write is visible at once; the rows redraw from them after the last one is made.
-        const writes = [prefs.setString(textKey, joinIds(ids)), prefs.setBool(allKey, isAllChosen(ids.length, loaded)), changed()];
-        setChoices((c) => c && { ...c, [isBuilding ? 'buildingTypeIds' : 'locationTypeIds']: ids });
-        await Promise.all(writes);
+        const writes = [prefs.setString(list.textKey, joinIds(ids)), prefs.setBool(list.allKey, isAllChosen(ids.length, cache[name].length)), changed()];
+        setChoices((c) => c && { ...c, [list.ids]: ids });
+        if (list.typesAllKey) setChosenHere((h) => ({ ...h, [name]: true }));
+        void Promise.all(writes);
       },
-    );
+    });
   };
-
-  const buildingList = () =>
-    openList(
-      'chooseBuildings',
-      'Buildings',
-      undefined,
-      async (isRefresh) => {
-        if (cache.lists.buildings.length === 0 || isRefresh) cache.lists.buildings = listOrEmpty(await getBuildings(prefs.truth('IsLogin')));
-        const offered = buildingsOffered(cache.lists.buildings, allOf(prefs, 'AllBuildingTypeFilter'), choices.buildingTypeIds);
-        return entries(offered.map((b) => b.item), allOf(prefs, 'AllBuildingFilter'), choices.buildingIds);
-      },
-      async (ids) => {
-        const writes = [
-          prefs.setString('BuildingFilter', joinIds(ids)),
-          prefs.setBool('AllBuildingFilter', isAllChosen(ids.length, cache.lists.buildings.length)),
-          changed(),
-        ];
-        setChoices((c) => c && { ...c, buildingIds: ids });
-        setChosenHere((h) => ({ ...h, buildings: true }));
-        await Promise.all(writes);
-      },
-    );
-
-  const locationList = () =>
-    openList(
-      'chooseLocations',
-      'Locations',
-      undefined,
-      async (isRefresh) => {
-        if (cache.lists.locations.length === 0 || isRefresh) {
-          cache.lists.locations = listOrEmpty(await getLocations(prefs.truth('IsLogin'), joinIds(choices.buildingIds), joinIds(choices.locationTypeIds)));
-        }
-        const offered = locationsOffered(cache.lists.locations, allOf(prefs, 'AllLocationTypeFilter'), choices.locationTypeIds);
-        return entries(offered.map((l) => l.item), allOf(prefs, 'AllLocationFilter'), choices.locationIds);
-      },
-      async (ids) => {
-        const writes = [
-          prefs.setString('LocationFilter', joinIds(ids)),
-          prefs.setBool('AllLocationFilter', isAllChosen(ids.length, cache.lists.locations.length)),
-          changed(),
-        ];
-        setChoices((c) => c && { ...c, locationIds: ids });
-        setChosenHere((h) => ({ ...h, locations: true }));
-        await Promise.all(writes);
-      },
-    );
 
   const timeChanged = (which: 'start' | 'end') => async (value: Date) => {
     setWindow((w) => ({ ...w, [which]: value }));
@@ -188,11 +100,10 @@ export function FilterPage() {
     await changed();
   };
 
-  const details = {
-    buildingTypes: choiceText(allOf(prefs, 'AllBuildingTypeFilter'), choices.buildingTypeIds.length),
-    locationTypes: choiceText(allOf(prefs, 'AllLocationTypeFilter'), choices.locationTypeIds.length),
-    buildings: choiceText(allOf(prefs, 'AllBuildingFilter') && (!chosenHere.buildings || allOf(prefs, 'AllBuildingTypeFilter')), choices.buildingIds.length),
-    locations: choiceText(allOf(prefs, 'AllLocationFilter') && (!chosenHere.locations || allOf(prefs, 'AllLocationTypeFilter')), choices.locationIds.length),
+  const detail = (name: ListName) => {
+    const { allKey, typesAllKey, ids } = FILTER_LISTS[name];
+    const all = allOf(prefs, allKey) && (!typesAllKey || !chosenHere[name] || allOf(prefs, typesAllKey));
+    return choiceText(all, choices[ids].length);
   };
   const listRow = (title: string, detail: string, open: () => void) => (
     <TextCell title={title} boldTitle fontSize={16} detail={detail} detailColor={AppTheme.secondaryText} onTap={open} testID={`filters.row.${title.replace(/ /g, '_')}`} />
@@ -203,13 +114,12 @@ export function FilterPage() {
       <Text style={styles.section} accessibilityRole="header">
         FILTER
       </Text>
-      {listRow('Building Type', details.buildingTypes, () => typeList('building'))}
-      <Separator />
-      {listRow('Location Type', details.locationTypes, () => typeList('location'))}
-      <Separator />
-      {listRow('Building', details.buildings, buildingList)}
-      <Separator />
-      {listRow('Location', details.locations, locationList)}
+      {LIST_NAMES.map((name, i) => (
+        <Fragment key={name}>
+          {i > 0 && <Separator />}
+          {listRow(FILTER_LISTS[name].row, detail(name), () => openList(name))}
+        </Fragment>
+      ))}
       <Text style={styles.section} accessibilityRole="header">
         TIME
       </Text>
