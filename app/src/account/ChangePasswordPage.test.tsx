@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChangePasswordPage } from './ChangePasswordPage';
-import { OfflineError } from '../api/errors';
-import { changePassword } from '../onboarding/signInRequests';
+import { requestPasswordChange as changePassword } from './passwordChangeRequest';
 import { showMessage } from '../ui/dialogs';
 
-jest.mock('../onboarding/signInRequests', () => ({ changePassword: jest.fn() }));
+jest.mock('./passwordChangeRequest', () => ({ requestPasswordChange: jest.fn() }));
 jest.mock('../ui/dialogs', () => ({ showMessage: jest.fn(() => Promise.resolve()), useLoading: () => ({ show: jest.fn(), hide: jest.fn() }) }));
 let mockOptions: { headerRight?: () => React.ReactElement } = {};
 jest.mock('@react-navigation/native', () => ({
@@ -44,7 +43,7 @@ describe('password change screen', () => {
     ${'200'} | ${true}
     ${200}   | ${false}
   `('the answer\'s message shows; "status" $status empties the fields: $cleared', async ({ status, cleared }) => {
-    jest.mocked(changePassword).mockResolvedValueOnce({ status, message: 'Your password has been changed.' });
+    jest.mocked(changePassword).mockResolvedValueOnce({ kind: 'ok', value: { status, message: 'Your password has been changed.' } });
     await fill('demo-pass', 'fresh-pass', 'fresh-pass');
     await save();
     expect(changePassword).toHaveBeenCalledWith('3', 'demo-pass', 'fresh-pass');
@@ -53,7 +52,7 @@ describe('password change screen', () => {
   });
 
   test('offline: the failure\'s full text; one eye hides and shows all three', async () => {
-    jest.mocked(changePassword).mockRejectedValueOnce(new OfflineError());
+    jest.mocked(changePassword).mockResolvedValueOnce({ kind: 'offline' });
     await fill('demo-pass', 'fresh-pass', 'fresh-pass');
     await save();
     expect(showMessage).toHaveBeenCalledWith('Exception: You are offline, please check your connection.');

@@ -3,10 +3,11 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { allFilled, FILL_OTHERS, readChangeAnswer, refusalBeforeSending, type PasswordFieldName, type PasswordFields } from './passwordChange';
+import { requestPasswordChange } from './passwordChangeRequest';
+import { problemMessage } from '../api/outcome';
 import { themedStyles } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { AppTheme } from '../base/theme';
-import { changePassword } from '../onboarding/signInRequests';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { BarButton } from '../ui/BarButton';
@@ -37,9 +38,14 @@ export function ChangePasswordPage() {
     if (refusal !== null) return void showMessage(refusal);
     loading.show();
     try {
-      const answer = await changePassword(userId, typed.current, typed.confirm);
+      const answer = await requestPasswordChange(userId, typed.current, typed.confirm);
       loading.hide();
-      const { message, clear } = readChangeAnswer(answer);
+      if (answer.kind !== 'ok') {
+        log(`changePassword: ${answer.kind}`);
+        // The failure's whole text, as the user's platform would word it.
+        return void (await showMessage(`Exception: ${problemMessage(answer)}`));
+      }
+      const { message, clear } = readChangeAnswer(answer.value);
       if (clear) setFields(EMPTY);
       await showMessage(message);
     } catch (error) {

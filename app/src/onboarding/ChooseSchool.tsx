@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { chooseSchool, loadSchools } from './schoolChoice';
 import type { SchoolModel } from './SchoolModel';
+import { problemMessage } from '../api/outcome';
 import { Messages } from '../base/messages';
 import { themedStyles } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
@@ -28,7 +29,9 @@ export function ChooseSchool() {
 
   const onRefresh = useCallback(() => {
     loadSchools(state.code)
-      .then((schools) => {
+      .then((loaded) => {
+        if (loaded.kind !== 'ok') return log(`getrwclients: ${problemMessage(loaded)}`);
+        const schools = loaded.value;
         setAll(schools);
         setShown(schools);
         setEmpty(schools.length === 0);

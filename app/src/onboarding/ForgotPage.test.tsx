@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FORGOT_TEXT, ForgotPage, type SendForgot } from './ForgotPage';
+import type { Outcome, Problem } from '../api/outcome';
 import { setLogSink } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
 
@@ -23,7 +24,7 @@ afterEach(() => setLogSink(() => {}));
 /** A send the test answers by hand, so the page can be looked at while it waits. */
 function deferredSend() {
   const calls: string[] = [];
-  let settle: { resolve: (v: Record<string, unknown>) => void; reject: (e: unknown) => void } | null = null;
+  let settle: { resolve: (v: Outcome<Record<string, unknown>>) => void; reject: (e: unknown) => void } | null = null;
   const send: SendForgot = (email) => {
     calls.push(email);
     return new Promise((resolve, reject) => {
@@ -33,7 +34,8 @@ function deferredSend() {
   return {
     send,
     calls,
-    answer: (v: Record<string, unknown>) => act(async () => settle!.resolve(v)),
+    answer: (v: Record<string, unknown>) => act(async () => settle!.resolve({ kind: 'ok', value: v })),
+    failWith: (problem: Problem) => act(async () => settle!.resolve(problem)),
     fail: (e: unknown) => act(async () => settle!.reject(e)),
   };
 }
@@ -90,6 +92,8 @@ test("a success shows the server's message unchanged and empties the field", asy
 
 test.each<[string, (d: ReturnType<typeof deferredSend>) => Promise<unknown>]>([
   ['the request throws', (d) => d.fail(new Error('You are offline, please check your connection.'))],
+  ['the device is offline', (d) => d.failWith({ kind: 'offline' })],
+  ['the answer is not JSON', (d) => d.failWith({ kind: 'unreadableAnswer', detail: 'Unexpected token <' })],
   ['the answer has no message', (d) => d.answer({ status: 'ok' })],
   ['the message is not text', (d) => d.answer({ message: 42 })],
 ])('when %s, nothing is shown, the text stays and the failure is logged', async (_, finish) => {

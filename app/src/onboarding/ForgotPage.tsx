@@ -3,16 +3,18 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput } from 'react-native';
 
 import { sendForgot as requestReset } from './signInRequests';
+import { problemMessage, type Outcome } from '../api/outcome';
 import { Messages , displayText } from '../base/messages';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
+import { withoutException } from '../platform/errorText';
 import { log } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
 import { PrimaryButton } from '../ui/PrimaryButton';
 
 type ForgotParams = { schoolName: string };
 
-export type SendForgot = (email: string) => Promise<Record<string, unknown>>;
+export type SendForgot = (email: string) => Promise<Outcome<Record<string, unknown>>>;
 
 
 export const FORGOT_TEXT =
@@ -43,7 +45,9 @@ export function ForgotPage({ send = requestReset }: Props) {
     setSending(true);
     try {
       const answer = await send(email);
-      const message = answer.message;
+      // Offline, time-outs and odd answers end quietly: the user can simply press again.
+      if (answer.kind !== 'ok') return log(`Forgot password: ${withoutException(problemMessage(answer), 'every')}`);
+      const message = answer.value.message;
       if (typeof message !== 'string') throw new Error('the answer has no text "message"');
       void showMessage(message);
       setEmail('');

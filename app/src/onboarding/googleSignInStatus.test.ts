@@ -1,4 +1,4 @@
-import { ensureGoogleSignInStatus, refreshGoogleSignInStatus } from './googleSignInStatus';
+import { ensureGoogleSignInStatus, refreshGoogleSignInStatus, requestGoogleSignInStatus } from './googleSignInStatus';
 import { stubbedExchanges, stubFetch } from '../testing/fetchStub';
 import { freshPrefs } from '../testing/memoryPrefs';
 
@@ -19,9 +19,21 @@ describe('Google sign-in status', () => {
     expect(prefs.getBool('HasGoogleSignIn')).toBe(stored);
   });
 
+  test.each`
+    body                  | outcome
+    ${'1'}                | ${{ kind: 'ok', value: true }}
+    ${'0'}                | ${{ kind: 'ok', value: false }}
+    ${'<html>500</html>'} | ${{ kind: 'ok', value: null }}
+  `('the request gives $outcome.value for $body', async ({ body, outcome }) => {
+    await freshPrefs({ SchoolURL: 'a.example' });
+    stubFetch(() => ({ body }));
+    await expect(requestGoogleSignInStatus()).resolves.toEqual(outcome);
+  });
+
   test('a failed request removes the flag; the check asks only while it is absent', async () => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', HasGoogleSignIn: true });
     stubFetch(() => ({ body: '1' }), 'unreachable');
+    await expect(requestGoogleSignInStatus()).resolves.toEqual({ kind: 'offline' });
     await refreshGoogleSignInStatus();
     expect(prefs.containsKey('HasGoogleSignIn')).toBe(false);
     expect(exchanges.lines).toContain('Error getgooglesigninstatus:You are offline, please check your connection.');

@@ -1,20 +1,23 @@
+import { attempt, ok, problemMessage, type Outcome } from '../api/outcome';
 import { ServerClient } from '../api/serverClient';
-import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
-import { getPreferences, type Preferences } from '../storage/preferences';
+import { getPreferences } from '../storage/preferences';
+
+/** Whether the school takes Google sign-in; null when its answer says neither. */
+export async function requestGoogleSignInStatus(): Promise<Outcome<boolean | null>> {
+  const answer = await attempt(async () => ServerClient.get(await ServerClient.url('/mobile/getgooglesigninstatus')));
+  if (answer.kind !== 'ok') return answer;
+  const { body } = answer.value;
+  return ok(body === '1' || body === '0' ? body === '1' : null);
+}
 
 /** Asks the school whether it takes Google sign-in; "HasGoogleSignIn" is removed when unknown. */
 export async function refreshGoogleSignInStatus(): Promise<void> {
-  let prefs: Preferences | undefined;
-  try {
-    prefs = await getPreferences();
-    const answer = await ServerClient.get(await ServerClient.url('/mobile/getgooglesigninstatus'));
-    if (answer.body === '1' || answer.body === '0') await prefs.setBool('HasGoogleSignIn', answer.body === '1');
-    else await prefs.remove('HasGoogleSignIn');
-  } catch (error) {
-    log('Error getgooglesigninstatus:' + errorMessage(error));
-    await prefs?.remove('HasGoogleSignIn');
-  }
+  const prefs = await getPreferences();
+  const status = await requestGoogleSignInStatus();
+  if (status.kind !== 'ok') log('Error getgooglesigninstatus:' + problemMessage(status));
+  if (status.kind === 'ok' && status.value !== null) await prefs.setBool('HasGoogleSignIn', status.value);
+  else await prefs.remove('HasGoogleSignIn');
 }
 
 /** Asks only when the answer is not known yet. */

@@ -1,7 +1,9 @@
-import { requestPasswordSignIn, requestGoogleSignIn, type OnLoginError } from './signInRequests';
+import { requestPasswordSignIn, requestGoogleSignIn } from './signInRequests';
+import { problemMessage, type Outcome } from '../api/outcome';
 import type { SessionModel } from '../api/SessionModel';
 import { displayText, Messages } from '../base/messages';
 import { recordError } from '../platform/crashReporting';
+import { withoutException } from '../platform/errorText';
 import type { GoogleSignInAdapter } from '../platform/googleSignIn';
 import { log } from '../platform/log';
 import { signOut } from '../session/signOut';
@@ -13,24 +15,13 @@ export interface Overlay {
 
 export type LoginOutcome = { signedIn: true } | { signedIn: false; error: string };
 
-/** The server's own text for a refused sign-in: its JSON "message", when that is a text. */
-function keepMessage(setError: (text: string) => void): OnLoginError {
-  return (body) => {
-    try {
-      const json: unknown = JSON.parse(body);
-      const message = (json as { message?: unknown } | null)?.message;
-      if (typeof message === 'string') setError(message);
-    } catch {
-      // Not JSON: the failure's own text is shown instead.
-    }
-  };
-}
-
 // One sign-in at a time: a second press while one runs joins it instead of starting another,
 // whose own sign-out would otherwise end the first one's session.
 let running: Promise<LoginOutcome> | null = null;
 
-function attempt(send: (onError: OnLoginError) => Promise<SessionModel>, overlay: Overlay): Promise<LoginOutcome> {
+type SignInRequest = () => Promise<Outcome<SessionModel>>;
+
+function attempt(send: SignInRequest, overlay: Overlay): Promise<LoginOutcome> {
   if (running) return running;
   const started = attemptOnce(send, overlay).finally(() => {
     if (running === started) running = null;
@@ -41,17 +32,23 @@ function attempt(send: (onError: OnLoginError) => Promise<SessionModel>, overlay
 
 // Every attempt starts from the signed-out state, and a failed one ends there again, so a refused
 // password never leaves tokens or user details of half a session behind.
-async function attemptOnce(send: (onError: OnLoginError) => Promise<SessionModel>, overlay: Overlay): Promise<LoginOutcome> {
+async function attemptOnce(send: SignInRequest, overlay: Overlay): Promise<LoginOutcome> {
   let error = '';
   let signedIn = false;
   await signOut();
   overlay.show(Messages.signingIn);
   try {
-    const session = await send(keepMessage((text) => (error = text)));
-    signedIn = session.accessToken !== '';
+    const outcome = await send();
+    if (outcome.kind === 'ok') signedIn = outcome.value.accessToken !== '';
+    else {
+      // A refusal is shown in the server's words; any other problem in its own.
+      log(`Login failed: ${outcome.kind}`);
+      error = outcome.kind === 'refused' ? outcome.message : withoutException(problemMessage(outcome), 'every');
+      await signOut();
+    }
   } catch (failure) {
     log(`Login failed: ${failure instanceof Error ? failure.name : 'error'}`);
-    if (error === '') error = displayText(failure);
+    error = displayText(failure);
     await signOut();
   } finally {
     overlay.hide();
@@ -60,7 +57,7 @@ async function attemptOnce(send: (onError: OnLoginError) => Promise<SessionModel
 }
 
 export function passwordSignIn(username: string, password: string, overlay: Overlay): Promise<LoginOutcome> {
-  return attempt((onError) => requestPasswordSignIn(username, password, onError), overlay);
+  return attempt(() => requestPasswordSignIn(username, password), overlay);
 }
 
 /** Null when the user cancelled the account choice, or Google's service failed (recorded, not shown). */
@@ -76,7 +73,7 @@ export async function googleSignInFlow(google: GoogleSignInAdapter, overlay: Ove
   }
   if (!tokens) return null;
   const { idToken, accessToken } = tokens;
-  const outcome = await attempt((onError) => requestGoogleSignIn(idToken, accessToken, onError), overlay);
+  const outcome = await attempt(() => requestGoogleSignIn(idToken, accessToken), overlay);
   // The app does not stay signed in to Google.
   google.signOut().catch(() => undefined);
   return outcome;

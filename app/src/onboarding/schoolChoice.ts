@@ -3,18 +3,25 @@ import type { Overlay } from './loginFlow';
 import { SchoolModel } from './SchoolModel';
 import { parseJson } from '../api/errors';
 import { isHostWithPort } from '../api/hostName';
+import { attempt, problemMessage, type Outcome } from '../api/outcome';
 import { ServerClient } from '../api/serverClient';
 import { Messages } from '../base/messages';
 import { replaceStack } from '../base/navigation';
-import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { resetDistrictData } from '../session/signOut';
 import { getPreferences } from '../storage/preferences';
 
 /** The directory's districts of one state, sorted by name. */
-export async function loadSchools(stateCode: string): Promise<SchoolModel[]> {
-  const answer = await ServerClient.get(await ServerClient.url('/mobile/getrwclients', [['st', stateCode]]), undefined, 90);
-  return SchoolModel.listFromJson(parseJson(answer.body));
+export function loadSchools(stateCode: string): Promise<Outcome<SchoolModel[]>> {
+  return attempt(async () => {
+    const answer = await ServerClient.get(await ServerClient.url('/mobile/getrwclients', [['st', stateCode]]), undefined, 90);
+    return SchoolModel.listFromJson(parseJson(answer.body));
+  });
+}
+
+/** Whether the district shows a public calendar: the server's "1" (or "0"), quotes dropped. */
+function requestPublicView(): Promise<Outcome<string>> {
+  return attempt(async () => (await ServerClient.get(await ServerClient.url('/mobile/getpubliccalendarview'))).body.replace(/"/g, ''));
 }
 
 export type SchoolChoice = { opened: 'HomePage' | 'LoginPage' } | { refused: string };
@@ -32,18 +39,15 @@ export async function chooseSchool(school: SchoolModel, overlay: Overlay): Promi
   overlay.show(Messages.getPublicView);
   // The old district's filters, buildings and months are gone before the new district is asked.
   await resetDistrictData();
-  let answer = '1';
-  try {
+  {
     const prefs = await getPreferences();
     const saved = await prefs.setString('SchoolURL', school.url);
     log('SchoolURL ' + (saved ? 'saved.' : 'failed.'));
-    const reply = await ServerClient.get(await ServerClient.url('/mobile/getpubliccalendarview'));
-    answer = reply.body.replace(/"/g, '');
-  } catch (error) {
-    // A district whose answer cannot be had is treated as having a public calendar.
-    log(`getpubliccalendarview: ${errorMessage(error)}`);
-    answer = '1';
   }
+  const reply = await requestPublicView();
+  // A district whose answer cannot be had is treated as having a public calendar.
+  if (reply.kind !== 'ok') log(`getpubliccalendarview: ${problemMessage(reply)}`);
+  const answer = reply.kind === 'ok' ? reply.value : '1';
   await refreshGoogleSignInStatus();
   const prefs = await getPreferences();
   const hasPublic = answer === '1';

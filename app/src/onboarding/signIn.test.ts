@@ -131,11 +131,12 @@ describe('Google sign-in', () => {
 describe('choosing a district', () => {
   test('the directory lists a state\'s districts by name, and none for a state without', async () => {
     await freshPrefs();
-    expect((await loadSchools('NJ')).map((s) => s.districtName)).toEqual([
+    const schools = await loadSchools('NJ');
+    expect(schools.kind === 'ok' && schools.value.map((s) => s.districtName)).toEqual([
       'Northfield Public Schools',
       'Riverbend School District',
     ]);
-    await expect(loadSchools('AK')).resolves.toEqual([]);
+    await expect(loadSchools('AK')).resolves.toEqual({ kind: 'ok', value: [] });
   });
 
   test.each`
@@ -201,5 +202,5 @@ describe('choosing a district', () => {
 test('forgotten password: the server answers with a message', async () => {
   await atDistrict('northfield');
   const answer = await sendForgot('luis.moreno@example.org');
-  expect(typeof answer.message).toBe('string');
+  expect(answer.kind === 'ok' && typeof answer.value.message).toBe('string');
 });

@@ -1,5 +1,6 @@
 import { UserInfo } from './UserInfo';
 import { parseJson } from '../api/errors';
+import { attempt, ok, problemMessage, type Outcome } from '../api/outcome';
 import { asObject, type JsonObject } from '../api/records';
 import { ServerClient } from '../api/serverClient';
 import { SessionModel } from '../api/SessionModel';
@@ -10,11 +11,9 @@ import { getPreferences } from '../storage/preferences';
 // to refresh yet. A sign-in moves the stored state in this order: tokens, user details,
 // "HasGlobalReport", "IsLogin".
 
-export type OnLoginError = (body: string) => void;
-
 const PASSWORD_MIN_REMEMBERED = 6;
 
-export async function requestPasswordSignIn(username: string, password: string, onError: OnLoginError): Promise<SessionModel> {
+export async function requestPasswordSignIn(username: string, password: string): Promise<Outcome<SessionModel>> {
   // A server that echoes the form back must not put the password into a log line.
   rememberSecret(password, PASSWORD_MIN_REMEMBERED);
   await getPreferences();
@@ -25,81 +24,96 @@ export async function requestPasswordSignIn(username: string, password: string, 
     ['username', username],
     ['password', password],
   ] as const;
-  const answer = await ServerClient.post(await ServerClient.url('/oauth2/usercredential'), fields, 'utf-8');
-  return completeSignIn(answer.body, onError);
+  const answer = await attempt(async () => ServerClient.post(await ServerClient.url('/oauth2/usercredential'), fields, 'utf-8'));
+  return answer.kind === 'ok' ? completeSignIn(answer.value.body) : answer;
 }
 
-export async function requestGoogleSignIn(idToken: string, accessToken: string, onError: OnLoginError): Promise<SessionModel> {
-  const address = await ServerClient.url('/oauth2/usergooglecredential', [
-    ['client_id', ServerClient.clientID],
-    ['client_secret', ServerClient.clientSecret],
-    ['id_token', idToken],
-    ['access_token', accessToken],
-  ]);
-  const answer = await ServerClient.get(address);
-  return completeSignIn(answer.body, onError);
+export async function requestGoogleSignIn(idToken: string, accessToken: string): Promise<Outcome<SessionModel>> {
+  const answer = await attempt(async () => {
+    const address = await ServerClient.url('/oauth2/usergooglecredential', [
+      ['client_id', ServerClient.clientID],
+      ['client_secret', ServerClient.clientSecret],
+      ['id_token', idToken],
+      ['access_token', accessToken],
+    ]);
+    return ServerClient.get(address);
+  });
+  return answer.kind === 'ok' ? completeSignIn(answer.value.body) : answer;
 }
 
-export async function completeSignIn(body: string, onError: OnLoginError): Promise<SessionModel> {
+/** The server's own text for a refused sign-in: its JSON "message", when that is a text. */
+function refusalText(body: string): string | null {
+  try {
+    const json: unknown = JSON.parse(body);
+    const message = (json as { message?: unknown } | null)?.message;
+    return typeof message === 'string' ? message : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The sign-in an answer of the token endpoints opens: its tokens stored, then the user's details
+ * and the global report's access. An answer without tokens is a refusal, in the server's words
+ * when it gives some, else in the words of what could not be read.
+ */
+export async function completeSignIn(body: string): Promise<Outcome<SessionModel>> {
   const prefs = await getPreferences();
-  if (!body.includes('access_token')) onError(body);
-  const session = SessionModel.fromJson(parseJson(body));
+  const read = await attempt(async () => SessionModel.fromJson(parseJson(body)));
+  if (read.kind !== 'ok') {
+    if (body.includes('access_token')) return read;
+    return { kind: 'refused', message: refusalText(body) ?? problemMessage(read) };
+  }
+  const session = read.value;
   rememberSecret(session.accessToken);
   rememberSecret(session.refreshToken);
   void prefs.setString('access_token', session.accessToken);
   void prefs.setString('refresh_token', session.refreshToken);
   ServerClient.freshAccessToken = session.accessToken;
   try {
-    await requestUserInfo();
-    await requestGlobalReportAccess();
+    const user = await requestUserInfo();
+    if (user.kind !== 'ok') return user;
+    const access = await requestGlobalReportAccess();
+    if (access.kind !== 'ok') return access;
   } finally {
     ServerClient.freshAccessToken = null;
   }
   await prefs.setBool('IsLogin', true);
-  return session;
+  return read;
 }
 
-export async function requestUserInfo(): Promise<UserInfo> {
+export async function requestUserInfo(): Promise<Outcome<UserInfo>> {
   const prefs = await getPreferences();
-  const address = await ServerClient.url('/mobile/getuserinformation');
-  const answer = await ServerClient.get(address, await ServerClient.bearerToken());
-  const user = UserInfo.fromJson(parseJson(answer.body));
+  const read = await attempt(async () => {
+    const address = await ServerClient.url('/mobile/getuserinformation');
+    const answer = await ServerClient.get(address, await ServerClient.bearerToken());
+    return UserInfo.fromJson(parseJson(answer.body));
+  });
+  if (read.kind !== 'ok') return read;
+  const user = read.value;
   await prefs.setString('UserEmail', user.email);
   await prefs.setString('UserName', UserInfo.fullName(user));
   await prefs.setString('UserRole', user.userTypeId);
   await prefs.setString('UserID', user.id);
-  return user;
+  return read;
 }
 
-export async function requestGlobalReportAccess(): Promise<boolean> {
+export async function requestGlobalReportAccess(): Promise<Outcome<boolean>> {
   const prefs = await getPreferences();
-  const headers = await ServerClient.bearerToken();
-  const answer = await ServerClient.get(await ServerClient.url('/mobile/hasglobalreport'), headers);
-  const granted = answer.body === '1';
+  const answer = await attempt(async () => {
+    const headers = await ServerClient.bearerToken();
+    return ServerClient.get(await ServerClient.url('/mobile/hasglobalreport'), headers);
+  });
+  if (answer.kind !== 'ok') return answer;
+  const granted = answer.value.body === '1';
   await prefs.setBool('HasGlobalReport', granted);
-  return granted;
+  return ok(granted);
 }
 
-export async function sendForgot(email: string): Promise<JsonObject> {
-  const answer = await ServerClient.get(await ServerClient.url('/mobile/forgotpassword', [['email', email]]));
-  return asObject(parseJson(answer.body), 'forgot password answer');
-}
-
-export async function changePassword(userId: string, currentPassword: string, newPassword: string): Promise<JsonObject> {
-  rememberSecret(currentPassword, PASSWORD_MIN_REMEMBERED);
-  rememberSecret(newPassword, PASSWORD_MIN_REMEMBERED);
-  const address = await ServerClient.url('/mobile/changepassword');
-  const headers = await ServerClient.bearerToken();
-  const answer = await ServerClient.post(
-    address,
-    [
-      ['userid', userId],
-      ['currentpassword', currentPassword],
-      ['newpassword', newPassword],
-      ['retypedpassword', newPassword],
-    ],
-    'utf-8',
-    headers,
-  );
-  return asObject(parseJson(answer.body), 'change password answer');
+/** Asks for the reset mail: the server's answer, whose "message" the screen shows. */
+export function sendForgot(email: string): Promise<Outcome<JsonObject>> {
+  return attempt(async () => {
+    const answer = await ServerClient.get(await ServerClient.url('/mobile/forgotpassword', [['email', email]]));
+    return asObject(parseJson(answer.body), 'forgot password answer');
+  });
 }
