@@ -1,8 +1,8 @@
 import path from 'node:path';
 
 import { controlDemo, signIn, startAtLogin, visible } from './support/app';
+import { monthStart, monthYear } from './support/dates';
 import { expect, newContext, test, type Page } from './support/test';
-import { testNow } from './support/today';
 
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -88,9 +88,7 @@ test('logout lands on the public calendar where there is one, else on the login 
 
 test('"Clear Cache" makes the next month come from the server', async ({ page }) => {
   await adminAt(page, 'riverbend');
-  const now = testNow();
-  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-  const nextKey = `${String(next.getMonth() + 1).padStart(2, '0')}${next.getFullYear()}`;
+  const nextKey = monthYear(monthStart(1));
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/mobile/getcalendarevents') && (r.postData() ?? '').includes(`month_year=${nextKey}`)) asked.push(nextKey);

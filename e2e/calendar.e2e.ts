@@ -1,23 +1,11 @@
 import path from 'node:path';
 
 import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
+import { dayKey, monthTitle, TODAY } from './support/dates';
 import { expect, test } from './support/test';
-import { testNow } from './support/today';
 
 
 const artifacts = path.join(__dirname, 'artifacts');
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = testNow();
-const dayKey = (day: number, step = 0) => {
-  const month = new Date(now.getFullYear(), now.getMonth() + step, 1);
-  return `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(day)}`;
-};
-// "Dec 2026": how the grid and the list's month bar name a month.
-const monthTitle = (step: number) =>
-  new Date(now.getFullYear(), now.getMonth() + step, 1).toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
-// The demo seeds fixed days of the months around the real date; the app's day is pinned to the
-// 10th of this month, a day with several events (one of them reserved).
-const TODAY = new Date(now.getFullYear(), now.getMonth(), 10, 9, 0);
 
 test.beforeEach(async () => {
   await controlDemo('/reset');

@@ -1,9 +1,9 @@
 import path from 'node:path';
 
 import { controlDemo, custodianCalendar, readPreferences, shownMonthPage, startWithPreferences, visible } from './support/app';
+import { dayKey } from './support/dates';
 import { demo } from './support/ports';
 import { expect, test, type Page } from './support/test';
-import { testNow } from './support/today';
 
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -94,8 +94,7 @@ test('"Done" with nothing chosen is refused; a start time is kept; cancelled eve
 
   // The list opens at today's rows, which may hold no cancelled event; the 10th of every seeded
   // month has two, so the list is opened there by its link.
-  const now = testNow();
-  await page.goto(`/calendar/list/${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-10`);
+  await page.goto(`/calendar/list/${dayKey(10)}`);
   const cancelled = visible(page, 'calendar.list').getByRole('button', { name: /Cancelled$/ }).first();
   await expect(cancelled).toBeVisible();
   await expect(cancelled.getByTestId(/\.time$/)).toHaveCSS('text-decoration-line', 'line-through');
@@ -110,8 +109,6 @@ test('the public view\'s filter screen has no attendance, setup or cancelled swi
 });
 
 test('"Event Titles in Month" puts titles and "+N more" in a tablet\'s month cells; a phone keeps its dots', async ({ page }) => {
-  const now = testNow();
-  const dayKey = (day: number) => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   const title = (day: number, line: string) => shownMonthPage(page).getByTestId(`calendar.month.title_${dayKey(day)}_${line}`);
   if (test.info().project.name !== 'tablet') {
     // A phone's cells have no room for text: a stored "on" changes nothing, and the switch is not offered.

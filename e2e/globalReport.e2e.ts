@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { controlDemo, readPreferences, signIn, startAtLogin, visible } from './support/app';
+import { dateKey } from './support/dates';
 import { expect, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
@@ -10,11 +11,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(art
 const EVENTURE_CLIENTS = ['11', '12', '15'];
 const CHOSEN_CLIENT = '12';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** The demo's quiet week: from the 1st of this month, with events on the 3rd only. */
 const now = testNow();
-const weekDays = Array.from({ length: 7 }, (_, i) => dayKey(new Date(now.getFullYear(), now.getMonth(), 1 + i)));
+const weekDays = Array.from({ length: 7 }, (_, i) => dateKey(new Date(now.getFullYear(), now.getMonth(), 1 + i)));
 const THIRD = weekDays[2]!;
 
 async function openSettings(page: Page) {

@@ -1,15 +1,14 @@
 import { controlDemo, readPreferences, scrollRowIntoView, shownMonthPage, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
+import { monthYear, pad, TODAY } from './support/dates';
 import { demo } from './support/ports';
 import { expect, newContext, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const now = testNow();
 const monthPath = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
 // The demo seeds fixed days of the months around the real date; the app's day is pinned to the
-// 10th of this month.
-const TODAY = new Date(now.getFullYear(), now.getMonth(), 10, 9, 0);
+// 10th of this month (TODAY).
 const day10 = `${monthPath}-10`;
 // Day 3 of every seeded month: a timed practice that opens its detail.
 const EVENT = /^Basketball Practice/;
@@ -40,7 +39,7 @@ interface StoredEvent {
 
 /** The events of this month as the app stored them. */
 async function storedEvents(page: Page): Promise<StoredEvent[]> {
-  const key = `CachedEvents_${pad(now.getMonth() + 1)}${now.getFullYear()}`;
+  const key = `CachedEvents_${monthYear(now)}`;
   await expect.poll(async () => (await readPreferences(page, [key]))[key] ?? '').not.toBe('');
   const text = (await readPreferences(page, [key]))[key] as string;
   return (JSON.parse(text) as { activities: StoredEvent[] }).activities;

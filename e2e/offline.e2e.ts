@@ -1,21 +1,13 @@
 import path from 'node:path';
 
 import { controlDemo, custodianCalendar, readPreferences, shownMonthPage, startWithPreferences, visible } from './support/app';
+import { dayKey, monthStart, monthYear, pad } from './support/dates';
 import { expect, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
 
 const artifacts = path.join(__dirname, 'artifacts');
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = testNow();
-const monthKeyOf = (step: number) => {
-  const m = new Date(now.getFullYear(), now.getMonth() + step, 1);
-  return `${pad(m.getMonth() + 1)}${m.getFullYear()}`;
-};
-const dayKey = (day: number, step: number) => {
-  const m = new Date(now.getFullYear(), now.getMonth() + step, 1);
-  return `${m.getFullYear()}-${pad(m.getMonth() + 1)}-${pad(day)}`;
-};
+const monthKeyOf = (step: number) => monthYear(monthStart(step));
 const localStamp = (t: Date) =>
   `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
 

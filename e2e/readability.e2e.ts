@@ -1,4 +1,5 @@
 import { controlDemo, custodianCalendar, signIn, startAtLogin, visible } from './support/app';
+import { dateKey } from './support/dates';
 import { expect, test, type Locator } from './support/test';
 import { testNow } from './support/today';
 
@@ -11,8 +12,6 @@ const MODES: [string, Media][] = [
 ];
 
 const now = testNow();
-const pad = (n: number) => String(n).padStart(2, '0');
-const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** WCAG 2.x contrast of two opaque `rgb(…)` colours as the browser computes them. */
 function contrast(a: string, b: string): number {
@@ -42,7 +41,7 @@ for (const [name, media] of MODES) {
     // The demo's 14th of every month is a blackout day whose entry is a reservation.
     const day = new Date(now.getFullYear(), now.getMonth() + 1, 14);
     const week = visible(page, 'calendar.week');
-    for (let i = 0; i < 12 && (await week.getByTestId(`calendar.timeline.bar_${key(day)}`).count()) === 0; i++) {
+    for (let i = 0; i < 12 && (await week.getByTestId(`calendar.timeline.bar_${dateKey(day)}`).count()) === 0; i++) {
       await week.getByRole('button', { name: 'Next week' }).click();
       await page.waitForTimeout(300);
     }

@@ -1,14 +1,11 @@
 import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
+import { dayKey, monthTitle } from './support/dates';
 import { expect, test, type Page } from './support/test';
-import { testNow } from './support/today';
 
 
 // What a user of the built screens meets in a browser: Back after a reload, mouse drags on the
 // grid, the refresh band, the keyboard and screen-reader view of hidden parts, the window size.
 
-const now = testNow();
-const monthTitle = (step: number) =>
-  new Date(now.getFullYear(), now.getMonth() + step, 1).toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
 const DAY_BUTTON = /^\w+day, \w+ \d{1,2}, \d{4}/;
 const drawerOpen = (page: Page) => page.getByTestId('ui.drawer.cover');
 
@@ -109,9 +106,7 @@ test('a tablet held landscape shows the whole month grid and the chosen day\'s f
   await page.setViewportSize({ width: 1180, height: 820 });
   await custodianCalendar(page);
   // Day 3 of every seeded month has events; choosing it lists them under the grid.
-  const first = new Date(now.getFullYear(), now.getMonth(), 3);
-  const key = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-03`;
-  await shownMonthPage(page).getByTestId(`calendar.month.day_${key}`).click();
+  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`).click();
   const tabBar = (await page.getByRole('tablist').boundingBox())!;
   const cells = page.getByRole('button', { name: DAY_BUTTON });
   const last = (await cells.last().boundingBox())!;

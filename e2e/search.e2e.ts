@@ -1,21 +1,14 @@
 import path from 'node:path';
 
 import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
+import { dayKey, monthTitle, TODAY } from './support/dates';
 import { expect, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
 
 const artifacts = path.join(__dirname, 'artifacts');
-const pad = (n: number) => String(n).padStart(2, '0');
 const now = testNow();
-const dayKey = (day: number, step = 0) => {
-  const month = new Date(now.getFullYear(), now.getMonth() + step, 1);
-  return `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(day)}`;
-};
-const monthTitle = (step: number) =>
-  new Date(now.getFullYear(), now.getMonth() + step, 1).toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
-// The app's day is pinned to the 10th of this month; the demo seeds the month before and the two after.
-const TODAY = new Date(now.getFullYear(), now.getMonth(), 10, 9, 0);
+// The app's day is pinned to the 10th of this month (TODAY); the demo seeds the month before and the two after.
 // The wheel's month column does not roll into another year: step to a neighbour of the same year.
 const STEP = now.getMonth() === 0 ? 1 : -1;
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });

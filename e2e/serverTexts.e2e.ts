@@ -1,15 +1,12 @@
 import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
+import { dayKey } from './support/dates';
 import { expect, test } from './support/test';
-import { testNow } from './support/today';
 
 // The demo writes some of its texts the other ways real servers do: times with seconds
 // ("06:00:00 PM"), names with HTML escapes ("Fine &amp; Performing Arts Center - Gallery &gt; East
 // Wing") and a blackout entry whose own date is in its key's hand. The app shows them as people
 // read them.
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = testNow();
-const dayKey = (day: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`;
 const PLACE = 'Fine & Performing Arts Center - Gallery > East Wing';
 
 test.beforeEach(async () => {

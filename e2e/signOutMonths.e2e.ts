@@ -1,10 +1,8 @@
 import { controlDemo, readPreferences, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
+import { monthStart, monthYear } from './support/dates';
 import { expect, test, type Page } from './support/test';
-import { testNow } from './support/today';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = testNow();
-const monthKey = `CachedEvents_${pad(now.getMonth() + 1)}${now.getFullYear()}`;
+const monthKey = `CachedEvents_${monthYear(monthStart())}`;
 const entry = (page: Page, title: string) => page.getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`).filter({ visible: true });
 
 test.beforeEach(async () => {

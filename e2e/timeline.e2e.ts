@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { controlDemo, custodianCalendar, startWithPreferences, visible } from './support/app';
+import { dateKey } from './support/dates';
 import { expect, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
@@ -8,8 +9,6 @@ import { testNow } from './support/today';
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
 const now = testNow();
-const pad = (n: number) => String(n).padStart(2, '0');
-const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const plus = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 
 test.beforeEach(async () => {
@@ -21,11 +20,11 @@ test('a tablet\'s week: seven days from today, hour labels, tiles; next moves se
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'Week' }).click();
   const week = visible(page, 'calendar.week');
-  for (let i = 0; i < 7; i++) await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(i))}`)).toBeVisible();
+  for (let i = 0; i < 7; i++) await expect(week.getByTestId(`calendar.timeline.bar_${dateKey(plus(i))}`)).toBeVisible();
   await expect(week.getByText('1:00 PM', { exact: true }).first()).toBeVisible();
   await week.getByRole('button', { name: 'Next week' }).click();
-  await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(7))}`)).toBeVisible();
-  await expect(week.getByTestId(`calendar.timeline.bar_${key(plus(0))}`)).toHaveCount(0);
+  await expect(week.getByTestId(`calendar.timeline.bar_${dateKey(plus(7))}`)).toBeVisible();
+  await expect(week.getByTestId(`calendar.timeline.bar_${dateKey(plus(0))}`)).toHaveCount(0);
   // The demo seeds timed events on fixed days of every month; the first of them after the shown
   // week's start is at most a few weeks on, whatever today is.
   const busy = firstBusyDayFrom(plus(7));
@@ -49,11 +48,11 @@ function firstBusyDayFrom(from: Date): Date {
 /** Pages the week forward until the bar of `day` shows. */
 async function pageWeekTo(page: Page, day: Date) {
   const week = visible(page, 'calendar.week');
-  for (let i = 0; i < 12 && (await week.getByTestId(`calendar.timeline.bar_${key(day)}`).count()) === 0; i++) {
+  for (let i = 0; i < 12 && (await week.getByTestId(`calendar.timeline.bar_${dateKey(day)}`).count()) === 0; i++) {
     await week.getByRole('button', { name: 'Next week' }).click();
     await page.waitForTimeout(300);
   }
-  await expect(week.getByTestId(`calendar.timeline.bar_${key(day)}`)).toBeVisible();
+  await expect(week.getByTestId(`calendar.timeline.bar_${dateKey(day)}`)).toBeVisible();
   return week;
 }
 

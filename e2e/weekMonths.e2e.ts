@@ -1,4 +1,5 @@
 import { controlDemo, custodianCalendar, scrollRowIntoView, visible } from './support/app';
+import { dateKey, monthYear, pad } from './support/dates';
 import { expect, test, type Locator, type Page } from './support/test';
 import { testNow } from './support/today';
 
@@ -7,9 +8,6 @@ import { testNow } from './support/today';
 // practice), so every date here is worked out from today and those days.
 
 const now = testNow();
-const pad = (n: number) => String(n).padStart(2, '0');
-const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const monthYear = (d: Date) => `${pad(d.getMonth() + 1)}${d.getFullYear()}`;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 /** The day view's bar: "Monday, Mar 04". */
@@ -40,7 +38,7 @@ function monthAnswers(page: Page): Map<string, string> {
 /** The number of the answer's activities on `day`. */
 function eventsOn(answer: string, day: Date): number {
   const activities = (JSON.parse(answer) as { activities: { date: string }[] }).activities;
-  return activities.filter((a) => a.date.startsWith(key(day))).length;
+  return activities.filter((a) => a.date.startsWith(dateKey(day))).length;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -61,14 +59,14 @@ test('a week that runs into the next month shows the events of both months', asy
   // The last four days of this month and the first three of the next: day 3 has events.
   const first = new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate() - 3);
   const days = Array.from({ length: 7 }, (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
-  await page.goto(`/calendar/week/${key(first)}`);
+  await page.goto(`/calendar/week/${dateKey(first)}`);
   await expect(tab(page, 'Week')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
   const week = visible(page, 'calendar.week');
-  for (const day of days) await expect(week.getByTestId(`calendar.timeline.bar_${key(day)}`)).toBeVisible();
+  for (const day of days) await expect(week.getByTestId(`calendar.timeline.bar_${dateKey(day)}`)).toBeVisible();
 
   // Both months came from the server, and each day's column holds the events its month has that day.
   await expect.poll(() => [answers.has(monthYear(first)), answers.has(monthYear(nextFirst))]).toEqual([true, true]);
-  const column = (day: Date) => week.getByTestId(`calendar.timeline.day_${key(day)}`).getByTestId(/^calendar\.timeline\.tile_[^.]+$/);
+  const column = (day: Date) => week.getByTestId(`calendar.timeline.day_${dateKey(day)}`).getByTestId(/^calendar\.timeline\.tile_[^.]+$/);
   await expect(column(nextThird).first()).toBeVisible();
   for (const day of days) {
     const count = eventsOn(answers.get(monthYear(day))!, day);
@@ -79,7 +77,7 @@ test('a week that runs into the next month shows the events of both months', asy
 
 test('the day view\'s swipe goes on past the month\'s last day into the next month, and back', async ({ page }) => {
   await custodianCalendar(page);
-  await page.goto(`/calendar/day/${key(lastDay)}`);
+  await page.goto(`/calendar/day/${dateKey(lastDay)}`);
   await expect(tab(page, 'Day')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
   const day = visible(page, 'calendar.day');
   await expect(day.getByTestId('calendar.day.bar')).toHaveText(dayBar(lastDay));
@@ -126,8 +124,8 @@ const NOTE_CASES: NoteCase[] = [
   {
     view: 'Week',
     tablet: true,
-    event: (page) => visible(page, 'calendar.week').getByTestId(`calendar.timeline.day_${key(third)}`).getByRole('button', { name: EVENT }),
-    place: (page) => expect(visible(page, 'calendar.week').getByTestId(`calendar.timeline.bar_${key(third)}`)).toBeVisible(),
+    event: (page) => visible(page, 'calendar.week').getByTestId(`calendar.timeline.day_${dateKey(third)}`).getByRole('button', { name: EVENT }),
+    place: (page) => expect(visible(page, 'calendar.week').getByTestId(`calendar.timeline.bar_${dateKey(third)}`)).toBeVisible(),
   },
   {
     view: 'List',
@@ -141,7 +139,7 @@ for (const { view, tablet, event, place } of NOTE_CASES) {
   test(`back from a note saved on an event of the ${view.toLowerCase()} view, the view shows the event as the server now has it`, async ({ page }) => {
     if (tablet) await page.setViewportSize(TABLET);
     await custodianCalendar(page);
-    await page.goto(`/calendar/${view.toLowerCase()}/${key(third)}`);
+    await page.goto(`/calendar/${view.toLowerCase()}/${dateKey(third)}`);
     await expect(tab(page, view)).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
     const shown = event(page);
     await scrollRowIntoView(shown);
