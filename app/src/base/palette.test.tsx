@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { activePalette, paletteFor, pinPalette, themedColors, themedStyles, usePalette, type PaletteName } from './palette';
+import { activePalette, paletteFor, pinPalette, themedColors, themedStyles, useThemed, type PaletteName } from './palette';
 
 afterEach(() => pinPalette(undefined));
 
@@ -29,29 +29,58 @@ test.each(['light', 'dark', 'lightContrast', 'darkContrast'] as PaletteName[])('
   expect({ ...colors }).toEqual({ ink: colors.ink });
 });
 
-test('a themed sheet is built once per palette and follows the palette in use', () => {
+test('a themed sheet is built once per palette, and its hook answers the sheet of the palette in use', async () => {
   const factory = jest.fn(() => ({ label: { color: colors.ink, fontSize: 12 } }));
-  const styles = themedStyles(factory);
-  const lightLabel = styles.label;
-  expect(lightLabel).toEqual({ color: 'light-ink', fontSize: 12 });
-  pinPalette('dark');
-  expect(styles.label).toEqual({ color: 'dark-ink', fontSize: 12 });
-  pinPalette('light');
-  expect(styles.label).toBe(lightLabel);
+  const useStyles = themedStyles(factory);
+  const seen: object[] = [];
+  function Label() {
+    const styles = useStyles();
+    seen.push(styles.label);
+    return <Text style={styles.label}>x</Text>;
+  }
+  await render(<Label />);
+  expect(seen.at(-1)).toEqual({ color: 'light-ink', fontSize: 12 });
+  await act(async () => pinPalette('dark'));
+  expect(seen.at(-1)).toEqual({ color: 'dark-ink', fontSize: 12 });
+  await act(async () => pinPalette('light'));
+  expect(seen.at(-1)).toBe(seen[0]);
   expect(factory).toHaveBeenCalledTimes(2);
 });
 
-test('a subscribed component draws again when the palette changes, even inside a memoised parent', async () => {
-  const styles = themedStyles(() => ({ label: { color: colors.ink } }));
+test('a component drawn with the hooks draws again when the palette changes, even inside a memoised parent', async () => {
+  const useStyles = themedStyles(() => ({ label: { color: colors.ink } }));
   function Label() {
-    usePalette();
-    return <Text testID="label" style={styles.label}>{colors.ink}</Text>;
+    const styles = useStyles();
+    return <Text testID="label" style={styles.label}>x</Text>;
   }
-  // The parent never re-renders: only the subscription can bring the change down.
-  const Frozen = () => <Label />;
+  function Ink() {
+    return <Text testID="ink">{useThemed(colors).ink}</Text>;
+  }
+  // The parent never re-renders: only the subscriptions can bring the change down.
+  const Frozen = () => (
+    <>
+      <Label />
+      <Ink />
+    </>
+  );
   await render(<Frozen />);
-  expect(screen.getByTestId('label')).toHaveTextContent('light-ink');
+  expect(screen.getByTestId('label')).toHaveStyle({ color: 'light-ink' });
+  expect(screen.getByTestId('ink')).toHaveTextContent('light-ink');
   await act(async () => pinPalette('darkContrast'));
-  expect(screen.getByTestId('label')).toHaveTextContent('dc-ink');
   expect(screen.getByTestId('label')).toHaveStyle({ color: 'dc-ink' });
+  expect(screen.getByTestId('ink')).toHaveTextContent('dc-ink');
+});
+
+test('useThemed answers the palette\'s own colours: the same object until the palette changes', async () => {
+  const palettes = { light: { ink: 'l' }, dark: { ink: 'd' }, lightContrast: { ink: 'lc' }, darkContrast: { ink: 'dc' } };
+  const themed = themedColors(palettes);
+  const seen: object[] = [];
+  function Probe() {
+    seen.push(useThemed(themed));
+    return null;
+  }
+  await render(<Probe />);
+  await act(async () => pinPalette('dark'));
+  expect(seen[0]).toBe(palettes.light);
+  expect(seen.at(-1)).toBe(palettes.dark);
 });

@@ -104,7 +104,7 @@ type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
  * that palette is drawn, and the hook answers that palette's sheet, the same object until the
  * palette changes.
  */
-export function themedStyles<T extends NamedStyles<T> | NamedStyles<any>>(factory: () => T & NamedStyles<any>): (() => T) & T {
+export function themedStyles<T extends NamedStyles<T> | NamedStyles<any>>(factory: () => T & NamedStyles<any>): () => T {
   const sheets = new Map<PaletteName, T>();
   const sheetOf = (name: PaletteName): T => {
     let found = sheets.get(name);
@@ -114,10 +114,7 @@ export function themedStyles<T extends NamedStyles<T> | NamedStyles<any>>(factor
     }
     return found;
   };
-  const useThemedStyles = (): T => sheetOf(usePalette());
-  // TRANSITION: member reads of the sheet, until every component takes its styles from the hook.
-  for (const key of Object.keys(sheetOf(active)) as (keyof T)[]) {
-    Object.defineProperty(useThemedStyles, key, { enumerable: true, configurable: true, get: () => sheetOf(active)[key] });
-  }
-  return useThemedStyles as (() => T) & T;
+  return function useThemedStyles(): T {
+    return sheetOf(usePalette());
+  };
 }

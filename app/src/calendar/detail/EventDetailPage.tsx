@@ -10,7 +10,7 @@ import { noteSaveOutcome } from './noteSaveOutcome';
 import { NotesEditor } from './NotesEditor';
 import { useLinkedEvent } from './useLinkedEvent';
 import { goBack } from '../../base/navigation';
-import { themedStyles, usePalette } from '../../base/palette';
+import { themedStyles } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
@@ -40,7 +40,7 @@ async function readContext(isBlackout: boolean): Promise<DetailContext> {
 
 /** One event as labelled rows; a custodian adds a note to it here. */
 export function EventDetailPage() {
-  usePalette();
+  const styles = useStyles();
   const { requestId, eventId, day } = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>().params;
   const handed = useScreenRequest('EventDetail', requestId);
   // A link hands no request: the event is looked up by its id in its month.
@@ -147,7 +147,7 @@ export function EventDetailPage() {
   );
 }
 
-const styles = themedStyles(() => ({
+const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
   content: { paddingBottom: 20 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.background },
