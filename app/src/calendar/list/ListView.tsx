@@ -1,28 +1,14 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { LoadFailure } from '../ViewNotices';
-import { keepIfSame, lastDisplaySettings, readDisplaySettings } from './displaySwitches';
 import { EventListView } from './EventListView';
-import { keepRows, rowsAtHand } from './keptRows';
-import { PeriodBar } from '../PeriodBar';
-import type { ListRow } from './ListRow';
-import { headerRowAtOrAfter, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
+import { useListViewState } from './useListViewState';
 import { themedStyles } from '../../base/palette';
-import { useRouteAware } from '../../base/routeObserver';
 import type { EventModel } from '../../events/EventModel';
-import { formatDay } from '../../events/eventTimes';
-import { sourceTextOf } from '../../events/monthLoader';
-import { clock } from '../../platform/clock';
-import { errorMessage } from '../../platform/errorText';
-import { log } from '../../platform/log';
-import { getPreferences } from '../../storage/preferences';
-import { useRefreshController } from '../../ui/refresh';
-import { pickerStart, pickJumpDay } from '../jumpToDate';
-import { useMonthLoad } from '../load/useMonthLoad';
+import { PeriodBar } from '../PeriodBar';
 import type { ViewHandle } from '../scheduleLogic';
+import { LoadFailure } from '../ViewNotices';
 
 export interface ListViewProps {
   /** The screen's shared start date: where the view starts, and what the month bar pages from. */
@@ -33,132 +19,17 @@ export interface ListViewProps {
   ref?: Ref<ViewHandle>;
 }
 
-/** The wait after a load before the shown day is brought up, so the rows have been laid out. */
-export const SCROLL_DELAY_MS = 500;
-
-const NO_ROWS: ListRows = listRowsOfMonth(null);
-
 /** One month of events under a header per day, with a bar that pages by month. */
 export function ListView(props: ListViewProps) {
   const styles = useStyles();
   const { ref } = props;
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-
-  const [initial] = useState(() => props.startDate());
-  // Working state lives in refs: the loader, the timers and the screen's handle act on it between
-  // renders, and a stale copy would load the wrong month.
-  const date = useRef(initial);
-  // A day chosen on the date wheel is brought up even when it has no events: the next day that has.
-  const jumped = useRef(false);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const list = useRef<FlashListRef<ListRow>>(null);
-  const refresh = useRefreshController();
-
-  const [shownMonth, setShownMonth] = useState(initial);
-  // A month this list showed before, still the stored one, is drawn from the first frame on.
-  const [rows, setRows] = useState(() => rowsAtHand(initial) ?? NO_ROWS);
-  const [settings, setSettings] = useState(lastDisplaySettings);
-  const [loading, setLoading] = useState(rows === NO_ROWS);
-
-  const moveTo = (day: Date) => {
-    date.current = day;
-    setShownMonth(day);
-  };
-
-  const { notice, load, request, reloadLater, picked, detailClosed, loading: loadRuns } = useMonthLoad<ListRows>({
-    refresh,
-    logName: 'ListView',
-    notices: 'failures',
-    reloadAfterHold: false,
-    span: () => [date.current],
-    begin(forcing) {
-      // Rows kept from an earlier showing of this month stand in for reading it again, unless the
-      // load must ask the server.
-      const atHand = forcing ? undefined : rowsAtHand(date.current);
-      setLoading(atHand === undefined);
-      setRows(atHand ?? NO_ROWS);
-      return atHand ?? NO_ROWS;
-    },
-    async read(fetch, begun) {
-      setSettings(keepIfSame(await readDisplaySettings()));
-      if (begun !== NO_ROWS) return begun;
-      const [{ month, load: result }] = await fetch();
-      const loaded = result.data ? listRowsOfMonth(result.data) : NO_ROWS;
-      try {
-        const text = result.success && result.data ? sourceTextOf(result.data) : undefined;
-        if (text !== undefined) keepRows(await getPreferences(), month, text, loaded);
-      } catch (error) {
-        // Rows not kept are only built again next time: the month loaded is still shown.
-        log(`ListView: ${errorMessage(error)}`);
-      }
-      return loaded;
-    },
-    show(loaded) {
-      setRows(loaded);
-      const wasJump = jumped.current;
-      jumped.current = false;
-      const index =
-        loaded.rows.length === 0 ? undefined
-        : wasJump ? headerRowAtOrAfter(loaded.headerIndex, date.current)
-        : loaded.headerIndex.get(formatDay(date.current));
-      if (index !== undefined) {
-        clearTimeout(scrollTimer.current);
-        scrollTimer.current = setTimeout(() => void list.current?.scrollToIndex({ index, animated: true }), SCROLL_DELAY_MS);
-      }
-      setLoading(false);
-    },
-  });
-
-  const onPull = useCallback(() => void load(), [load]);
-
-  const page = (step: number) => {
-    // The arrows do nothing while a load runs: the bar never runs ahead of the rows.
-    if (loadRuns()) return;
-    moveTo(pagedMonth(latest.current.startDate(), step));
-    request();
-    latest.current.onDateChanged(date.current);
-  };
-
-  const onTitlePress = () => {
-    void pickJumpDay(pickerStart(date.current, date.current)).then((day) => {
-      if (day === undefined) return;
-      moveTo(day);
-      jumped.current = true;
-      latest.current.onDateChanged(day);
-      request();
-    });
-  };
-
-  const onEventPress = useCallback((event: EventModel) => picked(latest.current.onEventPress(event)), [picked]);
-  useRouteAware({ didPopNext: detailClosed });
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      reload(isNeedRefresh = false) {
-        reloadLater(() => {
-          const start = latest.current.startDate();
-          if (date.current.getTime() !== start.getTime() || isNeedRefresh) moveTo(start);
-        });
-      },
-      goToday() {
-        moveTo(clock.now());
-        latest.current.onDateChanged(date.current);
-        request();
-      },
-    }),
-    [request, reloadLater],
-  );
-
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  const { shownMonth, rows, loading, settings, notice, list, refresh, handle, page, onTitlePress, onEventPress, onPull, retry } = useListViewState(props);
+  useImperativeHandle(ref, () => handle, [handle]);
 
   return (
     <View style={styles.fill} testID="calendar.list">
       <PeriodBar title={format(shownMonth, 'MMM yyyy')} unit="month" onPage={page} onTitlePress={onTitlePress} testID="calendar.list.month" />
-      <LoadFailure notice={notice} onRetry={() => request(true)} testID="calendar.list.failure" />
+      <LoadFailure notice={notice} onRetry={retry} testID="calendar.list.failure" />
       <EventListView
         rows={rows}
         loading={loading}

@@ -9,4 +9,5 @@ export {
 export { EventListItem, type EventListItemProps } from './EventListItem';
 export { EventListView, type EventListViewProps } from './EventListView';
 export * from './listRows';
-export { ListView, SCROLL_DELAY_MS, type ListViewProps } from './ListView';
+export { ListView, type ListViewProps } from './ListView';
+export { SCROLL_DELAY_MS } from './useListViewState';
