@@ -1,8 +1,8 @@
 // Runs in Chromium: parsing a month and serving a stored one, each beside JSON.parse of the text.
 import { monthAnswerText } from './monthAnswer';
-import { groupByDay, MonthAnswer } from '../app/src/calendar/MonthAnswer';
-import { storeMonth } from '../app/src/calendar/monthCache';
-import { forgetParsedMonths, loadMonth } from '../app/src/calendar/monthLoader';
+import { groupByDay, MonthAnswer } from '../app/src/events/MonthAnswer';
+import { storeMonth } from '../app/src/events/monthCache';
+import { forgetParsedMonths, loadMonth } from '../app/src/events/monthLoader';
 import { setClock } from '../app/src/platform/clock';
 import { setLogSink } from '../app/src/platform/log';
 import { createPlatformBackend } from '../app/src/storage/backend.web';

@@ -1,7 +1,7 @@
 // Runs in Chromium: a search over a stored 10,000-event month, keystroke by keystroke, beside a
 // plain Array.filter of the same folded texts for the same typed text. Built by searchBench.mjs.
 import { monthAnswerText } from './monthAnswer';
-import { MonthAnswer } from '../app/src/calendar/MonthAnswer';
+import { MonthAnswer } from '../app/src/events/MonthAnswer';
 import { setClock } from '../app/src/platform/clock';
 import { setLogSink } from '../app/src/platform/log';
 import { foldText, queryWords } from '../app/src/search/foldText';
