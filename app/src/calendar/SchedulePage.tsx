@@ -33,7 +33,9 @@ const burger = require('../../assets/burger.png');
 const refreshIcon = require('../../assets/refresh.png');
 const todayIcon = require('../../assets/today.png');
 
-const LIST_RELOAD_DELAY_MS = 700;
+// Back from an event the list opened, its reload must come once the list's detail hold (600 ms)
+// has ended, or the hold drops it.
+const LIST_RETURN_WAIT_MS = 700;
 const TAB_ICON_SIZE = 30;
 
 /**
@@ -153,7 +155,7 @@ export function SchedulePage() {
         // The months stored so far were asked for with the old filters (or without the new note):
         // no view may take them for fresh, but offline they are still what there is to show.
         await markStoredMonthsStale();
-        if (tab === 'List') await wait(LIST_RELOAD_DELAY_MS);
+        if (tab === 'List') await wait(LIST_RETURN_WAIT_MS);
         views.current[tab]?.reload(true);
         if (filterChanged) await prefs.setBool('FilterChanged', false);
         if (notesAdded) await prefs.setBool('AddedCustodianNotes', false);

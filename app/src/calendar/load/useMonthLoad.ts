@@ -54,11 +54,13 @@ export function useMonthLoad<T>(steps: MonthLoadSteps<T>) {
   useEffect(() => {
     latest.current = steps;
   });
-  const { refresh } = steps;
+  const { refresh, reloadAfterHold } = steps;
   const [notice, setNotice] = useState<LoadNotice | null>(null);
   const state = useRef(initialMonthLoad);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const [hold] = useState(() => new DetailHold());
 
   const control = useMemo(() => {
     /** Applies a loading event; gives the state it replaced. */
@@ -74,8 +76,6 @@ export function useMonthLoad<T>(steps: MonthLoadSteps<T>) {
       if (isLoading(state.current)) dispatch({ type: 'queue' });
       else refresh.requestRefresh();
     };
-
-    const hold = new DetailHold(latest.current.reloadAfterHold ? () => request(true) : null);
 
     async function load(): Promise<void> {
       if (isLoading(dispatch({ type: 'start' }))) return;
@@ -135,7 +135,7 @@ export function useMonthLoad<T>(steps: MonthLoadSteps<T>) {
         if (opened === true) hold.opened();
       },
       /** The screen above the view closed (the route observer's didPopNext). */
-      detailClosed: () => hold.closed(),
+      detailClosed: () => hold.closed(reloadAfterHold ? () => request(true) : undefined),
       clearNotice: () => setNotice(null),
       loading: () => isLoading(state.current),
       /** No load has finished yet: page reports from a first drawing are not the user's. */
@@ -144,16 +144,17 @@ export function useMonthLoad<T>(steps: MonthLoadSteps<T>) {
       busy: () => isLoading(state.current) || state.current.initialLoadPending,
       /** The next load must ask the server. */
       forceOwed: () => state.current.forceReload,
-      dispose() {
-        clearTimeout(reloadTimer.current);
-        timers.current.forEach(clearTimeout);
-        hold.dispose();
-        refresh.reset();
-      },
     };
-  }, [refresh]);
+  }, [refresh, hold, reloadAfterHold]);
 
-  const { dispose, ...drive } = control;
-  useEffect(() => dispose, [dispose]);
-  return { notice, ...drive };
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      clearTimeout(reloadTimer.current);
+      pending.forEach(clearTimeout);
+      hold.dispose();
+      refresh.reset();
+    };
+  }, [refresh, hold]);
+  return { notice, ...control };
 }
