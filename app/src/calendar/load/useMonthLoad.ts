@@ -19,7 +19,10 @@ export interface SpanMonth {
   load: MonthLoad;
 }
 
-/** What a view does with its loads. Read afresh at every load, so it may close over the view's latest state. */
+/**
+ * What a view does with its loads. `refresh` and `reloadAfterHold` hold for the view's lifetime;
+ * the rest is read afresh at every load, so it may close over the view's latest state.
+ */
 export interface MonthLoadSteps<T> {
   /** The view's pull-to-refresh band: a load it starts is the band's, and ends it. */
   refresh: RefreshController;
