@@ -7,6 +7,8 @@ import { nowText } from './reportTexts';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { clock } from '../../platform/clock';
+import { errorMessage } from '../../platform/errorText';
+import { log } from '../../platform/log';
 import { getPreferences } from '../../storage/preferences';
 import { BarButton } from '../../ui/BarButton';
 import { Separator } from '../../ui/cells';
@@ -35,9 +37,17 @@ export function ReportIssuePage() {
     // Blanks count as content: only a field with no characters at all is missing.
     if (typed.subject === '' || typed.message === '') return void showMessage(REPORT_REQUIRED);
     loading.show();
-    const userId = (await getPreferences()).text('UserID');
-    const sent = (await postReportIssue(userId, typed.subject, typed.message)).kind === 'ok';
-    loading.hide();
+    let sent = false;
+    try {
+      const userId = (await getPreferences()).text('UserID');
+      sent = (await postReportIssue(userId, typed.subject, typed.message)).kind === 'ok';
+    } catch (error) {
+      // Not a failure of the exchange (the store, say), yet just as much a report not sent: the
+      // overlay must still go, and the typed report stays for another try.
+      log(`addreportissue: ${errorMessage(error)}`);
+    } finally {
+      loading.hide();
+    }
     if (sent) {
       setSubject('');
       setMessage('');
