@@ -59,10 +59,13 @@ export default [
     files: ['e2e/**/*.e2e.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: 'Import from ./support/test, whose pages run on the test day.' }] }],
-      'no-restricted-syntax': ['error', {
-        selector: "CallExpression[callee.property.name='newContext']:not([callee.type='Identifier'])",
-        message: 'Use newContext(browser, …) from ./support/test, whose pages run on the test day.',
-      }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='newContext']:not([callee.type='Identifier'])",
+          message: 'Use newContext(browser, …) from ./support/test, whose pages run on the test day.',
+        },
+      ],
     },
   },
 ];

@@ -81,19 +81,13 @@ export function plugins(env: NodeJS.ProcessEnv, projectRoot: string): PluginEntr
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-sqlite',
     // "Add to calendar" asks iOS for add-only access, when tapped; no reminders are used.
-    [
-      'expo-calendar',
-      { writeOnlyAccess: true, calendarPermission: CALENDAR_USAGE, writeOnlyCalendarPermission: CALENDAR_USAGE, remindersPermission: false },
-    ],
+    ['expo-calendar', { writeOnlyAccess: true, calendarPermission: CALENDAR_USAGE, writeOnlyCalendarPermission: CALENDAR_USAGE, remindersPermission: false }],
   ];
   // The native launch screen. SDK 56 has no top-level `splash` any more: only expo-splash-screen's
   // plugin draws it. Without the package, native builds show the template's launch screen until the
   // app's own splash (assets/loading.jpg) appears.
   if (installed('expo-splash-screen', projectRoot)) {
-    list.push([
-      'expo-splash-screen',
-      { image: './assets/rw_icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: SPLASH_BACKGROUND },
-    ]);
+    list.push(['expo-splash-screen', { image: './assets/rw_icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: SPLASH_BACKGROUND }]);
   }
   const iosClientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
   if (iosClientId.trim() !== '') {

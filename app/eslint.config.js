@@ -21,14 +21,15 @@ const namedColour = {
 // The web build leaves out gesture-handler's legacy web implementation (metro.config.js).
 const legacyWebGestures = {
   selector: "Identifier[name='enableLegacyWebImplementation']",
-  message: "The web build has no legacy gesture implementation: metro.config.js resolves it to empty modules.",
+  message: 'The web build has no legacy gesture implementation: metro.config.js resolves it to empty modules.',
 };
 // A component takes its styles and colours from the themed hooks (`const styles = useStyles()`,
 // `useAppTheme()`), which subscribe it to the palette; a bare palette call, its value thrown away,
 // is the subscription without the reads it is meant to cover.
 const barePaletteCall = {
   selector: "ExpressionStatement > CallExpression.expression[callee.name='usePalette']",
-  message: 'Take the styles from the themed-styles hook (const styles = useStyles()) or the colours from useAppTheme()/useThemed() instead of a bare usePalette() call.',
+  message:
+    'Take the styles from the themed-styles hook (const styles = useStyles()) or the colours from useAppTheme()/useThemed() instead of a bare usePalette() call.',
 };
 // The app config's icon and splash colours are the stores' business, not a screen's.
 const THEME_FILES = ['src/base/theme.ts', 'src/calendar/grid/theme.ts', 'src/events/eventColors.ts', 'src/reports/reportColors.ts', 'app.config.ts'];

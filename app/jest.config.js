@@ -11,7 +11,6 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   moduleNameMapper: {
-    '^@react-native-google-signin/google-signin$':
-      '<rootDir>/../node_modules/@react-native-google-signin/google-signin/lib/module/index.js',
+    '^@react-native-google-signin/google-signin$': '<rootDir>/../node_modules/@react-native-google-signin/google-signin/lib/module/index.js',
   },
 };

@@ -4,7 +4,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const CALENDARS_MARKERS = ['You have entries for this day', 'CHANGE_MONTH_RIGHT_ARROW', 'onScrollToIndexFailed info'];
-export const CALENDAR_KIT_MARKERS = ['TimeZone is invalid, using local timeZone', 'The maximum number of days is 7', 'useRegularEvents must be used within a EventsProvider'];
+export const CALENDAR_KIT_MARKERS = [
+  'TimeZone is invalid, using local timeZone',
+  'The maximum number of days is 7',
+  'useRegularEvents must be used within a EventsProvider',
+];
 const PACKAGES = [
   { name: 'react-native-calendars', markers: CALENDARS_MARKERS },
   { name: '@howljs/calendar-kit', markers: CALENDAR_KIT_MARKERS },

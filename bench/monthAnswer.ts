@@ -23,10 +23,7 @@ export function monthAnswerText(count: number, year = 2026, month = 3): string {
       building_name: `Building ${i % 7}`,
       setup_time: '16:30:00',
       teardown_time: '19:30:00',
-      custodian_notes:
-        i % 4 === 0
-          ? [{ submitted_by: 'Luis Moreno', custodian_note: 'Chairs set out', updated_on: `${year}-${pad(month)}-01 08:00:00` }]
-          : '',
+      custodian_notes: i % 4 === 0 ? [{ submitted_by: 'Luis Moreno', custodian_note: 'Chairs set out', updated_on: `${year}-${pad(month)}-01 08:00:00` }] : '',
       permit: `P-${i}`,
       updated_by: 'admin',
       updated_on: `${year}-${pad(month)}-01 09:30:00`,

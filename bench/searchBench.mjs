@@ -34,9 +34,7 @@ export async function runSearchBench(browser) {
       `INFO search-10000: ${r.keystrokes} keystrokes, ${r.found} events found in all; ${r.subject.toFixed(2)} ms ` +
         `(search and rows by day) against Array.filter ${r.baseline.toFixed(2)} ms (${r.filtered} texts kept)`,
     );
-    console.log(
-      `INFO search-10000 index: built once per stored month in ${r.indexMs.toFixed(1)} ms (the month's parse: ${r.parseMs.toFixed(1)} ms)`,
-    );
+    console.log(`INFO search-10000 index: built once per stored month in ${r.indexMs.toFixed(1)} ms (the month's parse: ${r.parseMs.toFixed(1)} ms)`);
     console.log(`BENCH search-10000 ratio=${(r.subject / r.baseline).toFixed(2)} target=${TARGET}`);
   } finally {
     server.close();

@@ -18,20 +18,23 @@ const VIEW_ROUNDS = 21;
 const BENCH_VIEWPORT = { width: 390, height: 844 };
 
 const nextArrow = (page, scene) =>
-  scene.startsWith('app-')
-    ? page.getByRole('button', { name: 'Next month', exact: true })
-    : page.getByTestId('rnc.header.rightArrow');
+  scene.startsWith('app-') ? page.getByRole('button', { name: 'Next month', exact: true }) : page.getByTestId('rnc.header.rightArrow');
 
 /** Milliseconds from the press on each calendar's next-month arrow to the new month's dots painted. */
 function monthSwitch(page) {
-  return rounds(['app-month', 'library-calendar', 'library-calendar-handed'], async (scene) => {
-    await bench(page, 'show', scene, SETTLE_MS);
-    await bench(page, 'armSwitch', scene);
-    await nextArrow(page, scene).click();
-    const ms = await bench(page, 'switchMs');
-    await bench(page, 'clear');
-    return ms;
-  }, WARMUP_ROUNDS, VIEW_ROUNDS);
+  return rounds(
+    ['app-month', 'library-calendar', 'library-calendar-handed'],
+    async (scene) => {
+      await bench(page, 'show', scene, SETTLE_MS);
+      await bench(page, 'armSwitch', scene);
+      await nextArrow(page, scene).click();
+      const ms = await bench(page, 'switchMs');
+      await bench(page, 'clear');
+      return ms;
+    },
+    WARMUP_ROUNDS,
+    VIEW_ROUNDS,
+  );
 }
 
 const QUICK_SWITCHES = 5;
@@ -40,28 +43,38 @@ const FRAMES_TAIL_MS = 300;
 
 /** The longest frame while each calendar pages five months on, each press as soon as the last month's dots are painted. */
 function switchFrames(page) {
-  return rounds(['app-month-frames', 'library-calendar-frames'], async (scene) => {
-    await bench(page, 'show', scene, SETTLE_MS);
-    await bench(page, 'watchFrames');
-    for (let step = 1; step <= QUICK_SWITCHES; step++) {
-      await bench(page, 'armSwitch', scene, step);
-      await nextArrow(page, scene).click();
-      await bench(page, 'switchMs');
-    }
-    const ms = await bench(page, 'longestFrameMs', FRAMES_TAIL_MS);
-    await bench(page, 'clear');
-    return ms;
-  }, WARMUP_ROUNDS, VIEW_ROUNDS);
+  return rounds(
+    ['app-month-frames', 'library-calendar-frames'],
+    async (scene) => {
+      await bench(page, 'show', scene, SETTLE_MS);
+      await bench(page, 'watchFrames');
+      for (let step = 1; step <= QUICK_SWITCHES; step++) {
+        await bench(page, 'armSwitch', scene, step);
+        await nextArrow(page, scene).click();
+        await bench(page, 'switchMs');
+      }
+      const ms = await bench(page, 'longestFrameMs', FRAMES_TAIL_MS);
+      await bench(page, 'clear');
+      return ms;
+    },
+    WARMUP_ROUNDS,
+    VIEW_ROUNDS,
+  );
 }
 
 /** Milliseconds from mounting each list to its first screenful painted. */
 function listFirstRows(page) {
-  return rounds(['app-list-big', 'app-list-big-unseen', 'app-list-small', 'library-agenda', 'library-agenda-handed'], async (scene) => {
-    const ms = await bench(page, 'mount', scene);
-    await bench(page, 'clear');
-    await page.waitForTimeout(PAUSE_MS);
-    return ms;
-  }, WARMUP_ROUNDS, VIEW_ROUNDS);
+  return rounds(
+    ['app-list-big', 'app-list-big-unseen', 'app-list-small', 'library-agenda', 'library-agenda-handed'],
+    async (scene) => {
+      const ms = await bench(page, 'mount', scene);
+      await bench(page, 'clear');
+      await page.waitForTimeout(PAUSE_MS);
+      return ms;
+    },
+    WARMUP_ROUNDS,
+    VIEW_ROUNDS,
+  );
 }
 
 /** Runs the view comparisons and prints their INFO and BENCH lines. */

@@ -92,7 +92,9 @@ export async function runWeekBenches(browser, url) {
     const paging = await pageTimes(page);
     const ours = median(paging['app-week']);
     const kit = median(paging['kit-week']);
-    console.log(`INFO week-page-2000: next-week press to the new week's tiles painted in view, median ms: week view ${ours.toFixed(1)}, calendar-kit ${kit.toFixed(1)}`);
+    console.log(
+      `INFO week-page-2000: next-week press to the new week's tiles painted in view, median ms: week view ${ours.toFixed(1)}, calendar-kit ${kit.toFixed(1)}`,
+    );
     console.log(`INFO week-page-2000 samples ms: week view ${samplesText(paging['app-week'])}; calendar-kit ${samplesText(paging['kit-week'])}`);
     console.log(`BENCH week-page-2000 ratio=${(ours / kit).toFixed(2)} target=1.0`);
 

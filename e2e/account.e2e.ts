@@ -4,7 +4,6 @@ import { controlDemo, signIn, startAtLogin, visible } from './support/app';
 import { monthStart, monthYear } from './support/dates';
 import { expect, newContext, test, type Page } from './support/test';
 
-
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
 const entry = (page: Page, title: string) => page.getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`).filter({ visible: true });

@@ -4,18 +4,19 @@ import { controlDemo, custodianCalendar, shownMonthPage, visible } from './suppo
 import { dayKey, monthTitle, TODAY } from './support/dates';
 import { expect, test } from './support/test';
 
-
 const artifacts = path.join(__dirname, 'artifacts');
 
 test.beforeEach(async () => {
   await controlDemo('/reset');
 });
 
-test('the month view marks the seeded days, lists a day\'s events, and says when a day has none', async ({ page }) => {
+test("the month view marks the seeded days, lists a day's events, and says when a day has none", async ({ page }) => {
   await custodianCalendar(page);
   // Day 3 of every seeded month holds several events; day 24 is a blackout without events.
   await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
-  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`).click();
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(3)}`)
+    .click();
   const dayList = visible(page, 'calendar.month.daylist');
   await expect(dayList.getByRole('button').first()).toBeVisible();
   expect(await dayList.getByRole('button').count()).toBeGreaterThanOrEqual(4);
@@ -26,33 +27,58 @@ test('the month view marks the seeded days, lists a day\'s events, and says when
   await expect(blackoutDot).toHaveCSS('background-color', 'rgb(142, 142, 147)');
   await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toHaveCSS('background-color', 'rgb(0, 122, 255)');
 
-  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(24)}`).click();
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(24)}`)
+    .click();
   await expect(visible(page, 'calendar.month.empty').getByText('There is no event(s).')).toBeVisible();
 });
 
 test('a day the district is closed, with no event of its own, shows its band in the month and the list', async ({ page }) => {
   await custodianCalendar(page);
-  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(24)}`).click();
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(24)}`)
+    .click();
   await expect(visible(page, 'calendar.month.closure')).toHaveText('Closed: Building Closed: Floor Refinishing');
   await expect(visible(page, 'calendar.month.empty').getByText('There is no event(s).')).toBeVisible();
   // Day 3 has events and no blackout: no band.
-  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`).click();
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(3)}`)
+    .click();
   await expect(visible(page, 'calendar.month.closure')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'List' }).click();
   // The list draws only the rows near its window: scroll down until the 24th is drawn.
   const band = visible(page, 'calendar.list.rows').getByText('Closed: Building Closed: Floor Refinishing');
-  await expect(page.getByTestId(`calendar.list.header_${dayKey(3)}`).filter({ visible: true }).first()).toBeAttached({ timeout: 10000 });
-  await page.getByTestId(`calendar.list.header_${dayKey(3)}`).filter({ visible: true }).first().hover();
+  await expect(
+    page
+      .getByTestId(`calendar.list.header_${dayKey(3)}`)
+      .filter({ visible: true })
+      .first(),
+  ).toBeAttached({ timeout: 10000 });
+  await page
+    .getByTestId(`calendar.list.header_${dayKey(3)}`)
+    .filter({ visible: true })
+    .first()
+    .hover();
   for (let i = 0; i < 40 && !(await band.isVisible()); i++) await page.mouse.wheel(0, 400);
   await expect(band).toBeVisible();
-  await expect(page.getByTestId(`calendar.list.header_${dayKey(24)}`).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId(`calendar.list.header_${dayKey(24)}`)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 });
 
 test('the list view shows the month under day headers', async ({ page }) => {
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'List' }).click();
-  await expect(page.getByTestId(`calendar.list.header_${dayKey(3)}`).filter({ visible: true }).first()).toBeAttached({ timeout: 10000 });
+  await expect(
+    page
+      .getByTestId(`calendar.list.header_${dayKey(3)}`)
+      .filter({ visible: true })
+      .first(),
+  ).toBeAttached({ timeout: 10000 });
   await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-list-view.png`) });
 });
 
@@ -63,7 +89,7 @@ test('the tabs: Week only on a tablet', async ({ page }) => {
   for (const name of ['Month', 'Day', 'List']) await expect(page.getByRole('tab', { name })).toBeVisible();
 });
 
-test('the month grid pages forward and back, and the today button brings back today\'s events', async ({ page }) => {
+test("the month grid pages forward and back, and the today button brings back today's events", async ({ page }) => {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
   const title = visible(page, 'calendar.month.title');
@@ -86,7 +112,9 @@ test('the month grid pages forward and back, and the today button brings back to
 test('a reserved event only says where it is and that it is reserved', async ({ page }) => {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
-  const row = visible(page, 'calendar.month.daylist').getByRole('button', { name: /, Reserved$/ }).first();
+  const row = visible(page, 'calendar.month.daylist')
+    .getByRole('button', { name: /, Reserved$/ })
+    .first();
   // Its label names the place, never the reserved title.
   const place = (await row.getAttribute('aria-label'))!.split(',')[0];
   await row.click();
@@ -98,7 +126,7 @@ test('a reserved event only says where it is and that it is reserved', async ({ 
   await expect(visible(page, 'calendar.month')).toBeVisible();
 });
 
-test('the list pages by month from the shown month, and the today button brings today\'s header to the top', async ({ page }) => {
+test("the list pages by month from the shown month, and the today button brings today's header to the top", async ({ page }) => {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'List' }).click();

@@ -5,7 +5,6 @@ import { dayKey } from './support/dates';
 import { demo } from './support/ports';
 import { expect, test, type Page } from './support/test';
 
-
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
 
@@ -60,7 +59,9 @@ test('a custodian narrows the calendar to one building of one type', async ({ pa
   await page.getByRole('tab', { name: 'List' }).click();
   const rows = visible(page, 'calendar.list').getByRole('button', { name: / (AM|PM)|All Day|TBD/ });
   await expect(rows.first()).toBeVisible();
-  for (const text of await visible(page, 'calendar.list').getByTestId(/^calendar\.list\.event_.*\.location$/).allTextContents()) {
+  for (const text of await visible(page, 'calendar.list')
+    .getByTestId(/^calendar\.list\.event_.*\.location$/)
+    .allTextContents()) {
     expect(text).toContain(building);
   }
 });
@@ -95,12 +96,14 @@ test('"Done" with nothing chosen is refused; a start time is kept; cancelled eve
   // The list opens at today's rows, which may hold no cancelled event; the 10th of every seeded
   // month has two, so the list is opened there by its link.
   await page.goto(`/calendar/list/${dayKey(10)}`);
-  const cancelled = visible(page, 'calendar.list').getByRole('button', { name: /Cancelled$/ }).first();
+  const cancelled = visible(page, 'calendar.list')
+    .getByRole('button', { name: /Cancelled$/ })
+    .first();
   await expect(cancelled).toBeVisible();
   await expect(cancelled.getByTestId(/\.time$/)).toHaveCSS('text-decoration-line', 'line-through');
 });
 
-test('the public view\'s filter screen has no attendance, setup or cancelled switches', async ({ page }) => {
+test("the public view's filter screen has no attendance, setup or cancelled switches", async ({ page }) => {
   await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, SchoolName: 'Northfield Public Schools', HasPublic: true });
   await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 8000 });
   await openFilters(page);
@@ -112,7 +115,13 @@ test('"Event Titles in Month" puts titles and "+N more" in a tablet\'s month cel
   const title = (day: number, line: string) => shownMonthPage(page).getByTestId(`calendar.month.title_${dayKey(day)}_${line}`);
   if (test.info().project.name !== 'tablet') {
     // A phone's cells have no room for text: a stored "on" changes nothing, and the switch is not offered.
-    await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, SchoolName: 'Northfield Public Schools', HasPublic: true, ShowTitlesInMonth: true });
+    await startWithPreferences(page, {
+      HelpScreen: true,
+      SchoolURL: demo.northfield,
+      SchoolName: 'Northfield Public Schools',
+      HasPublic: true,
+      ShowTitlesInMonth: true,
+    });
     await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible({ timeout: 8000 });
     await expect(page.getByTestId(/^calendar\.month\.title_/)).toHaveCount(0);
     await openFilters(page);
@@ -132,12 +141,18 @@ test('"Event Titles in Month" puts titles and "+N more" in a tablet\'s month cel
   // The titles replace the dots, in the dots' colour.
   await expect(title(3, '0')).toBeVisible();
   await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toHaveCount(0);
-  const shown = await page.getByTestId(/^calendar\.month\.title_/).filter({ visible: true }).allTextContents();
+  const shown = await page
+    .getByTestId(/^calendar\.month\.title_/)
+    .filter({ visible: true })
+    .allTextContents();
   expect(shown).toEqual(expect.arrayContaining(['Staff Development Day', 'Basketball Practice']));
   await expect(shownMonthPage(page).getByTestId(`calendar.month.title_${dayKey(3)}_1`)).toHaveCSS('color', 'rgb(0, 122, 255)');
   // The 12th holds more events than its cell has lines.
   await expect(title(12, 'more')).toHaveText(/^\+\d+ more$/);
-  await expect(shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`)).toHaveAttribute('aria-label', /5 events: Staff Development Day, .*Basketball Practice/);
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`)).toHaveAttribute(
+    'aria-label',
+    /5 events: Staff Development Day, .*Basketball Practice/,
+  );
   // The 17th's Robotics Club is reserved: its cell says so, as its list row hides the title.
   const day17 = await page.getByTestId(new RegExp(`^calendar\\.month\\.title_${dayKey(17)}_\\d`)).allTextContents();
   expect(day17).toContain('Reserved');

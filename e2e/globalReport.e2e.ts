@@ -5,7 +5,6 @@ import { dateKey } from './support/dates';
 import { expect, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
-
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
 const EVENTURE_CLIENTS = ['11', '12', '15'];

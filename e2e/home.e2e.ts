@@ -1,6 +1,5 @@
 import path from 'node:path';
 
-
 import { controlDemo, custodianCalendar, readPreferences, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 import { expect, test, type Page } from './support/test';
@@ -11,8 +10,7 @@ test.beforeEach(async () => {
   await controlDemo('/reset');
 });
 
-const entry = (page: Page, title: string) =>
-  page.getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`).filter({ visible: true });
+const entry = (page: Page, title: string) => page.getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`).filter({ visible: true });
 
 test('a custodian\'s drawer lists the custodian\'s entries; "Change School" cancelled keeps them signed in', async ({ page }) => {
   await custodianCalendar(page);
@@ -45,7 +43,9 @@ test('an administrator\'s drawer has "Report" and no "Report Issue"', async ({ p
 
 test('the public view\'s drawer offers "Login", which opens the login screen with a way back', async ({ page }) => {
   await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, SchoolName: 'Northfield Public Schools', HasPublic: true });
-  await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Public Facilities' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('calendar.schedule').filter({ visible: true }).getByRole('heading', { name: 'Public Facilities' })).toBeVisible({
+    timeout: 8000,
+  });
   // A drag from the left edge opens the drawer as the menu button does.
   await page.mouse.move(3, 500);
   await page.mouse.down();

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { controlDemo, custodianCalendar, signIn, startAtLogin, visible } from './support/app';
 import { expect, test, type Page } from './support/test';
 
-
 // The export under test, as the config serves it: which scripts index.html loads, and which chunks
 // hold a screen (the crash-reporting SDK's chunk is fetched only with a DSN, which this build lacks).
 // The control gallery of test builds is opened at start (/?gallery) or never, so it is not prefetched.
@@ -32,7 +31,10 @@ const notFetched = (fetched: string[]) => screenChunks.filter((name) => !fetched
 
 async function openMenu(page: Page, title: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`).filter({ visible: true }).click();
+  await page
+    .getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`)
+    .filter({ visible: true })
+    .click();
 }
 
 test.beforeEach(async () => {

@@ -4,7 +4,6 @@ import { demo } from './support/ports';
 import { expect, newContext, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
-
 const now = testNow();
 const monthPath = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
 // The demo seeds fixed days of the months around the real date; the app's day is pinned to the

@@ -5,7 +5,6 @@ import { dayKey, monthStart, monthYear, pad } from './support/dates';
 import { expect, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
-
 const artifacts = path.join(__dirname, 'artifacts');
 const monthKeyOf = (step: number) => monthYear(monthStart(step));
 const localStamp = (t: Date) =>
@@ -46,7 +45,12 @@ test('offline, a month stored earlier stays viewable with its age; back online, 
   // The list view shows the same stored month with the same band.
   await page.getByRole('tab', { name: 'List' }).click();
   await expect(visible(page, 'calendar.list.failure.stamp')).toHaveText(/^Last updated /);
-  await expect(page.getByTestId(`calendar.list.header_${dayKey(3, 1)}`).filter({ visible: true }).first()).toBeAttached();
+  await expect(
+    page
+      .getByTestId(`calendar.list.header_${dayKey(3, 1)}`)
+      .filter({ visible: true })
+      .first(),
+  ).toBeAttached();
   await page.getByRole('tab', { name: 'Month' }).click();
 
   // Back to a month still within its hour: shown from the store, nothing to say.

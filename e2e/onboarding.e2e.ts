@@ -1,13 +1,11 @@
 import path from 'node:path';
 
-
 import { controlDemo, readPreferences, signIn, startAtLogin, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 import { expect, test, type Page } from './support/test';
 
 const artifacts = path.join(__dirname, 'artifacts');
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
 
 test.beforeEach(async () => {
   await controlDemo('/reset');
@@ -81,7 +79,7 @@ test('a district with a public view opens the public calendar', async ({ page })
 });
 
 test.describe('login', () => {
-  test('a wrong password shows the server\'s message; the right one reaches home with the user stored', async ({ page }) => {
+  test("a wrong password shows the server's message; the right one reaches home with the user stored", async ({ page }) => {
     await loginAt(page, 'riverbend');
     await signIn(page, 'custodian', 'not-the-password');
     const message = page.getByTestId('ui.dialog.message');
@@ -142,7 +140,7 @@ test.describe('login', () => {
   });
 });
 
-test('forgot password: the server\'s message shows, the field empties, and a double press sends once', async ({ page }) => {
+test("forgot password: the server's message shows, the field empties, and a double press sends once", async ({ page }) => {
   await loginAt(page, 'riverbend');
   await visible(page, 'onboarding.login').getByRole('button', { name: 'FORGOT YOUR PASSWORD?' }).click();
   const forgot = visible(page, 'onboarding.forgot');

@@ -33,7 +33,25 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { viewport: { width: 390, height: 844 } } },
     // The onboarding walk, the calendar and the drawer again at tablet size.
-    { name: 'tablet', testMatch: ['onboarding.e2e.ts', 'start.e2e.ts', 'calendar.e2e.ts', 'home.e2e.ts', 'eventDetail.e2e.ts', 'filters.e2e.ts', 'account.e2e.ts', 'reports.e2e.ts', 'timeline.e2e.ts', 'globalReport.e2e.ts', 'search.e2e.ts', 'links.e2e.ts', 'offline.e2e.ts'], use: { viewport: { width: 820, height: 1180 } } },
+    {
+      name: 'tablet',
+      testMatch: [
+        'onboarding.e2e.ts',
+        'start.e2e.ts',
+        'calendar.e2e.ts',
+        'home.e2e.ts',
+        'eventDetail.e2e.ts',
+        'filters.e2e.ts',
+        'account.e2e.ts',
+        'reports.e2e.ts',
+        'timeline.e2e.ts',
+        'globalReport.e2e.ts',
+        'search.e2e.ts',
+        'links.e2e.ts',
+        'offline.e2e.ts',
+      ],
+      use: { viewport: { width: 820, height: 1180 } },
+    },
   ],
   webServer: [
     {

@@ -48,7 +48,10 @@ for (const [name, media] of MODES) {
     const dayText = day.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: 'numeric' });
     const tile = week.getByRole('button', { name: new RegExp(`^RESERVED.*, ${dayText}, `) });
     await expect(tile).toBeAttached();
-    const text = page.getByTestId(`${await tile.getAttribute('data-testid')}.text`).filter({ visible: true }).first();
+    const text = page
+      .getByTestId(`${await tile.getAttribute('data-testid')}.text`)
+      .filter({ visible: true })
+      .first();
     const [ink, ground] = [await css(text, 'color'), await css(tile, 'background-color')];
     expect(contrast(ink, ground), `${ink} on ${ground}`).toBeGreaterThanOrEqual(4.5);
 
@@ -97,7 +100,9 @@ test('the report detail shows a long subject and message in full', async ({ page
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('home.menu.entry.Report').filter({ visible: true }).click();
   await visible(page, 'reports.hub.reportedIssue').click();
-  await visible(page, 'reports.list').getByRole('button', { name: /^Walk test: broken door/ }).click();
+  await visible(page, 'reports.list')
+    .getByRole('button', { name: /^Walk test: broken door/ })
+    .click();
   const detail = visible(page, 'reports.detail');
   for (const text of [subject, message]) {
     const shown = detail.getByText(text, { exact: true });

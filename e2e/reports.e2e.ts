@@ -3,7 +3,6 @@ import path from 'node:path';
 import { controlDemo, signIn, startAtLogin, visible } from './support/app';
 import { expect, test, type Page } from './support/test';
 
-
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
 const SUBJECT = 'Broken light in the gym';
@@ -16,7 +15,10 @@ async function as(page: Page, user: string) {
 
 async function menu(page: Page, title: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`).filter({ visible: true }).click();
+  await page
+    .getByTestId(`home.menu.entry.${title.replace(/ /g, '_')}`)
+    .filter({ visible: true })
+    .click();
 }
 
 async function swipeLeft(page: Page, row: ReturnType<Page['getByTestId']>) {

@@ -2,7 +2,6 @@ import { controlDemo, custodianCalendar, shownMonthPage, visible } from './suppo
 import { dayKey, monthTitle } from './support/dates';
 import { expect, test, type Page } from './support/test';
 
-
 // What a user of the built screens meets in a browser: Back after a reload, mouse drags on the
 // grid, the refresh band, the keyboard and screen-reader view of hidden parts, the window size.
 
@@ -102,11 +101,13 @@ test('the Week tab follows the window across the tablet size', async ({ page }) 
   await expect(page.getByRole('tab', { name: 'Week' })).toHaveCount(1);
 });
 
-test('a tablet held landscape shows the whole month grid and the chosen day\'s first event', async ({ page }) => {
+test("a tablet held landscape shows the whole month grid and the chosen day's first event", async ({ page }) => {
   await page.setViewportSize({ width: 1180, height: 820 });
   await custodianCalendar(page);
   // Day 3 of every seeded month has events; choosing it lists them under the grid.
-  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`).click();
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(3)}`)
+    .click();
   const tabBar = (await page.getByRole('tablist').boundingBox())!;
   const cells = page.getByRole('button', { name: DAY_BUTTON });
   const last = (await cells.last().boundingBox())!;

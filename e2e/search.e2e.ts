@@ -5,7 +5,6 @@ import { dayKey, monthTitle, TODAY } from './support/dates';
 import { expect, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
-
 const artifacts = path.join(__dirname, 'artifacts');
 const now = testNow();
 // The app's day is pinned to the 10th of this month (TODAY); the demo seeds the month before and the two after.
@@ -36,7 +35,7 @@ async function openSearch(page: Page) {
   return search;
 }
 
-test('a typed word finds the stored month\'s events under their days, and a result opens', async ({ page }) => {
+test("a typed word finds the stored month's events under their days, and a result opens", async ({ page }) => {
   const search = await openSearch(page);
   // Case and accents do not matter.
   await search.getByLabel('Search', { exact: true }).fill('CHÉSS');
@@ -88,7 +87,7 @@ async function jumpFrom(page: Page, view: string, day: number) {
   await expect(popup).toHaveCount(0);
 }
 
-test('the month title opens the date wheel; Done shows that month with the day\'s events', async ({ page }) => {
+test("the month title opens the date wheel; Done shows that month with the day's events", async ({ page }) => {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
   const title = visible(page, 'calendar.month.title');
@@ -100,7 +99,7 @@ test('the month title opens the date wheel; Done shows that month with the day\'
   await shot(page, 'jump-month');
 });
 
-test('the list\'s month title moves the list to the chosen day\'s rows', async ({ page }) => {
+test("the list's month title moves the list to the chosen day's rows", async ({ page }) => {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'List' }).click();
@@ -117,7 +116,7 @@ test('the list\'s month title moves the list to the chosen day\'s rows', async (
   await shot(page, 'jump-list');
 });
 
-test('the day view\'s month title moves it to the chosen day', async ({ page }) => {
+test("the day view's month title moves it to the chosen day", async ({ page }) => {
   await page.clock.setFixedTime(TODAY);
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'Day' }).click();

@@ -13,17 +13,23 @@ test.beforeEach(async () => {
   await controlDemo('/reset');
 });
 
-test('times with seconds, escaped place names and a blackout dated in its key\'s hand read as people read them', async ({ page }) => {
+test("times with seconds, escaped place names and a blackout dated in its key's hand read as people read them", async ({ page }) => {
   await custodianCalendar(page);
   const dayList = visible(page, 'calendar.month.daylist');
   // The month loads at all: the 20th's blackout writes its own date as 03/20/2026 does.
-  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(20)}`).click();
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(20)}`)
+    .click();
   await expect(visible(page, 'calendar.month.closure')).toHaveText('Blackout: Board of Education Meeting (bookings allowed)');
 
-  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(12)}`).click();
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(12)}`)
+    .click();
   await expect(dayList.getByRole('button', { name: /^Robotics Club, 11:30 AM to 12:00 PM/ })).toBeVisible();
 
-  await shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(26)}`).click();
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(26)}`)
+    .click();
   await expect(dayList.getByRole('button', { name: /^Karate Class, 6:00 PM to 8:00 PM/ })).toBeVisible();
   const meeting = dayList.getByRole('button', { name: /^Community Meeting, 7:00 PM/ });
   await expect(meeting).toContainText(PLACE);

@@ -9,7 +9,9 @@ test.beforeEach(async () => {
   await controlDemo('/reset');
 });
 
-test('a staff month left on the device without its entry is gone after logout: the public view, the server out of reach, does not show it', async ({ page }) => {
+test('a staff month left on the device without its entry is gone after logout: the public view, the server out of reach, does not show it', async ({
+  page,
+}) => {
   await startAtLogin(page, 'northfield', { HasPublic: true });
   await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'Menu' }).click();

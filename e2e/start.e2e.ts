@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-
 import { controlDemo, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
 import { expect, test } from './support/test';

@@ -3,7 +3,6 @@ import path from 'node:path';
 import { controlDemo, custodianCalendar, scrollRowIntoView, shownMonthPage, visible } from './support/app';
 import { expect, test, type Page } from './support/test';
 
-
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-theme-${name}.png`) });
 
@@ -27,7 +26,9 @@ for (const [name, media, ground, text] of MODES) {
     await shot(page, `${name}-month`);
 
     await page.getByRole('tab', { name: 'List' }).click();
-    const row = visible(page, 'calendar.list').getByRole('button', { name: /^Basketball Practice/ }).first();
+    const row = visible(page, 'calendar.list')
+      .getByRole('button', { name: /^Basketball Practice/ })
+      .first();
     await scrollRowIntoView(row);
     await expect(row).toBeVisible();
     await shot(page, `${name}-list`);
@@ -52,7 +53,9 @@ test('a switch to dark while a form is open redraws the screen and keeps what wa
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'List' }).click();
   // Day 3 of every seeded month: an event a custodian can write notes on.
-  const row = visible(page, 'calendar.list').getByRole('button', { name: /^Basketball Practice/ }).first();
+  const row = visible(page, 'calendar.list')
+    .getByRole('button', { name: /^Basketball Practice/ })
+    .first();
   await scrollRowIntoView(row);
   await row.click();
   const detail = visible(page, 'calendar.detail');
@@ -66,9 +69,17 @@ test('a switch to dark while a form is open redraws the screen and keeps what wa
 
   // Back on the calendar underneath, which was drawn in light while hidden.
   await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
-  await expect(visible(page, 'calendar.list').getByRole('button', { name: / (AM|PM)|All Day|TBD/ }).first()).toHaveCSS('background-color', 'rgb(28, 28, 30)');
+  await expect(
+    visible(page, 'calendar.list')
+      .getByRole('button', { name: / (AM|PM)|All Day|TBD/ })
+      .first(),
+  ).toHaveCSS('background-color', 'rgb(28, 28, 30)');
   await page.emulateMedia({ colorScheme: 'light' });
-  await expect(visible(page, 'calendar.list').getByRole('button', { name: / (AM|PM)|All Day|TBD/ }).first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(
+    visible(page, 'calendar.list')
+      .getByRole('button', { name: / (AM|PM)|All Day|TBD/ })
+      .first(),
+  ).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 
 // react-native-web sizes text in px and does not follow a font scale: a browser's user enlarges
@@ -77,7 +88,9 @@ test('at 200 % page zoom in dark high contrast, day numbers and list rows are no
   await page.setViewportSize({ width: 195, height: 422 });
   await page.emulateMedia({ colorScheme: 'dark', contrast: 'more' });
   await custodianCalendar(page);
-  const number = shownMonthPage(page).getByTestId('calendar.month.day_' + (await firstDayKey(page))).getByText(/^\d+$/);
+  const number = shownMonthPage(page)
+    .getByTestId('calendar.month.day_' + (await firstDayKey(page)))
+    .getByText(/^\d+$/);
   await expect(number).toBeVisible();
   const days = shownMonthPage(page).locator('[data-testid^="calendar.month.day_"]').filter({ visible: true });
   const texts = await days.evaluateAll((cells) =>
@@ -88,7 +101,9 @@ test('at 200 % page zoom in dark high contrast, day numbers and list rows are no
   await shot(page, 'zoom200-dark-contrast-month');
 
   await page.getByRole('tab', { name: 'List' }).click();
-  const row = visible(page, 'calendar.list').getByRole('button', { name: /^Basketball Practice/ }).first();
+  const row = visible(page, 'calendar.list')
+    .getByRole('button', { name: /^Basketball Practice/ })
+    .first();
   await scrollRowIntoView(row);
   await expect(row).toBeVisible();
   expect(await row.evaluate((r) => r.scrollHeight <= r.clientHeight + 1)).toBe(true);

@@ -5,7 +5,6 @@ import { dateKey } from './support/dates';
 import { expect, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
-
 const artifacts = path.join(__dirname, 'artifacts');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-${name}.png`) });
 const now = testNow();
@@ -15,7 +14,7 @@ test.beforeEach(async () => {
   await controlDemo('/reset');
 });
 
-test('a tablet\'s week: seven days from today, hour labels, tiles; next moves seven days; a tile opens its event', async ({ page }) => {
+test("a tablet's week: seven days from today, hour labels, tiles; next moves seven days; a tile opens its event", async ({ page }) => {
   await page.setViewportSize({ width: 820, height: 1180 });
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'Week' }).click();
@@ -103,12 +102,14 @@ test('the daily window of the filters limits the axis to 8 AM – 6 PM', async (
   await expect(week.getByText('7:00 PM')).toHaveCount(0);
 });
 
-test('a phone\'s day view: the month and the day, and next goes to the next month\'s 1st', async ({ page }) => {
+test("a phone's day view: the month and the day, and next goes to the next month's 1st", async ({ page }) => {
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'Day' }).click();
   const day = visible(page, 'calendar.day');
   await expect(day.getByTestId('calendar.day.month')).toHaveText(now.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }));
-  await expect(day.getByTestId('calendar.day.bar')).toHaveText(now.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: '2-digit' }).replace(/,? (\w+) (\d+)$/, ', $1 $2'));
+  await expect(day.getByTestId('calendar.day.bar')).toHaveText(
+    now.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: '2-digit' }).replace(/,? (\w+) (\d+)$/, ', $1 $2'),
+  );
   // The day's own page is the one in view, hour column and all.
   await expect(day.getByTestId(`calendar.day.timeline_${now.getDate()}`)).toBeInViewport();
   await expect(day.getByTestId(`calendar.day.timeline_${now.getDate()}`).getByText('2:00 AM', { exact: true })).toBeInViewport();

@@ -30,7 +30,11 @@ function monthAnswers(page: Page): Map<string, string> {
   page.on('response', (response) => {
     if (!response.url().includes('/mobile/getcalendarevents')) return;
     const month = new URLSearchParams(response.request().postData() ?? '').get('month_year');
-    if (month) void response.text().then((text) => answers.set(month, text), () => undefined);
+    if (month)
+      void response.text().then(
+        (text) => answers.set(month, text),
+        () => undefined,
+      );
   });
   return answers;
 }
@@ -75,7 +79,7 @@ test('a week that runs into the next month shows the events of both months', asy
   }
 });
 
-test('the day view\'s swipe goes on past the month\'s last day into the next month, and back', async ({ page }) => {
+test("the day view's swipe goes on past the month's last day into the next month, and back", async ({ page }) => {
   await custodianCalendar(page);
   await page.goto(`/calendar/day/${dateKey(lastDay)}`);
   await expect(tab(page, 'Day')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
@@ -124,7 +128,10 @@ const NOTE_CASES: NoteCase[] = [
   {
     view: 'Week',
     tablet: true,
-    event: (page) => visible(page, 'calendar.week').getByTestId(`calendar.timeline.day_${dateKey(third)}`).getByRole('button', { name: EVENT }),
+    event: (page) =>
+      visible(page, 'calendar.week')
+        .getByTestId(`calendar.timeline.day_${dateKey(third)}`)
+        .getByRole('button', { name: EVENT }),
     place: (page) => expect(visible(page, 'calendar.week').getByTestId(`calendar.timeline.bar_${dateKey(third)}`)).toBeVisible(),
   },
   {

@@ -70,10 +70,7 @@ await build({
   define: { __DEV__: 'false', 'process.env': '{}' },
   logLevel: 'error',
 });
-writeFileSync(
-  path.join(dir, 'index.html'),
-  '<!doctype html><script src="/prefs.js"></script><script src="/month.js"></script>',
-);
+writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script src="/prefs.js"></script><script src="/month.js"></script>');
 const server = await serveStatic(dir, 0);
 const { port } = server.address();
 const pageServer = await serveStatic(BENCH_PAGE_DIST, 0);
@@ -83,15 +80,11 @@ try {
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${port}/`);
   const r = await page.evaluate(() => window.runBench());
-  console.log(
-    `INFO prefs-3mb: ${r.bytes} bytes; store write+reopen+read ${r.storeMs.toFixed(1)} ms, JSON stringify+parse ${r.jsonMs.toFixed(1)} ms`,
-  );
+  console.log(`INFO prefs-3mb: ${r.bytes} bytes; store write+reopen+read ${r.storeMs.toFixed(1)} ms, JSON stringify+parse ${r.jsonMs.toFixed(1)} ms`);
   console.log(
     `INFO prefs-3mb floor: bare IndexedDB put+reopen+getAll of the same record ${r.bareMs.toFixed(1)} ms, ratio=${(r.bareMs / r.jsonMs).toFixed(2)} to JSON; the store ${(r.storeMs / r.bareMs).toFixed(2)} of it`,
   );
-  console.log(
-    `INFO not chosen: localStorage (AsyncStorage on web) write+read ${r.localStorageMs} ms; a second 3 MB month: ${r.localStorageTwoMonths}`,
-  );
+  console.log(`INFO not chosen: localStorage (AsyncStorage on web) write+read ${r.localStorageMs} ms; a second 3 MB month: ${r.localStorageTwoMonths}`);
   console.log(`BENCH prefs-3mb-write-read ratio=${(r.storeMs / r.jsonMs).toFixed(2)} target=2`);
 
   // A page of its own, so the month lines start on a heap that holds none of the store's 3 MB texts.
@@ -113,7 +106,9 @@ try {
   console.log(outOfAppLine);
   // What a browser fetches before the first screen, and the whole app with every screen's chunk
   // (scripts/bundle-size.mjs says what each counts).
-  console.log(`INFO web-bundle: ${bundle.files.length} start file(s); ${bundle.screens.length} screen chunk(s); ${bundle.lazy.length} lazy chunk(s) in all, ${bundle.lazyGzipKB} KB gzip (level 6)`);
+  console.log(
+    `INFO web-bundle: ${bundle.files.length} start file(s); ${bundle.screens.length} screen chunk(s); ${bundle.lazy.length} lazy chunk(s) in all, ${bundle.lazyGzipKB} KB gzip (level 6)`,
+  );
   for (const line of benchLines(bundle)) console.log(line);
   await runViewBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
   await runWeekBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);

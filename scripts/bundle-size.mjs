@@ -153,9 +153,16 @@ export function bytesByPackage(jsFile) {
 }
 
 function summary(distDir, result) {
-  const parts = [`start ${result.gzipKB} KB gzip in ${result.files.length} file(s); whole app ${result.wholeGzipKB} KB with ${result.screens.length} screen chunk(s)`];
-  parts.push(`${result.lazy.length} lazy chunk(s), ${result.lazyGzipKB} KB gzip, of which the crash-reporting SDK's (fetched only with a DSN) ${kb(result.lazy.filter((f) => f.sdk).reduce((sum, f) => sum + f.gzipBytes, 0))} KB`);
-  for (const [kind, list] of [['start', result.files], ['lazy', result.lazy]]) {
+  const parts = [
+    `start ${result.gzipKB} KB gzip in ${result.files.length} file(s); whole app ${result.wholeGzipKB} KB with ${result.screens.length} screen chunk(s)`,
+  ];
+  parts.push(
+    `${result.lazy.length} lazy chunk(s), ${result.lazyGzipKB} KB gzip, of which the crash-reporting SDK's (fetched only with a DSN) ${kb(result.lazy.filter((f) => f.sdk).reduce((sum, f) => sum + f.gzipBytes, 0))} KB`,
+  );
+  for (const [kind, list] of [
+    ['start', result.files],
+    ['lazy', result.lazy],
+  ]) {
     for (const f of list) {
       const byPackage = bytesByPackage(path.join(distDir, JS_DIR, f.file));
       const top = byPackage ? byPackage.slice(0, 12).map((p) => `${p.name} ${p.gzipKB} (${kb(p.bytes)})`) : [];

@@ -113,9 +113,10 @@ function school({ x = 0, y = 0, size = 100, color = BLUE } = {}) {
 // ---------------------------------------------------------------------------
 // Small helpers
 // ---------------------------------------------------------------------------
-const svg = (w, h, body, bg) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${
-  bg ? `<rect width="${w}" height="${h}" fill="${bg}"/>` : ''
-}${body}</svg>`;
+const svg = (w, h, body, bg) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${
+    bg ? `<rect width="${w}" height="${h}" fill="${bg}"/>` : ''
+  }${body}</svg>`;
 
 const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -240,9 +241,7 @@ function today() {
   const xs = [27, 42, 57];
   const ys = [50, 64];
   ys.forEach((y) => xs.forEach((x) => dots.push([x, y])));
-  const cells = dots
-    .map(([x, y], i) => (i === 5 ? '' : `<rect x="${x}" y="${y}" width="8" height="8" rx="2" fill="${BLUE}"/>`))
-    .join('');
+  const cells = dots.map(([x, y], i) => (i === 5 ? '' : `<rect x="${x}" y="${y}" width="8" height="8" rx="2" fill="${BLUE}"/>`)).join('');
   return svg(
     96,
     96,
@@ -381,7 +380,13 @@ function slide2() {
     let s = '';
     const cw = (iw - 6 * 8) / 7;
     const blocks = [
-      [0.1, 0.35], [0.45, 0.3], [0.05, 0.25], [0.3, 0.45], [0.15, 0.3], [0.55, 0.3], [0.2, 0.2],
+      [0.1, 0.35],
+      [0.45, 0.3],
+      [0.05, 0.25],
+      [0.3, 0.45],
+      [0.15, 0.3],
+      [0.55, 0.3],
+      [0.2, 0.2],
     ];
     for (let c = 0; c < 7; c++) {
       const cx = ix(tx) + c * (cw + 8);
@@ -396,7 +401,7 @@ function slide2() {
   const day = (tx, ty) => {
     let s = '';
     for (let r = 0; r < 5; r++) {
-      const ly = iy(ty) + 12 + r * (ih - 24) / 4;
+      const ly = iy(ty) + 12 + (r * (ih - 24)) / 4;
       s += `<rect x="${ix(tx)}" y="${ly - 5}" width="34" height="10" rx="5" fill="${BLUE}" opacity="0.55"/>`;
       s += `<rect x="${ix(tx) + 50}" y="${ly - 1.5}" width="${iw - 50}" height="3" rx="1.5" fill="${TINT}"/>`;
     }

@@ -84,14 +84,18 @@ export function runNativeConfigTests(tapFile = path.join(workDir, 'native-config
   return timed(() => {
     mkdirSync(path.dirname(tapFile), { recursive: true });
     rmSync(tapFile, { force: true });
-    const result = spawnSync(process.execPath, [
-      '--test',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tapFile}`,
-      path.join(root, 'scripts', 'native-config.test.mjs'),
-    ], { cwd: root, stdio: 'inherit' });
+    const result = spawnSync(
+      process.execPath,
+      [
+        '--test',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tapFile}`,
+        path.join(root, 'scripts', 'native-config.test.mjs'),
+      ],
+      { cwd: root, stdio: 'inherit' },
+    );
     const text = existsSync(tapFile) ? readFileSync(tapFile, 'utf8') : '';
     const num = (label) => Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
     return { ok: result.status === 0, passed: num('pass'), failed: num('fail'), skipped: num('skipped') };

@@ -44,7 +44,12 @@ function project(dir) {
     strings: () => read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
     gradle: () => read('android', 'app', 'build.gradle'),
     infoPlist: () => readPlist(path.join(iosDir, iosApp, 'Info.plist')),
-    pbxproj: () => read('ios', readdirSync(iosDir).find((f) => f.endsWith('.xcodeproj')), 'project.pbxproj'),
+    pbxproj: () =>
+      read(
+        'ios',
+        readdirSync(iosDir).find((f) => f.endsWith('.xcodeproj')),
+        'project.pbxproj',
+      ),
   };
 }
 
@@ -60,7 +65,10 @@ before(() => {
   const evaluated = expoConfig(withGoogle);
   assert.ok(evaluated.ok, `expo config failed:\n${evaluated.error}`);
   config = evaluated.config;
-  for (const [name, settings] of [['main', withGoogle], ['alt', withSentry]]) {
+  for (const [name, settings] of [
+    ['main', withGoogle],
+    ['alt', withSentry],
+  ]) {
     const dir = path.join(workDir, `prebuild-${name}`);
     const run = prebuildCopy(dir, settings);
     assert.ok(run.ok, `expo prebuild (${name}) failed:\n${run.output}`);
@@ -97,13 +105,22 @@ describe('Android manifest', () => {
   });
 
   test('asks only for the permissions the app uses', () => {
-    const requested = manifestPermissions(main.manifest()).filter((p) => !p.removed).map((p) => p.name);
+    const requested = manifestPermissions(main.manifest())
+      .filter((p) => !p.removed)
+      .map((p) => p.name);
     assert.ok(requested.includes('android.permission.INTERNET'));
-    assert.deepEqual(requested.filter((p) => !ANDROID_ALLOWED.has(p)), []);
+    assert.deepEqual(
+      requested.filter((p) => !ANDROID_ALLOWED.has(p)),
+      [],
+    );
   });
 
   test("removes every permission a library would merge in that the app doesn't use", () => {
-    const removed = new Set(manifestPermissions(main.manifest()).filter((p) => p.removed).map((p) => p.name));
+    const removed = new Set(
+      manifestPermissions(main.manifest())
+        .filter((p) => p.removed)
+        .map((p) => p.name),
+    );
     const fromLibraries = libraryPermissions();
     // The walk must see the libraries: netinfo and expo-file-system each declare permissions.
     assert.ok(fromLibraries.size > 0, 'no library manifest found');
@@ -154,7 +171,10 @@ describe('iOS Info.plist', () => {
   });
 
   test('has no Google URL scheme when no iOS client id is set', () => {
-    assert.deepEqual(urlSchemes(alt.infoPlist()).filter((s) => s.startsWith('com.googleusercontent.apps.')), []);
+    assert.deepEqual(
+      urlSchemes(alt.infoPlist()).filter((s) => s.startsWith('com.googleusercontent.apps.')),
+      [],
+    );
   });
 
   test('asks only for adding events to the calendar, and for no background mode', () => {

@@ -67,9 +67,7 @@ export function prebuildCopy(dir, settings) {
 }
 
 const appRequire = createRequire(path.join(appDir, 'package.json'));
-const configPluginsRequire = createRequire(
-  createRequire(appRequire.resolve('expo/package.json')).resolve('@expo/config-plugins/package.json'),
-);
+const configPluginsRequire = createRequire(createRequire(appRequire.resolve('expo/package.json')).resolve('@expo/config-plugins/package.json'));
 const plist = configPluginsRequire('@expo/plist').default;
 
 export function readPlist(file) {

@@ -30,7 +30,10 @@ function startDemoServer() {
     });
     children.push(child);
     child.stdout.on('data', (chunk) => {
-      const line = chunk.toString().split('\n').find((l) => l.startsWith('DEMO SERVER READY'));
+      const line = chunk
+        .toString()
+        .split('\n')
+        .find((l) => l.startsWith('DEMO SERVER READY'));
       if (line) resolve(line);
     });
     child.once('exit', (code) => {

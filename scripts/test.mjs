@@ -46,8 +46,12 @@ function readJson(file) {
 // The settings are inlined at build time; a stale transform cache once kept old values.
 function settingsInBundle(dir, settings) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(jsDir).map((f) => readFileSync(path.join(jsDir, f), 'utf8')).join('\n');
-  const missing = Object.entries(settings).filter(([, value]) => value.length > 1 && !bundle.includes(value)).map(([key]) => key);
+  const bundle = readdirSync(jsDir)
+    .map((f) => readFileSync(path.join(jsDir, f), 'utf8'))
+    .join('\n');
+  const missing = Object.entries(settings)
+    .filter(([, value]) => value.length > 1 && !bundle.includes(value))
+    .map(([key]) => key);
   if (missing.length) console.error(`Not in the web bundle: ${missing.join(', ')}`);
   return missing.length === 0;
 }
@@ -70,13 +74,11 @@ if (wants('unit')) {
 
 if (wants('server')) {
   const tap = path.join(out, 'server.tap');
-  const ok = run('node', [
-    'tools/run-tests.mjs',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-  ], { cwd: path.join(root, 'server') });
+  const ok = run(
+    'node',
+    ['tools/run-tests.mjs', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tap}`],
+    { cwd: path.join(root, 'server') },
+  );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const num = (label) => Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
   counted('demo server tests', ok, num('pass'), num('fail'), num('skipped'));

@@ -15,15 +15,7 @@ const ignore = () => undefined;
 export function AppMonth({ from }: { from?: BenchMonth }) {
   const { width, height } = useWindowDimensions();
   const start = from && firstOf(from);
-  return (
-    <MonthView
-      onEventPress={ignore}
-      startDate={start && (() => start)}
-      selectedDate={start}
-      screenWidth={width}
-      screenSize={{ width, height }}
-    />
-  );
+  return <MonthView onEventPress={ignore} startDate={start && (() => start)} selectedDate={start} screenWidth={width} screenSize={{ width, height }} />;
 }
 
 /** The app's list view on `month`, loaded from the month cache. */

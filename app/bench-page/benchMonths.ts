@@ -61,8 +61,7 @@ function event(m: BenchMonth, day: number, i: number, start: number) {
     building_name: building,
     setup_time: time24(Math.max(start - 30, 0)),
     teardown_time: time24(Math.min(start + 120, 23 * 60 + 59)),
-    custodian_notes:
-      i % 4 === 0 ? [{ submitted_by: 'Angela Brooks', custodian_note: 'Chairs set out, floor swept.', updated_on: `${date} 08:00:00` }] : '',
+    custodian_notes: i % 4 === 0 ? [{ submitted_by: 'Angela Brooks', custodian_note: 'Chairs set out, floor swept.', updated_on: `${date} 08:00:00` }] : '',
     permit: `P-${id}`,
     updated_by: 'Daniel Reyes',
     updated_on: `${m.year}-${pad(m.month)}-01 09:30:00`,

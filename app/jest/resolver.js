@@ -5,10 +5,7 @@ const path = require('path');
 const workletsResolver = require('react-native-worklets/jest/resolver');
 const rnResolver = require('@react-native/jest-preset/jest/resolver');
 
-const gestureHandlerModule = path.join(
-  path.dirname(require.resolve('react-native-gesture-handler/package.json')),
-  'lib/module/index.js',
-);
+const gestureHandlerModule = path.join(path.dirname(require.resolve('react-native-gesture-handler/package.json')), 'lib/module/index.js');
 
 module.exports = (request, options) => {
   if (request === 'react-native-gesture-handler') return gestureHandlerModule;

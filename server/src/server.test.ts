@@ -23,9 +23,11 @@ describe('listeners', () => {
       const n = server.ports.directory;
       assert.deepEqual(server.ports.districts, { northfield: n + 1, riverbend: n + 2, lakeside: n + 3 });
       assert.equal(server.ports.control, n + 9);
-      assert.equal(server.readyLine,
+      assert.equal(
+        server.readyLine,
         `DEMO SERVER READY directory=127.0.0.1:${n} district:northfield=127.0.0.1:${n + 1} ` +
-        `district:riverbend=127.0.0.1:${n + 2} district:lakeside=127.0.0.1:${n + 3} control=127.0.0.1:${n + 9}`);
+          `district:riverbend=127.0.0.1:${n + 2} district:lakeside=127.0.0.1:${n + 3} control=127.0.0.1:${n + 9}`,
+      );
       assert.equal(server.listeners.length, 5);
       for (const listener of server.listeners) {
         assert.equal(listener.address, '127.0.0.1', listener.name);

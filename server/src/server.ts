@@ -12,14 +12,7 @@ import { createDistrictApp, type DistrictRuntime } from './http/district-app.js'
 import { clearStats } from './http/stats.js';
 import { districtRouteModules } from './routes/index.js';
 import { DISTRICTS } from './seed/fixtures.js';
-import {
-  CONTROL_PORT_OFFSET,
-  DEFAULTS,
-  HOST,
-  LOOPBACK_ORIGINS,
-  type DemoServerOptions,
-  type ResolvedSettings,
-} from './settings.js';
+import { CONTROL_PORT_OFFSET, DEFAULTS, HOST, LOOPBACK_ORIGINS, type DemoServerOptions, type ResolvedSettings } from './settings.js';
 
 export type { DemoServerOptions } from './settings.js';
 
@@ -84,12 +77,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const passwords = await hashSeedPasswords();
   const modules = [...districtRouteModules, ...settings.routeModules];
   const db = openDatabase(settings.db);
-  const seedAll = () => reseed(db, {
-    passwordHashes: passwords.byUsername,
-    clock: settings.clock,
-    modules,
-    eventsPerMonth: settings.eventsPerMonth,
-  });
+  const seedAll = () =>
+    reseed(db, {
+      passwordHashes: passwords.byUsername,
+      clock: settings.clock,
+      modules,
+      eventsPerMonth: settings.eventsPerMonth,
+    });
   seedAll();
 
   const apps: FastifyInstance[] = [];
@@ -127,20 +121,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
     if (settings.control) {
       const dirRuntime = directory;
-      const control = createControlApp({
-        districts,
-        directory: dirRuntime,
-        reset() {
-          dirRuntime.faults.clear();
-          dirRuntime.redirects.clear();
-          for (const runtime of districts.values()) {
-            runtime.faults.clear();
-            runtime.ctx.signInLimiter.reset();
-            clearStats(runtime.ctx.stats);
-          }
-          seedAll();
+      const control = createControlApp(
+        {
+          districts,
+          directory: dirRuntime,
+          reset() {
+            dirRuntime.faults.clear();
+            dirRuntime.redirects.clear();
+            for (const runtime of districts.values()) {
+              runtime.faults.clear();
+              runtime.ctx.signInLimiter.reset();
+              clearStats(runtime.ctx.stats);
+            }
+            seedAll();
+          },
         },
-      }, settings.log);
+        settings.log,
+      );
       apps.push(control);
       const info = await listen('control', control, portAt(settings.port, CONTROL_PORT_OFFSET));
       ports.control = info.port;

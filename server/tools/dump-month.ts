@@ -25,19 +25,41 @@ try {
     });
 
   const signIn = await post('/oauth2/usercredential', {
-    grant_type: 'password', client_id: 'rwiosapp', client_secret: 'quembilt', username: 'custodian', password: 'demo-pass',
+    grant_type: 'password',
+    client_id: 'rwiosapp',
+    client_secret: 'quembilt',
+    username: 'custodian',
+    password: 'demo-pass',
   });
   const { access_token: token } = (await signIn.json()) as { access_token?: string };
   if (!token) throw new Error(`Sign-in failed with status ${signIn.status}`);
 
   const northfield = DISTRICTS.find((d) => d.slug === 'northfield')!;
-  const answer = await post('/mobile/getcalendarevents', {
-    viewtype: '0', location_id: 'ALL', building_id: facilitiesFor(northfield).buildings.map((b) => b.id).join(','),
-    locationtypes_id: 'ALL', buildingtypes_id: 'ALL', month_year: '032026',
-    showTitleLocation: '1', showTitleActivity: '1', showTitleEndTime: '1',
-    showExpectedAttendance: '1', showSetupTeardownTime: '1', showCancelledPermit: '1',
-    sortby: 'time', fromtime: '', totime: '', beginTime: '00:00:00', closeTime: '23:59:00',
-  }, { authorization: `Bearer ${token}` });
+  const answer = await post(
+    '/mobile/getcalendarevents',
+    {
+      viewtype: '0',
+      location_id: 'ALL',
+      building_id: facilitiesFor(northfield)
+        .buildings.map((b) => b.id)
+        .join(','),
+      locationtypes_id: 'ALL',
+      buildingtypes_id: 'ALL',
+      month_year: '032026',
+      showTitleLocation: '1',
+      showTitleActivity: '1',
+      showTitleEndTime: '1',
+      showExpectedAttendance: '1',
+      showSetupTeardownTime: '1',
+      showCancelledPermit: '1',
+      sortby: 'time',
+      fromtime: '',
+      totime: '',
+      beginTime: '00:00:00',
+      closeTime: '23:59:00',
+    },
+    { authorization: `Bearer ${token}` },
+  );
   const text = await answer.text();
   if (answer.status !== 200) throw new Error(`Calendar answered ${answer.status}: ${text}`);
   if (Buffer.byteLength(text) > MAX_BYTES) throw new Error(`Answer is ${Buffer.byteLength(text)} bytes, over ${MAX_BYTES}.`);

@@ -50,13 +50,28 @@ export function AccountPage() {
       </View>
       <Separator />
       <View style={styles.gap30} />
-      <TextCell title="Change Password" fontSize={16} titleColor={AppTheme.primary} showIcon={false} onTap={() => pushOnTop('ChangePasswordPage', { userId: user.id })} testID="account.changePassword" />
+      <TextCell
+        title="Change Password"
+        fontSize={16}
+        titleColor={AppTheme.primary}
+        showIcon={false}
+        onTap={() => pushOnTop('ChangePasswordPage', { userId: user.id })}
+        testID="account.changePassword"
+      />
       <Separator />
       <TextCell title="Logout" fontSize={16} titleColor={AppTheme.primary} showIcon={false} onTap={() => void logout()} testID="account.logout" />
       <View style={styles.caption}>
         <Text style={styles.captionText}>USER DATA</Text>
       </View>
-      <TextCell title="Clear Cache" fontSize={16} boldTitle titleColor={AppTheme.failure} showIcon={false} onTap={() => void clearCache()} testID="account.clearCache" />
+      <TextCell
+        title="Clear Cache"
+        fontSize={16}
+        boldTitle
+        titleColor={AppTheme.failure}
+        showIcon={false}
+        onTap={() => void clearCache()}
+        testID="account.clearCache"
+      />
     </View>
   );
 }

@@ -28,9 +28,9 @@ describe('password change screen', () => {
   });
 
   test.each`
-    current  | next          | confirm         | message
-    ${''}    | ${'new-pass'} | ${'new-pass'}   | ${'Please fill all fields.'}
-    ${'old'} | ${'new-pass'} | ${'new-pass '}  | ${'Confirmation password did not match.'}
+    current  | next          | confirm        | message
+    ${''}    | ${'new-pass'} | ${'new-pass'}  | ${'Please fill all fields.'}
+    ${'old'} | ${'new-pass'} | ${'new-pass '} | ${'Confirmation password did not match.'}
   `('"$confirm" is refused before sending: $message', async ({ current, next, confirm, message }) => {
     await fill(current, next, confirm);
     await save();
@@ -51,7 +51,7 @@ describe('password change screen', () => {
     expect(values()).toEqual(cleared ? ['', '', ''] : ['demo-pass', 'fresh-pass', 'fresh-pass']);
   });
 
-  test('offline: the failure\'s full text; one eye hides and shows all three', async () => {
+  test("offline: the failure's full text; one eye hides and shows all three", async () => {
     jest.mocked(changePassword).mockResolvedValueOnce({ kind: 'offline' });
     await fill('demo-pass', 'fresh-pass', 'fresh-pass');
     await save();

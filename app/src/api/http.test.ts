@@ -70,7 +70,10 @@ describe('redirects on Android and iOS', () => {
     const reactNative = network(() => true);
     globalThis.fetch = ((url: string, init: RequestInit) => reactNative.send(url, init)) as typeof fetch;
     const expo = network((init) => (init.redirect ?? 'follow') === 'follow');
-    jest.mocked(expoFetch).mockReset().mockImplementation(((url: string, init: RequestInit) => expo.send(url, init)) as never);
+    jest
+      .mocked(expoFetch)
+      .mockReset()
+      .mockImplementation(((url: string, init: RequestInit) => expo.send(url, init)) as never);
     return [...[reactNative, expo].map((n) => n.elsewhere)];
   };
 

@@ -3,13 +3,13 @@ import { jsonText } from './jsonText';
 
 describe('jsonText', () => {
   test.each`
-    value                | text
-    ${null}              | ${''}
-    ${undefined}         | ${''}
-    ${'12'}              | ${'12'}
-    ${12}                | ${'12'}
-    ${true}              | ${'true'}
-    ${{ a: [1] }}        | ${'{"a":[1]}'}
+    value         | text
+    ${null}       | ${''}
+    ${undefined}  | ${''}
+    ${'12'}       | ${'12'}
+    ${12}         | ${'12'}
+    ${true}       | ${'true'}
+    ${{ a: [1] }} | ${'{"a":[1]}'}
   `('$value → $text', ({ value, text }) => {
     expect(jsonText(value)).toBe(text);
   });

@@ -2,7 +2,6 @@ import { fieldPairs, formEncode, type FormFields } from './formEncoding';
 import { MASK } from '../platform/log';
 import { SECRET_FIELDS } from '../platform/secretFields';
 
-
 /** The query of a "URL: " line: encoded like the real one, secret values replaced by the mask. */
 export function maskedQuery(fields: FormFields): string {
   return fieldPairs(fields)

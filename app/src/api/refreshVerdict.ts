@@ -6,10 +6,7 @@ import { SessionModel } from './SessionModel';
 // server error page, a rate limit, a refused app client) keeps the user signed in, and the next
 // request tries again.
 
-export type RefreshVerdict =
-  | { kind: 'renewed'; session: SessionModel }
-  | { kind: 'refused' }
-  | { kind: 'unavailable'; why: string };
+export type RefreshVerdict = { kind: 'renewed'; session: SessionModel } | { kind: 'refused' } | { kind: 'unavailable'; why: string };
 
 function jsonObject(body: string): Record<string, unknown> | null {
   try {

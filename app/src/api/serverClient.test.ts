@@ -10,13 +10,13 @@ const exchanges = stubbedExchanges();
 
 describe('url', () => {
   test.each`
-    school              | path                         | query                                       | expected
-    ${''}               | ${'/mobile/getrwclients'}    | ${undefined}                                | ${`https://${config.defaultServerHost}/mobile/getrwclients`}
-    ${'a.example'}      | ${'mobile/x'}                | ${undefined}                                | ${'https://a.example/mobile/x'}
-    ${'a.example'}      | ${'/mobile/x'}               | ${{}}                                       | ${'https://a.example/mobile/x'}
-    ${'a.example'}      | ${'/m'}                      | ${{ st: 'NJ', q: 'a b&c=d' }}               | ${'https://a.example/m?st=NJ&q=a+b%26c%3Dd'}
-    ${'a.example'}      | ${'/m'}                      | ${{ e: "o'neil!(x)*~-._", u: 'é/☃' }}       | ${"https://a.example/m?e=o%27neil%21%28x%29%2A~-._&u=%C3%A9%2F%E2%98%83"}
-    ${'127.0.0.1:8711'} | ${'/m'}                      | ${undefined}                                | ${'https://127.0.0.1:8711/m'}
+    school              | path                      | query                                 | expected
+    ${''}               | ${'/mobile/getrwclients'} | ${undefined}                          | ${`https://${config.defaultServerHost}/mobile/getrwclients`}
+    ${'a.example'}      | ${'mobile/x'}             | ${undefined}                          | ${'https://a.example/mobile/x'}
+    ${'a.example'}      | ${'/mobile/x'}            | ${{}}                                 | ${'https://a.example/mobile/x'}
+    ${'a.example'}      | ${'/m'}                   | ${{ st: 'NJ', q: 'a b&c=d' }}         | ${'https://a.example/m?st=NJ&q=a+b%26c%3Dd'}
+    ${'a.example'}      | ${'/m'}                   | ${{ e: "o'neil!(x)*~-._", u: 'é/☃' }} | ${'https://a.example/m?e=o%27neil%21%28x%29%2A~-._&u=%C3%A9%2F%E2%98%83'}
+    ${'127.0.0.1:8711'} | ${'/m'}                   | ${undefined}                          | ${'https://127.0.0.1:8711/m'}
   `('$school $path $query', async ({ school, path, query, expected }) => {
     await freshPrefs({ SchoolURL: school });
     await expect(ServerClient.url(path, query)).resolves.toBe(expected);
@@ -48,26 +48,25 @@ describe('bearerToken', () => {
 
 describe('isTokenAccepted', () => {
   test.each`
-    answer                                                                           | valid
-    ${'{"error":"invalid_token","message":"Invalid authorization"}'}                 | ${false}
-    ${'{"message":"Token EXPIRED"}'}                                                 | ${false}
-    ${'{"error":"invalid_grant","error_description":"AUTH failed"}'}                 | ${false}
-    ${'<html><body>Invalid Authorization header</body></html>'}                      | ${false}
-    ${'token has expired'}                                                           | ${false}
-    ${'"Token expired"'}                                                             | ${false}
-    ${'1'}                                                                           | ${true}
-    ${'{"activities":[{"activity_name":"Token expired: renew badges"}]}'}            | ${true}
-    ${'[{"district_name":"Invalid Authority School","url":"x"}]'}                    | ${true}
-    ${'{"status":"ok","data":{"note":"token expired"}}'}                             | ${true}
-    ${'{"access_token":"abc","token_type":"Bearer","expires_in":60}'}                | ${true}
-    ${'{"activities": ['}                                                            | ${true}
-    ${'{"activities": [ "token expired"'}                                            | ${false}
+    answer                                                                | valid
+    ${'{"error":"invalid_token","message":"Invalid authorization"}'}      | ${false}
+    ${'{"message":"Token EXPIRED"}'}                                      | ${false}
+    ${'{"error":"invalid_grant","error_description":"AUTH failed"}'}      | ${false}
+    ${'<html><body>Invalid Authorization header</body></html>'}           | ${false}
+    ${'token has expired'}                                                | ${false}
+    ${'"Token expired"'}                                                  | ${false}
+    ${'1'}                                                                | ${true}
+    ${'{"activities":[{"activity_name":"Token expired: renew badges"}]}'} | ${true}
+    ${'[{"district_name":"Invalid Authority School","url":"x"}]'}         | ${true}
+    ${'{"status":"ok","data":{"note":"token expired"}}'}                  | ${true}
+    ${'{"access_token":"abc","token_type":"Bearer","expires_in":60}'}     | ${true}
+    ${'{"activities": ['}                                                 | ${true}
+    ${'{"activities": [ "token expired"'}                                 | ${false}
   `('$answer → $valid', ({ answer, valid }) => {
     expect(isTokenAccepted(answer)).toBe(valid);
     expect(exchanges.lines.includes('Token Expired')).toBe(!valid);
   });
 });
-
 
 describe('get and post', () => {
   test('offline fails before anything is sent', async () => {
@@ -90,16 +89,15 @@ describe('get and post', () => {
   });
 
   test.each`
-    contentType                        | bytes                     | text
-    ${'text/plain; charset=utf-8'}     | ${[0x43, 0xc3, 0xa9]}     | ${'Cé'}
-    ${'text/plain'}                    | ${[0x43, 0xe9]}           | ${'Cé'}
-    ${'text/plain; charset=ISO-8859-1'}| ${[0x43, 0xe9]}           | ${'Cé'}
-    ${'application/json'}              | ${[0x22, 0xc3, 0xa9, 0x22]} | ${'"é"'}
+    contentType                         | bytes                       | text
+    ${'text/plain; charset=utf-8'}      | ${[0x43, 0xc3, 0xa9]}       | ${'Cé'}
+    ${'text/plain'}                     | ${[0x43, 0xe9]}             | ${'Cé'}
+    ${'text/plain; charset=ISO-8859-1'} | ${[0x43, 0xe9]}             | ${'Cé'}
+    ${'application/json'}               | ${[0x22, 0xc3, 0xa9, 0x22]} | ${'"é"'}
   `('decodes $contentType', async ({ contentType, bytes, text }) => {
     await freshPrefs();
     setNetworkUp();
-    globalThis.fetch = (async () =>
-      new Response(new Uint8Array(bytes), { headers: { 'Content-Type': contentType } })) as typeof fetch;
+    globalThis.fetch = (async () => new Response(new Uint8Array(bytes), { headers: { 'Content-Type': contentType } })) as typeof fetch;
     await expect(ServerClient.get('https://a.example/x')).resolves.toMatchObject({ body: text });
   });
 
@@ -107,9 +105,7 @@ describe('get and post', () => {
     await freshPrefs();
     setNetworkUp();
     globalThis.fetch = ((_: string, init: RequestInit) =>
-      new Promise((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-      )) as typeof fetch;
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))) as typeof fetch;
     await expect(ServerClient.get('https://a.example/x', undefined, 0.05)).rejects.toMatchObject({ name: 'TimeoutError' });
   });
 });
@@ -117,7 +113,6 @@ describe('get and post', () => {
 function setNetworkUp() {
   stubFetch(() => ({ body: '' }));
 }
-
 
 describe('log lines never show a secret', () => {
   // Long enough and varied enough that a match means the secret leaked, not a coincidence.

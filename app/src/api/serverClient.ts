@@ -9,7 +9,6 @@ import { getPreferences } from '../storage/preferences';
 
 export type Headers = Record<string, string>;
 
-
 /** The transport to the school's server: addresses, GET and form POST, the bearer header. */
 export class ServerClient {
   /** The token of the last sign-in or refresh, for the requests that follow it at once. */
@@ -48,9 +47,7 @@ export class ServerClient {
   static async get(address: string, headers?: Headers, timeout: number = ServerClient.timeoutSeconds): Promise<HttpAnswer> {
     log('Method: GET');
     if (!(await ServerClient.isOnline())) throw new OfflineError();
-    const answer = await ServerClient.withClient((client) =>
-      client.send({ method: 'GET', url: address, headers, timeoutSeconds: timeout }),
-    );
+    const answer = await ServerClient.withClient((client) => client.send({ method: 'GET', url: address, headers, timeoutSeconds: timeout }));
     ServerClient.logResponse(address, answer.body);
     return answer;
   }

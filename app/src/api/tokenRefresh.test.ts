@@ -127,13 +127,13 @@ describe('under server faults', () => {
   const REFRESH = { path: '/oauth2/usercredential', method: 'GET' };
 
   test.each`
-    case                           | answer
-    ${'a hung refresh'}            | ${{ kind: 'delay', delayMs: 5000, ...REFRESH }}
-    ${'a 503 JSON refresh answer'} | ${{ kind: 'json5xx', status: 503, ...REFRESH }}
+    case                                           | answer
+    ${'a hung refresh'}                            | ${{ kind: 'delay', delayMs: 5000, ...REFRESH }}
+    ${'a 503 JSON refresh answer'}                 | ${{ kind: 'json5xx', status: 503, ...REFRESH }}
     ${'a 502 page saying "invalid authorization"'} | ${{ kind: 'html500', message: 'Invalid authorization gateway', ...REFRESH }}
-    ${'a 429 refresh answer'}      | ${{ kind: 'status429', ...REFRESH }}
-    ${'a 401 invalid_client'}      | ${{ kind: 'invalidClient', ...REFRESH }}
-    ${'cut-off tokens'}            | ${{ kind: 'malformed', ...REFRESH }}
+    ${'a 429 refresh answer'}                      | ${{ kind: 'status429', ...REFRESH }}
+    ${'a 401 invalid_client'}                      | ${{ kind: 'invalidClient', ...REFRESH }}
+    ${'cut-off tokens'}                            | ${{ kind: 'malformed', ...REFRESH }}
   `('$case keeps the session and reports a recoverable failure, without a notice', async ({ answer }) => {
     const prefs = await signedIn();
     ServerClient.timeoutSeconds = 0.5;
@@ -191,7 +191,12 @@ describe('under server faults', () => {
     await signedIn();
     await fault({ kind: 'redirectCrossOrigin', path: '/mobile/changepassword' });
     const address = await ServerClient.url('/mobile/changepassword');
-    const form = [['userid', '3'], ['currentpassword', 'demo-pass'], ['newpassword', 'new-pass-1'], ['retypedpassword', 'new-pass-1']] as const;
+    const form = [
+      ['userid', '3'],
+      ['currentpassword', 'demo-pass'],
+      ['newpassword', 'new-pass-1'],
+      ['retypedpassword', 'new-pass-1'],
+    ] as const;
     await expect(ServerClient.post(address, form, 'utf-8', await ServerClient.bearerToken())).rejects.toMatchObject({
       name: 'RedirectRefusedError',
     });
@@ -219,14 +224,19 @@ describe('nothing written by a closed session', () => {
 });
 
 describe('one notice per expiry', () => {
-  test('a request without a notice meets the refusal first; the calendar\'s request, later, still shows it', async () => {
+  test("a request without a notice meets the refusal first; the calendar's request, later, still shows it", async () => {
     await signedIn();
     await control(demo.server, '/faults', { district: 'northfield', kind: 'expire-tokens' });
     await control(demo.server, '/faults', { district: 'northfield', kind: 'refuse-refresh' });
     await control(demo.server, '/faults', { district: 'northfield', kind: 'delay', delayMs: 400, path: '/mobile/getcalendarevents' });
     const onExpired = jest.fn();
     const calendar = async (): Promise<Outcome<string>> => {
-      const answer = await ServerClient.post(await ServerClient.url('/mobile/getcalendarevents'), [['month_year', '122026']], 'utf-8', await ServerClient.bearerToken());
+      const answer = await ServerClient.post(
+        await ServerClient.url('/mobile/getcalendarevents'),
+        [['month_year', '122026']],
+        'utf-8',
+        await ServerClient.bearerToken(),
+      );
       return answerOutcome(answer);
     };
     const [quiet, shown] = await Promise.all([withTokenRefresh(userInfo), withTokenRefresh(calendar, onExpired)]);

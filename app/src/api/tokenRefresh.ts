@@ -182,9 +182,7 @@ export async function refreshTokens(): Promise<SessionModel | 'refused' | 'unava
     ['client_secret', ServerClient.clientSecret],
     ['refresh_token', refreshToken],
   ]);
-  const answer = await ServerClient.withClient((client) =>
-    client.send({ method: 'GET', url: address, timeoutSeconds: ServerClient.timeoutSeconds }),
-  );
+  const answer = await ServerClient.withClient((client) => client.send({ method: 'GET', url: address, timeoutSeconds: ServerClient.timeoutSeconds }));
   ServerClient.logResponse(address, answer.body);
   const verdict = refreshVerdict(answer.status, answer.body);
   if (verdict.kind === 'refused') {
@@ -201,9 +199,6 @@ export async function refreshTokens(): Promise<SessionModel | 'refused' | 'unava
   if (!isCurrentSession(session)) return 'unavailable';
   ServerClient.freshAccessToken = renewed.accessToken;
   // Written before any waiting request resumes, so a repeat never goes out with the old token.
-  await Promise.all([
-    prefs.setString('access_token', renewed.accessToken),
-    prefs.setString('refresh_token', renewed.refreshToken),
-  ]);
+  await Promise.all([prefs.setString('access_token', renewed.accessToken), prefs.setString('refresh_token', renewed.refreshToken)]);
   return renewed;
 }

@@ -19,7 +19,7 @@ import { routeObserver } from '../base/routeObserver';
 import { AppTheme, appPalettes } from '../base/theme';
 import { initCrashReporting } from '../platform/crashReporting';
 import { setGoogleSignInSettings } from '../platform/googleSignIn';
-import { setConsoleLogging , log } from '../platform/log';
+import { setConsoleLogging, log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
 import { DialogHost } from '../ui/dialogs';
 

@@ -61,9 +61,7 @@ export function RootNavigator() {
       {LAZY_ROUTES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
-      {config.devGallery && (
-        <Stack.Screen name="DevGallery" component={LazyDevGallery} />
-      )}
+      {config.devGallery && <Stack.Screen name="DevGallery" component={LazyDevGallery} />}
     </Stack.Navigator>
   );
 }

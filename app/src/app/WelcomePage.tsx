@@ -42,13 +42,7 @@ export function WelcomePage() {
   }, []);
   return (
     <View style={styles.screen} testID="shell.splash">
-      <Image
-        source={splash}
-        style={{ width, height }}
-        resizeMode="contain"
-        accessible
-        accessibilityLabel={AppTheme.title}
-      />
+      <Image source={splash} style={{ width, height }} resizeMode="contain" accessible accessibilityLabel={AppTheme.title} />
       <View style={styles.progress}>
         <ActivityIndicator size={24} color={AppTheme.primary} accessibilityLabel="Loading" />
       </View>

@@ -19,7 +19,7 @@ jest.mock('react-native-safe-area-context', () => {
 
 const OTHER_NAMES = /Corvanta|Roomwise/;
 
-describe('the app names itself by its config\'s name', () => {
+describe("the app names itself by its config's name", () => {
   test('the config says "Panoview Mobile"', () => {
     expect(APP_NAME).toBe('Panoview Mobile');
   });
@@ -50,9 +50,9 @@ describe('the app names itself by its config\'s name', () => {
   });
 
   test.each`
-    name                 | heading
-    ${'Panoview Mobile'} | ${'Panoview\nMobile'}
-    ${'Panoview'}        | ${'Panoview'}
+    name                  | heading
+    ${'Panoview Mobile'}  | ${'Panoview\nMobile'}
+    ${'Panoview'}         | ${'Panoview'}
     ${'Tide Water Rooms'} | ${'Tide Water\nRooms'}
   `('"$name" is set up in the heading as $heading', ({ name, heading }) => {
     expect(setupHeading(name)).toBe(heading);

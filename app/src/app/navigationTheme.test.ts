@@ -3,7 +3,7 @@ import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { navigationThemeFor } from './AppRoot';
 import { appPalettes } from '../base/theme';
 
-test('the light palette keeps React Navigation\'s own colours but for the accent and the ground', () => {
+test("the light palette keeps React Navigation's own colours but for the accent and the ground", () => {
   const theme = navigationThemeFor('light');
   expect(theme.dark).toBe(false);
   expect(theme.colors).toEqual({ ...DefaultTheme.colors, primary: '#134581', background: '#FFFFFF' });

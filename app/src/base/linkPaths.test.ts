@@ -18,17 +18,7 @@ describe('parseLink', () => {
     expect(parseLink(path)).toEqual(target);
   });
 
-  test.each([
-    '/',
-    '',
-    '/calendar',
-    '/calendar/',
-    '/login',
-    '/setup/district',
-    '/help',
-    '/somewhere/else',
-    '/gallery',
-  ])('%p starts the app as usual', (path) => {
+  test.each(['/', '', '/calendar', '/calendar/', '/login', '/setup/district', '/help', '/somewhere/else', '/gallery'])('%p starts the app as usual', (path) => {
     expect(parseLink(path)).toEqual({ kind: 'start' });
   });
 

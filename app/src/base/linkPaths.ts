@@ -134,7 +134,10 @@ function parseEvent(parts: string[], query: string): LinkTarget {
 export function parseLink(path: string): LinkTarget {
   const [pathPart, ...queryParts] = path.split('?');
   const query = queryParts.join('?');
-  const parts = pathPart.split('#')[0].split('/').filter((part) => part !== '');
+  const parts = pathPart
+    .split('#')[0]
+    .split('/')
+    .filter((part) => part !== '');
   if (parts[0] === 'calendar') return parseCalendar(parts.slice(1));
   if (parts[0] === 'event') return parseEvent(parts.slice(1), query);
   return { kind: 'start' };

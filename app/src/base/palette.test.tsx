@@ -51,7 +51,11 @@ test('a component drawn with the hooks draws again when the palette changes, eve
   const useStyles = themedStyles(() => ({ label: { color: colors.ink } }));
   function Label() {
     const styles = useStyles();
-    return <Text testID="label" style={styles.label}>x</Text>;
+    return (
+      <Text testID="label" style={styles.label}>
+        x
+      </Text>
+    );
   }
   function Ink() {
     return <Text testID="ink">{useThemed(colors).ink}</Text>;
@@ -71,7 +75,7 @@ test('a component drawn with the hooks draws again when the palette changes, eve
   expect(screen.getByTestId('ink')).toHaveTextContent('dc-ink');
 });
 
-test('useThemed answers the palette\'s own colours: the same object until the palette changes', async () => {
+test("useThemed answers the palette's own colours: the same object until the palette changes", async () => {
   const palettes = { light: { ink: 'l' }, dark: { ink: 'd' }, lightContrast: { ink: 'lc' }, darkContrast: { ink: 'dc' } };
   const themed = themedColors(palettes);
   const seen: object[] = [];

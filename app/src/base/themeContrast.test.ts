@@ -160,9 +160,18 @@ const LIGHT_SHORTFALLS = [
 const needed = (size: Size) => (size === 'normal' ? 4.5 : 3);
 
 function failures(palette: PaletteName): string[] {
-  return PAIRS.filter(([text, grounds, size]) => contrast(colour(palette, text), grounds.map((g) => colour(palette, g))) < needed(size)).map(
+  return PAIRS.filter(
     ([text, grounds, size]) =>
-      `${text} on ${grounds.join(' over ')}: ${contrast(colour(palette, text), grounds.map((g) => colour(palette, g))).toFixed(2)} (${size})`,
+      contrast(
+        colour(palette, text),
+        grounds.map((g) => colour(palette, g)),
+      ) < needed(size),
+  ).map(
+    ([text, grounds, size]) =>
+      `${text} on ${grounds.join(' over ')}: ${contrast(
+        colour(palette, text),
+        grounds.map((g) => colour(palette, g)),
+      ).toFixed(2)} (${size})`,
   );
 }
 

@@ -74,8 +74,8 @@ test('a tap on a tab is a step in the history; a link arriving later moves the s
 });
 
 test.each`
-  width  | height | shown
-  ${390} | ${844} | ${'Month'}
+  width  | height  | shown
+  ${390} | ${844}  | ${'Month'}
   ${820} | ${1180} | ${'Week'}
 `('the week of a link on a $width × $height screen shows the $shown view', async ({ width, height, shown }) => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });

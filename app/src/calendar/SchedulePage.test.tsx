@@ -96,7 +96,7 @@ test.each`
   expect([prefs.truth('FilterChanged'), prefs.truth('AddedCustodianNotes')]).toEqual([false, false]);
 });
 
-test('the bar\'s search button opens search, whose results open as the views\' events do', async () => {
+test("the bar's search button opens search, whose results open as the views' events do", async () => {
   await freshPrefs({ IsLogin: false });
   await render(<SchedulePage />);
   await screen.findByText('Month view');

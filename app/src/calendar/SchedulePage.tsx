@@ -173,7 +173,14 @@ export function SchedulePage() {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Search events" testID="calendar.search" onPress={() => openSearch(eventDetail)} hitSlop={8} style={styles.barButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search events"
+          testID="calendar.search"
+          onPress={() => openSearch(eventDetail)}
+          hitSlop={8}
+          style={styles.barButton}
+        >
           <FontAwesome5 name="search" size={20} color={AppTheme.primary} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={() => views.current[tab]?.reload()} hitSlop={8} style={styles.barButton}>
@@ -197,35 +204,20 @@ export function SchedulePage() {
               onDaySelected={dayReported}
             />
           </TabPage>
-          )}
+        )}
         {isLogin !== null && built.has('List') && (
           <TabPage shown={tab === 'List'}>
-            <ListView
-              ref={(handle) => void (views.current.List = handle)}
-              startDate={getStart}
-              onDateChanged={dateReported}
-              onEventPress={eventDetail}
-            />
+            <ListView ref={(handle) => void (views.current.List = handle)} startDate={getStart} onDateChanged={dateReported} onEventPress={eventDetail} />
           </TabPage>
         )}
         {isLogin !== null && built.has('Day') && (
           <TabPage shown={tab === 'Day'}>
-            <DayView
-              ref={(handle) => void (views.current.Day = handle)}
-              startDate={getStart}
-              onDateChanged={dateReported}
-              onEventPress={eventDetail}
-            />
+            <DayView ref={(handle) => void (views.current.Day = handle)} startDate={getStart} onDateChanged={dateReported} onEventPress={eventDetail} />
           </TabPage>
         )}
         {isLogin !== null && showWeek && built.has('Week') && (
           <TabPage shown={tab === 'Week'}>
-            <WeekView
-              ref={(handle) => void (views.current.Week = handle)}
-              startDate={getStart}
-              onDateChanged={dateReported}
-              onEventPress={eventDetail}
-            />
+            <WeekView ref={(handle) => void (views.current.Week = handle)} startDate={getStart} onDateChanged={dateReported} onEventPress={eventDetail} />
           </TabPage>
         )}
       </View>
@@ -263,11 +255,7 @@ export function SchedulePage() {
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   const styles = useStyles();
   return (
-    <View
-      style={shown ? styles.fill : styles.covered}
-      pointerEvents={shown ? 'auto' : 'none'}
-      {...hiddenFromReaders(!shown)}
-    >
+    <View style={shown ? styles.fill : styles.covered} pointerEvents={shown ? 'auto' : 'none'} {...hiddenFromReaders(!shown)}>
       {children}
     </View>
   );

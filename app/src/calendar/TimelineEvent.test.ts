@@ -1,8 +1,7 @@
 import { compareWeekDayEvents, weekDayEventOf } from './TimelineEvent';
 import { EventModel } from '../events/EventModel';
 
-const event = (json: Record<string, unknown>, blackout = false) =>
-  EventModel.fromJson({ id: 1, date: '2024-12-25', ...json }, () => blackout);
+const event = (json: Record<string, unknown>, blackout = false) => EventModel.fromJson({ id: 1, date: '2024-12-25', ...json }, () => blackout);
 
 test('a tile shows the event detail and the stored client name', () => {
   const record = event({ activity_name: 'Band', client_name: 'A &amp; B', start_time: '9:05am', end_time: '14:30:45' });
@@ -33,8 +32,7 @@ test('an all-day tile spans the day', () => {
 });
 
 test('tiles order by start, then end', () => {
-  const tile = (start: string, end: string, id: number) =>
-    weekDayEventOf(event({ id, start_time: start, end_time: end }), jest.fn(), null);
+  const tile = (start: string, end: string, id: number) => weekDayEventOf(event({ id, start_time: start, end_time: end }), jest.fn(), null);
   const tiles = [tile('9:00 am', '11:00 am', 1), tile('9:00 am', '10:00 am', 2), tile('8:00 am', '12:00 pm', 3), tile('9:00 am', '10:00 am', 4)];
   expect(tiles.sort(compareWeekDayEvents).map((t) => t.record.id)).toEqual(['3', '2', '4', '1']);
 });

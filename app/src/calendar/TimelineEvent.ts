@@ -30,11 +30,7 @@ function toMinute(date: Date): Date {
   return copy;
 }
 
-export function weekDayEventOf<Extra>(
-  record: EventModel,
-  onTap: (record: EventModel) => void,
-  extra: Extra,
-): TimelineEvent<Extra> {
+export function weekDayEventOf<Extra>(record: EventModel, onTap: (record: EventModel) => void, extra: Extra): TimelineEvent<Extra> {
   return {
     title: eventTitle(record),
     description: record.clientName ?? '',

@@ -84,7 +84,7 @@ describe('the month view', () => {
   });
 });
 
-test('the list view moves to the chosen day\'s month and tells the screen', async () => {
+test("the list view moves to the chosen day's month and tells the screen", async () => {
   const onDateChanged = jest.fn();
   await render(<ListView startDate={() => d(2024, 3, 15)} onDateChanged={onDateChanged} onEventPress={jest.fn()} />);
   await waitFor(() => expect(screen.getByTestId('calendar.list.header_2024-03-04')).toBeTruthy());

@@ -23,7 +23,11 @@ describe('what a view says after a load', () => {
       { success: false, message: Messages.monthFromStore, data: month, storedAt: NOW, offline: true },
       { message: Messages.monthOffline, storedAt: NOW, offline: true },
     ],
-    ['offline with nothing stored: the failure as it is', { success: false, message: Messages.failedEvents, offline: true }, { message: Messages.failedEvents, storedAt: null, offline: true }],
+    [
+      'offline with nothing stored: the failure as it is',
+      { success: false, message: Messages.failedEvents, offline: true },
+      { message: Messages.failedEvents, storedAt: null, offline: true },
+    ],
   ])('%s', (_, result, notice) => expect(loadNotice(result)).toEqual(notice));
 
   test.each([
@@ -40,9 +44,7 @@ describe('the notice band', () => {
 
   test('a stored month: the reason, its age and Retry, read as one alert', async () => {
     const retry = jest.fn();
-    await render(
-      <LoadFailure notice={{ message: Messages.monthOffline, storedAt: new Date(2026, 11, 24, 9, 5), offline: true }} onRetry={retry} testID="n" />,
-    );
+    await render(<LoadFailure notice={{ message: Messages.monthOffline, storedAt: new Date(2026, 11, 24, 9, 5), offline: true }} onRetry={retry} testID="n" />);
     expect(screen.getByRole('alert').props.accessibilityLabel).toBe(`${Messages.monthOffline} Last updated today, 9:05 AM.`);
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(retry).toHaveBeenCalledTimes(1);

@@ -24,11 +24,11 @@ describe('schedule screen rules', () => {
 
   const today = new Date(2026, 2, 10, 15, 30);
   test.each`
-    case                                   | current                  | selected                 | expected
-    ${'nothing shown yet'}                 | ${null}                  | ${null}                  | ${new Date(2026, 2, 10)}
-    ${'selected day in the shown month'}   | ${new Date(2026, 2, 1)}  | ${new Date(2026, 2, 14)} | ${new Date(2026, 2, 14, 1, 0, 1)}
-    ${'day view moved to another month'}   | ${new Date(2026, 3, 2)}  | ${new Date(2026, 2, 14)} | ${new Date(2026, 3, 1, 1, 0, 1)}
-    ${'same month number, another year'}   | ${new Date(2027, 2, 5)}  | ${new Date(2026, 2, 14)} | ${new Date(2027, 2, 1, 1, 0, 1)}
+    case                                 | current                 | selected                 | expected
+    ${'nothing shown yet'}               | ${null}                 | ${null}                  | ${new Date(2026, 2, 10)}
+    ${'selected day in the shown month'} | ${new Date(2026, 2, 1)} | ${new Date(2026, 2, 14)} | ${new Date(2026, 2, 14, 1, 0, 1)}
+    ${'day view moved to another month'} | ${new Date(2026, 3, 2)} | ${new Date(2026, 2, 14)} | ${new Date(2026, 3, 1, 1, 0, 1)}
+    ${'same month number, another year'} | ${new Date(2027, 2, 5)} | ${new Date(2026, 2, 14)} | ${new Date(2027, 2, 1, 1, 0, 1)}
   `('start date: $case', ({ current, selected, expected }) => {
     expect(startDate(current, selected, today)).toEqual(expected);
   });

@@ -44,7 +44,6 @@ export function eventAction(event: Pick<EventModel, 'isReserved' | 'isAllDay'>):
  */
 export function startDate(current: Date | null, selected: Date | null, today: Date): Date {
   if (!current) return new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  const sameMonth =
-    selected !== null && selected.getFullYear() === current.getFullYear() && selected.getMonth() === current.getMonth();
+  const sameMonth = selected !== null && selected.getFullYear() === current.getFullYear() && selected.getMonth() === current.getMonth();
   return new Date(current.getFullYear(), current.getMonth(), sameMonth ? selected.getDate() : 1, 1, 0, 1);
 }

@@ -2,17 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { themedStyles } from '../base/palette';
-import {
-  CircularIndicator,
-  DateTimePickerCell,
-  PickerViewCell,
-  SearchView,
-  SelectableViewCell,
-  Separator,
-  SwitchCell,
-  TextCell,
-  ViewCell,
-} from '../ui/cells';
+import { CircularIndicator, DateTimePickerCell, PickerViewCell, SearchView, SelectableViewCell, Separator, SwitchCell, TextCell, ViewCell } from '../ui/cells';
 import { showDateTimePicker, showPicker } from '../ui/dialogs/pickers';
 
 const VIEWS = ['Day', 'Week', 'Month'];

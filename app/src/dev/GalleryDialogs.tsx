@@ -9,20 +9,10 @@ const loading = new Loading();
 export function GalleryDialogs({ report }: { report: (text: string) => void }) {
   const buttons: [string, () => void][] = [
     ['Show message', () => void showMessage('Saved.').then(() => report('message: OK'))],
-    [
-      'Show rich message',
-      () =>
-        void showRichMessage([{ text: 'Bold ', bold: true }, { text: 'and plain text.' }]).then(() =>
-          report('rich message: OK'),
-        ),
-    ],
+    ['Show rich message', () => void showRichMessage([{ text: 'Bold ', bold: true }, { text: 'and plain text.' }]).then(() => report('rich message: OK'))],
     ['Show confirmation', () => void showConfirmation('Change school?').then((yes) => report(`confirmation: ${yes ? 'Yes' : 'No'}`))],
     ['Show confirm', () => void showConfirm('Delete the report?').then((yes) => report(`confirm: ${yes ? 'Yes' : 'No'}`))],
-    [
-      'Show date picker',
-      () =>
-        void showDatePicker(new Date(2024, 2, 4)).then((d) => report(d ? `date: ${d.toDateString()}` : 'date: dismissed')),
-    ],
+    ['Show date picker', () => void showDatePicker(new Date(2024, 2, 4)).then((d) => report(d ? `date: ${d.toDateString()}` : 'date: dismissed'))],
     [
       'Show time picker',
       () =>
@@ -30,10 +20,7 @@ export function GalleryDialogs({ report }: { report: (text: string) => void }) {
           report(d ? `time: ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}` : 'time: dismissed'),
         ),
     ],
-    [
-      'Show picker',
-      () => void showPicker(['Day', 'Week', 'Month'], undefined, 1).then((i) => report(i === undefined ? 'picker: dismissed' : `picker: ${i}`)),
-    ],
+    ['Show picker', () => void showPicker(['Day', 'Week', 'Month'], undefined, 1).then((i) => report(i === undefined ? 'picker: dismissed' : `picker: ${i}`))],
     [
       'Show loading',
       () => {

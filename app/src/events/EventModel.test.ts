@@ -113,7 +113,11 @@ describe('times', () => {
     ${'2024-12-25'}           | ${new Date(2024, 11, 25)}
     ${'2024-12-25T23:30:00Z'} | ${new Date(2024, 11, 25)}
     ${'2024-12-25 08:00:00'}  | ${new Date(2024, 11, 25)}
-    ${'0050-01-02'}           | ${(() => { const d = new Date(2000, 0, 1); d.setFullYear(50, 0, 2); return d; })()}
+    ${'0050-01-02'} | ${(() => {
+      const d = new Date(2000, 0, 1);
+      d.setFullYear(50, 0, 2);
+      return d;
+    })()}
     ${''}                     | ${new Date(2026, 2, 15)}
     ${undefined}              | ${new Date(2026, 2, 15)}
   `('date $date is the day $day', ({ date, day }) => {
@@ -122,14 +126,11 @@ describe('times', () => {
     expect(e.getDate()).toEqual(day);
   });
 
-  test.each(['12/25/2024', '2024-13-01', '2024-02-30', '2024-12-25Tnoon', 'tomorrow'])(
-    'a date %p is not a day: reading it fails, parsing does not',
-    (date) => {
-      const e = EventModel.fromJson({ date, start_time: '5:30 pm' }, never);
-      expect(() => e.eventDate).toThrow(InvalidEventDateError);
-      expect(() => e.startTime).toThrow(RecordError);
-    },
-  );
+  test.each(['12/25/2024', '2024-13-01', '2024-02-30', '2024-12-25Tnoon', 'tomorrow'])('a date %p is not a day: reading it fails, parsing does not', (date) => {
+    const e = EventModel.fromJson({ date, start_time: '5:30 pm' }, never);
+    expect(() => e.eventDate).toThrow(InvalidEventDateError);
+    expect(() => e.startTime).toThrow(RecordError);
+  });
 
   test.each`
     updatedOn                      | time
@@ -148,39 +149,39 @@ describe('times', () => {
 
 describe('texts', () => {
   test.each`
-    client                    | shown
-    ${'0'}                    | ${''}
-    ${undefined}              | ${''}
-    ${'Smith &amp; Sons'}     | ${'Smith & Sons'}
+    client                     | shown
+    ${'0'}                     | ${''}
+    ${undefined}               | ${''}
+    ${'Smith &amp; Sons'}      | ${'Smith & Sons'}
     ${'The &quot;Hawks&quot;'} | ${'The "Hawks"'}
-    ${'&amp;quot;'}           | ${'&quot;'}
-    ${'00'}                   | ${'00'}
+    ${'&amp;quot;'}            | ${'&quot;'}
+    ${'00'}                    | ${'00'}
   `('client $client shows $shown', ({ client, shown }) => {
     expect(clientNameText(read({ client_name: client }))).toBe(shown);
   });
 
   test.each`
-    building     | locationName | location      | details
-    ${'North'}   | ${'Gym'}     | ${'x'}        | ${'North - Gym'}
-    ${'North'}   | ${undefined} | ${'x'}        | ${'North - '}
-    ${undefined} | ${'Gym'}     | ${'x'}        | ${'Gym'}
-    ${''}        | ${''}        | ${'Room 4'}   | ${'Room 4'}
-    ${undefined} | ${undefined} | ${undefined}  | ${''}
-    ${'Fine &amp; Performing Arts Center'} | ${'Gallery &gt; East Wing'} | ${'x'} | ${'Fine & Performing Arts Center - Gallery > East Wing'}
-    ${undefined} | ${undefined} | ${'The &quot;Barn&quot; &amp;amp; Yard'} | ${'The "Barn" &amp; Yard'}
+    building                               | locationName                | location                                 | details
+    ${'North'}                             | ${'Gym'}                    | ${'x'}                                   | ${'North - Gym'}
+    ${'North'}                             | ${undefined}                | ${'x'}                                   | ${'North - '}
+    ${undefined}                           | ${'Gym'}                    | ${'x'}                                   | ${'Gym'}
+    ${''}                                  | ${''}                       | ${'Room 4'}                              | ${'Room 4'}
+    ${undefined}                           | ${undefined}                | ${undefined}                             | ${''}
+    ${'Fine &amp; Performing Arts Center'} | ${'Gallery &gt; East Wing'} | ${'x'}                                   | ${'Fine & Performing Arts Center - Gallery > East Wing'}
+    ${undefined}                           | ${undefined}                | ${'The &quot;Barn&quot; &amp;amp; Yard'} | ${'The "Barn" &amp; Yard'}
   `('building $building, location name $locationName, location $location → $details', ({ building, locationName, location, details }) => {
     expect(locationText(read({ building_name: building, location_name: locationName, location }))).toBe(details);
   });
 
   test.each`
-    attendance   | has      | shown
-    ${undefined} | ${false} | ${''}
-    ${'0'}       | ${false} | ${'0'}
-    ${'40'}      | ${true}  | ${'40'}
-    ${' 40 '}    | ${true}  | ${' 40 '}
-    ${'-3'}      | ${false} | ${'-3'}
+    attendance    | has      | shown
+    ${undefined}  | ${false} | ${''}
+    ${'0'}        | ${false} | ${'0'}
+    ${'40'}       | ${true}  | ${'40'}
+    ${' 40 '}     | ${true}  | ${' 40 '}
+    ${'-3'}       | ${false} | ${'-3'}
     ${'about 40'} | ${false} | ${'about 40'}
-    ${'4.5'}     | ${false} | ${'4.5'}
+    ${'4.5'}      | ${false} | ${'4.5'}
   `('attendance $attendance → $has', ({ attendance, has, shown }) => {
     const e = read({ expected_attendance: attendance });
     expect([e.hasAttendance, e.expectedAttendance]).toEqual([has, shown]);
@@ -245,15 +246,15 @@ describe('equipment', () => {
   });
 
   test.each`
-    value                                           | why
-    ${[]}                                           | ${'a list'}
-    ${'Chairs'}                                     | ${'a text'}
-    ${{ k: { id: 7, name: 'Chairs' } }}             | ${'a number id'}
-    ${{ k: { name: 'Chairs' } }}                    | ${'no id'}
-    ${{ k: { id: '7', quantity: 2.5 } }}            | ${'a fractional quantity'}
-    ${{ k: { id: '7', quantity: '40' } }}           | ${'a text quantity'}
-    ${{ k: { id: '7', name: 3 } }}                  | ${'a number name'}
-    ${{ k: 'Chairs' }}                              | ${'an entry that is no object'}
+    value                                 | why
+    ${[]}                                 | ${'a list'}
+    ${'Chairs'}                           | ${'a text'}
+    ${{ k: { id: 7, name: 'Chairs' } }}   | ${'a number id'}
+    ${{ k: { name: 'Chairs' } }}          | ${'no id'}
+    ${{ k: { id: '7', quantity: 2.5 } }}  | ${'a fractional quantity'}
+    ${{ k: { id: '7', quantity: '40' } }} | ${'a text quantity'}
+    ${{ k: { id: '7', name: 3 } }}        | ${'a number name'}
+    ${{ k: 'Chairs' }}                    | ${'an entry that is no object'}
   `('equipment with $why fails the event', ({ value }) => {
     expect(() => parseEquipments(value)).toThrow(RecordError);
     expect(() => read({ equipments: value })).toThrow(RecordError);
@@ -262,7 +263,11 @@ describe('equipment', () => {
   test('checking the lines at load fails exactly where building them fails', () => {
     const entry = fc.oneof(
       fc.record(
-        { id: fc.oneof(fc.string(), fc.integer()), name: fc.oneof(fc.string(), fc.integer(), fc.constant(null)), quantity: fc.oneof(fc.integer(), fc.double(), fc.string(), fc.constant(null)) },
+        {
+          id: fc.oneof(fc.string(), fc.integer()),
+          name: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
+          quantity: fc.oneof(fc.integer(), fc.double(), fc.string(), fc.constant(null)),
+        },
         { requiredKeys: [] },
       ),
       fc.jsonValue({ maxDepth: 1 }),
@@ -368,8 +373,29 @@ describe('placeholders and colours', () => {
     const e = EventModel.isEmpty(new Date(2024, 1, 29, 15, 0));
     expect(e.eventDate).toEqual(new Date(2024, 1, 29));
     expect([e.id, e.eventId, e.activityName, e.date, e.location]).toEqual(['', '', '', '2024-02-29', '']);
-    expect([clientNameText(e), locationText(e), equipmentText(e), custodianNotesText(e), eventTitle(e), e.expectedAttendance]).toEqual(['', '', '', '', '', '']);
-    const flags = [e.isCancelled, e.isAllDay, e.isReserved, e.isAllowBooking, e.isTBD, e.hasTime, e.hasSetupTeardownTime, e.hasAttendance, e.hasWoID, e.hasAuditTrail, e.hasEquipment, e.hasCustodianNotes, e.isBlackoutEntry];
+    expect([clientNameText(e), locationText(e), equipmentText(e), custodianNotesText(e), eventTitle(e), e.expectedAttendance]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    const flags = [
+      e.isCancelled,
+      e.isAllDay,
+      e.isReserved,
+      e.isAllowBooking,
+      e.isTBD,
+      e.hasTime,
+      e.hasSetupTeardownTime,
+      e.hasAttendance,
+      e.hasWoID,
+      e.hasAuditTrail,
+      e.hasEquipment,
+      e.hasCustodianNotes,
+      e.isBlackoutEntry,
+    ];
     expect(flags.every((f) => f === false)).toBe(true);
     expect(e.isPlaceholder).toBe(true);
     expect(read({}).isPlaceholder).toBe(false);

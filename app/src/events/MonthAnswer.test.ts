@@ -72,11 +72,44 @@ const optText = (v: unknown) => v === null || typeof v === 'string';
 function expectWellKinded(e: EventModel): void {
   const texts = [e.id, e.eventId, e.activityName, e.date, e.allDay, e.reserved, e.cancelled, e.eventCancelled, e.location];
   expect(texts.every((t) => typeof t === 'string')).toBe(true);
-  const optional = [e.startTimeText, e.endTimeText, e.clientName, e.workOrderId, e.attendanceText, e.locationName, e.buildingName, e.setupTimeText, e.teardownTimeText, e.allowBookings, e.permit, e.updatedBy, e.updatedOn];
+  const optional = [
+    e.startTimeText,
+    e.endTimeText,
+    e.clientName,
+    e.workOrderId,
+    e.attendanceText,
+    e.locationName,
+    e.buildingName,
+    e.setupTimeText,
+    e.teardownTimeText,
+    e.allowBookings,
+    e.permit,
+    e.updatedBy,
+    e.updatedOn,
+  ];
   expect(optional.every(optText)).toBe(true);
   expect(e.notes.every((n) => n instanceof NotesModel && [n.submittedBy, n.custodianNote, n.updatedOnText].every((t) => typeof t === 'string'))).toBe(true);
   expect(e.equipments.every((q) => q instanceof EquipmentModel && typeof q.name === 'string' && Number.isInteger(q.quantity))).toBe(true);
-  const flags = [e.isPlaceholder, e.isBlackoutEntry, e.isCancelled, e.isAllDay, e.isReserved, e.isAllowBooking, e.isTBD, e.hasStartTime, e.hasEndTime, e.hasTime, e.hasSetupTime, e.hasTeardownTime, e.hasSetupTeardownTime, e.hasAttendance, e.hasWoID, e.hasAuditTrail, e.hasEquipment, e.hasCustodianNotes];
+  const flags = [
+    e.isPlaceholder,
+    e.isBlackoutEntry,
+    e.isCancelled,
+    e.isAllDay,
+    e.isReserved,
+    e.isAllowBooking,
+    e.isTBD,
+    e.hasStartTime,
+    e.hasEndTime,
+    e.hasTime,
+    e.hasSetupTime,
+    e.hasTeardownTime,
+    e.hasSetupTeardownTime,
+    e.hasAttendance,
+    e.hasWoID,
+    e.hasAuditTrail,
+    e.hasEquipment,
+    e.hasCustodianNotes,
+  ];
   expect(flags.every((f) => typeof f === 'boolean')).toBe(true);
   const shown = [e.expectedAttendance, clientNameText(e), locationText(e), equipmentText(e), custodianNotesText(e), eventTitle(e), markerColor(e)];
   expect(shown.every((t) => typeof t === 'string')).toBe(true);
@@ -139,34 +172,34 @@ describe('reading a month', () => {
   });
 
   test.each`
-    answer                                           | blackout
-    ${{ blackout_dates: [] }}                        | ${'empty'}
-    ${{ blackout_dates: 'null' }}                    | ${'empty'}
-    ${{}}                                            | ${'exists'}
-    ${{ blackout_dates: {}, activities: [] }}        | ${'exists'}
-    ${{ blackout_dates: [], activities: null }}      | ${'empty'}
+    answer                                      | blackout
+    ${{ blackout_dates: [] }}                   | ${'empty'}
+    ${{ blackout_dates: 'null' }}               | ${'empty'}
+    ${{}}                                       | ${'exists'}
+    ${{ blackout_dates: {}, activities: [] }}   | ${'exists'}
+    ${{ blackout_dates: [], activities: null }} | ${'empty'}
   `('$answer is an empty month', ({ answer, blackout }) => {
     expect(MonthAnswer.fromJson(answer)).toEqual(MonthAnswer.empty());
     expect(lines[1]).toBe(`Blackout: ${blackout}`);
   });
 
   test.each`
-    answer                                                           | field
-    ${{ blackout_dates: null }}                                      | ${'blackout_dates'}
-    ${{ blackout_dates: [{ id: 1 }] }}                               | ${'blackout_dates'}
-    ${{ blackout_dates: 'none' }}                                    | ${'blackout_dates'}
-    ${{ blackout_dates: 0 }}                                         | ${'blackout_dates'}
-    ${{ blackout_dates: { '12/25/2024': 'closed' } }}                | ${'EventModel'}
-    ${{ blackout_dates: { '12/25/2024': { id: 1, location: 2 } } }}  | ${'location'}
-    ${{ activities: {} }}                                            | ${'activities'}
-    ${{ activities: 'none' }}                                        | ${'activities'}
-    ${{ activities: [3] }}                                           | ${'EventModel'}
-    ${{ activities: [{ id: 1, activity_name: 5 }] }}                 | ${'activity_name'}
-    ${{ activities: [{ id: 1, equipments: [] }] }}                   | ${'equipments'}
-    ${{ activities: [{ id: 1, date: '12/25/2024' }] }}               | ${'date'}
-    ${{ activities: [{ id: 1, date: '2024-02-30' }] }}               | ${'date'}
-    ${[]}                                                            | ${'MonthAnswer'}
-    ${null}                                                          | ${'MonthAnswer'}
+    answer                                                          | field
+    ${{ blackout_dates: null }}                                     | ${'blackout_dates'}
+    ${{ blackout_dates: [{ id: 1 }] }}                              | ${'blackout_dates'}
+    ${{ blackout_dates: 'none' }}                                   | ${'blackout_dates'}
+    ${{ blackout_dates: 0 }}                                        | ${'blackout_dates'}
+    ${{ blackout_dates: { '12/25/2024': 'closed' } }}               | ${'EventModel'}
+    ${{ blackout_dates: { '12/25/2024': { id: 1, location: 2 } } }} | ${'location'}
+    ${{ activities: {} }}                                           | ${'activities'}
+    ${{ activities: 'none' }}                                       | ${'activities'}
+    ${{ activities: [3] }}                                          | ${'EventModel'}
+    ${{ activities: [{ id: 1, activity_name: 5 }] }}                | ${'activity_name'}
+    ${{ activities: [{ id: 1, equipments: [] }] }}                  | ${'equipments'}
+    ${{ activities: [{ id: 1, date: '12/25/2024' }] }}              | ${'date'}
+    ${{ activities: [{ id: 1, date: '2024-02-30' }] }}              | ${'date'}
+    ${[]}                                                           | ${'MonthAnswer'}
+    ${null}                                                         | ${'MonthAnswer'}
   `('$answer fails, naming $field', ({ answer, field }) => {
     let error: unknown;
     try {
@@ -195,7 +228,10 @@ describe('reading a month', () => {
   test('the first spelling that names the day decides', () => {
     const month = MonthAnswer.fromJson({
       blackout_dates: { '2024-12-25': { id: 9 }, '12/25/2024': { id: 8 } },
-      activities: [{ id: 9, date: '2024-12-25' }, { id: 8, date: '2024-12-25' }],
+      activities: [
+        { id: 9, date: '2024-12-25' },
+        { id: 8, date: '2024-12-25' },
+      ],
     });
     expect(month.activities.map((e) => e.isBlackoutEntry)).toEqual([false, true]);
   });
@@ -209,13 +245,14 @@ describe('reading a month', () => {
   test.each(['12/25', '12/25/2024', 'Christmas', ''])('a blackout entry dated %p still reads, on the day of its key', (date) => {
     const month = MonthAnswer.fromJson({
       blackout_dates: { '12/25/2024': { id: 9, activity_name: 'Closed', date } },
-      activities: [{ id: 9, date: '2024-12-25' }, { id: 10, date: '2024-12-26' }],
+      activities: [
+        { id: 9, date: '2024-12-25' },
+        { id: 10, date: '2024-12-26' },
+      ],
     });
     expect(month.activities.map((e) => e.isBlackoutEntry)).toEqual([true, false]);
     expect(month.blackouts.get('12/25/2024')!.activityName).toBe('Closed');
-    expect(closuresOfMonth({ activities: [], blackouts: month.blackouts })).toEqual(
-      new Map([['2024-12-25', { day: '2024-12-25', text: 'Closed: Closed' }]]),
-    );
+    expect(closuresOfMonth({ activities: [], blackouts: month.blackouts })).toEqual(new Map([['2024-12-25', { day: '2024-12-25', text: 'Closed: Closed' }]]));
   });
 
   test('every blackout entry is marked, whatever its id', () => {
@@ -251,21 +288,68 @@ describe('reading a month', () => {
 
 // Values the server might plausibly send under any key, next to arbitrary JSON.
 const plausible = fc.constantFrom(
-  '', '0', '1', 'null', 'TBD', '00:00:00', '5:30 pm', '12:15 am', '14:00:00', '2024-12-25', '12/25/2024',
-  '2024-12-25 10:11:12', '2024-12-25T10:11:12Z', 'Smith &amp;quot; Sons', '40', '-1',
+  '',
+  '0',
+  '1',
+  'null',
+  'TBD',
+  '00:00:00',
+  '5:30 pm',
+  '12:15 am',
+  '14:00:00',
+  '2024-12-25',
+  '12/25/2024',
+  '2024-12-25 10:11:12',
+  '2024-12-25T10:11:12Z',
+  'Smith &amp;quot; Sons',
+  '40',
+  '-1',
 );
 const fieldValue = fc.oneof(
   { weight: 3, arbitrary: plausible },
   { weight: 3, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
   { weight: 1, arbitrary: fc.string() },
-  { weight: 1, arbitrary: fc.dictionary(fc.string(), fc.record({ id: fc.oneof(fc.string(), fc.integer()), name: fc.string(), quantity: fc.oneof(fc.integer(), fc.double()) }, { requiredKeys: [] }), { maxKeys: 3 }) },
-  { weight: 1, arbitrary: fc.array(fc.record({ submitted_by: fc.string(), custodian_note: fc.string(), updated_on: fc.oneof(plausible, fc.string()) }, { requiredKeys: [] }), { maxLength: 3 }) },
+  {
+    weight: 1,
+    arbitrary: fc.dictionary(
+      fc.string(),
+      fc.record({ id: fc.oneof(fc.string(), fc.integer()), name: fc.string(), quantity: fc.oneof(fc.integer(), fc.double()) }, { requiredKeys: [] }),
+      { maxKeys: 3 },
+    ),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.array(
+      fc.record({ submitted_by: fc.string(), custodian_note: fc.string(), updated_on: fc.oneof(plausible, fc.string()) }, { requiredKeys: [] }),
+      { maxLength: 3 },
+    ),
+  },
 );
 const KEYS = [
-  'id', 'event_id', 'activity_name', 'date', 'start_time', 'end_time', 'all_day', 'reserved', 'cancelled',
-  'event_cancelled', 'client_name', 'work_order_id', 'expected_attendance', 'location_name', 'location',
-  'building_name', 'setup_time', 'teardown_time', 'custodian_notes', 'allow_bookings', 'permit', 'updated_by',
-  'updated_on', 'equipments',
+  'id',
+  'event_id',
+  'activity_name',
+  'date',
+  'start_time',
+  'end_time',
+  'all_day',
+  'reserved',
+  'cancelled',
+  'event_cancelled',
+  'client_name',
+  'work_order_id',
+  'expected_attendance',
+  'location_name',
+  'location',
+  'building_name',
+  'setup_time',
+  'teardown_time',
+  'custodian_notes',
+  'allow_bookings',
+  'permit',
+  'updated_by',
+  'updated_on',
+  'equipments',
 ];
 // Mostly-texts events get past the kind checks, so the readers behind them are exercised too.
 const eventish = fc.oneof(
@@ -306,7 +390,10 @@ describe('whatever the server sends', () => {
         { requiredKeys: [] },
       ),
     );
-    fc.assert(fc.property(answer, (value) => void parseOrRecordError(value)), { numRuns: 200 });
+    fc.assert(
+      fc.property(answer, (value) => void parseOrRecordError(value)),
+      { numRuns: 200 },
+    );
   });
 
   type Mutation =
@@ -364,7 +451,17 @@ describe('whatever the server sends', () => {
     const id = fc.constantFrom(1, '1', 2, 'b');
     const answer = fc.record({
       blackout_dates: fc.dictionary(spelled, fc.record({ id }), { maxKeys: 4 }),
-      activities: fc.array(fc.record({ id, date: fc.oneof(day, fc.constant(''), day.map((d) => d + 'T10:00:00')) }), { maxLength: 6 }),
+      activities: fc.array(
+        fc.record({
+          id,
+          date: fc.oneof(
+            day,
+            fc.constant(''),
+            day.map((d) => d + 'T10:00:00'),
+          ),
+        }),
+        { maxLength: 6 },
+      ),
     });
     fc.assert(
       fc.property(answer, (value) => {
@@ -398,11 +495,20 @@ describe('whatever the server sends', () => {
   });
 
   test('each grouping is a new map of new lists', () => {
-    const month = MonthAnswer.fromJson({ activities: [{ id: 1, date: '2024-12-25' }, { id: 2, date: '2024-12-25' }] });
+    const month = MonthAnswer.fromJson({
+      activities: [
+        { id: 1, date: '2024-12-25' },
+        { id: 2, date: '2024-12-25' },
+      ],
+    });
     const first = groupByDay(month);
     first.get('2024-12-25')!.pop();
     first.delete('2024-12-25');
-    expect(groupByDay(month).get('2024-12-25')!.map((e) => e.id)).toEqual(['1', '2']);
+    expect(
+      groupByDay(month)
+        .get('2024-12-25')!
+        .map((e) => e.id),
+    ).toEqual(['1', '2']);
   });
 
   test.each`

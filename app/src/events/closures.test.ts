@@ -7,15 +7,25 @@ const entry = (json: Record<string, unknown>) => EventModel.fromJson({ id: 9, da
 
 describe('closures', () => {
   test.each([
-    ['a blackout date with no activity of its own', { blackout_dates: { '12/25/2024': { id: 9, activity_name: 'Board Holiday - District Closed' } }, activities: [] }, [['2024-12-25', 'Closed: Board Holiday - District Closed']]],
+    [
+      'a blackout date with no activity of its own',
+      { blackout_dates: { '12/25/2024': { id: 9, activity_name: 'Board Holiday - District Closed' } }, activities: [] },
+      [['2024-12-25', 'Closed: Board Holiday - District Closed']],
+    ],
     [
       'its entry sent as an activity too: shown there already',
-      { blackout_dates: { '12/25/2024': { id: 9, activity_name: 'Board Holiday' } }, activities: [{ id: 9, date: '2024-12-25', activity_name: 'Board Holiday' }] },
+      {
+        blackout_dates: { '12/25/2024': { id: 9, activity_name: 'Board Holiday' } },
+        activities: [{ id: 9, date: '2024-12-25', activity_name: 'Board Holiday' }],
+      },
       [],
     ],
     [
       'another event the same day does not stand for it',
-      { blackout_dates: { '2024-12-25': { id: 9, activity_name: 'Winter Break' } }, activities: [{ id: 4, date: '2024-12-25', activity_name: 'Boiler check' }] },
+      {
+        blackout_dates: { '2024-12-25': { id: 9, activity_name: 'Winter Break' } },
+        activities: [{ id: 4, date: '2024-12-25', activity_name: 'Boiler check' }],
+      },
       [['2024-12-25', 'Closed: Winter Break']],
     ],
     [

@@ -13,8 +13,7 @@ export interface Closure {
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const dayKeyOfPacked = (packed: number) =>
-  `${pad(Math.floor(packed / 10000), 4)}-${pad(Math.floor(packed / 100) % 100)}-${pad(packed % 100)}`;
+const dayKeyOfPacked = (packed: number) => `${pad(Math.floor(packed / 10000), 4)}-${pad(Math.floor(packed / 100) % 100)}-${pad(packed % 100)}`;
 
 /** "Closed: Board Holiday - District Closed"; a day that still takes bookings says so. */
 export function closureText(entry: EventModel): string {

@@ -1,4 +1,3 @@
-
 import { EventColors } from './eventColors';
 import type { EventModel } from './EventModel';
 import type { NotesModel } from './NotesModel';

@@ -37,15 +37,15 @@ test('formatDay pads every part', () => {
 });
 
 test.each`
-  text      | value
-  ${'40'}   | ${40}
-  ${' 7 '}  | ${7}
-  ${'-3'}   | ${-3}
-  ${'+3'}   | ${3}
-  ${'4.0'}  | ${null}
-  ${'1e3'}  | ${null}
-  ${'0x10'} | ${null}
-  ${''}     | ${null}
+  text                      | value
+  ${'40'}                   | ${40}
+  ${' 7 '}                  | ${7}
+  ${'-3'}                   | ${-3}
+  ${'+3'}                   | ${3}
+  ${'4.0'}                  | ${null}
+  ${'1e3'}                  | ${null}
+  ${'0x10'}                 | ${null}
+  ${''}                     | ${null}
   ${'99999999999999999999'} | ${null}
 `('readWholeNumber($text) is $value', ({ text, value }) => {
   expect(readWholeNumber(text)).toBe(value);
@@ -55,7 +55,9 @@ test('every time text gives a valid time on the given day', () => {
   const day = new Date(2024, 2, 10);
   const timeish = fc.oneof(
     fc.string(),
-    fc.tuple(fc.integer({ min: -5, max: 70 }), fc.integer({ min: -5, max: 70 }), fc.constantFrom('', ' am', 'pm', ':00', ':99')).map(([h, m, tail]) => `${h}:${m}${tail}`),
+    fc
+      .tuple(fc.integer({ min: -5, max: 70 }), fc.integer({ min: -5, max: 70 }), fc.constantFrom('', ' am', 'pm', ':00', ':99'))
+      .map(([h, m, tail]) => `${h}:${m}${tail}`),
   );
   fc.assert(
     fc.property(timeish, (text) => {

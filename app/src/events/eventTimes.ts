@@ -139,12 +139,7 @@ export function readTime24(text: string, day: Date): Date {
   if (text === '') return atMidnight(day);
   const parts = text.split(':');
   if (parts.length < 2 || parts.length > 3) return atMidnight(day);
-  return atTime(
-    day,
-    readWholeNumber(parts[0]),
-    readWholeNumber(parts[1]),
-    parts.length === 3 ? readWholeNumber(parts[2]) : 0,
-  );
+  return atTime(day, readWholeNumber(parts[0]), readWholeNumber(parts[1]), parts.length === 3 ? readWholeNumber(parts[2]) : 0);
 }
 
 /**
@@ -167,8 +162,7 @@ export function readClockTime(text: string, day: Date): Date {
   return atTime(day, (hour % 12) + (pm ? 12 : 0), minute, 0);
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
+const ISO_DATE_TIME = /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
 
 /**
  * An ISO 8601 date-time (a blank may stand for the T; a zone, when given, is honoured), or null

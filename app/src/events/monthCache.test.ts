@@ -53,9 +53,9 @@ function failMonthWrites(backend: PrefsBackend): void {
 
 describe('after a sign-out or another district, no month of the last one is shown', () => {
   test.each`
-    case                                          | stored
-    ${'a month text stored without its entry'}    | ${{ CachedEvents_032026: STAFF_MONTH, CachedEventsTime: '[]' }}
-    ${'an unreadable list of entries'}            | ${{ CachedEvents_032026: STAFF_MONTH, CachedEvents_042026: STAFF_MONTH, CachedEventsTime: '[{"month_year":3}]' }}
+    case                                       | stored
+    ${'a month text stored without its entry'} | ${{ CachedEvents_032026: STAFF_MONTH, CachedEventsTime: '[]' }}
+    ${'an unreadable list of entries'}         | ${{ CachedEvents_032026: STAFF_MONTH, CachedEvents_042026: STAFF_MONTH, CachedEventsTime: '[{"month_year":3}]' }}
   `('sign-out removes every stored month: $case', async ({ stored }) => {
     const { prefs } = await freshPrefs({ ...SIGNED_IN, ...stored });
     await signOut();
@@ -86,9 +86,9 @@ describe('after a sign-out or another district, no month of the last one is show
   });
 
   test.each`
-    case                                                    | change
-    ${'another district, its clearing lost'}                | ${{ SchoolURL: 'b.example', IsLogin: false }}
-    ${'a later session, the months still on the device'}    | ${{ CachedEventsSession: 'a-later-session', IsLogin: false }}
+    case                                                 | change
+    ${'another district, its clearing lost'}             | ${{ SchoolURL: 'b.example', IsLogin: false }}
+    ${'a later session, the months still on the device'} | ${{ CachedEventsSession: 'a-later-session', IsLogin: false }}
   `('a fresh month stored by another session or district is neither served nor shown offline: $case', async ({ change }) => {
     const stored = { ...SIGNED_IN, CachedEvents_032026: STAFF_MONTH, CachedEventsTime: entryAt('2026-03-15 11:50:00'), ...ownedMonths('a.example', '032026') };
     await freshPrefs({ ...stored, ...change });
@@ -101,7 +101,12 @@ describe('after a sign-out or another district, no month of the last one is show
   });
 
   test('the same session and district are served their fresh month without a request', async () => {
-    await freshPrefs({ ...SIGNED_IN, CachedEvents_032026: STAFF_MONTH, CachedEventsTime: entryAt('2026-03-15 11:50:00'), ...ownedMonths('a.example', '032026') });
+    await freshPrefs({
+      ...SIGNED_IN,
+      CachedEvents_032026: STAFF_MONTH,
+      CachedEventsTime: entryAt('2026-03-15 11:50:00'),
+      ...ownedMonths('a.example', '032026'),
+    });
     const calls = stubFetch(() => ({ body: NEW_MONTH }));
     expect(names(await loadMonth(MARCH, false, jest.fn()))).toEqual(['Board meeting']);
     expect(calls).toHaveLength(0);

@@ -8,8 +8,7 @@ export function monthKey(month: Date): string {
 /** Local time as "yyyy-MM-dd HH:mm:ss". */
 export function localTimestamp(at: Date): string {
   return (
-    `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+    `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` + `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
   );
 }
 

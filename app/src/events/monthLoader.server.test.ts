@@ -87,7 +87,7 @@ describe('under server faults', () => {
     await new Promise((r) => setTimeout(r, 300));
     await signOut();
     await running;
-    expect((prefs.getString(key()) ?? '')).toBe('');
+    expect(prefs.getString(key()) ?? '').toBe('');
     expect(prefs.text('CachedEventsTime')).toBe('[]');
     await prefs.setBool('HasPublic', true);
     const publicMonth = await loadMonth(thisMonth(), false, jest.fn());
@@ -95,19 +95,19 @@ describe('under server faults', () => {
   });
 
   test.each`
-    case                         | answer
-    ${'a 503 JSON answer'}       | ${{ kind: 'json5xx', status: 503 }}
-    ${'an HTML 500 page'}        | ${{ kind: 'html500' }}
-    ${'a JSON status report'}    | ${{ kind: 'jsonStatus500' }}
+    case                      | answer
+    ${'a 503 JSON answer'}    | ${{ kind: 'json5xx', status: 503 }}
+    ${'an HTML 500 page'}     | ${{ kind: 'html500' }}
+    ${'a JSON status report'} | ${{ kind: 'jsonStatus500' }}
   `('$case is a failure that keeps the stored month and shows it with a note', async ({ answer }) => {
     const { prefs } = await custodian();
     expect((await loadMonth(thisMonth(), false, jest.fn())).success).toBe(true);
-    const stored = (prefs.getString(key()) ?? '');
+    const stored = prefs.getString(key()) ?? '';
     await fault({ ...answer, path: '/mobile/getcalendarevents' });
     const result = await loadMonth(thisMonth(), true, jest.fn());
     expect(result).toMatchObject({ success: false, message: Messages.monthFromStore });
     expect(result.data!.activities.length).toBeGreaterThan(0);
-    expect((prefs.getString(key()) ?? '')).toBe(stored);
+    expect(prefs.getString(key()) ?? '').toBe(stored);
   });
 
   test('a building list that fails sends no month request and stores no empty month', async () => {
@@ -115,7 +115,7 @@ describe('under server faults', () => {
     await fault({ kind: 'html500', path: '/mobile/getbuildings' });
     const result = await loadMonth(thisMonth(), false, jest.fn());
     expect(result).toMatchObject({ success: false, message: Messages.failedEvents });
-    expect([prefs.text('BuildingFilter'), (prefs.getString(key()) ?? '')]).toEqual(['', '']);
+    expect([prefs.text('BuildingFilter'), prefs.getString(key()) ?? '']).toEqual(['', '']);
     // The next load, with the list back, gets the month.
     expect((await loadMonth(thisMonth(), false, jest.fn())).data!.activities.length).toBeGreaterThan(0);
   });

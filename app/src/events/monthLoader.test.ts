@@ -130,17 +130,17 @@ describe('the month request', () => {
   });
 
   test.each`
-    body                                                            | failed
-    ${''}                                                           | ${true}
-    ${'<html><body>502 Bad Gateway</body></html>'}                  | ${true}
-    ${'{"error":"Database error"}'}                                 | ${true}
-    ${'Internal error'}                                             | ${true}
-    ${MONTH}                                                        | ${false}
-    ${'{"activities":[],"blackout_dates":[],"status":"no errors"}'} | ${false}
+    body                                                                               | failed
+    ${''}                                                                              | ${true}
+    ${'<html><body>502 Bad Gateway</body></html>'}                                     | ${true}
+    ${'{"error":"Database error"}'}                                                    | ${true}
+    ${'Internal error'}                                                                | ${true}
+    ${MONTH}                                                                           | ${false}
+    ${'{"activities":[],"blackout_dates":[],"status":"no errors"}'}                    | ${false}
     ${'{"blackout_dates":{"03/04/2026":{"id":"9","activity_name":"Error-free day"}}}'} | ${false}
-    ${'{}'}                                                         | ${false}
-    ${' { } '}                                                      | ${false}
-    ${'{"status":"503"}'}                                           | ${true}
+    ${'{}'}                                                                            | ${false}
+    ${' { } '}                                                                         | ${false}
+    ${'{"status":"503"}'}                                                              | ${true}
   `('answer $body fails: $failed', ({ body, failed }) => {
     expect(isFailedMonthAnswer(body)).toBe(failed);
   });
@@ -148,13 +148,13 @@ describe('the month request', () => {
 
 describe('the month cache', () => {
   test.each`
-    case                                | stored                            | refresh  | requests
-    ${'nothing stored'}                 | ${{}}                             | ${false} | ${1}
-    ${'saved 59 minutes ago'}           | ${cachedAt(59)}                   | ${false} | ${0}
-    ${'saved 61 minutes ago'}           | ${cachedAt(61)}                   | ${false} | ${1}
-    ${'fresh, but refresh asked'}       | ${cachedAt(1)}                    | ${true}  | ${1}
-    ${'fresh entry, stored ""'}         | ${cachedAt(1, '')}                | ${false} | ${1}
-    ${'stored month without an entry'}  | ${{ CachedEvents_032026: MONTH }} | ${false} | ${1}
+    case                               | stored                            | refresh  | requests
+    ${'nothing stored'}                | ${{}}                             | ${false} | ${1}
+    ${'saved 59 minutes ago'}          | ${cachedAt(59)}                   | ${false} | ${0}
+    ${'saved 61 minutes ago'}          | ${cachedAt(61)}                   | ${false} | ${1}
+    ${'fresh, but refresh asked'}      | ${cachedAt(1)}                    | ${true}  | ${1}
+    ${'fresh entry, stored ""'}        | ${cachedAt(1, '')}                | ${false} | ${1}
+    ${'stored month without an entry'} | ${{ CachedEvents_032026: MONTH }} | ${false} | ${1}
   `('$case, refresh $refresh: $requests request(s)', async ({ stored, refresh, requests }) => {
     const { prefs, result } = await load({ IsLogin: true, BuildingFilter: '1', ...stored }, refresh);
     expect(monthRequests()).toHaveLength(requests);
@@ -203,9 +203,9 @@ describe('the month cache', () => {
   });
 
   test.each`
-    case                                   | reach            | body                   | offline
-    ${'offline, the hour long past'}       | ${'unreachable'} | ${MONTH}               | ${true}
-    ${'the server failing, the hour past'} | ${'reachable'}   | ${'<html>503</html>'}  | ${false}
+    case                                   | reach            | body                  | offline
+    ${'offline, the hour long past'}       | ${'unreachable'} | ${MONTH}              | ${true}
+    ${'the server failing, the hour past'} | ${'reachable'}   | ${'<html>503</html>'} | ${false}
   `('$case: the stored month is shown with the time it was stored, and stays stored', async ({ reach, body, offline }) => {
     monthBody = body;
     calls = stubFetch(() => ({ body: monthBody }), reach);
@@ -236,13 +236,13 @@ describe('the month cache', () => {
   });
 
   test.each`
-    case                              | entry                                              | stored   | expired
-    ${'no entry, nothing stored'}     | ${undefined}                                       | ${''}    | ${false}
-    ${'no entry, a month stored'}     | ${undefined}                                       | ${MONTH} | ${true}
-    ${'59 minutes'}                   | ${{ monthYear: '032026', savedTime: at(59) }}      | ${MONTH} | ${false}
-    ${'exactly an hour'}              | ${{ monthYear: '032026', savedTime: at(60) }}      | ${MONTH} | ${true}
-    ${'61 minutes'}                   | ${{ monthYear: '032026', savedTime: at(61) }}      | ${MONTH} | ${true}
-    ${'unreadable time'}              | ${{ monthYear: '032026', savedTime: 'yesterday' }} | ${MONTH} | ${true}
+    case                          | entry                                              | stored   | expired
+    ${'no entry, nothing stored'} | ${undefined}                                       | ${''}    | ${false}
+    ${'no entry, a month stored'} | ${undefined}                                       | ${MONTH} | ${true}
+    ${'59 minutes'}               | ${{ monthYear: '032026', savedTime: at(59) }}      | ${MONTH} | ${false}
+    ${'exactly an hour'}          | ${{ monthYear: '032026', savedTime: at(60) }}      | ${MONTH} | ${true}
+    ${'61 minutes'}               | ${{ monthYear: '032026', savedTime: at(61) }}      | ${MONTH} | ${true}
+    ${'unreadable time'}          | ${{ monthYear: '032026', savedTime: 'yesterday' }} | ${MONTH} | ${true}
   `('isMonthExpired: $case → $expired', ({ entry, stored, expired }) => {
     expect(isMonthExpired(entry, stored, NOW)).toBe(expired);
   });
@@ -250,19 +250,18 @@ describe('the month cache', () => {
 
 describe('whatever the server answers', () => {
   let prefs: Preferences;
-  const kinds = (month: MonthAnswer) =>
-    month.activities.every((e) => typeof e.id === 'string' && typeof e.activityName === 'string' && Array.isArray(e.notes));
+  const kinds = (month: MonthAnswer) => month.activities.every((e) => typeof e.id === 'string' && typeof e.activityName === 'string' && Array.isArray(e.notes));
 
   test('the loader gives a month or the failure, never throws', async () => {
     // The demo server's own March answer, cut and changed at random.
     const corpus: string = JSON.stringify(require('./fixtures/demoMonth.json'));
-    const mutated = fc.tuple(fc.nat(), fc.constantFrom('id', 'date', 'start_time', 'all_day', 'custodian_notes', 'equipments', 'activity_name'), fc.jsonValue()).map(
-      ([i, key, value]) => {
+    const mutated = fc
+      .tuple(fc.nat(), fc.constantFrom('id', 'date', 'start_time', 'all_day', 'custodian_notes', 'equipments', 'activity_name'), fc.jsonValue())
+      .map(([i, key, value]) => {
         const month = JSON.parse(corpus) as { activities: Record<string, unknown>[] };
         month.activities[i % month.activities.length][key] = value;
         return JSON.stringify(month);
-      },
-    );
+      });
     const answers = fc.oneof(
       mutated,
       fc.string(),
@@ -309,7 +308,10 @@ describe('what the answer says about itself', () => {
     ${403} | ${'{}'}
     ${400} | ${MONTH}
   `('a $status answer is a failed load, whatever its body looks like; nothing is stored', async ({ status, body }) => {
-    calls = stubFetch((call) => ({ status: call.url.includes('getcalendarevents') ? status : 200, body: call.url.includes('getcalendarevents') ? body : BUILDINGS }));
+    calls = stubFetch((call) => ({
+      status: call.url.includes('getcalendarevents') ? status : 200,
+      body: call.url.includes('getcalendarevents') ? body : BUILDINGS,
+    }));
     for (const isLogin of [true, false]) {
       const { prefs, result } = await load({ IsLogin: isLogin, access_token: 'tok', BuildingFilter: '1' });
       expect(result).toMatchObject({ success: false, message: FAILED_EVENTS });

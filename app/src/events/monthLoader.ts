@@ -87,11 +87,7 @@ function parseMonth(text: string): MonthAnswer {
  * if there is one, for the view to show with a note. Nothing is written once the session this
  * load started in has ended (a sign-out, another district).
  */
-export async function loadMonth(
-  month: Date,
-  refresh: boolean,
-  onExpired: (hasPublic: boolean) => void,
-): Promise<MonthLoad> {
+export async function loadMonth(month: Date, refresh: boolean, onExpired: (hasPublic: boolean) => void): Promise<MonthLoad> {
   const session = currentSession();
   const marking = currentMarking();
   let stored = '';

@@ -9,16 +9,16 @@ afterAll(() => {
 
 describe('filter lists', () => {
   test.each`
-    body                                                                                         | status | expected
-    ${'[]'}                                                                                      | ${200} | ${{ kind: 'ok', value: [] }}
-    ${'<html>500</html>'}                                                                        | ${200} | ${{ kind: 'unreadableAnswer' }}
-    ${'[{"id":12,"name":"Gym"}]'}                                                                | ${500} | ${{ kind: 'failedAnswer', body: '[{"id":12,"name":"Gym"}]' }}
-    ${'{"message":"Token expired"}'}                                                             | ${401} | ${{ kind: 'signInExpired' }}
-    ${'{"id":1}'}                                                                                | ${200} | ${{ kind: 'unreadableRecord' }}
-    ${'[{"id":12,"name":"Gym"},{"id":null,"name":"Hall"}]'}                                      | ${200} | ${{ kind: 'ok', value: [{ item: { id: '12', name: 'Gym' }, buildingTypeIds: [] }, { item: { id: '', name: 'Hall' }, buildingTypeIds: [] }] }}
-    ${'[{"id":"3","name":"Annex","building_type_ids":"3,,7, 9"}]'}                                | ${200} | ${{ kind: 'ok', value: [{ item: { id: '3', name: 'Annex' }, buildingTypeIds: ['3', '7', ' 9'] }] }}
-    ${'[{"id":1,"name":"Gym"},{"id":2,"name":5}]'}                                                | ${200} | ${{ kind: 'unreadableRecord' }}
-    ${'[{"id":1,"name":"Gym","building_type_ids":4}]'}                                            | ${200} | ${{ kind: 'unreadableRecord' }}
+    body                                                           | status | expected
+    ${'[]'}                                                        | ${200} | ${{ kind: 'ok', value: [] }}
+    ${'<html>500</html>'}                                          | ${200} | ${{ kind: 'unreadableAnswer' }}
+    ${'[{"id":12,"name":"Gym"}]'}                                  | ${500} | ${{ kind: 'failedAnswer', body: '[{"id":12,"name":"Gym"}]' }}
+    ${'{"message":"Token expired"}'}                               | ${401} | ${{ kind: 'signInExpired' }}
+    ${'{"id":1}'}                                                  | ${200} | ${{ kind: 'unreadableRecord' }}
+    ${'[{"id":12,"name":"Gym"},{"id":null,"name":"Hall"}]'}        | ${200} | ${{ kind: 'ok', value: [{ item: { id: '12', name: 'Gym' }, buildingTypeIds: [] }, { item: { id: '', name: 'Hall' }, buildingTypeIds: [] }] }}
+    ${'[{"id":"3","name":"Annex","building_type_ids":"3,,7, 9"}]'} | ${200} | ${{ kind: 'ok', value: [{ item: { id: '3', name: 'Annex' }, buildingTypeIds: ['3', '7', ' 9'] }] }}
+    ${'[{"id":1,"name":"Gym"},{"id":2,"name":5}]'}                 | ${200} | ${{ kind: 'unreadableRecord' }}
+    ${'[{"id":1,"name":"Gym","building_type_ids":4}]'}             | ${200} | ${{ kind: 'unreadableRecord' }}
   `('buildings from $body ($status)', async ({ body, status, expected }) => {
     await freshPrefs({ SchoolURL: 'a.example', access_token: 'tok' });
     stubFetch(() => ({ status, body }));

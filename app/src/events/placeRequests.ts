@@ -11,13 +11,7 @@ import { getPreferences } from '../storage/preferences';
 // is logged and is the list's problem; the filter screens show an empty list for it, never an
 // error, while the month request fails on it (an empty list would ask for an empty month).
 
-async function requestList<T>(
-  name: string,
-  path: string,
-  query: FormFields | undefined,
-  signedIn: boolean,
-  read: (value: unknown) => T,
-): Promise<T[]> {
+async function requestList<T>(name: string, path: string, query: FormFields | undefined, signedIn: boolean, read: (value: unknown) => T): Promise<T[]> {
   const headers = signedIn ? await ServerClient.bearerToken() : undefined;
   const answer = await ServerClient.get(await ServerClient.url(path, query), headers);
   const expired = saysSignInExpired(answer.body);
@@ -28,13 +22,7 @@ async function requestList<T>(
   return json.map(read);
 }
 
-async function getList<T>(
-  name: string,
-  path: string,
-  query: FormFields | undefined,
-  signedIn: boolean,
-  read: (value: unknown) => T,
-): Promise<Outcome<T[]>> {
+async function getList<T>(name: string, path: string, query: FormFields | undefined, signedIn: boolean, read: (value: unknown) => T): Promise<Outcome<T[]>> {
   const outcome = await attempt(() => requestList(name, path, query, signedIn, read));
   if (outcome.kind !== 'ok') log(`${name}: ${problemMessage(outcome)}`);
   return outcome;

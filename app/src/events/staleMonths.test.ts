@@ -11,7 +11,8 @@ const MARCH = new Date(2026, 2, 1);
 const APRIL = new Date(2026, 3, 1);
 const NOW = new Date(2026, 2, 15, 12, 0, 0);
 const SAVED = '2026-03-15 11:50:00';
-const monthText = (name: string) => JSON.stringify({ activities: [{ id: 1, activity_name: name, date: '2026-03-04', start_time: '5:30 pm' }], blackout_dates: [] });
+const monthText = (name: string) =>
+  JSON.stringify({ activities: [{ id: 1, activity_name: name, date: '2026-03-04', start_time: '5:30 pm' }], blackout_dates: [] });
 const OLD = monthText('Chess club');
 const NEW = monthText('Chess club, Annex only');
 // March and April stored ten minutes ago, with the filters of then.
@@ -112,11 +113,14 @@ describe('months stored before the filters changed', () => {
     expect(prefs.text('CachedEventsTime')).toBe('[]');
   });
 
-  test.each(['not json', '{"032026":true}', '[32026]'])('a stale list that does not read (%j) makes every stored month stale until each is stored again', async (garbled) => {
-    const { prefs } = await freshPrefs({ ...STORED, CachedEventsStale: garbled });
-    expect([freshStoredText(prefs, MARCH, NOW), freshStoredText(prefs, APRIL, NOW)]).toEqual([null, null]);
-    await loadMonth(MARCH, false, jest.fn());
-    expect(JSON.parse(prefs.text('CachedEventsStale'))).toEqual(['042026']);
-    expect(freshStoredText(prefs, MARCH, NOW)).toBe(NEW);
-  });
+  test.each(['not json', '{"032026":true}', '[32026]'])(
+    'a stale list that does not read (%j) makes every stored month stale until each is stored again',
+    async (garbled) => {
+      const { prefs } = await freshPrefs({ ...STORED, CachedEventsStale: garbled });
+      expect([freshStoredText(prefs, MARCH, NOW), freshStoredText(prefs, APRIL, NOW)]).toEqual([null, null]);
+      await loadMonth(MARCH, false, jest.fn());
+      expect(JSON.parse(prefs.text('CachedEventsStale'))).toEqual(['042026']);
+      expect(freshStoredText(prefs, MARCH, NOW)).toBe(NEW);
+    },
+  );
 });

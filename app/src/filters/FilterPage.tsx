@@ -61,9 +61,7 @@ export function FilterPage() {
       setSignedIn(staff);
       setChoices(readChoices(store));
       setWindow({ start: storedTime(store.text('StartTime'), defaults.start), end: storedTime(store.text('EndTime'), defaults.end) });
-      setShows(
-        Object.fromEntries(SWITCHES.map(({ key, staff: only }) => [key, only && !staff ? false : store.truth(key)])) as Record<Show, boolean>,
-      );
+      setShows(Object.fromEntries(SWITCHES.map(({ key, staff: only }) => [key, only && !staff ? false : store.truth(key)])) as Record<Show, boolean>);
     })();
     return () => {
       live = false;
@@ -106,7 +104,15 @@ export function FilterPage() {
     return choiceText(all, choices[ids].length);
   };
   const listRow = (title: string, detail: string, open: () => void) => (
-    <TextCell title={title} boldTitle fontSize={16} detail={detail} detailColor={AppTheme.secondaryText} onTap={open} testID={`filters.row.${title.replace(/ /g, '_')}`} />
+    <TextCell
+      title={title}
+      boldTitle
+      fontSize={16}
+      detail={detail}
+      detailColor={AppTheme.secondaryText}
+      onTap={open}
+      testID={`filters.row.${title.replace(/ /g, '_')}`}
+    />
   );
 
   return (
@@ -123,9 +129,25 @@ export function FilterPage() {
       <Text style={styles.section} accessibilityRole="header">
         TIME
       </Text>
-      <DateTimePickerCell title="Start Time" mode="time" dateTimeFormat={TIME_FORMAT} initialDateTime={window.start} picker={(_, v) => showTimePicker(v)} onChanged={(v) => void timeChanged('start')(v)} testID="filters.time.start" />
+      <DateTimePickerCell
+        title="Start Time"
+        mode="time"
+        dateTimeFormat={TIME_FORMAT}
+        initialDateTime={window.start}
+        picker={(_, v) => showTimePicker(v)}
+        onChanged={(v) => void timeChanged('start')(v)}
+        testID="filters.time.start"
+      />
       <Separator />
-      <DateTimePickerCell title="End Time" mode="time" dateTimeFormat={TIME_FORMAT} initialDateTime={window.end} picker={(_, v) => showTimePicker(v)} onChanged={(v) => void timeChanged('end')(v)} testID="filters.time.end" />
+      <DateTimePickerCell
+        title="End Time"
+        mode="time"
+        dateTimeFormat={TIME_FORMAT}
+        initialDateTime={window.end}
+        picker={(_, v) => showTimePicker(v)}
+        onChanged={(v) => void timeChanged('end')(v)}
+        testID="filters.time.end"
+      />
       <Text style={styles.section} accessibilityRole="header">
         SHOW
       </Text>

@@ -35,11 +35,11 @@ describe('filter choices', () => {
   });
 
   test.each`
-    case                                  | allTypes | typeIds        | offered
-    ${'all types: every building'}        | ${true}  | ${[]}          | ${['1', '2', '3', '4']}
-    ${'type 4'}                           | ${false} | ${['4']}       | ${['1', '4']}
-    ${'"0" alone: buildings without type'} | ${false} | ${['0']}       | ${['3']}
-    ${'"0" and type 2'}                   | ${false} | ${['0', '2']}  | ${['2', '3']}
+    case                                   | allTypes | typeIds       | offered
+    ${'all types: every building'}         | ${true}  | ${[]}         | ${['1', '2', '3', '4']}
+    ${'type 4'}                            | ${false} | ${['4']}      | ${['1', '4']}
+    ${'"0" alone: buildings without type'} | ${false} | ${['0']}      | ${['3']}
+    ${'"0" and type 2'}                    | ${false} | ${['0', '2']} | ${['2', '3']}
   `('buildings offered, $case', ({ allTypes, typeIds, offered }) => {
     expect(ids(buildingsOffered(BUILDINGS, allTypes, typeIds))).toEqual(offered);
   });

@@ -93,7 +93,8 @@ export const FILTER_LISTS: { [K in ListName]: FilterList<K> } = {
     allKey: 'AllLocationFilter',
     ids: 'locationIds',
     typesAllKey: 'AllLocationTypeFilter',
-    fetch: async ({ prefs, choices }) => listOrEmpty(await getLocations(prefs.truth('IsLogin'), joinIds(choices.buildingIds), joinIds(choices.locationTypeIds))),
+    fetch: async ({ prefs, choices }) =>
+      listOrEmpty(await getLocations(prefs.truth('IsLogin'), joinIds(choices.buildingIds), joinIds(choices.locationTypeIds))),
     offered: (loaded, { prefs, choices }) => locationsOffered(loaded, allOf(prefs, 'AllLocationTypeFilter'), choices.locationTypeIds).map((l) => l.item),
   },
 };

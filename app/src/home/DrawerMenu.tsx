@@ -114,11 +114,7 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
               <Pressable
                 onPress={() => tap(item)}
                 android_ripple={{ color: AppTheme.currentRow }}
-                style={({ pressed }) => [
-                  styles.row,
-                  selected && styles.current,
-                  pressed && Platform.OS === 'ios' && styles.pressed,
-                ]}
+                style={({ pressed }) => [styles.row, selected && styles.current, pressed && Platform.OS === 'ios' && styles.pressed]}
                 accessibilityRole="button"
                 accessibilityLabel={item.title}
                 accessibilityState={{ selected }}
@@ -145,13 +141,7 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
         </View>
       );
     case 'school':
-      return (
-        <Image
-          source={require('../../assets/school.png')}
-          style={[styles.icon, { tintColor: AppTheme.primary }]}
-          resizeMode="contain"
-        />
-      );
+      return <Image source={require('../../assets/school.png')} style={[styles.icon, { tintColor: AppTheme.primary }]} resizeMode="contain" />;
     case 'info':
       return (
         <View style={styles.icon}>

@@ -20,7 +20,15 @@ const pushed = jest.mocked(pushOnTop);
 const replaced = jest.mocked(replaceStack);
 const all = { includeHiddenElements: true };
 
-const ADMIN = { IsLogin: true, UserRole: '2', UserName: 'Pat Lee', UserEmail: 'pat@example.org', SchoolName: 'Riverside Unified', SchoolURL: 'riverside.example.org', access_token: 'tok' };
+const ADMIN = {
+  IsLogin: true,
+  UserRole: '2',
+  UserName: 'Pat Lee',
+  UserEmail: 'pat@example.org',
+  SchoolName: 'Riverside Unified',
+  SchoolURL: 'riverside.example.org',
+  access_token: 'tok',
+};
 const CUSTODIAN = { ...ADMIN, UserRole: '3' };
 const PUBLIC = { SchoolName: 'Riverside Unified', SchoolURL: 'riverside.example.org', HasPublic: true };
 

@@ -40,9 +40,7 @@ export function DrawerPage({ content, ownBar = false, sources }: DrawerPageProps
   const isLogin = params?.isLogin ?? false;
   const drawer = useRef<InnerDrawerHandle>(null);
   // One entry per container, so its page is made once and survives re-renders.
-  const [item] = useState<MenuItem<ReturnType<typeof createElement>>>(() =>
-    defaultMenu(isLogin, () => createElement(content)),
-  );
+  const [item] = useState<MenuItem<ReturnType<typeof createElement>>>(() => defaultMenu(isLogin, () => createElement(content)));
   useEffect(() => {
     // Through the ref, so a toggle while the drawer is not mounted does nothing.
     item.setCallback(() => drawer.current?.toggle());
@@ -65,23 +63,23 @@ export function DrawerPage({ content, ownBar = false, sources }: DrawerPageProps
       >
         <View style={styles.page}>
           {!ownBar && (
-          <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-            <Pressable
-              onPress={toggle}
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
-              testID="home.drawer.menu"
-              hitSlop={8}
-              style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
-            >
-              <Image source={require('../../assets/burger.png')} aria-hidden style={styles.burger} resizeMode="contain" />
-            </Pressable>
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-              {item.title}
-            </Text>
-            {/* Balances the button, so the title sits in the middle of the bar. */}
-            <View style={styles.menuButton} />
-          </View>
+            <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+              <Pressable
+                onPress={toggle}
+                accessibilityRole="button"
+                accessibilityLabel="Menu"
+                testID="home.drawer.menu"
+                hitSlop={8}
+                style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+              >
+                <Image source={require('../../assets/burger.png')} aria-hidden style={styles.burger} resizeMode="contain" />
+              </Pressable>
+              <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+                {item.title}
+              </Text>
+              {/* Balances the button, so the title sits in the middle of the bar. */}
+              <View style={styles.menuButton} />
+            </View>
           )}
           <View style={styles.page}>{item.content()}</View>
         </View>

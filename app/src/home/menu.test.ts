@@ -1,13 +1,4 @@
-import {
-  buildMenus,
-  defaultMenu,
-  entryTestID,
-  loadMenuState,
-  Menu,
-  MenuItem,
-  readHeader,
-  type MenuSources,
-} from './menu';
+import { buildMenus, defaultMenu, entryTestID, loadMenuState, Menu, MenuItem, readHeader, type MenuSources } from './menu';
 import { readRole } from '../session/role';
 import { UserRole } from '../session/UserRole';
 import { getPreferences } from '../storage/preferences';
@@ -107,7 +98,10 @@ describe('MenuItem', () => {
 describe('the header', () => {
   it.each([
     [{}, { name: 'Public View', email: '', school: '' }],
-    [{ UserName: '', UserEmail: '', SchoolName: '' }, { name: 'Public View', email: '', school: '' }],
+    [
+      { UserName: '', UserEmail: '', SchoolName: '' },
+      { name: 'Public View', email: '', school: '' },
+    ],
     [
       { UserName: 'Pat Lee', UserEmail: 'pat@example.org', SchoolName: 'Riverside Unified' },
       { name: 'Pat Lee', email: 'pat@example.org', school: 'Riverside Unified' },

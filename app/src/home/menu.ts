@@ -16,10 +16,7 @@ export enum Menu {
  * What a row draws at its start. Kept as data so the menu's lists stay testable without a screen;
  * DrawerMenu turns it into a glyph or a picture.
  */
-export type MenuIcon =
-  | { kind: 'glyph'; name: 'calendar-alt' | 'clipboard-list' | 'user' | 'cog'; solid: boolean }
-  | { kind: 'school' }
-  | { kind: 'info' };
+export type MenuIcon = { kind: 'glyph'; name: 'calendar-alt' | 'clipboard-list' | 'user' | 'cog'; solid: boolean } | { kind: 'school' } | { kind: 'info' };
 
 export const MenuIcons = {
   calendar: { kind: 'glyph', name: 'calendar-alt', solid: false },
@@ -36,11 +33,7 @@ export interface StatefulDrawer {
 }
 
 export function isStatefulDrawer(page: unknown): page is StatefulDrawer {
-  return (
-    typeof page === 'object' &&
-    page !== null &&
-    typeof (page as Partial<StatefulDrawer>).setToggleDrawerCallback === 'function'
-  );
+  return typeof page === 'object' && page !== null && typeof (page as Partial<StatefulDrawer>).setToggleDrawerCallback === 'function';
 }
 
 /**

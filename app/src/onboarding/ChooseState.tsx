@@ -39,9 +39,7 @@ export function ChooseState() {
         data={data}
         keyExtractor={(s) => s.code}
         ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => (
-          <TextCell title={item.name} showIcon={false} onTap={() => pushOnTop('ChooseSchool', { state: item })} />
-        )}
+        renderItem={({ item }) => <TextCell title={item.name} showIcon={false} onTap={() => pushOnTop('ChooseSchool', { state: item })} />}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput } from 'react-native';
 
 import { sendForgot as requestReset } from './signInRequests';
 import { problemMessage, type Outcome } from '../api/outcome';
-import { Messages , displayText } from '../base/messages';
+import { Messages, displayText } from '../base/messages';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { withoutException } from '../platform/errorText';
@@ -15,7 +15,6 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 type ForgotParams = { schoolName: string };
 
 export type SendForgot = (email: string) => Promise<Outcome<Record<string, unknown>>>;
-
 
 export const FORGOT_TEXT =
   "If you have forgotten your username or your password, enter your email address and click on the 'Send Email' button below and you will receive an email message with instructions to reset your password.";
@@ -61,12 +60,7 @@ export function ForgotPage({ send = requestReset }: Props) {
   }, [email, send]);
 
   return (
-    <ScrollView
-      testID="onboarding.forgot"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScrollView testID="onboarding.forgot" style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.school} accessibilityRole="header">
         {schoolName}
       </Text>

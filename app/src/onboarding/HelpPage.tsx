@@ -1,5 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, FlatList, Image, Platform, Pressable, Text, View, type ImageSourcePropType, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { CarouselControl, mouseDragGesture } from './carouselControl';
@@ -83,14 +96,7 @@ export function HelpPage() {
 
   const renderItem: ListRenderItem<Slide> = ({ item }) => (
     <View style={{ width, height }}>
-      <Image
-        source={item.image}
-        resizeMode="cover"
-        style={styles.image}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={item.caption}
-      />
+      <Image source={item.image} resizeMode="cover" style={styles.image} accessible accessibilityRole="image" accessibilityLabel={item.caption} />
     </View>
   );
 

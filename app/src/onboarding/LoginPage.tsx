@@ -1,16 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { googleSignInFlow, passwordSignIn, type LoginOutcome } from './loginFlow';
 import { Messages } from '../base/messages';
@@ -113,11 +102,7 @@ export function LoginPage() {
           <Image source={logo} style={styles.logo} resizeMode="contain" accessible accessibilityLabel="Product icon" />
         </View>
       )}
-      <ScrollView
-        style={styles.formScroll}
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView style={styles.formScroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Pressable
           accessible={false}
           onPress={() => {
@@ -164,15 +149,10 @@ export function LoginPage() {
           )}
           <View style={wide ? styles.linksRow : styles.linksColumn}>
             <TextButton title="Reset Preference" onPress={() => void resetPreference()} />
-            {flags.hasPublic && (
-              <TextButton title="View Public Facilities" onPress={() => replaceStack('HomePage', { isLogin: false })} />
-            )}
+            {flags.hasPublic && <TextButton title="View Public Facilities" onPress={() => replaceStack('HomePage', { isLogin: false })} />}
           </View>
           <View style={styles.center}>
-            <TextButton
-              title="FORGOT YOUR PASSWORD?"
-              onPress={() => pushOnTop('ForgotPage', { schoolName: flags.schoolName })}
-            />
+            <TextButton title="FORGOT YOUR PASSWORD?" onPress={() => pushOnTop('ForgotPage', { schoolName: flags.schoolName })} />
           </View>
         </Pressable>
       </ScrollView>

@@ -37,12 +37,7 @@ export function SetupPage() {
           accessibilityLabel="Product icon"
         />
         <Text style={styles.text}>{'Please walk through\nthese initial set-up steps...'}</Text>
-        <PrimaryButton
-          title="Set Up"
-          onPress={openStates}
-          testID="onboarding.setup.set_up"
-          style={{ width: width * 0.6 }}
-        />
+        <PrimaryButton title="Set Up" onPress={openStates} testID="onboarding.setup.set_up" style={{ width: width * 0.6 }} />
       </View>
     </SafeAreaView>
   );

@@ -6,12 +6,12 @@ const exchanges = stubbedExchanges();
 
 describe('Google sign-in status', () => {
   test.each`
-    body                     | stored
-    ${'1'}                   | ${true}
-    ${'0'}                   | ${false}
-    ${''}                    | ${undefined}
-    ${'1\n'}                 | ${undefined}
-    ${'<html>500</html>'}    | ${undefined}
+    body                  | stored
+    ${'1'}                | ${true}
+    ${'0'}                | ${false}
+    ${''}                 | ${undefined}
+    ${'1\n'}              | ${undefined}
+    ${'<html>500</html>'} | ${undefined}
   `('answer $body stores $stored', async ({ body, stored }) => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', HasGoogleSignIn: true });
     stubFetch(() => ({ body }));

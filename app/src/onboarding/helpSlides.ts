@@ -30,12 +30,6 @@ export function pageIndex(offset: number, width: number, count: number = SLIDE_C
  * a quarter of the width or flung, otherwise back to where it began. Never more than one, never past
  * either end, so the carousel cannot wrap.
  */
-export function releaseTarget(
-  start: number,
-  translationX: number,
-  velocityX: number,
-  width: number,
-  count: number = SLIDE_COUNT,
-): number {
+export function releaseTarget(start: number, translationX: number, velocityX: number, width: number, count: number = SLIDE_COUNT): number {
   return clampIndex(start + pageStepAfterDrag(translationX, velocityX, width), count);
 }

@@ -35,10 +35,10 @@ const USER_KEYS = ['access_token', 'refresh_token', 'UserName', 'UserRole', 'Use
 
 describe('password sign-in', () => {
   test.each`
-    user            | name                     | role   | globalReport
-    ${'custodian'}  | ${'Luis Alberto Moreno'} | ${'3'} | ${false}
-    ${'admin'}      | ${'Daniel James Reyes'}  | ${'2'} | ${true}
-    ${'viewer'}     | ${'Priya'}               | ${'4'} | ${false}
+    user           | name                     | role   | globalReport
+    ${'custodian'} | ${'Luis Alberto Moreno'} | ${'3'} | ${false}
+    ${'admin'}     | ${'Daniel James Reyes'}  | ${'2'} | ${true}
+    ${'viewer'}    | ${'Priya'}               | ${'4'} | ${false}
   `('$user: tokens, user details, global report and IsLogin are stored', async ({ user, name, role, globalReport }) => {
     const { prefs } = await atDistrict('northfield');
     await expect(passwordSignIn(user, 'demo-pass', overlay)).resolves.toEqual({ signedIn: true });
@@ -55,17 +55,14 @@ describe('password sign-in', () => {
 
   test('Login pressed twice at once sends one sign-in, and a failing second press cannot sign the first out', async () => {
     const { prefs } = await atDistrict('northfield');
-    const [first, second] = await Promise.all([
-      passwordSignIn('custodian', 'demo-pass', overlay),
-      passwordSignIn('custodian', 'wrong', overlay),
-    ]);
+    const [first, second] = await Promise.all([passwordSignIn('custodian', 'demo-pass', overlay), passwordSignIn('custodian', 'wrong', overlay)]);
     expect([first, second]).toEqual([{ signedIn: true }, { signedIn: true }]);
     expect((await control(demo.server, '/state?district=northfield')).passwordGrants).toBe(1);
     await settle(prefs);
     expect([prefs.truth('IsLogin'), prefs.text('UserName')]).toEqual([true, 'Luis Alberto Moreno']);
   });
 
-  test('a rejected password shows the server\'s message and leaves no half session', async () => {
+  test("a rejected password shows the server's message and leaves no half session", async () => {
     const { prefs } = await atDistrict('northfield', { access_token: 'old-token-123', UserName: 'Someone' });
     const outcome = await passwordSignIn('custodian', 'wrong', overlay);
     await settle(prefs);
@@ -101,7 +98,7 @@ describe('Google sign-in', () => {
     }),
   });
 
-  test('the account\'s ID token signs in; Google is signed out before and after', async () => {
+  test("the account's ID token signs in; Google is signed out before and after", async () => {
     const { prefs } = await atDistrict('northfield');
     const google = adapter({ idToken: 'test-google-id', accessToken: 'g-access' });
     await expect(googleSignInFlow(google, overlay)).resolves.toEqual({ signedIn: true });
@@ -121,7 +118,7 @@ describe('Google sign-in', () => {
     expect((await control(demo.server, '/state?district=northfield')).googleGrants).toBe(0);
   });
 
-  test('an account the district does not know shows the server\'s message', async () => {
+  test("an account the district does not know shows the server's message", async () => {
     await atDistrict('northfield');
     const outcome = await googleSignInFlow(adapter({ idToken: 'someone-else', accessToken: 'x' }), overlay);
     expect(outcome).toEqual({ signedIn: false, error: 'This Google account is not registered with the district.' });
@@ -129,13 +126,10 @@ describe('Google sign-in', () => {
 });
 
 describe('choosing a district', () => {
-  test('the directory lists a state\'s districts by name, and none for a state without', async () => {
+  test("the directory lists a state's districts by name, and none for a state without", async () => {
     await freshPrefs();
     const schools = await loadSchools('NJ');
-    expect(schools.kind === 'ok' && schools.value.map((s) => s.districtName)).toEqual([
-      'Northfield Public Schools',
-      'Riverbend School District',
-    ]);
+    expect(schools.kind === 'ok' && schools.value.map((s) => s.districtName)).toEqual(['Northfield Public Schools', 'Riverbend School District']);
     await expect(loadSchools('AK')).resolves.toEqual({ kind: 'ok', value: [] });
   });
 
@@ -162,10 +156,7 @@ describe('choosing a district', () => {
     });
     const school = { districtName: `District ${slug}`, url: demo.server.districts[slug] };
     await expect(chooseSchool(school, overlay)).resolves.toEqual({ opened });
-    expect(replaceStack).toHaveBeenCalledWith(
-      opened,
-      hasPublic ? { isLogin: false } : { showBack: false },
-    );
+    expect(replaceStack).toHaveBeenCalledWith(opened, hasPublic ? { isLogin: false } : { showBack: false });
     expect(cacheAtOpening).toBe('');
     // The new district starts from its defaults: the old district's buildings are never asked for.
     expect(filterAtOpening).toBe('||true');
@@ -176,20 +167,17 @@ describe('choosing a district', () => {
     expect(prefs.text('SchoolURL')).toBe(demo.server.districts[slug]);
   });
 
-  test.each([
-    'https://evil.example',
-    'evil.example/mobile?x=',
-    'user@evil.example',
-    '127.0.0.1:8711 ',
-    '',
-  ])('a directory address %j is refused and nothing is stored', async (url) => {
-    const { prefs } = await freshPrefs({ SchoolURL: '' });
-    const choice = await chooseSchool({ districtName: 'Bad', url }, overlay);
-    expect(choice).toEqual({ refused: expect.stringContaining('not valid') });
-    expect(prefs.text('SchoolURL')).toBe('');
-    expect(prefs.containsKey('SchoolName')).toBe(false);
-    expect(replaceStack).not.toHaveBeenCalled();
-  });
+  test.each(['https://evil.example', 'evil.example/mobile?x=', 'user@evil.example', '127.0.0.1:8711 ', ''])(
+    'a directory address %j is refused and nothing is stored',
+    async (url) => {
+      const { prefs } = await freshPrefs({ SchoolURL: '' });
+      const choice = await chooseSchool({ districtName: 'Bad', url }, overlay);
+      expect(choice).toEqual({ refused: expect.stringContaining('not valid') });
+      expect(prefs.text('SchoolURL')).toBe('');
+      expect(prefs.containsKey('SchoolName')).toBe(false);
+      expect(replaceStack).not.toHaveBeenCalled();
+    },
+  );
 
   test('a district whose public-calendar answer cannot be had counts as public', async () => {
     await freshPrefs();

@@ -33,7 +33,10 @@ export function watchAppearance(listener: (appearance: SystemAppearance) => void
   const contrast = AccessibilityInfo.addEventListener(event, setContrast);
   const query = Platform.OS === 'ios' ? AccessibilityInfo.isDarkerSystemColorsEnabled : AccessibilityInfo.isHighTextContrastEnabled;
   // Missing on older systems and in tests: the setting then counts as off.
-  Promise.resolve(query?.call(AccessibilityInfo)).then((value) => setContrast(value === true), () => undefined);
+  Promise.resolve(query?.call(AccessibilityInfo)).then(
+    (value) => setContrast(value === true),
+    () => undefined,
+  );
   return () => {
     scheme.remove();
     contrast.remove();

@@ -31,7 +31,10 @@ test.each([
   [{}, { dark: false, highContrast: false }],
   [{ [DARK]: true }, { dark: true, highContrast: false }],
   [{ [MORE]: true }, { dark: false, highContrast: true }],
-  [{ [DARK]: true, [MORE]: true }, { dark: true, highContrast: true }],
+  [
+    { [DARK]: true, [MORE]: true },
+    { dark: true, highContrast: true },
+  ],
 ])('media %j reads as %j', (media, expected) => {
   stubMedia(media);
   expect(readAppearance()).toEqual(expected);

@@ -8,5 +8,4 @@ export type PlatformFetch = (url: string, init: RequestInit) => Promise<Response
 // re-sending a 307's form body to wherever it points. Expo's native fetch honours 'manual' (OkHttp
 // without followRedirects, a declined redirection on iOS) and hands back the 3xx answer itself,
 // so the client can judge its Location before anything goes further.
-export const platformFetch: PlatformFetch = (url, init) =>
-  expoFetch(url, init) as unknown as Promise<Response>;
+export const platformFetch: PlatformFetch = (url, init) => expoFetch(url, init) as unknown as Promise<Response>;

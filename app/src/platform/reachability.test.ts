@@ -3,10 +3,10 @@ import { browserReachability } from './reachabilityRules';
 
 describe('reachability', () => {
   test.each`
-    isConnected  | reach
-    ${true}      | ${'reachable'}
-    ${false}     | ${'unreachable'}
-    ${null}      | ${'unknown'}
+    isConnected | reach
+    ${true}     | ${'reachable'}
+    ${false}    | ${'unreachable'}
+    ${null}     | ${'unknown'}
   `('the OS says connected $isConnected → $reach', async ({ isConnected, reach }) => {
     await expect(platformReachability({ fetch: async () => ({ isConnected }) })).resolves.toBe(reach);
   });

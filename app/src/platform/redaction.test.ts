@@ -59,11 +59,11 @@ describe('no secret survives, in any encoding', () => {
   });
 
   test.each`
-    text                                               | expected
-    ${'Authorization: Bearer ab!cd#ef$gh'}             | ${'Authorization: Bearer *****'}
-    ${'lookup failed for email=dana@example.org'}      | ${'lookup failed for email=*****'}
-    ${'GET /m?e=dana%40example.org failed'}            | ${'GET /m?e=***** failed'}
-    ${'contact dana.o-neil@example.org for help'}      | ${'contact ***** for help'}
+    text                                          | expected
+    ${'Authorization: Bearer ab!cd#ef$gh'}        | ${'Authorization: Bearer *****'}
+    ${'lookup failed for email=dana@example.org'} | ${'lookup failed for email=*****'}
+    ${'GET /m?e=dana%40example.org failed'}       | ${'GET /m?e=***** failed'}
+    ${'contact dana.o-neil@example.org for help'} | ${'contact ***** for help'}
   `('an unremembered secret or address is still scrubbed by its shape: $text', ({ text, expected }) => {
     expect(scrubText(text)).toBe(expected);
   });
@@ -96,7 +96,7 @@ function writtenForms(s: string, escapes: boolean[], prefix: string): Written[] 
   const json = JSON.stringify(s).slice(1, -1);
   const form = new URLSearchParams({ v: s }).toString().slice(2);
   const allU = [...s].map((c) => `\\u${hex4(c)}`).join('');
-  const someU = [...s].map((c, i) => (escapes[i % escapes.length] ? `\\u${hex4(c).toUpperCase()}` : (JSON.stringify(c).slice(1, -1)))).join('');
+  const someU = [...s].map((c, i) => (escapes[i % escapes.length] ? `\\u${hex4(c).toUpperCase()}` : JSON.stringify(c).slice(1, -1))).join('');
   const same = (name: string, text: string, written: string): Written => ({ name, text, leaks: [written] });
   return [
     same('raw', `answer held ${s} somewhere in it`, s),
@@ -142,21 +142,30 @@ describe('every written form of a remembered secret, over all printable characte
 
   test('is masked in the log and in crash events', () => {
     fc.assert(
-      fc.property(asciiSecret, fc.array(fc.boolean(), { minLength: 1, maxLength: 8 }), fc.string({ unit: fc.constantFrom(...PRINTABLE), maxLength: 2 }), (s, escapes, prefix) => {
-        forgetSecretsForTests();
-        rememberSecret(s);
-        for (const written of writtenForms(s, escapes, prefix)) {
-          lines = [];
-          log(written.text);
-          const event = JSON.stringify(scrubEvent(crashEvent(written.text)));
-          const crumb = JSON.stringify(scrubBreadcrumb({ category: 'xhr', message: written.text, data: { url: written.text } }));
-          for (const [where, out] of [['log', lines.join('\n')], ['crash event', event], ['breadcrumb', crumb]]) {
-            for (const leak of written.leaks) {
-              if (out.includes(leak)) throw new Error(`${written.name} leaked into the ${where}: ${JSON.stringify(out)}`);
+      fc.property(
+        asciiSecret,
+        fc.array(fc.boolean(), { minLength: 1, maxLength: 8 }),
+        fc.string({ unit: fc.constantFrom(...PRINTABLE), maxLength: 2 }),
+        (s, escapes, prefix) => {
+          forgetSecretsForTests();
+          rememberSecret(s);
+          for (const written of writtenForms(s, escapes, prefix)) {
+            lines = [];
+            log(written.text);
+            const event = JSON.stringify(scrubEvent(crashEvent(written.text)));
+            const crumb = JSON.stringify(scrubBreadcrumb({ category: 'xhr', message: written.text, data: { url: written.text } }));
+            for (const [where, out] of [
+              ['log', lines.join('\n')],
+              ['crash event', event],
+              ['breadcrumb', crumb],
+            ]) {
+              for (const leak of written.leaks) {
+                if (out.includes(leak)) throw new Error(`${written.name} leaked into the ${where}: ${JSON.stringify(out)}`);
+              }
             }
           }
-        }
-      }),
+        },
+      ),
       { numRuns: 300 },
     );
   });

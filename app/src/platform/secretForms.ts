@@ -49,7 +49,11 @@ const HTML_NAMED: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&g
 /** Every way one character (a code point) may be written, as a regular-expression group. */
 function characterPattern(char: string): string {
   const alternatives = new Set<string>([escapeRegExp(char)]);
-  alternatives.add(utf8Bytes(char).map((b) => '%' + hexPattern(b, 2)).join(''));
+  alternatives.add(
+    utf8Bytes(char)
+      .map((b) => '%' + hexPattern(b, 2))
+      .join(''),
+  );
   let units = '';
   for (let i = 0; i < char.length; i++) units += '\\\\u' + hexPattern(char.charCodeAt(i), 4);
   alternatives.add(units);

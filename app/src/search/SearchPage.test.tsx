@@ -17,18 +17,36 @@ jest.mock('@react-navigation/native', () => ({
 
 const MARCH = {
   activities: [
-    { id: 'a', date: '2024-03-04', activity_name: 'Chess Club', client_name: 'Chess &quot;Knights&quot; Club', location_name: 'Library', start_time: '9:05 am' },
+    {
+      id: 'a',
+      date: '2024-03-04',
+      activity_name: 'Chess Club',
+      client_name: 'Chess &quot;Knights&quot; Club',
+      location_name: 'Library',
+      start_time: '9:05 am',
+    },
     { id: 'b', date: '2024-03-04', activity_name: 'Basketball Practice', building_name: 'Lincoln High', location_name: 'Gym', start_time: '2:00 pm' },
-    { id: 'c', date: '2024-03-06', activity_name: 'Scout Meeting', client_name: 'Troop 12', reserved: '1', building_name: 'Lincoln High', location_name: 'Room 4', start_time: '7:00 pm' },
+    {
+      id: 'c',
+      date: '2024-03-06',
+      activity_name: 'Scout Meeting',
+      client_name: 'Troop 12',
+      reserved: '1',
+      building_name: 'Lincoln High',
+      location_name: 'Room 4',
+      start_time: '7:00 pm',
+    },
   ],
   blackout_dates: [],
 };
 
-async function open(stored: Record<string, string> = {
-  CachedEventsTime: JSON.stringify([{ month_year: '032024', saved_time: '2024-03-01 10:00:00' }]),
-  CachedEvents_032024: JSON.stringify(MARCH),
-  ...ownedMonths('', '032024'),
-}) {
+async function open(
+  stored: Record<string, string> = {
+    CachedEventsTime: JSON.stringify([{ month_year: '032024', saved_time: '2024-03-01 10:00:00' }]),
+    CachedEvents_032024: JSON.stringify(MARCH),
+    ...ownedMonths('', '032024'),
+  },
+) {
   await freshPrefs({ IsLogin: false, ...stored });
   const onEventPress = jest.fn((_event: EventModel) => undefined);
   const request: SearchRequest = { onEventPress };

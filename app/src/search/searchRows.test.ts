@@ -66,10 +66,14 @@ describe('search rows', () => {
     expect(rowsOf('chess', [...MONTHS].reverse())).toEqual(rowsOf('chess'));
   });
 
-  test('counts the events found and records each header\'s day', () => {
+  test("counts the events found and records each header's day", () => {
     const result = searchRows(MONTHS, queryWords('lincoln'));
     expect(result.found).toBe(3);
-    expect([...result.headerDays]).toEqual([[0, '2024-03-04'], [2, '2024-03-06'], [4, '2024-04-02']]);
+    expect([...result.headerDays]).toEqual([
+      [0, '2024-03-04'],
+      [2, '2024-03-06'],
+      [4, '2024-04-02'],
+    ]);
   });
 
   test('an event without a date belongs to today', () => {

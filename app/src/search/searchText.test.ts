@@ -10,23 +10,51 @@ const PLACE = { building_name: 'Lincoln High School', location_name: 'Main Gymna
 
 describe('what an event is found by', () => {
   const CASES: [string, Record<string, unknown>, boolean, string[]][] = [
-    ['activity, client and place', { activity_name: 'Chess Club', client_name: 'Chess &quot;Knights&quot; Club', ...PLACE }, false,
-      ['Chess Club', 'Chess "Knights" Club', 'Lincoln High School - Main Gymnasium']],
-    ['a work order id and its activity', { activity_name: 'Scout Meeting', work_order_id: 50117, ...PLACE }, false,
-      ['50117', 'Scout Meeting', 'Lincoln High School - Main Gymnasium']],
-    ['"0" is no client', { activity_name: 'Community Meeting', client_name: '0', ...PLACE }, false,
-      ['Community Meeting', 'Lincoln High School - Main Gymnasium']],
-    ['the server\'s own place when it names neither part', { activity_name: 'Yoga', location: 'Annex' }, false, ['Yoga', 'Annex']],
-    ['a place as shown, its escapes read', { activity_name: 'Recital', building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' }, false,
-      ['Recital', 'Fine & Performing Arts Center - Gallery > East Wing']],
-    ['a reservation: only where it is', { activity_name: 'Karate Class', client_name: 'Parks &amp; Recreation', reserved: '1', ...PLACE }, false,
-      ['Lincoln High School - Main Gymnasium']],
+    [
+      'activity, client and place',
+      { activity_name: 'Chess Club', client_name: 'Chess &quot;Knights&quot; Club', ...PLACE },
+      false,
+      ['Chess Club', 'Chess "Knights" Club', 'Lincoln High School - Main Gymnasium'],
+    ],
+    [
+      'a work order id and its activity',
+      { activity_name: 'Scout Meeting', work_order_id: 50117, ...PLACE },
+      false,
+      ['50117', 'Scout Meeting', 'Lincoln High School - Main Gymnasium'],
+    ],
+    [
+      '"0" is no client',
+      { activity_name: 'Community Meeting', client_name: '0', ...PLACE },
+      false,
+      ['Community Meeting', 'Lincoln High School - Main Gymnasium'],
+    ],
+    ["the server's own place when it names neither part", { activity_name: 'Yoga', location: 'Annex' }, false, ['Yoga', 'Annex']],
+    [
+      'a place as shown, its escapes read',
+      { activity_name: 'Recital', building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' },
+      false,
+      ['Recital', 'Fine & Performing Arts Center - Gallery > East Wing'],
+    ],
+    [
+      'a reservation: only where it is',
+      { activity_name: 'Karate Class', client_name: 'Parks &amp; Recreation', reserved: '1', ...PLACE },
+      false,
+      ['Lincoln High School - Main Gymnasium'],
+    ],
     // Its row shows the activity line (there is a work order) but neither the id nor the client.
-    ['a reservation with a work order', { activity_name: 'Band', work_order_id: 7, client_name: 'Troop 12', reserved: 1, ...PLACE }, false,
-      ['Band', 'Lincoln High School - Main Gymnasium']],
+    [
+      'a reservation with a work order',
+      { activity_name: 'Band', work_order_id: 7, client_name: 'Troop 12', reserved: 1, ...PLACE },
+      false,
+      ['Band', 'Lincoln High School - Main Gymnasium'],
+    ],
     ['a blackout entry: its name only', { activity_name: 'Winter Break', client_name: 'District', ...PLACE }, true, ['Winter Break']],
-    ['notes and permits are not searched', { activity_name: 'Gym', permit: 'P-77', custodian_notes: [{ submitted_by: 'Pat', custodian_note: 'Chairs', updated_on: '2024-03-01 08:00:00' }] }, false,
-      ['Gym']],
+    [
+      'notes and permits are not searched',
+      { activity_name: 'Gym', permit: 'P-77', custodian_notes: [{ submitted_by: 'Pat', custodian_note: 'Chairs', updated_on: '2024-03-01 08:00:00' }] },
+      false,
+      ['Gym'],
+    ],
   ];
   test.each(CASES)('%s', (_name, json, blackout, texts) => {
     expect(searchedTexts(event(json, blackout))).toEqual(texts);

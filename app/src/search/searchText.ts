@@ -12,8 +12,7 @@ export const SEARCHED_LINES: ListSwitches = {
   showSetupTeardown: false,
 };
 
-const shown = (texts: (string | null | undefined)[]): string[] =>
-  texts.filter((text): text is string => text !== null && text !== undefined && text !== '');
+const shown = (texts: (string | null | undefined)[]): string[] => texts.filter((text): text is string => text !== null && text !== undefined && text !== '');
 
 /**
  * What an event can be found by: the texts its row shows (activity, client, work order id,
@@ -25,12 +24,7 @@ const shown = (texts: (string | null | undefined)[]): string[] =>
 export function searchedTexts(event: EventModel): string[] {
   // A blackout entry's row shows its name and time only.
   if (event.isBlackoutEntry) return shown([event.activityName]);
-  return shown([
-    titleLine(event, SEARCHED_LINES)?.text,
-    activityLine(event),
-    clientLine(event, SEARCHED_LINES),
-    locationLine(event, SEARCHED_LINES),
-  ]);
+  return shown([titleLine(event, SEARCHED_LINES)?.text, activityLine(event), clientLine(event, SEARCHED_LINES), locationLine(event, SEARCHED_LINES)]);
 }
 
 // Not white space, so folding keeps it, and never typed: a word cannot run from one text into the next.

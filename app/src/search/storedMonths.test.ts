@@ -2,8 +2,7 @@ import { forgetSearchIndexes, storedMonthIndexes } from './storedMonths';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { ownedMonths } from '../testing/ownedMonths';
 
-const month = (id: string, date: string, name: string) =>
-  JSON.stringify({ activities: [{ id, date, activity_name: name }], blackout_dates: [] });
+const month = (id: string, date: string, name: string) => JSON.stringify({ activities: [{ id, date, activity_name: name }], blackout_dates: [] });
 const entries = (...list: [string, string][]) => JSON.stringify(list.map(([m, t]) => ({ month_year: m, saved_time: t })));
 
 beforeEach(() => forgetSearchIndexes());

@@ -22,11 +22,11 @@ describe('readRole and isSignedIn', () => {
   });
 
   test.each`
-    flags                                         | loggedIn
-    ${{}}                                         | ${false}
-    ${{ IsLogin: true }}                          | ${true}
-    ${{ access_token: 'tok' }}                    | ${true}
-    ${{ IsLogin: false, access_token: '' }}       | ${false}
+    flags                                   | loggedIn
+    ${{}}                                   | ${false}
+    ${{ IsLogin: true }}                    | ${true}
+    ${{ access_token: 'tok' }}              | ${true}
+    ${{ IsLogin: false, access_token: '' }} | ${false}
   `('isSignedIn $flags', async ({ flags, loggedIn }) => {
     await freshPrefs(flags);
     await expect(isSignedIn()).resolves.toBe(loggedIn);

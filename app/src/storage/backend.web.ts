@@ -14,7 +14,11 @@ export function createPlatformBackend(): PrefsBackend {
       return new Map(all.filter(([, v]) => v && (v.t === 'text' || v.t === 'truth')));
     },
     write: (key, value) => set(key, value, db()),
-    writeMany: (values) => setMany(values.map(([key, value]) => [key, value]), db()),
+    writeMany: (values) =>
+      setMany(
+        values.map(([key, value]) => [key, value]),
+        db(),
+      ),
     remove: (key) => del(key, db()),
   };
 }

@@ -117,8 +117,7 @@ export type FilterPrefKey = { [K in PrefKey]: Table[K] extends { filterReset: un
 
 /** A filter key with what the filter reset writes to it. */
 export type FilterReset =
-  | { type: 'text'; key: TextPrefKey & FilterPrefKey; value: string }
-  | { type: 'truth'; key: TruthPrefKey & FilterPrefKey; value: boolean };
+  { type: 'text'; key: TextPrefKey & FilterPrefKey; value: string } | { type: 'truth'; key: TruthPrefKey & FilterPrefKey; value: boolean };
 
 /** Every filter key in table order, with its reset value. */
 export const FILTER_RESETS: readonly FilterReset[] = (Object.keys(PREF_KEYS) as PrefKey[]).flatMap((key): FilterReset[] => {

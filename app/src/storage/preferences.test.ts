@@ -130,8 +130,22 @@ describe('tokens kept from an earlier run', () => {
   });
 
   test.each([
-    ['the web build, from the preferences store', () => openPreferences(createMemoryBackend(new Map([['access_token', { t: 'text', v: ACCESS }], ['refresh_token', { t: 'text', v: REFRESH }]])))],
-    ['Android and iOS, from the secure store', () => openPreferences(createMemoryBackend(), secureStore({ access_token: ACCESS + ' (secure)', refresh_token: REFRESH + ' (secure)' }))],
+    [
+      'the web build, from the preferences store',
+      () =>
+        openPreferences(
+          createMemoryBackend(
+            new Map([
+              ['access_token', { t: 'text', v: ACCESS }],
+              ['refresh_token', { t: 'text', v: REFRESH }],
+            ]),
+          ),
+        ),
+    ],
+    [
+      'Android and iOS, from the secure store',
+      () => openPreferences(createMemoryBackend(), secureStore({ access_token: ACCESS + ' (secure)', refresh_token: REFRESH + ' (secure)' })),
+    ],
   ] as const)('%s: an answer echoing them is masked in the log and in crash reports', async (_, open) => {
     const prefs = await open();
     const tokens = [prefs.text('access_token'), prefs.text('refresh_token')];

@@ -1,15 +1,6 @@
 import { createPlatformBackend } from './backend';
 import type { PrefsBackend, StoredValue } from './backend.types';
-import {
-  PREF_KEYS,
-  isSecureKey,
-  type CachedEventsKey,
-  type PrefKey,
-  type ReaderOf,
-  type TextPrefKey,
-  type TextWriteKey,
-  type TruthPrefKey,
-} from './keys';
+import { PREF_KEYS, isSecureKey, type CachedEventsKey, type PrefKey, type ReaderOf, type TextPrefKey, type TextWriteKey, type TruthPrefKey } from './keys';
 import { createSecureTokenStore, type SecureTokenStore } from './secureTokens';
 import { errorMessage } from '../platform/errorText';
 import { log, rememberSecret } from '../platform/log';
@@ -73,9 +64,7 @@ export class Preferences {
 
   remove(key: PrefKey | CachedEventsKey): Promise<boolean> {
     this.values.delete(key);
-    return this.persist(key, () =>
-      this.secure && isSecureKey(key) ? this.secure.remove(key) : this.backend.remove(key),
-    );
+    return this.persist(key, () => (this.secure && isSecureKey(key) ? this.secure.remove(key) : this.backend.remove(key)));
   }
 
   /** A text key read with its table default, or the named reader's default. */
@@ -102,11 +91,7 @@ export class Preferences {
   private put(key: string, value: StoredValue): Promise<boolean> {
     this.values.set(key, value);
     if (isSecureKey(key) && value.t === 'text') rememberSecret(value.v);
-    return this.persist(key, () =>
-      this.secure && isSecureKey(key) && value.t === 'text'
-        ? this.secure.set(key, value.v)
-        : this.backend.write(key, value),
-    );
+    return this.persist(key, () => (this.secure && isSecureKey(key) && value.t === 'text' ? this.secure.set(key, value.v) : this.backend.write(key, value)));
   }
 
   private persist(key: string, write: Persist): Promise<boolean> {

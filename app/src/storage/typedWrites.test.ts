@@ -11,8 +11,11 @@ const wrongWrites = (prefs: Preferences) => [
   prefs.setBool('SchoolURL', true),
   // @ts-expect-error a truth key takes no text
   prefs.setString('IsLogin', 'true'),
-  // @ts-expect-error nor among several texts
-  prefs.setStrings([['UserEmail', ''], ['ShowActivity', '']]),
+  prefs.setStrings([
+    ['UserEmail', ''],
+    // @ts-expect-error nor among several texts
+    ['ShowActivity', ''],
+  ]),
   // @ts-expect-error a stored month is "CachedEvents_" and its month
   prefs.setString('CachedEvents', ''),
   // @ts-expect-error a month key holds text only

@@ -80,9 +80,7 @@ export const nodeFetch: typeof fetch = (globalThis as { __nodeFetch?: typeof fet
 export async function control(server: DemoServer, route: string, body?: object): Promise<Record<string, unknown>> {
   const answer = await nodeFetch(
     `http://${server.control}${route}`,
-    body === undefined
-      ? undefined
-      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    body === undefined ? undefined : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
   );
   return (await answer.json()) as Record<string, unknown>;
 }

@@ -9,10 +9,7 @@ export interface StubCall {
 }
 
 /** Answers every fetch with `answer(call)` and records the calls; the network reads as up. */
-export function stubFetch(
-  answer: (call: StubCall) => { status?: number; body: string; contentType?: string },
-  reach: Reachability = 'reachable',
-): StubCall[] {
+export function stubFetch(answer: (call: StubCall) => { status?: number; body: string; contentType?: string }, reach: Reachability = 'reachable'): StubCall[] {
   const calls: StubCall[] = [];
   setNetworkStatus({ reach: async () => reach });
   globalThis.fetch = (async (input: string, init: RequestInit = {}) => {

@@ -10,9 +10,7 @@ export async function freshPrefs(initial: Record<string, string | boolean> = {})
   prefs: Preferences;
   backend: ReturnType<typeof createMemoryBackend>;
 }> {
-  const values = new Map<string, StoredValue>(
-    Object.entries(initial).map(([k, v]) => [k, typeof v === 'string' ? { t: 'text', v } : { t: 'truth', v }]),
-  );
+  const values = new Map<string, StoredValue>(Object.entries(initial).map(([k, v]) => [k, typeof v === 'string' ? { t: 'text', v } : { t: 'truth', v }]));
   const backend = createMemoryBackend(values);
   const handle = openPreferences(backend);
   setSharedPreferences(handle);

@@ -18,12 +18,7 @@ function bearerToken(header: string | undefined): string | null {
 }
 
 function refuse(reply: FastifyReply, message: string) {
-  return sendError(
-    reply.header('WWW-Authenticate', 'Bearer error="invalid_token"'),
-    401,
-    'invalid_token',
-    message,
-  );
+  return sendError(reply.header('WWW-Authenticate', 'Bearer error="invalid_token"'), 401, 'invalid_token', message);
 }
 
 /** The single access-token gate every authorised district route goes through. */

@@ -26,10 +26,7 @@ export interface SeedPasswords {
  * hashes are reused by every district and every reseed.
  */
 export async function hashSeedPasswords(): Promise<SeedPasswords> {
-  const [decoy, ...hashes] = await Promise.all([
-    hashPassword(`decoy-${DEMO_PASSWORD}`),
-    ...USERS.map(() => hashPassword(DEMO_PASSWORD)),
-  ]);
+  const [decoy, ...hashes] = await Promise.all([hashPassword(`decoy-${DEMO_PASSWORD}`), ...USERS.map(() => hashPassword(DEMO_PASSWORD))]);
   return {
     decoy: decoy!,
     byUsername: new Map(USERS.map((user, i) => [user.username, hashes[i]!])),

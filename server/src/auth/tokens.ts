@@ -12,10 +12,7 @@ export interface IssuedTokens {
   expiresIn: number;
 }
 
-export type AccessCheck =
-  | { status: 'valid'; userId: number; clientId: string }
-  | { status: 'expired' }
-  | { status: 'unknown' };
+export type AccessCheck = { status: 'valid'; userId: number; clientId: string } | { status: 'expired' } | { status: 'unknown' };
 
 interface TokenRow {
   user_id: number;
@@ -43,10 +40,8 @@ export class TokenStore {
     const insert = this.db.prepare(`
       INSERT INTO tokens (hash, district, kind, user_id, client_id, issued_at, expires_at)
       VALUES (?, ?, ?, ?, ?, ?, ?)`);
-    insert.run(sha256(accessToken), this.district, 'access', userId, clientId, now,
-      now + this.accessTtlSeconds * 1000);
-    insert.run(sha256(refreshToken), this.district, 'refresh', userId, clientId, now,
-      now + REFRESH_LIFETIME_MS);
+    insert.run(sha256(accessToken), this.district, 'access', userId, clientId, now, now + this.accessTtlSeconds * 1000);
+    insert.run(sha256(refreshToken), this.district, 'refresh', userId, clientId, now, now + REFRESH_LIFETIME_MS);
     return { accessToken, refreshToken, expiresIn: this.accessTtlSeconds };
   }
 
@@ -68,9 +63,7 @@ export class TokenStore {
       if (!row || row.revoked_at !== null || row.expires_at <= now || row.client_id !== clientId) {
         return null;
       }
-      this.db
-        .prepare('UPDATE tokens SET revoked_at = ? WHERE hash = ? AND district = ?')
-        .run(now, sha256(refreshToken), this.district);
+      this.db.prepare('UPDATE tokens SET revoked_at = ? WHERE hash = ? AND district = ?').run(now, sha256(refreshToken), this.district);
       return this.issue(row.user_id, row.client_id);
     })();
   }
@@ -78,23 +71,29 @@ export class TokenStore {
   expireAllAccess(): number {
     const now = this.clock();
     return this.db
-      .prepare(`UPDATE tokens SET expires_at = ? WHERE district = ? AND kind = 'access'
-                AND revoked_at IS NULL AND expires_at > ?`)
+      .prepare(
+        `UPDATE tokens SET expires_at = ? WHERE district = ? AND kind = 'access'
+                AND revoked_at IS NULL AND expires_at > ?`,
+      )
       .run(now, this.district, now).changes;
   }
 
   revokeAllRefresh(): number {
     const now = this.clock();
     return this.db
-      .prepare(`UPDATE tokens SET revoked_at = ? WHERE district = ? AND kind = 'refresh'
-                AND revoked_at IS NULL`)
+      .prepare(
+        `UPDATE tokens SET revoked_at = ? WHERE district = ? AND kind = 'refresh'
+                AND revoked_at IS NULL`,
+      )
       .run(now, this.district).changes;
   }
 
   liveCounts(): { accessTokens: number; refreshTokens: number } {
     const rows = this.db
-      .prepare(`SELECT kind, COUNT(*) AS n FROM tokens WHERE district = ?
-                AND revoked_at IS NULL AND expires_at > ? GROUP BY kind`)
+      .prepare(
+        `SELECT kind, COUNT(*) AS n FROM tokens WHERE district = ?
+                AND revoked_at IS NULL AND expires_at > ? GROUP BY kind`,
+      )
       .all(this.district, this.clock()) as { kind: string; n: number }[];
     const count = (kind: string) => rows.find((r) => r.kind === kind)?.n ?? 0;
     return { accessTokens: count('access'), refreshTokens: count('refresh') };
@@ -102,8 +101,10 @@ export class TokenStore {
 
   private find(kind: 'access' | 'refresh', token: string): TokenRow | undefined {
     return this.db
-      .prepare(`SELECT user_id, client_id, expires_at, revoked_at FROM tokens
-                WHERE hash = ? AND district = ? AND kind = ?`)
+      .prepare(
+        `SELECT user_id, client_id, expires_at, revoked_at FROM tokens
+                WHERE hash = ? AND district = ? AND kind = ?`,
+      )
       .get(sha256(token), this.district, kind) as TokenRow | undefined;
   }
 }

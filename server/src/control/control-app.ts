@@ -2,13 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { DirectoryRuntime } from '../http/directory-app.js';
 import type { DistrictRuntime } from '../http/district-app.js';
-import {
-  MESSAGE_FAULT_KINDS,
-  QUEUED_FAULT_KINDS,
-  type FaultMatch,
-  type FaultQueue,
-  type QueuedFaultKind,
-} from '../http/faults.js';
+import { MESSAGE_FAULT_KINDS, QUEUED_FAULT_KINDS, type FaultMatch, type FaultQueue, type QueuedFaultKind } from '../http/faults.js';
 import { loggerOptions } from '../http/logging.js';
 import type { LogDestination } from '../settings.js';
 
@@ -53,8 +47,7 @@ function matchOf(body: Record<string, unknown>): FaultMatch | string {
 export function createControlApp(target: ControlTarget, log: false | LogDestination): FastifyInstance {
   const app = Fastify({ logger: loggerOptions(log, 'control') });
 
-  const queueOf = (name: string): FaultQueue | undefined =>
-    name === 'directory' ? target.directory.faults : target.districts.get(name)?.faults;
+  const queueOf = (name: string): FaultQueue | undefined => (name === 'directory' ? target.directory.faults : target.districts.get(name)?.faults);
 
   app.post('/faults', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -68,9 +61,7 @@ export function createControlApp(target: ControlTarget, log: false | LogDestinat
     if ((IMMEDIATE_KINDS as readonly unknown[]).includes(kind)) {
       const runtime = target.districts.get(district);
       if (!runtime) return bad(reply, `The directory has no tokens for "${String(kind)}".`);
-      const affected = kind === 'expire-tokens'
-        ? runtime.ctx.tokens.expireAllAccess()
-        : runtime.ctx.tokens.revokeAllRefresh();
+      const affected = kind === 'expire-tokens' ? runtime.ctx.tokens.expireAllAccess() : runtime.ctx.tokens.revokeAllRefresh();
       return { ok: true, district, kind, affected };
     }
     if (!(QUEUED_FAULT_KINDS as readonly unknown[]).includes(kind)) {
@@ -93,7 +84,7 @@ export function createControlApp(target: ControlTarget, log: false | LogDestinat
       return bad(reply, `message must be a text of at most ${MAX_MESSAGE_LENGTH} characters.`);
     }
     if (kind === 'redirectCrossOrigin' && district === 'directory') {
-      return bad(reply, 'redirectCrossOrigin sends a district\'s requests to the directory; choose a district.');
+      return bad(reply, "redirectCrossOrigin sends a district's requests to the directory; choose a district.");
     }
     queue.push({
       kind: kind as QueuedFaultKind,

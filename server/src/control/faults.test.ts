@@ -92,25 +92,48 @@ describe('answers of the queued kinds', () => {
     body: string | Record<string, unknown>;
     headers?: Record<string, string>;
   }[] = [
-    { name: 'json5xx', fault: { kind: 'json5xx' }, status: 503, type: /json/,
-      body: { status: '503', message: 'Service unavailable' } },
-    { name: 'json5xx with its own status', fault: { kind: 'json5xx', status: 502 }, status: 502, type: /json/,
-      body: { status: '502', message: 'Service unavailable' } },
-    { name: 'status429', fault: { kind: 'status429' }, status: 429, type: /json/, headers: { 'retry-after': '30' },
-      body: { status: '429', message: 'Too many requests. Please wait a moment and try again.' } },
-    { name: 'invalidClient', fault: { kind: 'invalidClient' }, status: 401, type: /json/,
-      body: { error: 'invalid_client', error_description: 'Client authentication failed.' } },
+    { name: 'json5xx', fault: { kind: 'json5xx' }, status: 503, type: /json/, body: { status: '503', message: 'Service unavailable' } },
+    {
+      name: 'json5xx with its own status',
+      fault: { kind: 'json5xx', status: 502 },
+      status: 502,
+      type: /json/,
+      body: { status: '502', message: 'Service unavailable' },
+    },
+    {
+      name: 'status429',
+      fault: { kind: 'status429' },
+      status: 429,
+      type: /json/,
+      headers: { 'retry-after': '30' },
+      body: { status: '429', message: 'Too many requests. Please wait a moment and try again.' },
+    },
+    {
+      name: 'invalidClient',
+      fault: { kind: 'invalidClient' },
+      status: 401,
+      type: /json/,
+      body: { error: 'invalid_client', error_description: 'Client authentication failed.' },
+    },
     { name: 'empty', fault: { kind: 'empty' }, status: 200, type: /json/, body: '' },
-    { name: 'jsonStatus500', fault: { kind: 'jsonStatus500' }, status: 200, type: /json/,
-      body: { status: '500', message: 'Something failed on the server.' } },
+    { name: 'jsonStatus500', fault: { kind: 'jsonStatus500' }, status: 200, type: /json/, body: { status: '500', message: 'Something failed on the server.' } },
     { name: 'html200', fault: { kind: 'html200' }, status: 200, type: /text\/html/, body: HTML_200 },
     // A page whose words alone would read as a lost session, escaped so the text stays text.
-    { name: 'html500 with a message', fault: { kind: 'html500', message: 'Invalid <auth> state' }, status: 500, type: /text\/html/,
-      body: '<html><body><h1>Invalid &lt;auth&gt; state</h1></body></html>' },
-    { name: 'successZero', fault: { kind: 'successZero' }, status: 200, type: /json/,
-      body: { success: 0, message: 'Could not complete the request.' } },
-    { name: 'successZero with a message', fault: { kind: 'successZero', message: 'Report store offline.' }, status: 200,
-      type: /json/, body: { success: 0, message: 'Report store offline.' } },
+    {
+      name: 'html500 with a message',
+      fault: { kind: 'html500', message: 'Invalid <auth> state' },
+      status: 500,
+      type: /text\/html/,
+      body: '<html><body><h1>Invalid &lt;auth&gt; state</h1></body></html>',
+    },
+    { name: 'successZero', fault: { kind: 'successZero' }, status: 200, type: /json/, body: { success: 0, message: 'Could not complete the request.' } },
+    {
+      name: 'successZero with a message',
+      fault: { kind: 'successZero', message: 'Report store offline.' },
+      status: 200,
+      type: /json/,
+      body: { success: 0, message: 'Report store offline.' },
+    },
   ];
   for (const c of cases) {
     test(c.name, async () => {
@@ -132,7 +155,10 @@ describe('faults aimed at a path or a method', () => {
     assert.equal((await h.get('northfield', '/mobile/getpubliccalendarview')).text, '"1"');
     assert.equal((await h.get('northfield', '/mobile/getgooglesigninstatus')).text, '1');
     const pending = (await h.control('/state?district=northfield')).json.pendingFaults;
-    assert.deepEqual(pending.map((f: any) => [f.kind, f.path, f.remaining]), [['jsonStatus500', '/mobile/addeventnotes', 2]]);
+    assert.deepEqual(
+      pending.map((f: any) => [f.kind, f.path, f.remaining]),
+      [['jsonStatus500', '/mobile/addeventnotes', 2]],
+    );
     // The prefix is matched on the path alone, whatever the query says.
     assert.equal((await h.get('northfield', '/mobile/addeventnotes?x=1')).json.status, '500');
   });
@@ -202,10 +228,10 @@ describe('redirectCrossOrigin', () => {
       { count: state.count, auth: state.withAuthorization, body: state.withFormBody, query: state.withCredentialsInQuery },
       { count: 2, auth: 1, body: 1, query: 1 },
     );
-    assert.deepEqual(state.requests.map((r: any) => `${r.method} ${r.path} from ${r.from}`), [
-      'POST /mobile/changepassword from northfield',
-      'GET /oauth2/usercredential from northfield',
-    ]);
+    assert.deepEqual(
+      state.requests.map((r: any) => `${r.method} ${r.path} from ${r.from}`),
+      ['POST /mobile/changepassword from northfield', 'GET /oauth2/usercredential from northfield'],
+    );
     const text = JSON.stringify(state);
     for (const secret of [pair.access_token, pair.refresh_token, PASSWORD, 'moved-secret-1', 'quembilt']) {
       assert.ok(!text.includes(secret), 'no value reaches the state');

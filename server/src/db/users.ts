@@ -20,26 +20,18 @@ export class UserRepository {
   ) {}
 
   byUsername(username: string): UserRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM users WHERE district = ? AND username = ?')
-      .get(this.district, username) as UserRow | undefined;
+    return this.db.prepare('SELECT * FROM users WHERE district = ? AND username = ?').get(this.district, username) as UserRow | undefined;
   }
 
   byId(id: number): UserRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM users WHERE district = ? AND id = ?')
-      .get(this.district, id) as UserRow | undefined;
+    return this.db.prepare('SELECT * FROM users WHERE district = ? AND id = ?').get(this.district, id) as UserRow | undefined;
   }
 
   setPasswordHash(id: number, passwordHash: string): void {
-    this.db
-      .prepare('UPDATE users SET password_hash = ? WHERE district = ? AND id = ?')
-      .run(passwordHash, this.district, id);
+    this.db.prepare('UPDATE users SET password_hash = ? WHERE district = ? AND id = ?').run(passwordHash, this.district, id);
   }
 
   byGoogleAccount(account: string): UserRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM users WHERE district = ? AND google_account = ?')
-      .get(this.district, account) as UserRow | undefined;
+    return this.db.prepare('SELECT * FROM users WHERE district = ? AND google_account = ?').get(this.district, account) as UserRow | undefined;
   }
 }

@@ -19,12 +19,7 @@ export interface BaseAppOptions {
   redirects?: RedirectLog;
 }
 
-export async function createBaseApp(
-  listener: string,
-  settings: ResolvedSettings,
-  faults: FaultQueue,
-  options: BaseAppOptions = {},
-): Promise<FastifyInstance> {
+export async function createBaseApp(listener: string, settings: ResolvedSettings, faults: FaultQueue, options: BaseAppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(settings.log, listener),
     bodyLimit: 64 * 1024,
@@ -51,8 +46,6 @@ export async function createBaseApp(
     }
     return sendError(reply, status, 'invalid_request', 'The request could not be read.');
   });
-  app.setNotFoundHandler((_request, reply) =>
-    sendError(reply, 404, 'not_found', 'This address is not available on this server.'),
-  );
+  app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'not_found', 'This address is not available on this server.'));
   return app;
 }

@@ -14,11 +14,7 @@ export interface DirectoryRuntime {
   redirects: RedirectLog;
 }
 
-export async function createDirectoryApp(
-  db: Database,
-  settings: ResolvedSettings,
-  addressOf: (listener: string) => string,
-): Promise<DirectoryRuntime> {
+export async function createDirectoryApp(db: Database, settings: ResolvedSettings, addressOf: (listener: string) => string): Promise<DirectoryRuntime> {
   const faults = new FaultQueue();
   const redirects = new RedirectLog();
   const app = await createBaseApp('directory', settings, faults, { redirects });

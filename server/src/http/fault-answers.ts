@@ -6,8 +6,9 @@ export const HTML_500 = '<html><body><h1>500 Internal Server Error</h1></body></
 /** Cut off mid-string, as a dropped connection or a broken proxy would leave it. */
 export const MALFORMED_JSON = '{"access_token": "abc';
 /** A maintenance page some proxies serve with 200, so only the body tells it apart. */
-export const HTML_200 = '<!DOCTYPE html><html><head><title>Scheduled maintenance</title></head>'
-  + '<body><h1>Scheduled maintenance</h1><p>The scheduling service will be back shortly.</p></body></html>';
+export const HTML_200 =
+  '<!DOCTYPE html><html><head><title>Scheduled maintenance</title></head>' +
+  '<body><h1>Scheduled maintenance</h1><p>The scheduling service will be back shortly.</p></body></html>';
 
 /**
  * Default texts of the fault answers. None contains "error" or pairs "token"
@@ -27,8 +28,7 @@ export const RETRY_AFTER_SECONDS = 30;
 /** Added to a redirect's query so the listener it points at can count it apart from ordinary requests. */
 export const REDIRECT_MARKER = 'demo_redirected_from';
 
-const escapeHtml = (text: string) =>
-  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+const escapeHtml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 
 const htmlPage = (text: string) => `<html><body><h1>${escapeHtml(text)}</h1></body></html>`;
 
@@ -48,9 +48,15 @@ export function playFault(fault: QueuedFault, request: FastifyRequest, reply: Fa
   const text = <K extends keyof typeof FAULT_TEXT>(kind: K) => fault.message ?? FAULT_TEXT[kind];
   switch (fault.kind) {
     case 'html500':
-      return reply.code(500).type('text/html; charset=utf-8').send(fault.message === null ? HTML_500 : htmlPage(fault.message));
+      return reply
+        .code(500)
+        .type('text/html; charset=utf-8')
+        .send(fault.message === null ? HTML_500 : htmlPage(fault.message));
     case 'html200':
-      return reply.code(200).type('text/html; charset=utf-8').send(fault.message === null ? HTML_200 : htmlPage(fault.message));
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send(fault.message === null ? HTML_200 : htmlPage(fault.message));
     case 'malformed':
       return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_JSON);
     case 'empty':
@@ -72,7 +78,10 @@ export function playFault(fault: QueuedFault, request: FastifyRequest, reply: Fa
       // The control interface refuses this kind where there is no target, so a missing one is a bug here.
       const target = options.redirectTarget?.();
       if (!target) throw new Error('redirectCrossOrigin queued on a listener without a redirect target');
-      return reply.code(307).header('Location', redirectLocation(request, target, options.listener)).send();
+      return reply
+        .code(307)
+        .header('Location', redirectLocation(request, target, options.listener))
+        .send();
     }
     case 'delay':
       return undefined;

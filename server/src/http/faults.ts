@@ -7,15 +7,22 @@ import { playFault } from './fault-answers.js';
 export { HTML_500, MALFORMED_JSON } from './fault-answers.js';
 
 export const QUEUED_FAULT_KINDS = [
-  'html500', 'delay', 'malformed',
-  'json5xx', 'status429', 'invalidClient', 'empty', 'jsonStatus500', 'html200', 'redirectCrossOrigin', 'successZero',
+  'html500',
+  'delay',
+  'malformed',
+  'json5xx',
+  'status429',
+  'invalidClient',
+  'empty',
+  'jsonStatus500',
+  'html200',
+  'redirectCrossOrigin',
+  'successZero',
 ] as const;
 export type QueuedFaultKind = (typeof QUEUED_FAULT_KINDS)[number];
 
 /** The kinds whose answer carries a text that `message` may replace. */
-export const MESSAGE_FAULT_KINDS: readonly QueuedFaultKind[] = [
-  'html500', 'html200', 'json5xx', 'status429', 'invalidClient', 'jsonStatus500', 'successZero',
-];
+export const MESSAGE_FAULT_KINDS: readonly QueuedFaultKind[] = ['html500', 'html200', 'json5xx', 'status429', 'invalidClient', 'jsonStatus500', 'successZero'];
 
 export interface FaultMatch {
   /** Only requests whose path (query left off) starts with this take the fault; null means every request. */

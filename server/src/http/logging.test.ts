@@ -22,7 +22,10 @@ test('the request log names method and path but never a secret', async () => {
     await h.get('lakeside', `/mobile/nowhere?client_secret=${IOS_CLIENT.client_secret}`);
     const newPassword = 'new-secret-for-the-log';
     await h.authedForm('northfield', '/mobile/changepassword', access_token, {
-      userid: '102', currentpassword: PASSWORD, newpassword: newPassword, retypedpassword: newPassword,
+      userid: '102',
+      currentpassword: PASSWORD,
+      newpassword: newPassword,
+      retypedpassword: newPassword,
     });
     const email = 'daniel.reyes@northfield.k12.example.org';
     await h.get('northfield', `/mobile/forgotpassword?email=${encodeURIComponent(email)}`);

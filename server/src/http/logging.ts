@@ -29,10 +29,7 @@ export const logSerializers = {
   },
 };
 
-export function loggerOptions(
-  log: false | LogDestination,
-  listener: string,
-): FastifyServerOptions['logger'] {
+export function loggerOptions(log: false | LogDestination, listener: string): FastifyServerOptions['logger'] {
   if (log === false) return false;
   return {
     level: 'info',

@@ -12,18 +12,13 @@ export function sendBare(reply: FastifyReply, text: string) {
 }
 
 export function sendTokens(reply: FastifyReply, tokens: IssuedTokens) {
-  return reply
-    .code(200)
-    .header('Cache-Control', 'no-store')
-    .header('Pragma', 'no-cache')
-    .type('application/json; charset=utf-8')
-    .send({
-      access_token: tokens.accessToken,
-      token_type: 'Bearer',
-      expires_in: tokens.expiresIn,
-      refresh_token: tokens.refreshToken,
-      scope: null,
-    });
+  return reply.code(200).header('Cache-Control', 'no-store').header('Pragma', 'no-cache').type('application/json; charset=utf-8').send({
+    access_token: tokens.accessToken,
+    token_type: 'Bearer',
+    expires_in: tokens.expiresIn,
+    refresh_token: tokens.refreshToken,
+    scope: null,
+  });
 }
 
 /** Form and query values arrive as strings, arrays or nothing; only a single string counts. */

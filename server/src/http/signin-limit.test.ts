@@ -31,9 +31,7 @@ describe('sign-in rate limit', () => {
   });
 
   test('thirty attempts per address across user names', async () => {
-    const attempts = await Promise.all(
-      Array.from({ length: 30 }, (_, i) => h.signIn('northfield', `user${i}`)),
-    );
+    const attempts = await Promise.all(Array.from({ length: 30 }, (_, i) => h.signIn('northfield', `user${i}`)));
     assert.ok(attempts.every((a) => a.json.error === 'invalid_grant'));
     assertLimited(await h.signIn('northfield', 'viewer'));
   });

@@ -56,9 +56,7 @@ export class SignInLimiter {
 
   /** Counts the attempt; answers and returns true when it is over a limit. */
   async refuse(request: FastifyRequest, reply: FastifyReply, withUser: boolean): Promise<boolean> {
-    const checks = await Promise.all(
-      withUser ? [this.perUser(request), this.perIp(request)] : [this.perIp(request)],
-    );
+    const checks = await Promise.all(withUser ? [this.perUser(request), this.perIp(request)] : [this.perIp(request)]);
     const over = checks.find((c) => !c.isAllowed && c.isExceeded);
     if (!over || over.isAllowed) return false;
     reply.header('Retry-After', String(over.ttlInSeconds));

@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { RouteModule } from './module.js';
-import {
-  meansExpired,
-  meansInvalidAuth,
-  startHarness,
-  TestClock,
-  type Harness,
-} from '../test/harness.js';
+import { meansExpired, meansInvalidAuth, startHarness, TestClock, type Harness } from '../test/harness.js';
 
 const clock = new TestClock();
 const TTL_SECONDS = 600;
@@ -24,8 +18,7 @@ const probeModule: RouteModule = {
   register(app, { db, district }) {
     app.get('/mobile/probe', async (request) => ({
       username: request.authUser!.username,
-      seededAt: (db.prepare('SELECT seeded_at FROM probe_seed WHERE district = ?')
-        .get(district.slug) as { seeded_at: number }).seeded_at,
+      seededAt: (db.prepare('SELECT seeded_at FROM probe_seed WHERE district = ?').get(district.slug) as { seeded_at: number }).seeded_at,
     }));
   },
 };

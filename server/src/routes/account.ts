@@ -23,8 +23,6 @@ export const accountRoutes: RouteModule = {
       });
     });
 
-    app.get('/mobile/hasglobalreport', async (request, reply) =>
-      sendBare(reply, GLOBAL_REPORT_TYPES.includes(request.authUser!.user_type_id) ? '1' : '0'),
-    );
+    app.get('/mobile/hasglobalreport', async (request, reply) => sendBare(reply, GLOBAL_REPORT_TYPES.includes(request.authUser!.user_type_id) ? '1' : '0'));
   },
 };

@@ -16,19 +16,48 @@ const ok = (value: unknown, message: string) => assert.ok(value, message);
 const TODAY = new Date(2026, 2, 15, 12).getTime();
 const northfield = facilitiesFor(DISTRICTS[0]!);
 const ALL_BUILDINGS = northfield.buildings.map((b) => b.id).join(',');
-const LAKESIDE_BUILDINGS = facilitiesFor(DISTRICTS[2]!).buildings.map((b) => b.id).join(',');
+const LAKESIDE_BUILDINGS = facilitiesFor(DISTRICTS[2]!)
+  .buildings.map((b) => b.id)
+  .join(',');
 
 /** What the app sends with nothing filtered and every switch on. */
 const FORM = {
-  viewtype: '0', location_id: 'ALL', building_id: ALL_BUILDINGS, locationtypes_id: 'ALL', buildingtypes_id: 'ALL',
-  month_year: '032026', showTitleLocation: '1', showTitleActivity: '1', showTitleEndTime: '1',
-  showExpectedAttendance: '1', showSetupTeardownTime: '1', showCancelledPermit: '1', sortby: 'time',
-  fromtime: '', totime: '', beginTime: '00:00:00', closeTime: '23:59:00',
+  viewtype: '0',
+  location_id: 'ALL',
+  building_id: ALL_BUILDINGS,
+  locationtypes_id: 'ALL',
+  buildingtypes_id: 'ALL',
+  month_year: '032026',
+  showTitleLocation: '1',
+  showTitleActivity: '1',
+  showTitleEndTime: '1',
+  showExpectedAttendance: '1',
+  showSetupTeardownTime: '1',
+  showCancelledPermit: '1',
+  sortby: 'time',
+  fromtime: '',
+  totime: '',
+  beginTime: '00:00:00',
+  closeTime: '23:59:00',
 };
 
 /** Keys the app reads as JSON texts only; any other kind fails the whole month there. */
-const TEXT_KEYS = ['activity_name', 'date', 'location', 'start_time', 'end_time', 'client_name', 'expected_attendance',
-  'location_name', 'building_name', 'setup_time', 'teardown_time', 'permit', 'updated_by', 'updated_on'];
+const TEXT_KEYS = [
+  'activity_name',
+  'date',
+  'location',
+  'start_time',
+  'end_time',
+  'client_name',
+  'expected_attendance',
+  'location_name',
+  'building_name',
+  'setup_time',
+  'teardown_time',
+  'permit',
+  'updated_by',
+  'updated_on',
+];
 
 type Event = Record<string, any>;
 
@@ -44,9 +73,7 @@ after(() => h.close());
 
 function month(fields: Partial<typeof FORM>, district = 'northfield') {
   const form = { ...FORM, ...fields };
-  return form.viewtype === '1'
-    ? h.postForm(district, '/mobile/getcalendarevents', form)
-    : h.authedForm(district, '/mobile/getcalendarevents', token, form);
+  return form.viewtype === '1' ? h.postForm(district, '/mobile/getcalendarevents', form) : h.authedForm(district, '/mobile/getcalendarevents', token, form);
 }
 
 /** Minutes after midnight by the app's own reading; all-day and TBD sort first. */
@@ -70,7 +97,10 @@ describe('the seeded month', () => {
     const answer = await month({});
     assert.equal(answer.status, 200);
     ok(march.length >= 30 && march.length <= 60, `${march.length} events`);
-    ok(march.every((e) => /^2026-03-\d\d$/.test(e.date)), 'every date in March');
+    ok(
+      march.every((e) => /^2026-03-\d\d$/.test(e.date)),
+      'every date in March',
+    );
     const keys = march.map((e) => `${e.date} ${String(startMinute(e) + 10).padStart(4, '0')}`);
     assert.deepEqual(keys, [...keys].sort());
     for (const e of march) for (const key of TEXT_KEYS) if (key in e) assert.equal(typeof e[key], 'string', `${key} of ${e.id}`);
@@ -95,8 +125,14 @@ describe('the seeded month', () => {
     has('attendance', (e) => Number(e.expected_attendance) > 0);
     has('chairs', (e) => Object.values(e.equipments || {}).some((q: any) => q.id === '7' && q.name === 'Chairs'));
     has('no equipment', (e) => e.equipments === '');
-    has('notes', (e) => Array.isArray(e.custodian_notes) && e.custodian_notes.every((n: any) =>
-      typeof n.submitted_by === 'string' && typeof n.custodian_note === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(n.updated_on)));
+    has(
+      'notes',
+      (e) =>
+        Array.isArray(e.custodian_notes) &&
+        e.custodian_notes.every(
+          (n: any) => typeof n.submitted_by === 'string' && typeof n.custodian_note === 'string' && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(n.updated_on),
+        ),
+    );
     has('no notes', (e) => e.custodian_notes === '');
     has('audit trail', (e) => e.updated_by && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(e.updated_on));
     has('&amp;', (e) => e.client_name?.includes('&amp;'));
@@ -127,15 +163,23 @@ describe('the seeded month', () => {
     assert.deepEqual([...firstWeek], ['2026-03-03']);
   });
 
-  test('blackout dates: one bookable, one closed, one sharing the id of its day\'s activity', async () => {
+  test("blackout dates: one bookable, one closed, one sharing the id of its day's activity", async () => {
     const blackouts = (await month({})).json.blackout_dates;
     assert.deepEqual(Object.keys(blackouts), ['03/14/2026', '03/20/2026', '03/24/2026']);
-    assert.deepEqual(Object.values(blackouts).map((b: any) => b.allow_bookings), ['0', '1', '0']);
+    assert.deepEqual(
+      Object.values(blackouts).map((b: any) => b.allow_bookings),
+      ['0', '1', '0'],
+    );
     const shared = march.filter((e) => e.date === '2026-03-14' && String(e.id) === String(blackouts['03/14/2026'].id));
     assert.equal(shared.length, 1);
     for (const b of Object.values(blackouts) as Event[]) ok(b.id && typeof b.activity_name === 'string', `blackout ${b.id}`);
     // One writes its own date in its key's hand: only the key names the day.
-    assert.deepEqual(Object.entries(blackouts).filter(([key, b]: [string, any]) => b.date === key).map(([key]) => key), ['03/20/2026']);
+    assert.deepEqual(
+      Object.entries(blackouts)
+        .filter(([key, b]: [string, any]) => b.date === key)
+        .map(([key]) => key),
+      ['03/20/2026'],
+    );
   });
 
   test('the same month after a reset, and another district has its own', async () => {
@@ -161,7 +205,10 @@ describe('month boundaries', () => {
       const answer = await month({ month_year: c.month_year });
       const { activities, blackout_dates: blackouts } = answer.json;
       assert.equal(activities.length > 0, c.seeded);
-      ok(activities.every((e: Event) => e.date.startsWith(c.prefix)), `only ${c.prefix}`);
+      ok(
+        activities.every((e: Event) => e.date.startsWith(c.prefix)),
+        `only ${c.prefix}`,
+      );
       if (c.seeded) assert.equal(Object.keys(blackouts).length, 3);
       else ok(answer.text.includes('"blackout_dates":[]'), 'empty blackouts as []');
     });
@@ -182,7 +229,11 @@ describe('display switches', () => {
   ];
   for (const c of cases) {
     test(`${c.name} "0"`, async () => {
-      for (const key of c.gone) ok(march.some((e) => key in e), `${key} present with the switch on`);
+      for (const key of c.gone)
+        ok(
+          march.some((e) => key in e),
+          `${key} present with the switch on`,
+        );
       const events: Event[] = (await month({ [c.name]: '0' })).json.activities;
       assert.deepEqual(ids(events), ids(march));
       for (const e of events) {
@@ -206,8 +257,14 @@ describe('views', () => {
     for (const e of events) {
       for (const key of ['custodian_notes', 'expected_attendance']) ok(!(key in e), `${key} of ${e.id}`);
     }
-    ok(events.some((e) => e.client_name), 'client names kept');
-    ok(events.some((e) => e.setup_time && e.teardown_time), 'setup and teardown published');
+    ok(
+      events.some((e) => e.client_name),
+      'client names kept',
+    );
+    ok(
+      events.some((e) => e.setup_time && e.teardown_time),
+      'setup and teardown published',
+    );
   });
 
   test('signed-in view needs the token', async () => {
@@ -251,14 +308,14 @@ describe('filters', () => {
     {
       name: 'filters combine',
       fields: { building_id: '1,3,5', locationtypes_id: '1,7' },
-      keep: (e) => [1, 3, 5].includes(locationOf(e).buildingId)
-        && typesOf(locationOf(e).locationTypeIds).some((t) => t === '1' || t === '7'),
+      keep: (e) => [1, 3, 5].includes(locationOf(e).buildingId) && typesOf(locationOf(e).locationTypeIds).some((t) => t === '1' || t === '7'),
     },
   ];
   for (const c of cases) {
     test(c.name, async () => {
       const expected = ids(march.filter(c.keep));
-      if (!c.name.includes('no buildings') && !c.name.includes('empty')) ok(expected.length > 0 && expected.length < march.length, 'the case narrows the month');
+      if (!c.name.includes('no buildings') && !c.name.includes('empty'))
+        ok(expected.length > 0 && expected.length < march.length, 'the case narrows the month');
       assert.deepEqual(ids((await month(c.fields)).json.activities), expected);
     });
   }

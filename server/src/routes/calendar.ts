@@ -92,8 +92,7 @@ export const calendarRoutes: RouteModule = {
         AND (? = 1 OR e.building_id IN (SELECT value FROM json_each(?)))
         AND (? = 1 OR e.location_id IN (SELECT value FROM json_each(?)))
       ORDER BY e.date, e.sort_key, e.seq`);
-    const selectBlackouts = db.prepare(
-      "SELECT key, record FROM blackout_dates WHERE district = ? AND date LIKE ? || '%' ORDER BY date");
+    const selectBlackouts = db.prepare("SELECT key, record FROM blackout_dates WHERE district = ? AND date LIKE ? || '%' ORDER BY date");
 
     app.post('/mobile/getcalendarevents', { preHandler: gate }, async (request, reply) => {
       const body = request.body;
@@ -121,11 +120,7 @@ export const calendarRoutes: RouteModule = {
       const close = secondOfDay(field(body, 'closeTime'), 24 * 3600 - 1);
 
       const idsJson = (filter: Set<string> | null) => JSON.stringify([...(filter ?? [])].map(Number));
-      const rows = selectEvents.all(
-        district.slug, month.prefix,
-        buildings ? 0 : 1, idsJson(buildings),
-        locations ? 0 : 1, idsJson(locations),
-      ) as EventRow[];
+      const rows = selectEvents.all(district.slug, month.prefix, buildings ? 0 : 1, idsJson(buildings), locations ? 0 : 1, idsJson(locations)) as EventRow[];
 
       // The public view never shows notes, so it never reads them.
       const notes = publicView ? new Map<string, NoteEntry[]>() : addedNotes(db, district.slug);
@@ -156,13 +151,16 @@ export const calendarRoutes: RouteModule = {
 
       const blackoutRows = selectBlackouts.all(district.slug, month.prefix) as { key: string; record: string }[];
       // Real servers write an empty map as an empty JSON array, and the app expects exactly that.
-      const blackoutDates = blackoutRows.length === 0 ? [] : Object.fromEntries(
-        blackoutRows.map((row) => {
-          const entry = JSON.parse(row.record) as Record<string, unknown>;
-          if (publicView) delete entry.custodian_notes;
-          return [row.key, entry];
-        }),
-      );
+      const blackoutDates =
+        blackoutRows.length === 0
+          ? []
+          : Object.fromEntries(
+              blackoutRows.map((row) => {
+                const entry = JSON.parse(row.record) as Record<string, unknown>;
+                if (publicView) delete entry.custodian_notes;
+                return [row.key, entry];
+              }),
+            );
       return reply.type('application/json; charset=utf-8').send({ activities, blackout_dates: blackoutDates });
     });
   },

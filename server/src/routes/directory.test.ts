@@ -25,8 +25,10 @@ describe('directory of districts', () => {
     test(`st=${state}`, async () => {
       const answer = await h.get('directory', `/mobile/getrwclients?st=${state}`);
       assert.equal(answer.status, 200);
-      assert.deepEqual(answer.json.map((d: { district_name: string }) => d.district_name),
-        expected.map((e) => e.name));
+      assert.deepEqual(
+        answer.json.map((d: { district_name: string }) => d.district_name),
+        expected.map((e) => e.name),
+      );
       for (const [i, entry] of answer.json.entries()) {
         for (const key of ['district_name', 'department', 'url', 'rwdb', 'state']) {
           assert.equal(typeof entry[key], 'string', `${key} of ${entry.district_name}`);

@@ -15,16 +15,14 @@ interface DirectoryRow {
  * The vendor's directory of districts. `addressOf` gives the live host:port
  * of a district listener, so entries stay right with ephemeral ports.
  */
-export function registerDirectoryRoutes(
-  app: FastifyInstance,
-  db: Database,
-  addressOf: (listener: string) => string,
-): void {
+export function registerDirectoryRoutes(app: FastifyInstance, db: Database, addressOf: (listener: string) => string): void {
   app.get('/mobile/getrwclients', async (request, reply) => {
     const state = field(request.query, 'st').trim().toUpperCase();
     const rows = db
-      .prepare(`SELECT district_name, department, rwdb, state, listener FROM directory
-                WHERE state = ? ORDER BY district_name`)
+      .prepare(
+        `SELECT district_name, department, rwdb, state, listener FROM directory
+                WHERE state = ? ORDER BY district_name`,
+      )
       .all(state) as DirectoryRow[];
     return reply.send(
       rows.map((row) => ({
@@ -40,7 +38,5 @@ export function registerDirectoryRoutes(
   // The app asks the default host before a school is chosen; no school, no Google sign-in.
   app.get('/mobile/getgooglesigninstatus', async (_request, reply) => sendBare(reply, '0'));
 
-  app.all('/mobile/*', async (_request, reply) =>
-    sendError(reply, 404, 'not_found', 'Please choose your school district first.'),
-  );
+  app.all('/mobile/*', async (_request, reply) => sendError(reply, 404, 'not_found', 'Please choose your school district first.'));
 }

@@ -6,11 +6,7 @@ export const districtInfoRoutes: RouteModule = {
   name: 'district-info',
   access: 'public',
   register(app, { district }) {
-    app.get('/mobile/getpubliccalendarview', async (_request, reply) =>
-      sendBare(reply, district.publicCalendarAnswer),
-    );
-    app.get('/mobile/getgooglesigninstatus', async (_request, reply) =>
-      sendBare(reply, district.googleSignIn ? '1' : '0'),
-    );
+    app.get('/mobile/getpubliccalendarview', async (_request, reply) => sendBare(reply, district.publicCalendarAnswer));
+    app.get('/mobile/getgooglesigninstatus', async (_request, reply) => sendBare(reply, district.googleSignIn ? '1' : '0'));
   },
 };

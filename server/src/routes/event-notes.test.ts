@@ -10,10 +10,22 @@ const ok = (value: unknown, message: string) => assert.ok(value, message);
 
 const TODAY = new Date(2026, 2, 15, 12).getTime();
 const MONTH_FORM = {
-  viewtype: '0', location_id: 'ALL', building_id: facilitiesFor(DISTRICTS[0]!).buildings.map((b) => b.id).join(','),
-  locationtypes_id: 'ALL', buildingtypes_id: 'ALL', month_year: '032026', showTitleLocation: '1', showTitleActivity: '1',
-  showTitleEndTime: '1', showExpectedAttendance: '1', showSetupTeardownTime: '1', showCancelledPermit: '1',
-  beginTime: '00:00:00', closeTime: '23:59:00',
+  viewtype: '0',
+  location_id: 'ALL',
+  building_id: facilitiesFor(DISTRICTS[0]!)
+    .buildings.map((b) => b.id)
+    .join(','),
+  locationtypes_id: 'ALL',
+  buildingtypes_id: 'ALL',
+  month_year: '032026',
+  showTitleLocation: '1',
+  showTitleActivity: '1',
+  showTitleEndTime: '1',
+  showExpectedAttendance: '1',
+  showSetupTeardownTime: '1',
+  showCancelledPermit: '1',
+  beginTime: '00:00:00',
+  closeTime: '23:59:00',
 };
 
 type Event = Record<string, any>;
@@ -31,9 +43,10 @@ after(() => h.close());
 
 const month = async (token: string, viewtype = '0'): Promise<Event[]> => {
   const form = { ...MONTH_FORM, viewtype };
-  const answer = viewtype === '1'
-    ? await h.postForm('northfield', '/mobile/getcalendarevents', form)
-    : await h.authedForm('northfield', '/mobile/getcalendarevents', token, form);
+  const answer =
+    viewtype === '1'
+      ? await h.postForm('northfield', '/mobile/getcalendarevents', form)
+      : await h.authedForm('northfield', '/mobile/getcalendarevents', token, form);
   return answer.json.activities;
 };
 const addNote = (token: string, eventId: unknown, eventNotes: string, applyToPermit = '0') =>
@@ -67,10 +80,13 @@ describe('a custodian adds a note', () => {
     await addNote(custodian, withNotes.event_id, '  spaces kept  ', 'yes');
     const notes = byId(await month(custodian), withNotes.id).custodian_notes;
     assert.deepEqual(notes.slice(0, seeded.length), seeded);
-    assert.deepEqual(notes.slice(seeded.length).map((n: any) => [n.custodian_note, n.apply_to_permit]), [
-      ['Checked at 10:30:\nall doors locked', '0'],
-      ['  spaces kept  ', '0'],
-    ]);
+    assert.deepEqual(
+      notes.slice(seeded.length).map((n: any) => [n.custodian_note, n.apply_to_permit]),
+      [
+        ['Checked at 10:30:\nall doors locked', '0'],
+        ['  spaces kept  ', '0'],
+      ],
+    );
   });
 
   test('administrators see the note, the public view never does, and a reset drops it', async () => {
@@ -78,7 +94,10 @@ describe('a custodian adds a note', () => {
     await addNote(custodian, target.event_id, 'Gym floor still wet');
     const admin = (await h.tokens('northfield', 'admin')).access_token;
     assert.equal(byId(await month(admin), target.id).custodian_notes[0].custodian_note, 'Gym floor still wet');
-    ok((await month('', '1')).every((e) => !('custodian_notes' in e)), 'no notes in the public view');
+    ok(
+      (await month('', '1')).every((e) => !('custodian_notes' in e)),
+      'no notes in the public view',
+    );
     await h.control('/reset', {});
     const fresh = (await h.tokens('northfield', 'custodian')).access_token;
     assert.equal(byId(await month(fresh), target.id).custodian_notes, '');

@@ -46,10 +46,13 @@ export interface NoteEntry {
 
 /** Notes added since the last seed, by event_id, oldest first. */
 export function addedNotes(db: Database, district: string): Map<string, NoteEntry[]> {
-  const rows = db.prepare(`
+  const rows = db
+    .prepare(
+      `
     SELECT event_id, author, note, apply_to_permit, updated_on FROM event_notes
-    WHERE district = ? ORDER BY seq`).all(district) as
-    { event_id: string; author: string; note: string; apply_to_permit: string; updated_on: string }[];
+    WHERE district = ? ORDER BY seq`,
+    )
+    .all(district) as { event_id: string; author: string; note: string; apply_to_permit: string; updated_on: string }[];
   const byEvent = new Map<string, NoteEntry[]>();
   for (const row of rows) {
     const entry = { submitted_by: row.author, custodian_note: row.note, updated_on: row.updated_on, apply_to_permit: row.apply_to_permit };
@@ -59,7 +62,10 @@ export function addedNotes(db: Database, district: string): Map<string, NoteEntr
 }
 
 function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).type('application/json; charset=utf-8').send({ status: String(status), message });
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ status: String(status), message });
 }
 
 /** A custodian's note on one event, shown with the event's notes from the next month answer on. */

@@ -15,8 +15,19 @@ const ALL_CODES = 'RW,EV,KP,mFX,LG';
 
 /** The app's mapping of "app_access" to a product code. */
 function codeOf(access: unknown): string {
-  const table: Record<string, string> = { 1: 'EV', 3: 'EV', 4: 'EN', 6: 'EN', 8: 'NURT', 10: 'NURT', 32: 'RIDEWAY', 34: 'RIDEWAY',
-    64: 'LG', 66: 'KP', 68: 'mFX' };
+  const table: Record<string, string> = {
+    1: 'EV',
+    3: 'EV',
+    4: 'EN',
+    6: 'EN',
+    8: 'NURT',
+    10: 'NURT',
+    32: 'RIDEWAY',
+    34: 'RIDEWAY',
+    64: 'LG',
+    66: 'KP',
+    68: 'mFX',
+  };
   return table[String(access ?? '')] ?? 'RW';
 }
 const buildingOf = (row: Record<string, any>) => {
@@ -33,8 +44,7 @@ before(async () => {
 after(() => h.close());
 
 function report(fields: Record<string, string>, token = admin) {
-  const query = new URLSearchParams({ buildingtypes: 'ALL', locationtypes: 'ALL', products: ALL_CODES, startdate: '2026-03-01',
-    view: 'week', ...fields });
+  const query = new URLSearchParams({ buildingtypes: 'ALL', locationtypes: 'ALL', products: ALL_CODES, startdate: '2026-03-01', view: 'week', ...fields });
   return h.authed('northfield', `/mobile/getglobalreportevents?${query}`, token);
 }
 const rows = async (fields: Record<string, string> = {}) => (await report(fields)).json as Record<string, any>[];
@@ -47,8 +57,14 @@ describe('getproducts', () => {
     const ev = products.find((p) => p.code === 'EV');
     ok(ev.clients.length >= 2 && ev.clients.every((c: any) => typeof c.name === 'string'), 'EV has named clients');
     ok(ev.clients.some((c: any) => typeof c.id === 'number') && ev.clients.some((c: any) => typeof c.id === 'string'), 'both id kinds');
-    ok(products.some((p) => p.clients === null), 'a product with null clients');
-    ok(products.some((p) => !('clients' in p)), 'a product without clients');
+    ok(
+      products.some((p) => p.clients === null),
+      'a product with null clients',
+    );
+    ok(
+      products.some((p) => !('clients' in p)),
+      'a product without clients',
+    );
     const superadmin = (await h.tokens('northfield', 'superadmin')).access_token;
     assert.equal((await h.authed('northfield', '/mobile/getproducts', superadmin)).text, answer.text);
   });
@@ -74,19 +90,39 @@ describe('getglobalreportevents', () => {
     const accessValues = new Set(week.map((r) => ('app_access' in r ? String(r.app_access) : 'absent')));
     for (const value of ['absent', 'null', '1', '3', '66', '68', '64']) ok(accessValues.has(value), `app_access ${value}`);
     ok(third.some((r) => 'report_id' in r) && third.some((r) => !('report_id' in r)), 'some rows carry report_id');
-    ok(third.some((r) => r.work_order_id !== undefined), 'a work order');
+    ok(
+      third.some((r) => r.work_order_id !== undefined),
+      'a work order',
+    );
   });
 
-  test('the Roomwise rows are the calendar\'s events of those days', async () => {
+  test("the Roomwise rows are the calendar's events of those days", async () => {
     const form = {
-      viewtype: '0', location_id: 'ALL', building_id: north.buildings.map((b) => b.id).join(','), locationtypes_id: 'ALL',
-      buildingtypes_id: 'ALL', month_year: '032026', showTitleLocation: '1', showTitleActivity: '1', showTitleEndTime: '1',
-      showExpectedAttendance: '1', showSetupTeardownTime: '1', showCancelledPermit: '1', beginTime: '00:00:00', closeTime: '23:59:00',
+      viewtype: '0',
+      location_id: 'ALL',
+      building_id: north.buildings.map((b) => b.id).join(','),
+      locationtypes_id: 'ALL',
+      buildingtypes_id: 'ALL',
+      month_year: '032026',
+      showTitleLocation: '1',
+      showTitleActivity: '1',
+      showTitleEndTime: '1',
+      showExpectedAttendance: '1',
+      showSetupTeardownTime: '1',
+      showCancelledPermit: '1',
+      beginTime: '00:00:00',
+      closeTime: '23:59:00',
     };
     const calendar = (await h.authedForm('northfield', '/mobile/getcalendarevents', admin, form)).json.activities as any[];
     const day = await rows({ startdate: '2026-03-10', view: 'day', products: 'RW' });
-    assert.deepEqual(day.map((r) => r.id), calendar.filter((e) => e.date === '2026-03-10').map((e) => e.id));
-    ok(day.some((r) => String(r.cancelled) === '1'), 'cancelled events are in the report');
+    assert.deepEqual(
+      day.map((r) => r.id),
+      calendar.filter((e) => e.date === '2026-03-10').map((e) => e.id),
+    );
+    ok(
+      day.some((r) => String(r.cancelled) === '1'),
+      'cancelled events are in the report',
+    );
   });
 
   test('the day view holds only that day, all-day and TBD first, then by start', async () => {
@@ -99,20 +135,21 @@ describe('getglobalreportevents', () => {
     { name: 'one product', fields: { products: 'KP' }, keep: (r) => codeOf(r.app_access) === 'KP' },
     { name: 'product codes in any case', fields: { products: 'mfx,lg' }, keep: (r) => ['mFX', 'LG'].includes(codeOf(r.app_access)) },
     { name: 'no products', fields: { products: '' }, keep: () => false },
-    { name: 'one client narrows Eventure only',
-      fields: { clientids: '12' }, keep: (r) => codeOf(r.app_access) !== 'EV' || r.client_id === '12' },
+    { name: 'one client narrows Eventure only', fields: { clientids: '12' }, keep: (r) => codeOf(r.app_access) !== 'EV' || r.client_id === '12' },
     { name: 'building type', fields: { buildingtypes: '3' }, keep: (r) => (buildingOf(r).building.buildingTypeIds ?? '').split(',').includes('3') },
-    { name: 'building type 0 is the building without types', fields: { buildingtypes: '0' },
-      keep: (r) => buildingOf(r).building.buildingTypeIds === null },
+    { name: 'building type 0 is the building without types', fields: { buildingtypes: '0' }, keep: (r) => buildingOf(r).building.buildingTypeIds === null },
     { name: 'location type', fields: { locationtypes: '6' }, keep: (r) => buildingOf(r).location.locationTypeIds.split(',').includes('6') },
   ];
   for (const f of filters) {
     test(`filter: ${f.name}`, async () => {
-      const month = [...await rows({ startdate: '2026-03-03', view: 'day' }), ...await rows({ startdate: '2026-03-08' })];
+      const month = [...(await rows({ startdate: '2026-03-03', view: 'day' })), ...(await rows({ startdate: '2026-03-08' }))];
       const expected = month.filter(f.keep).map((r) => `${r.date} ${r.id}`);
       if (f.name !== 'no products') ok(expected.length > 0 && expected.length < month.length, 'the case narrows the rows');
-      const got = [...await rows({ startdate: '2026-03-03', view: 'day', ...f.fields }), ...await rows({ startdate: '2026-03-08', ...f.fields })];
-      assert.deepEqual(got.map((r) => `${r.date} ${r.id}`), expected);
+      const got = [...(await rows({ startdate: '2026-03-03', view: 'day', ...f.fields })), ...(await rows({ startdate: '2026-03-08', ...f.fields }))];
+      assert.deepEqual(
+        got.map((r) => `${r.date} ${r.id}`),
+        expected,
+      );
     });
   }
 

@@ -43,7 +43,10 @@ interface Row {
 const DAY = 24 * 3600 * 1000;
 
 function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).type('application/json; charset=utf-8').send({ status: String(status), message });
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ status: String(status), message });
 }
 
 async function onlyGlobalReportUsers(request: FastifyRequest, reply: FastifyReply) {
@@ -100,10 +103,9 @@ export const globalReportRoutes: RouteModule = {
       WHERE r.district = ? AND r.date IN (SELECT value FROM json_each(?))`);
 
     app.get('/mobile/getproducts', { preHandler: onlyGlobalReportUsers }, async (_request, reply) => {
-      const products = Object.fromEntries(PRODUCTS.map((p) => [
-        p.code,
-        { name: p.name, code: p.code, ...(p.clients === undefined ? {} : { clients: p.clients }) },
-      ]));
+      const products = Object.fromEntries(
+        PRODUCTS.map((p) => [p.code, { name: p.name, code: p.code, ...(p.clients === undefined ? {} : { clients: p.clients }) }]),
+      );
       return reply.type('application/json; charset=utf-8').send(products);
     });
 
@@ -128,8 +130,7 @@ export const globalReportRoutes: RouteModule = {
         .filter((row) => !clients || row.client_id === null || clients.has(row.client_id))
         .filter((row) => buildingTypes(idsOf(row.building_types)))
         .filter((row) => locationTypes(idsOf(row.location_types)))
-        .sort((a, b) => a.date.localeCompare(b.date) || a.sort_key - b.sort_key
-          || order(a.product) - order(b.product) || a.seq - b.seq)
+        .sort((a, b) => a.date.localeCompare(b.date) || a.sort_key - b.sort_key || order(a.product) - order(b.product) || a.seq - b.seq)
         .map((row) => {
           const record = JSON.parse(row.record) as Record<string, unknown>;
           // Roomwise rows say nothing of their product, half by leaving the key out and half with null.

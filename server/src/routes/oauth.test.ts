@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import {
-  ANDROID_CLIENT,
-  IOS_CLIENT,
-  PASSWORD,
-  WEB_CLIENT,
-  meansExpired,
-  meansInvalidAuth,
-  startHarness,
-  type Answer,
-  type Harness,
-} from '../test/harness.js';
+import { ANDROID_CLIENT, IOS_CLIENT, PASSWORD, WEB_CLIENT, meansExpired, meansInvalidAuth, startHarness, type Answer, type Harness } from '../test/harness.js';
 
 let h: Harness;
 before(async () => {
@@ -21,8 +11,7 @@ after(() => h.close());
 
 function assertTokenAnswer(answer: Answer, ttl: number) {
   assert.equal(answer.status, 200, answer.text);
-  assert.deepEqual(Object.keys(answer.json).sort(),
-    ['access_token', 'expires_in', 'refresh_token', 'scope', 'token_type']);
+  assert.deepEqual(Object.keys(answer.json).sort(), ['access_token', 'expires_in', 'refresh_token', 'scope', 'token_type']);
   assert.match(answer.json.access_token, /^[A-Za-z0-9_-]{43}$/);
   assert.match(answer.json.refresh_token, /^[A-Za-z0-9_-]{43}$/);
   assert.notEqual(answer.json.access_token, answer.json.refresh_token);
@@ -34,7 +23,11 @@ function assertTokenAnswer(answer: Answer, ttl: number) {
 }
 
 describe('password grant', () => {
-  for (const [name, client] of [['android', ANDROID_CLIENT], ['ios', IOS_CLIENT], ['web', WEB_CLIENT]] as const) {
+  for (const [name, client] of [
+    ['android', ANDROID_CLIENT],
+    ['ios', IOS_CLIENT],
+    ['web', WEB_CLIENT],
+  ] as const) {
     test(`signs in with the ${name} client`, async () => {
       assertTokenAnswer(await h.signIn('riverbend', 'custodian', client), 120);
     });
@@ -60,10 +53,8 @@ describe('password grant', () => {
   }
 
   test('says which of client and credentials was wrong in the agreed words', async () => {
-    assert.equal((await h.signIn('lakeside', 'admin', { password: 'x' })).json.message,
-      'The user name or password is incorrect.');
-    assert.equal((await h.signIn('lakeside', 'admin', { client_id: 'x' })).json.message,
-      'This app is not allowed to sign in.');
+    assert.equal((await h.signIn('lakeside', 'admin', { password: 'x' })).json.message, 'The user name or password is incorrect.');
+    assert.equal((await h.signIn('lakeside', 'admin', { client_id: 'x' })).json.message, 'This app is not allowed to sign in.');
   });
 
   test('user names are not case sensitive but passwords are', async () => {
@@ -115,9 +106,14 @@ describe('refresh grant', () => {
 
 describe('google grant', () => {
   const google = (district: string, idToken: string) =>
-    h.get(district, `/oauth2/usergooglecredential?${new URLSearchParams({
-      ...ANDROID_CLIENT, id_token: idToken, access_token: 'google-access',
-    })}`);
+    h.get(
+      district,
+      `/oauth2/usergooglecredential?${new URLSearchParams({
+        ...ANDROID_CLIENT,
+        id_token: idToken,
+        access_token: 'google-access',
+      })}`,
+    );
 
   test('accepts the dev ID token as the admin', async () => {
     const answer = await google('northfield', 'demo-google-id-token');

@@ -83,7 +83,10 @@ describe('changepassword', () => {
 
   test('needs a bearer token', async () => {
     const answer = await h.postForm('northfield', '/mobile/changepassword', {
-      userid: ADMIN_ID, currentpassword: PASSWORD, newpassword: NEW_PASSWORD, retypedpassword: NEW_PASSWORD,
+      userid: ADMIN_ID,
+      currentpassword: PASSWORD,
+      newpassword: NEW_PASSWORD,
+      retypedpassword: NEW_PASSWORD,
     });
     assert.equal(answer.status, 401);
     assert.equal(answer.json.error, 'invalid_token');

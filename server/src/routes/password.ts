@@ -33,9 +33,7 @@ function sendStatus(reply: FastifyReply, status: number, message: string) {
  * typed rather than as stored, so the answer cannot tell whether an account exists.
  */
 function resetSentText(typed: string): string {
-  return typed
-    ? `An email with instructions to reset your password has been sent to ${typed}.`
-    : TEXT.noAddress;
+  return typed ? `An email with instructions to reset your password has been sent to ${typed}.` : TEXT.noAddress;
 }
 
 export const forgotPasswordRoutes: RouteModule = {

@@ -27,7 +27,10 @@ describe('type lists', () => {
     ok(buildingTypes.length > 0 && locationTypes.length > 0, 'lists filled');
     for (const t of buildingTypes) assert.deepEqual(Object.keys(t), ['id', 'buildingtypes_name']);
     for (const t of locationTypes) assert.deepEqual(Object.keys(t), ['id', 'name']);
-    ok([...buildingTypes, ...locationTypes].every((t) => typeof t.id === 'number'), 'numeric ids');
+    ok(
+      [...buildingTypes, ...locationTypes].every((t) => typeof t.id === 'number'),
+      'numeric ids',
+    );
   });
 });
 
@@ -69,8 +72,7 @@ describe('getlocations', () => {
   before(async () => {
     buildings = (await h.authed('northfield', '/mobile/getbuildings?viewtype=0', token)).json;
   });
-  const locations = async (query: string) =>
-    (await h.authed('northfield', `/mobile/getlocations?viewtype=0&${query}`, token)).json as any[];
+  const locations = async (query: string) => (await h.authed('northfield', `/mobile/getlocations?viewtype=0&${query}`, token)).json as any[];
 
   test('every building id text, type texts as stored (some with a trailing comma)', async () => {
     const all = await locations(`building_id=${buildings.map((b) => b.id).join(',')}`);
@@ -82,14 +84,20 @@ describe('getlocations', () => {
       const building = buildings.find((b) => String(b.id) === l.building_id)!;
       assert.equal(l.building_type_ids, building.building_type_ids ?? '');
     }
-    ok(all.some((l) => l.location_type_id.endsWith(',')), 'a trailing comma');
-    ok(all.some((l) => l.location_type_id === ''), 'a location without types');
+    ok(
+      all.some((l) => l.location_type_id.endsWith(',')),
+      'a trailing comma',
+    );
+    ok(
+      all.some((l) => l.location_type_id === ''),
+      'a location without types',
+    );
   });
 
   test('names keep their entities as sent', async () => {
     const names = [
       ...(await h.authed('northfield', '/mobile/getbuildings?viewtype=0', token)).json,
-      ...await locations(`building_id=${buildings.map((b) => b.id).join(',')}`),
+      ...(await locations(`building_id=${buildings.map((b) => b.id).join(',')}`)),
     ].map((item: any) => item.name);
     ok(names.some((name) => name.includes('&amp;')) && names.some((name) => name.includes('&gt;')), names.join(' | '));
   });
@@ -109,17 +117,19 @@ describe('getlocations', () => {
     {
       name: 'building list and location types (matches any listed type)',
       query: 'building_id=1,5&locationtypes_id=6,7',
-      expect: (all: any[]) => all.filter((l) => ['1', '5'].includes(l.building_id)
-        && l.location_type_id.split(',').some((t: string) => t === '6' || t === '7')),
+      expect: (all: any[]) =>
+        all.filter((l) => ['1', '5'].includes(l.building_id) && l.location_type_id.split(',').some((t: string) => t === '6' || t === '7')),
     },
-    { name: 'empty location types means any', query: 'building_id=2&locationtypes_id=',
-      expect: (all: any[]) => all.filter((l) => l.building_id === '2') },
+    { name: 'empty location types means any', query: 'building_id=2&locationtypes_id=', expect: (all: any[]) => all.filter((l) => l.building_id === '2') },
   ];
   for (const c of cases) {
     test(c.name, async () => {
       const all = await locations(`building_id=${buildings.map((b) => b.id).join(',')}`);
       const got = await locations(c.query);
-      assert.deepEqual(got.map((l) => l.id), c.expect(all).map((l: any) => l.id));
+      assert.deepEqual(
+        got.map((l) => l.id),
+        c.expect(all).map((l: any) => l.id),
+      );
     });
   }
 

@@ -67,36 +67,41 @@ export const referenceRoutes: RouteModule = {
     const gate = viewtypeGate(ctx, (request) => field(request.query, 'viewtype'));
 
     app.get('/mobile/getbuildingtypes', async () =>
-      db.prepare('SELECT id, name AS buildingtypes_name FROM building_types WHERE district = ? ORDER BY id')
-        .all(district.slug));
+      db.prepare('SELECT id, name AS buildingtypes_name FROM building_types WHERE district = ? ORDER BY id').all(district.slug),
+    );
 
-    app.get('/mobile/getlocationtypes', async () =>
-      db.prepare('SELECT id, name FROM location_types WHERE district = ? ORDER BY id').all(district.slug));
+    app.get('/mobile/getlocationtypes', async () => db.prepare('SELECT id, name FROM location_types WHERE district = ? ORDER BY id').all(district.slug));
 
     app.get('/mobile/getbuildings', { preHandler: gate }, async () =>
-      db.prepare('SELECT id, name, building_type_ids FROM buildings WHERE district = ? ORDER BY name, id')
-        .all(district.slug));
+      db.prepare('SELECT id, name, building_type_ids FROM buildings WHERE district = ? ORDER BY name, id').all(district.slug),
+    );
 
     app.get('/mobile/getlocations', { preHandler: gate }, async (request) => {
       const buildingIds = new Set(idsOf(field(request.query, 'building_id')));
       const typeText = field(request.query, 'locationtypes_id');
       // The app leaves the field out for "any type"; an id list narrows to locations with one of them.
       const typeIds = typeText.trim() === '' ? null : new Set(idsOf(typeText));
-      const rows = db.prepare(`
+      const rows = db
+        .prepare(
+          `
         SELECT l.id, l.name, l.location_type_id, l.building_id, b.building_type_ids
         FROM locations l JOIN buildings b ON b.district = l.district AND b.id = l.building_id
-        WHERE l.district = ? ORDER BY b.name, l.name, l.id`).all(district.slug) as LocationRow[];
-      return rows
-        .filter((row) => buildingIds.has(String(row.building_id)))
-        .filter((row) => !typeIds || idsOf(row.location_type_id).some((id) => typeIds.has(id)))
-        // The app refuses numbers in these id lists, so they go out as texts.
-        .map((row) => ({
-          id: row.id,
-          name: row.name,
-          location_type_id: row.location_type_id,
-          building_id: String(row.building_id),
-          building_type_ids: row.building_type_ids ?? '',
-        }));
+        WHERE l.district = ? ORDER BY b.name, l.name, l.id`,
+        )
+        .all(district.slug) as LocationRow[];
+      return (
+        rows
+          .filter((row) => buildingIds.has(String(row.building_id)))
+          .filter((row) => !typeIds || idsOf(row.location_type_id).some((id) => typeIds.has(id)))
+          // The app refuses numbers in these id lists, so they go out as texts.
+          .map((row) => ({
+            id: row.id,
+            name: row.name,
+            location_type_id: row.location_type_id,
+            building_id: String(row.building_id),
+            building_type_ids: row.building_type_ids ?? '',
+          }))
+      );
     });
   },
 };

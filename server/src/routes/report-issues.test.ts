@@ -23,18 +23,22 @@ after(() => h.close());
 const list = async (user = 'admin') => (await h.authed('northfield', '/mobile/getreportissueslist', tokens[user]!)).json;
 const send = (fields: Record<string, string>, user = 'custodian') =>
   h.authedForm('northfield', '/mobile/addreportissue', tokens[user]!, { user_id: '103', subject: 'Door', message: 'Stuck', ...fields });
-const view = (id: unknown, user = 'admin') =>
-  h.authed('northfield', `/mobile/viewreportissue/reportIssueId/${encodeURIComponent(String(id))}`, tokens[user]!);
-const remove = (ids: string, user = 'admin') =>
-  h.authed('northfield', `/mobile/deletereportissues/reportIssueIds/${encodeURIComponent(ids)}`, tokens[user]!);
+const view = (id: unknown, user = 'admin') => h.authed('northfield', `/mobile/viewreportissue/reportIssueId/${encodeURIComponent(String(id))}`, tokens[user]!);
+const remove = (ids: string, user = 'admin') => h.authed('northfield', `/mobile/deletereportissues/reportIssueIds/${encodeURIComponent(ids)}`, tokens[user]!);
 
 describe('the seeded reports', () => {
   test('one viewed and one new, newest first, every key the app reads', async () => {
     const reports = await list();
-    assert.deepEqual(reports.map((r: any) => r.status), ['1', '2']);
+    assert.deepEqual(
+      reports.map((r: any) => r.status),
+      ['1', '2'],
+    );
     for (const r of reports) {
       assert.deepEqual(Object.keys(r), KEYS);
-      ok(['name', 'subject', 'message'].every((key) => typeof r[key] === 'string' && r[key]), `texts of ${r.id}`);
+      ok(
+        ['name', 'subject', 'message'].every((key) => typeof r[key] === 'string' && r[key]),
+        `texts of ${r.id}`,
+      );
       assert.match(r.submitted_on, /^2026-03-1[24] \d\d:\d\d:\d\d$/);
     }
     assert.deepEqual(await list('superadmin'), reports);
@@ -92,8 +96,12 @@ describe('refusals', () => {
     { name: 'an empty subject', run: () => send({ subject: '' }), status: 400, message: REPORT_TEXT.required },
     { name: 'an empty message', run: () => send({ message: '' }), status: 400, message: REPORT_TEXT.required },
     { name: 'a subject too long', run: () => send({ subject: 'x'.repeat(201) }), status: 400, message: REPORT_TEXT.tooLong },
-    { name: 'a custodian lists', run: () => h.authed('northfield', '/mobile/getreportissueslist', tokens.custodian!),
-      status: 403, message: REPORT_TEXT.administratorsOnly },
+    {
+      name: 'a custodian lists',
+      run: () => h.authed('northfield', '/mobile/getreportissueslist', tokens.custodian!),
+      status: 403,
+      message: REPORT_TEXT.administratorsOnly,
+    },
     { name: 'a viewer views', run: () => view(1011, 'viewer'), status: 403, message: REPORT_TEXT.administratorsOnly },
     { name: 'a custodian deletes', run: () => remove('1011', 'custodian'), status: 403, message: REPORT_TEXT.administratorsOnly },
   ];

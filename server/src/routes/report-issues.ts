@@ -61,7 +61,9 @@ const firstReportId = (district: DistrictFixture) => district.userIdBase * 10;
 
 /** Every answer is JSON with "success"; refusals also carry the HTTP status as text. */
 function answer(reply: FastifyReply, status: number, body: Record<string, unknown>) {
-  return reply.code(status).type('application/json; charset=utf-8')
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
     .send({ success: status === 200 ? 1 : 0, ...(status === 200 ? {} : { status: String(status) }), ...body });
 }
 
@@ -96,10 +98,28 @@ function seedReports(db: Database, district: DistrictFixture, now: number): void
     return localDateTimeText(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute).getTime());
   };
   const base = firstReportId(district);
-  insert.run(district.slug, base + 1, custodianId, 'Luis Moreno', 'Flickering lights in the Main Gymnasium',
-    'Two of the ceiling lights over the home bleachers flicker during practice.', at(3, 7, 45), VIEWED, at(2, 9, 10));
-  insert.run(district.slug, base + 2, custodianId, 'Luis Moreno', 'Leaking faucet in the Cafeteria kitchen',
-    'The cold tap by the dish station drips steadily; a bucket is under it for now.', at(1, 15, 20), NEW, at(1, 15, 20));
+  insert.run(
+    district.slug,
+    base + 1,
+    custodianId,
+    'Luis Moreno',
+    'Flickering lights in the Main Gymnasium',
+    'Two of the ceiling lights over the home bleachers flicker during practice.',
+    at(3, 7, 45),
+    VIEWED,
+    at(2, 9, 10),
+  );
+  insert.run(
+    district.slug,
+    base + 2,
+    custodianId,
+    'Luis Moreno',
+    'Leaking faucet in the Cafeteria kitchen',
+    'The cold tap by the dish station drips steadily; a bucket is under it for now.',
+    at(1, 15, 20),
+    NEW,
+    at(1, 15, 20),
+  );
 }
 
 /** Custodians report problems with facilities; administrators list, read and delete the reports. */
@@ -131,36 +151,43 @@ export const reportIssueRoutes: RouteModule = {
         const last = db.prepare('SELECT MAX(id) FROM report_issues WHERE district = ?').pluck().get(slug) as number | null;
         const next = (last ?? firstReportId(district)) + 1;
         db.prepare('INSERT INTO report_issues VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)').run(
-          slug, next, user.id, [user.first_name, user.last_name].filter(Boolean).join(' '), subject, message, now, NEW, now);
+          slug,
+          next,
+          user.id,
+          [user.first_name, user.last_name].filter(Boolean).join(' '),
+          subject,
+          message,
+          now,
+          NEW,
+          now,
+        );
         return next;
       })();
       return answer(reply, 200, { message: REPORT_TEXT.received, id });
     });
 
     app.get('/mobile/getreportissueslist', { preHandler: onlyAdministrators }, async (_request, reply) => {
-      const rows = db.prepare(
-        'SELECT * FROM report_issues WHERE district = ? AND deleted = 0 ORDER BY submitted_on DESC, id DESC').all(slug) as ReportRow[];
+      const rows = db.prepare('SELECT * FROM report_issues WHERE district = ? AND deleted = 0 ORDER BY submitted_on DESC, id DESC').all(slug) as ReportRow[];
       return reply.type('application/json; charset=utf-8').send(rows.map(toWire));
     });
 
-    app.get<{ Params: { id: string } }>('/mobile/viewreportissue/reportIssueId/:id', { preHandler: onlyAdministrators },
-      async (request, reply) => {
-        const ids = idList(request.params.id);
-        if (!ids || ids.length !== 1 || !live.get(slug, ids[0])) return answer(reply, 404, { message: REPORT_TEXT.notFound });
-        db.prepare('UPDATE report_issues SET status = ?, updated_on = ? WHERE district = ? AND id = ?')
-          .run(VIEWED, localDateTimeText(clock()), slug, ids[0]);
-        return answer(reply, 200, { message: REPORT_TEXT.viewed });
-      });
+    app.get<{ Params: { id: string } }>('/mobile/viewreportissue/reportIssueId/:id', { preHandler: onlyAdministrators }, async (request, reply) => {
+      const ids = idList(request.params.id);
+      if (!ids || ids.length !== 1 || !live.get(slug, ids[0])) return answer(reply, 404, { message: REPORT_TEXT.notFound });
+      db.prepare('UPDATE report_issues SET status = ?, updated_on = ? WHERE district = ? AND id = ?').run(VIEWED, localDateTimeText(clock()), slug, ids[0]);
+      return answer(reply, 200, { message: REPORT_TEXT.viewed });
+    });
 
     // Several ids may be sent at once; either all of them are deleted or none is.
-    app.get<{ Params: { ids: string } }>('/mobile/deletereportissues/reportIssueIds/:ids', { preHandler: onlyAdministrators },
-      async (request, reply) => {
-        const ids = idList(request.params.ids);
-        if (!ids || ids.some((id) => !live.get(slug, id))) return answer(reply, 404, { message: REPORT_TEXT.notFound });
-        const remove = db.prepare('UPDATE report_issues SET deleted = 1, updated_on = ? WHERE district = ? AND id = ?');
-        const now = localDateTimeText(clock());
-        db.transaction(() => { for (const id of ids) remove.run(now, slug, id); })();
-        return answer(reply, 200, { message: REPORT_TEXT.deleted, deleted: [...new Set(ids)] });
-      });
+    app.get<{ Params: { ids: string } }>('/mobile/deletereportissues/reportIssueIds/:ids', { preHandler: onlyAdministrators }, async (request, reply) => {
+      const ids = idList(request.params.ids);
+      if (!ids || ids.some((id) => !live.get(slug, id))) return answer(reply, 404, { message: REPORT_TEXT.notFound });
+      const remove = db.prepare('UPDATE report_issues SET deleted = 1, updated_on = ? WHERE district = ? AND id = ?');
+      const now = localDateTimeText(clock());
+      db.transaction(() => {
+        for (const id of ids) remove.run(now, slug, id);
+      })();
+      return answer(reply, 200, { message: REPORT_TEXT.deleted, deleted: [...new Set(ids)] });
+    });
   },
 };

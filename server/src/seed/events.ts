@@ -73,26 +73,51 @@ export function seededMonths(now: number): MonthRef[] {
 // calendar answer whose text contains it.
 
 const ACTIVITIES = [
-  'Basketball Practice', 'Volleyball Practice', 'Band Rehearsal', 'Choir Rehearsal', 'Robotics Club',
-  'Adult Yoga', 'ESL Class', 'Community Meeting', 'Blood Drive', 'Karate Class', 'Debate Team',
-  'Art Workshop', 'Tutoring Session', 'Wrestling Practice', 'Parent Workshop', 'Scout Meeting',
+  'Basketball Practice',
+  'Volleyball Practice',
+  'Band Rehearsal',
+  'Choir Rehearsal',
+  'Robotics Club',
+  'Adult Yoga',
+  'ESL Class',
+  'Community Meeting',
+  'Blood Drive',
+  'Karate Class',
+  'Debate Team',
+  'Art Workshop',
+  'Tutoring Session',
+  'Wrestling Practice',
+  'Parent Workshop',
+  'Scout Meeting',
 ];
 
 /** Entities stay encoded: the app decodes &quot; and &amp; itself. */
 const CLIENTS = [
-  'Youth Basketball League', 'Smith &amp; Sons Catering', 'Boy Scouts Troop 12',
-  'The &quot;Harmony&quot; Singers', 'Parent Teacher Association', 'Parks &amp; Recreation Department',
-  'Rotary Club', 'Adult Education Program',
+  'Youth Basketball League',
+  'Smith &amp; Sons Catering',
+  'Boy Scouts Troop 12',
+  'The &quot;Harmony&quot; Singers',
+  'Parent Teacher Association',
+  'Parks &amp; Recreation Department',
+  'Rotary Club',
+  'Adult Education Program',
 ];
 
 const CUSTODIANS = ['Luis Moreno', 'Angela Brooks', 'Tom Walsh'];
 const NOTES = [
-  'Unlocked the side doors at 5:00 pm.', 'Floor mopped after the event.', 'Extra chairs set up in the back.',
-  'Thermostat set to 68.', 'Trash removed, restrooms checked.', 'Bleachers pulled out on the home side.',
+  'Unlocked the side doors at 5:00 pm.',
+  'Floor mopped after the event.',
+  'Extra chairs set up in the back.',
+  'Thermostat set to 68.',
+  'Trash removed, restrooms checked.',
+  'Bleachers pulled out on the home side.',
 ];
 const EQUIPMENT = [
-  { id: '7', name: 'Chairs' }, { id: '3', name: 'Tables' }, { id: '12', name: 'Projector' },
-  { id: '15', name: 'Microphone' }, { id: '21', name: 'Portable Stage' },
+  { id: '7', name: 'Chairs' },
+  { id: '3', name: 'Tables' },
+  { id: '12', name: 'Projector' },
+  { id: '15', name: 'Microphone' },
+  { id: '21', name: 'Portable Stage' },
 ];
 const EDITORS = ['Daniel Reyes', 'Margaret Okafor'];
 
@@ -100,10 +125,7 @@ const EDITORS = ['Daniel Reyes', 'Margaret Okafor'];
 
 type Flag = 0 | 1 | '0' | '1';
 
-type Timing =
-  | { kind: 'timed'; start: number; end: number; style: TimeStyle }
-  | { kind: 'allDay'; flag: 1 | '1' }
-  | { kind: 'tbd'; text: 'TBD' | '00:00:00' };
+type Timing = { kind: 'timed'; start: number; end: number; style: TimeStyle } | { kind: 'allDay'; flag: 1 | '1' } | { kind: 'tbd'; text: 'TBD' | '00:00:00' };
 
 interface EventInput {
   day: number;
@@ -145,13 +167,12 @@ const isOn = (value: Flag | undefined) => value === 1 || value === '1';
 function buildEvent(frame: MonthFrame, seq: number, input: EventInput): SeededEvent {
   const { year, month } = frame.ref;
   const day = utcDate(year, month, input.day);
-  const id = (year % 100 * 100 + month) * 100000 + seq;
+  const id = ((year % 100) * 100 + month) * 100000 + seq;
   const idKind = input.idKind ?? (seq % 2 === 0 ? 'number' : 'text');
   const buildingName = frame.buildingNames.get(input.location.buildingId) ?? '';
   const t = input.timing;
-  const [startText, endText] = t.kind === 'timed' ? [timeText(t.start, t.style), timeText(t.end, t.style)]
-    : t.kind === 'allDay' ? ['00:00:00', '23:59:00']
-    : [t.text, t.text];
+  const [startText, endText] =
+    t.kind === 'timed' ? [timeText(t.start, t.style), timeText(t.end, t.style)] : t.kind === 'allDay' ? ['00:00:00', '23:59:00'] : [t.text, t.text];
   // Each seeded activity is its own booking, so a custodian note sent with its event_id lands on it alone.
   const eventNumber = 1_000_000_000 + id;
 
@@ -179,19 +200,17 @@ function buildEvent(frame: MonthFrame, seq: number, input: EventInput): SeededEv
   }
   record.custodian_notes = input.notes?.length
     ? input.notes.map((n) => ({
-      submitted_by: n.by,
-      custodian_note: n.text,
-      updated_on: dateTimeText(new Date(day.getTime() - n.daysBefore * DAY_MS), n.minute),
-    }))
+        submitted_by: n.by,
+        custodian_note: n.text,
+        updated_on: dateTimeText(new Date(day.getTime() - n.daysBefore * DAY_MS), n.minute),
+      }))
     : '';
   if (input.permit !== undefined) record.permit = input.permit;
   if (input.audit) {
     record.updated_by = input.audit.by;
     record.updated_on = dateTimeText(new Date(day.getTime() - input.audit.daysBefore * DAY_MS), input.audit.minute);
   }
-  record.equipments = input.equipment?.length
-    ? Object.fromEntries(input.equipment.map((e) => [e.id, { id: e.id, name: e.name, quantity: e.quantity }]))
-    : '';
+  record.equipments = input.equipment?.length ? Object.fromEntries(input.equipment.map((e) => [e.id, { id: e.id, name: e.name, quantity: e.quantity }])) : '';
 
   const startSecond = t.kind === 'timed' ? t.start * 60 : null;
   return {
@@ -214,75 +233,153 @@ const at = (hour: number, minute = 0) => hour * 60 + minute;
 /** Every kind the app's readers must handle appears at least once, on fixed days. */
 function scriptedEvents(frame: MonthFrame): EventInput[] {
   const { year, month } = frame.ref;
-  const loc = (name: string, building = 0) =>
-    frame.facilities.locations.filter((l) => l.name === name)[building] ?? frame.facilities.locations[0]!;
+  const loc = (name: string, building = 0) => frame.facilities.locations.filter((l) => l.name === name)[building] ?? frame.facilities.locations[0]!;
   const permit = (n: number) => `P-${year}${pad(month)}-${pad(n, 3)}`;
   const { busyA, busyB, sharedBlackout, allDay, morningOverlap, eveningOverlap } = DEMO_DAYS;
   const timed = (start: number, end: number, style: TimeStyle) => ({ kind: 'timed', start, end, style }) as const;
   return [
-    { day: busyA, activity: 'Staff Development Day', location: loc('Board Room'), timing: { kind: 'allDay', flag: 1 },
-      client: 'Human Resources &amp; Training', audit: { by: EDITORS[0]!, daysBefore: 12, minute: at(9, 41) } },
-    { day: busyA, activity: 'Chess Club', location: loc('Library Media Center'),
+    {
+      day: busyA,
+      activity: 'Staff Development Day',
+      location: loc('Board Room'),
+      timing: { kind: 'allDay', flag: 1 },
+      client: 'Human Resources &amp; Training',
+      audit: { by: EDITORS[0]!, daysBefore: 12, minute: at(9, 41) },
+    },
+    {
+      day: busyA,
+      activity: 'Chess Club',
+      location: loc('Library Media Center'),
       timing: { kind: 'timed', start: at(9, 5), end: at(10, 30), style: 'tight' },
-      client: 'Chess &quot;Knights&quot; Club', workOrderId: 48213 },
-    { day: busyA, activity: 'Basketball Practice', location: loc('Main Gymnasium'),
+      client: 'Chess &quot;Knights&quot; Club',
+      workOrderId: 48213,
+    },
+    {
+      day: busyA,
+      activity: 'Basketball Practice',
+      location: loc('Main Gymnasium'),
       timing: { kind: 'timed', start: at(14), end: at(15, 30), style: 'clock' },
-      attendance: '35', setupTeardown: [at(13, 30), at(15, 45)], equipment: [{ ...EQUIPMENT[0]!, quantity: 40 }] },
-    { day: busyA, activity: 'Parent Workshop', location: loc('Cafeteria'),
+      attendance: '35',
+      setupTeardown: [at(13, 30), at(15, 45)],
+      equipment: [{ ...EQUIPMENT[0]!, quantity: 40 }],
+    },
+    {
+      day: busyA,
+      activity: 'Parent Workshop',
+      location: loc('Cafeteria'),
       timing: { kind: 'timed', start: at(17, 30), end: at(19), style: 'spaced' },
-      client: 'Parent Teacher Association', attendance: '80',
+      client: 'Parent Teacher Association',
+      attendance: '80',
       notes: [
         { by: CUSTODIANS[1]!, text: NOTES[2]!, daysBefore: 0, minute: at(16, 50) },
         { by: CUSTODIANS[0]!, text: NOTES[0]!, daysBefore: 2, minute: at(8, 15) },
       ],
-      audit: { by: EDITORS[1]!, daysBefore: 5, minute: at(14, 2) } },
+      audit: { by: EDITORS[1]!, daysBefore: 5, minute: at(14, 2) },
+    },
     // "0" is how some servers say "no client".
-    { day: busyA, activity: 'Community Meeting', location: loc('Community Room'), timing: { kind: 'tbd', text: 'TBD' },
-      client: '0' },
-    { day: busyB, activity: 'Tutoring Session', location: loc('Room 114'), timing: { kind: 'tbd', text: '00:00:00' },
-      client: CLIENTS[7]! },
-    { day: busyB, activity: 'Scout Meeting', location: loc('Conference Room B'),
-      timing: { kind: 'timed', start: at(0, 15), end: at(1), style: 'spaced' }, workOrderId: 50117 },
-    { day: busyB, activity: 'Art Workshop', location: loc('Library'),
-      timing: { kind: 'timed', start: at(12, 15), end: at(13, 15), style: 'spaced' }, client: CLIENTS[1]! },
-    { day: busyB, activity: 'Volleyball Practice', location: loc('Turf Field'),
+    { day: busyA, activity: 'Community Meeting', location: loc('Community Room'), timing: { kind: 'tbd', text: 'TBD' }, client: '0' },
+    { day: busyB, activity: 'Tutoring Session', location: loc('Room 114'), timing: { kind: 'tbd', text: '00:00:00' }, client: CLIENTS[7]! },
+    {
+      day: busyB,
+      activity: 'Scout Meeting',
+      location: loc('Conference Room B'),
+      timing: { kind: 'timed', start: at(0, 15), end: at(1), style: 'spaced' },
+      workOrderId: 50117,
+    },
+    {
+      day: busyB,
+      activity: 'Art Workshop',
+      location: loc('Library'),
+      timing: { kind: 'timed', start: at(12, 15), end: at(13, 15), style: 'spaced' },
+      client: CLIENTS[1]!,
+    },
+    {
+      day: busyB,
+      activity: 'Volleyball Practice',
+      location: loc('Turf Field'),
       timing: { kind: 'timed', start: at(16), end: at(17, 30), style: 'clock' },
-      cancelled: '1', eventCancelled: '0', client: CLIENTS[0]! },
-    { day: busyB, activity: 'Band Rehearsal', location: loc('Music Room'),
+      cancelled: '1',
+      eventCancelled: '0',
+      client: CLIENTS[0]!,
+    },
+    {
+      day: busyB,
+      activity: 'Band Rehearsal',
+      location: loc('Music Room'),
       timing: { kind: 'timed', start: at(18), end: at(20), style: 'spaced' },
-      cancelled: 0, eventCancelled: 1, client: CLIENTS[3]! },
-    { day: busyB, activity: 'Karate Class', location: loc('Gymnasium'),
+      cancelled: 0,
+      eventCancelled: 1,
+      client: CLIENTS[3]!,
+    },
+    {
+      day: busyB,
+      activity: 'Karate Class',
+      location: loc('Gymnasium'),
       timing: { kind: 'timed', start: at(19), end: at(20, 30), style: 'tight' },
-      reserved: '1', permit: permit(1), client: CLIENTS[5]!, attendance: '24' },
+      reserved: '1',
+      permit: permit(1),
+      client: CLIENTS[5]!,
+      attendance: '24',
+    },
     // Its id is also the id of this day's blackout entry.
-    { day: sharedBlackout, activity: 'Choir Rehearsal', location: loc('Auditorium'), idKind: 'number',
+    {
+      day: sharedBlackout,
+      activity: 'Choir Rehearsal',
+      location: loc('Auditorium'),
+      idKind: 'number',
       timing: { kind: 'timed', start: at(19), end: at(21), style: 'spaced' },
-      reserved: 1, permit: permit(2), client: CLIENTS[3]!, attendance: '300', setupTeardown: [at(17), at(21, 30)],
-      equipment: [{ ...EQUIPMENT[0]!, quantity: 300 }, { ...EQUIPMENT[4]!, quantity: 1 }, { ...EQUIPMENT[3]!, quantity: 4 }] },
-    { day: allDay, activity: 'Robotics Club', location: loc('All-Purpose Room'), timing: { kind: 'allDay', flag: '1' },
-      reserved: 1, permit: permit(3), client: CLIENTS[6]!, setupTeardown: [at(6), at(22)],
-      equipment: [{ ...EQUIPMENT[1]!, quantity: 30 }, { ...EQUIPMENT[2]!, quantity: 2 }],
-      audit: { by: EDITORS[0]!, daysBefore: 20, minute: at(11, 7) } },
-    { day: morningOverlap, activity: 'Blood Drive', location: loc('Main Gymnasium'), timing: timed(at(9), at(12), 'spaced'),
-      client: CLIENTS[5]!, attendance: '60' },
-    { day: morningOverlap, activity: 'ESL Class', location: loc('Room 114'), timing: timed(at(9), at(10, 30), 'tight'),
-      client: CLIENTS[7]! },
+      reserved: 1,
+      permit: permit(2),
+      client: CLIENTS[3]!,
+      attendance: '300',
+      setupTeardown: [at(17), at(21, 30)],
+      equipment: [
+        { ...EQUIPMENT[0]!, quantity: 300 },
+        { ...EQUIPMENT[4]!, quantity: 1 },
+        { ...EQUIPMENT[3]!, quantity: 4 },
+      ],
+    },
+    {
+      day: allDay,
+      activity: 'Robotics Club',
+      location: loc('All-Purpose Room'),
+      timing: { kind: 'allDay', flag: '1' },
+      reserved: 1,
+      permit: permit(3),
+      client: CLIENTS[6]!,
+      setupTeardown: [at(6), at(22)],
+      equipment: [
+        { ...EQUIPMENT[1]!, quantity: 30 },
+        { ...EQUIPMENT[2]!, quantity: 2 },
+      ],
+      audit: { by: EDITORS[0]!, daysBefore: 20, minute: at(11, 7) },
+    },
+    {
+      day: morningOverlap,
+      activity: 'Blood Drive',
+      location: loc('Main Gymnasium'),
+      timing: timed(at(9), at(12), 'spaced'),
+      client: CLIENTS[5]!,
+      attendance: '60',
+    },
+    { day: morningOverlap, activity: 'ESL Class', location: loc('Room 114'), timing: timed(at(9), at(10, 30), 'tight'), client: CLIENTS[7]! },
     { day: morningOverlap, activity: 'Art Workshop', location: loc('Library'), timing: timed(at(9, 30), at(11), 'clock') },
-    { day: morningOverlap, activity: 'Parent Workshop', location: loc('Cafeteria'), timing: timed(at(10), at(12), 'spaced'),
-      client: CLIENTS[4]! },
+    { day: morningOverlap, activity: 'Parent Workshop', location: loc('Cafeteria'), timing: timed(at(10), at(12), 'spaced'), client: CLIENTS[4]! },
     { day: morningOverlap, activity: 'Debate Team', location: loc('Conference Room B'), timing: timed(at(10, 15), at(11, 15), 'tight') },
-    { day: morningOverlap, activity: 'Adult Yoga', location: loc('Community Room'), timing: timed(at(10, 15), at(10, 45), 'clock'),
-      client: CLIENTS[7]! },
+    { day: morningOverlap, activity: 'Adult Yoga', location: loc('Community Room'), timing: timed(at(10, 15), at(10, 45), 'clock'), client: CLIENTS[7]! },
     // Overlaps only the two longest, so a packed timeline can put it in a freed column.
     { day: morningOverlap, activity: 'Robotics Club', location: loc('Music Room'), timing: timed(at(11, 30), at(12), 'seconds') },
-    { day: eveningOverlap, activity: 'Karate Class', location: loc('Gymnasium'), timing: timed(at(18), at(20), 'seconds'),
-      client: CLIENTS[0]! },
+    { day: eveningOverlap, activity: 'Karate Class', location: loc('Gymnasium'), timing: timed(at(18), at(20), 'seconds'), client: CLIENTS[0]! },
     { day: eveningOverlap, activity: 'Band Rehearsal', location: loc('Music Room'), timing: timed(at(18, 30), at(20, 30), 'clock') },
     // In the building and room whose names hold entities.
-    { day: eveningOverlap, activity: 'Community Meeting', location: loc('Gallery &gt; East Wing'), timing: timed(at(19), at(21), 'tight'),
-      client: CLIENTS[6]! },
-    { day: eveningOverlap, activity: 'Scout Meeting', location: loc('Community Room'), timing: timed(at(18, 45), at(19, 30), 'spaced'),
-      client: CLIENTS[2]! },
+    {
+      day: eveningOverlap,
+      activity: 'Community Meeting',
+      location: loc('Gallery &gt; East Wing'),
+      timing: timed(at(19), at(21), 'tight'),
+      client: CLIENTS[6]!,
+    },
+    { day: eveningOverlap, activity: 'Scout Meeting', location: loc('Community Room'), timing: timed(at(18, 45), at(19, 30), 'spaced'), client: CLIENTS[2]! },
   ];
 }
 
@@ -309,14 +406,18 @@ function fillerEvent(frame: MonthFrame, rng: Random, day: number, seq: number): 
   if (rng.chance(0.4)) input.setupTeardown = [Math.max(0, start - 30), Math.min(end + rng.pick([15, 30]), at(23, 59))];
   if (rng.chance(0.25)) {
     input.notes = Array.from({ length: rng.int(1, 3) }, () => ({
-      by: rng.pick(CUSTODIANS), text: rng.pick(NOTES), daysBefore: rng.int(0, 6), minute: at(rng.int(6, 21), rng.int(0, 59)),
+      by: rng.pick(CUSTODIANS),
+      text: rng.pick(NOTES),
+      daysBefore: rng.int(0, 6),
+      minute: at(rng.int(6, 21), rng.int(0, 59)),
     }));
   }
   if (rng.chance(0.3)) {
     const count = rng.int(1, 3);
     const first = rng.int(0, EQUIPMENT.length - 1);
     input.equipment = Array.from({ length: count }, (_, i) => ({
-      ...EQUIPMENT[(first + i) % EQUIPMENT.length]!, quantity: rng.int(1, 12) * 5,
+      ...EQUIPMENT[(first + i) % EQUIPMENT.length]!,
+      quantity: rng.int(1, 12) * 5,
     }));
   }
   if (rng.chance(0.5)) input.audit = { by: rng.pick(EDITORS), daysBefore: rng.int(1, 30), minute: at(rng.int(7, 18), rng.int(0, 59)) };
@@ -324,7 +425,12 @@ function fillerEvent(frame: MonthFrame, rng: Random, day: number, seq: number): 
 }
 
 function blackout(
-  frame: MonthFrame, day: number, id: string | number, name: string, allowBookings: '0' | '1', dateHand: 'iso' | 'key' = 'iso',
+  frame: MonthFrame,
+  day: number,
+  id: string | number,
+  name: string,
+  allowBookings: '0' | '1',
+  dateHand: 'iso' | 'key' = 'iso',
 ): SeededBlackout {
   const { year, month } = frame.ref;
   const d = utcDate(year, month, day);
@@ -370,8 +476,7 @@ export function seedMonth(district: DistrictFixture, facilities: Facilities, ref
       const weekday = utcDate(ref.year, ref.month, day).getUTCDay();
       // The shared blackout's own event stays alone on its day, so it is the day's first event
       // and the month grid draws that day's dot grey.
-      return weekday !== 0 && weekday !== 6 && day > QUIET_WEEK_LAST_DAY
-        && day !== DEMO_DAYS.closedBlackout && day !== DEMO_DAYS.sharedBlackout;
+      return weekday !== 0 && weekday !== 6 && day > QUIET_WEEK_LAST_DAY && day !== DEMO_DAYS.closedBlackout && day !== DEMO_DAYS.sharedBlackout;
     });
     const extra = rng.int(14, 36);
     for (let i = 0; i < extra; i++) inputs.push(fillerEvent(frame, rng, rng.pick(weekdays), inputs.length));

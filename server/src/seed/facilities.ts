@@ -53,19 +53,70 @@ const SCHOOL_NAMES: Record<string, [string, string, string, string]> = {
 /** Per building (in order): its name, its types and its locations with their type texts. */
 function layout([town, middle, elemA, elemB]: [string, string, string, string]) {
   return [
-    { name: `${town} High School`, types: '1,4', rooms: [
-      ['Main Gymnasium', '1'], ['Auditorium', '3'], ['Cafeteria', '5,6,'], ['Room 114', '2'], ['Library Media Center', '7,2,'],
-    ] },
-    { name: `${middle} Middle School`, types: '2', rooms: [['Gymnasium', '1,'], ['Cafeteria', '5'], ['Music Room', '2,3,']] },
-    { name: `${elemA} Elementary School`, types: '3', rooms: [['All-Purpose Room', '1,5,'], ['Library', '7']] },
-    { name: `${elemB} Elementary School`, types: '3,5', rooms: [['Gym', '1'], ['Community Room', '6,5']] },
+    {
+      name: `${town} High School`,
+      types: '1,4',
+      rooms: [
+        ['Main Gymnasium', '1'],
+        ['Auditorium', '3'],
+        ['Cafeteria', '5,6,'],
+        ['Room 114', '2'],
+        ['Library Media Center', '7,2,'],
+      ],
+    },
+    {
+      name: `${middle} Middle School`,
+      types: '2',
+      rooms: [
+        ['Gymnasium', '1,'],
+        ['Cafeteria', '5'],
+        ['Music Room', '2,3,'],
+      ],
+    },
+    {
+      name: `${elemA} Elementary School`,
+      types: '3',
+      rooms: [
+        ['All-Purpose Room', '1,5,'],
+        ['Library', '7'],
+      ],
+    },
+    {
+      name: `${elemB} Elementary School`,
+      types: '3,5',
+      rooms: [
+        ['Gym', '1'],
+        ['Community Room', '6,5'],
+      ],
+    },
     // Unclassified on purpose: the app must cope with a building that has no types.
-    { name: 'District Administration Building', types: null, rooms: [['Board Room', '6'], ['Conference Room B', '6,']] },
-    { name: `${town} Athletic Complex`, types: '4', rooms: [['Turf Field', '4'], ['Track', '4,'], ['Field House', '1,4']] },
+    {
+      name: 'District Administration Building',
+      types: null,
+      rooms: [
+        ['Board Room', '6'],
+        ['Conference Room B', '6,'],
+      ],
+    },
+    {
+      name: `${town} Athletic Complex`,
+      types: '4',
+      rooms: [
+        ['Turf Field', '4'],
+        ['Track', '4,'],
+        ['Field House', '1,4'],
+      ],
+    },
     // Entities stay encoded, as real servers send them; the storage room has no type at all.
-    { name: 'Fine &amp; Performing Arts Center', types: '5', rooms: [
-      ['Black Box Theater', '3'], ['Gallery &gt; East Wing', '6,'], ['Scenery Storage', ''],
-    ] },
+    {
+      name: 'Fine &amp; Performing Arts Center',
+      types: '5',
+      rooms: [
+        ['Black Box Theater', '3'],
+        ['Gallery &gt; East Wing', '6,'],
+        ['Scenery Storage', ''],
+      ],
+    },
   ] as const;
 }
 
@@ -75,7 +126,12 @@ function layout([town, middle, elemA, elemB]: [string, string, string, string]) 
  * list search to matter.
  */
 const NUMBERED_ROOMS: Record<string, [building: number, first: number, count: number][]> = {
-  lakeside: [[0, 120, 120], [1, 200, 100], [2, 1, 50], [3, 51, 50]],
+  lakeside: [
+    [0, 120, 120],
+    [1, 200, 100],
+    [2, 1, 50],
+    [3, 51, 50],
+  ],
 };
 
 /**
@@ -83,7 +139,10 @@ const NUMBERED_ROOMS: Record<string, [building: number, first: number, count: nu
  * up districts' cached filters shows it at once.
  */
 export function facilitiesFor(district: DistrictFixture): Facilities {
-  const districtIndex = Math.max(0, DISTRICTS.findIndex((d) => d.slug === district.slug));
+  const districtIndex = Math.max(
+    0,
+    DISTRICTS.findIndex((d) => d.slug === district.slug),
+  );
   const names = SCHOOL_NAMES[district.slug] ?? SCHOOL_NAMES.northfield!;
   const buildingBase = districtIndex * 20;
   const locationBase = 100 + districtIndex * 100;
@@ -100,7 +159,11 @@ export function facilitiesFor(district: DistrictFixture): Facilities {
   for (const [building, first, count] of NUMBERED_ROOMS[district.slug] ?? []) {
     for (let n = first; n < first + count; n++) {
       locations.push({
-        id: locationBase + locations.length + 1, name: `Room ${n}`, buildingId: buildings[building]!.id, locationTypeIds: '2', numberedRoom: true,
+        id: locationBase + locations.length + 1,
+        name: `Room ${n}`,
+        buildingId: buildings[building]!.id,
+        locationTypeIds: '2',
+        numberedRoom: true,
       });
     }
   }
@@ -109,5 +172,8 @@ export function facilitiesFor(district: DistrictFixture): Facilities {
 
 /** Comma texts as stored: empty pieces (from a trailing comma) are not ids. */
 export function idsOf(text: string | null): string[] {
-  return (text ?? '').split(',').map((piece) => piece.trim()).filter(Boolean);
+  return (text ?? '')
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter(Boolean);
 }

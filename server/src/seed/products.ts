@@ -26,11 +26,16 @@ export interface ProductFixture {
  */
 export const PRODUCTS: readonly ProductFixture[] = [
   { code: 'RW', name: 'Roomwise', access: [] },
-  { code: 'EV', name: 'Eventure', access: ['1', '3'], clients: [
-    { id: 11, name: 'Riverside Youth Soccer' },
-    { id: '12', name: 'Community Theater Guild' },
-    { id: 15, name: 'Summer Enrichment Camp' },
-  ] },
+  {
+    code: 'EV',
+    name: 'Eventure',
+    access: ['1', '3'],
+    clients: [
+      { id: 11, name: 'Riverside Youth Soccer' },
+      { id: '12', name: 'Community Theater Guild' },
+      { id: 15, name: 'Summer Enrichment Camp' },
+    ],
+  },
   { code: 'EN', name: 'Enrollo', access: ['4', '6'], clients: null },
   { code: 'KP', name: 'Stockkeep', access: ['66'], clients: [] },
   { code: 'mFX', name: 'Fixright', access: ['68'] },
@@ -118,7 +123,7 @@ function buildRow(ref: MonthRef, location: LocationFixture, buildingName: string
   const id = ((ref.year % 100) * 100 + ref.month) * 100000 + 90000 + seq;
   const product = productOf(input.product);
   const allDay = input.start === 'allDay';
-  const start = allDay ? 0 : input.start as number;
+  const start = allDay ? 0 : (input.start as number);
   const end = Math.min(start + (input.minutes ?? 60), at(23, 45));
   const style = input.style ?? 'clock';
   const clientIndex = input.client ? evClients().indexOf(input.client) : -1;

@@ -38,9 +38,7 @@ export class Harness {
 
   base(listener: string): string {
     const { ports } = this.server;
-    const port = listener === 'directory' ? ports.directory
-      : listener === 'control' ? ports.control
-      : ports.districts[listener];
+    const port = listener === 'directory' ? ports.directory : listener === 'control' ? ports.control : ports.districts[listener];
     if (!port) throw new Error(`No listener ${listener}`);
     return `http://127.0.0.1:${port}`;
   }
@@ -49,12 +47,7 @@ export class Harness {
     return toAnswer(await fetch(this.base(listener) + path, init));
   }
 
-  async postForm(
-    listener: string,
-    path: string,
-    fields: Record<string, string>,
-    headers: Record<string, string> = {},
-  ): Promise<Answer> {
+  async postForm(listener: string, path: string, fields: Record<string, string>, headers: Record<string, string> = {}): Promise<Answer> {
     return toAnswer(
       await fetch(this.base(listener) + path, {
         method: 'POST',
@@ -95,9 +88,7 @@ export class Harness {
   }
 
   async control(path: string, body?: unknown): Promise<Answer> {
-    const init: RequestInit = body === undefined
-      ? {}
-      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+    const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
     return toAnswer(await fetch(this.base('control') + path, init));
   }
 

@@ -11,12 +11,7 @@ export function ScreenLoadFallback({ failed, onRetry }: { failed: boolean; onRet
   if (!failed) {
     return (
       <View style={styles.screen} testID="app.screen_loading">
-        <ActivityIndicator
-          size="large"
-          color={AppTheme.primary}
-          accessibilityRole="progressbar"
-          accessibilityLabel={Messages.screenLoading}
-        />
+        <ActivityIndicator size="large" color={AppTheme.primary} accessibilityRole="progressbar" accessibilityLabel={Messages.screenLoading} />
       </View>
     );
   }

@@ -1,9 +1,5 @@
 /** Where a lazily loaded screen's code stands. */
-export type ScreenLoadState<T> =
-  | { kind: 'idle' }
-  | { kind: 'loading' }
-  | { kind: 'loaded'; value: T }
-  | { kind: 'failed'; error: unknown };
+export type ScreenLoadState<T> = { kind: 'idle' } | { kind: 'loading' } | { kind: 'loaded'; value: T } | { kind: 'failed'; error: unknown };
 
 export interface ScreenLoader<T> {
   state(): ScreenLoadState<T>;

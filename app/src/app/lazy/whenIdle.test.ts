@@ -4,9 +4,7 @@ import { IDLE_TIMEOUT_MS, NO_IDLE_DELAY_MS, oneByOneWhenIdle, whenIdle } from '.
 function fakeHost(withIdle: boolean) {
   const queue: { run: () => void; how: string }[] = [];
   const host = {
-    requestIdleCallback: withIdle
-      ? (run: () => void, options?: { timeout: number }) => queue.push({ run, how: `idle ${options?.timeout}` }) - 1
-      : undefined,
+    requestIdleCallback: withIdle ? (run: () => void, options?: { timeout: number }) => queue.push({ run, how: `idle ${options?.timeout}` }) - 1 : undefined,
     cancelIdleCallback: (handle: number) => {
       queue[handle].run = () => {};
     },

@@ -50,9 +50,9 @@ describe('event detail', () => {
   });
 
   test.each`
-    case                  | answer                                                                 | toast
-    ${'no answer'}        | ${{ kind: 'timedOut', seconds: 15 }}                                   | ${'Failed to validate response.'}
-    ${'a "status" reply'} | ${{ kind: 'ok', value: '{"status":"403","message":"Not allowed."}' }}   | ${'Not allowed.'}
+    case                  | answer                                                                | toast
+    ${'no answer'}        | ${{ kind: 'timedOut', seconds: 15 }}                                  | ${'Failed to validate response.'}
+    ${'a "status" reply'} | ${{ kind: 'ok', value: '{"status":"403","message":"Not allowed."}' }} | ${'Not allowed.'}
   `('$case keeps the screen and the typed note', async ({ answer, toast }) => {
     const prefs = await open('3');
     jest.mocked(goBack).mockClear();

@@ -33,9 +33,9 @@ describe('custodian notes on the demo server', () => {
   });
 
   test.each`
-    case                            | fault
-    ${'an HTML page'}               | ${{ kind: 'html200' }}
-    ${'an empty body'}              | ${{ kind: 'empty' }}
+    case               | fault
+    ${'an HTML page'}  | ${{ kind: 'html200' }}
+    ${'an empty body'} | ${{ kind: 'empty' }}
   `('$case: "Failed to validate response."', async ({ fault }) => {
     await signedIn('custodian');
     await control(demo.server, '/faults', { district: 'northfield', path: '/mobile/addeventnotes', ...fault });

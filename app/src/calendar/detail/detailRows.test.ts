@@ -20,9 +20,7 @@ const BASE = {
   permit: 'P-12',
   updated_by: 'ann',
   updated_on: '2024-03-01 09:05:00',
-  custodian_notes: [
-    { submitted_by: 'Luis', custodian_note: 'Doors open at 10:30', updated_on: '2024-03-02 08:00:00' },
-  ],
+  custodian_notes: [{ submitted_by: 'Luis', custodian_note: 'Doors open at 10:30', updated_on: '2024-03-02 08:00:00' }],
 };
 
 const event = (json: Record<string, unknown>, blackout = false) => EventModel.fromJson({ ...BASE, ...json }, () => blackout);
@@ -42,17 +40,17 @@ const value = (rows: DetailRow[], title: string) => {
 
 describe('event detail rows', () => {
   test.each`
-    case                                                     | json                                          | over                                                           | expected
-    ${'a custodian: every row and the editor, no notes'}     | ${{}}                                         | ${{}}                                                          | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Attendance', 'Location', 'Equipment', 'Permit', 'Last Edited By', 'Last Edited On', 'editor']}
-    ${'an administrator: the notes, no editor'}              | ${{}}                                         | ${{ role: UserRole.Admin }}                                    | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Attendance', 'Location', 'Equipment', 'Permit', 'Last Edited By', 'Last Edited On', 'Notes']}
-    ${'a super administrator: neither notes nor editor'}     | ${{}}                                         | ${{ role: UserRole.SuperAdmin }}                               | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Attendance', 'Location', 'Equipment', 'Permit', 'Last Edited By', 'Last Edited On']}
-    ${'the public: setup and teardown, nothing of staff'}    | ${{}}                                         | ${{ signedIn: false, role: UserRole.Public, showAttendance: false, showSetupTeardown: false }} | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Location']}
-    ${'"ShowSetupTeardown" off'}                             | ${{}}                                         | ${{ showSetupTeardown: false, role: UserRole.Admin }}          | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Attendance', 'Location', 'Equipment', 'Permit', 'Last Edited By', 'Last Edited On', 'Notes']}
-    ${'cancelled: the banner comes first'}                   | ${{ cancelled: 1, equipments: null, permit: null, updated_by: null, setup_time: null, teardown_time: null }} | ${{ role: UserRole.SuperAdmin }} | ${['cancelled', 'Activity', 'Client', 'Date', 'Start', 'End', 'Attendance', 'Location']}
-    ${'a work order: WOID#, date, times, no editor'}         | ${{ work_order_id: 48213, equipments: null, permit: null, updated_by: null }} | ${{}}                          | ${['WOID#', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Attendance', 'Location']}
-    ${'a blackout without a work order: no date row'}        | ${{ setup_time: null, teardown_time: null, expected_attendance: null, equipments: null, permit: null, updated_by: null, allow_bookings: '1' }} | ${{ isBlackout: true }} | ${['Blackout Name', 'Start', 'End', 'Allow Booking', 'Location']}
-    ${'a blackout with a work order'}                        | ${{ work_order_id: '77', setup_time: null, teardown_time: null, expected_attendance: null, equipments: null, permit: null, updated_by: null }} | ${{ isBlackout: true }} | ${['WOID#', 'Date', 'Start', 'End', 'Allow Booking', 'Location']}
-    ${'location " - " and no client'}                        | ${{ building_name: '', location_name: ' - ', location: '', client_name: '0', setup_time: null, teardown_time: null, expected_attendance: null, equipments: null, permit: null, updated_by: null }} | ${{ role: UserRole.SuperAdmin }} | ${['Activity', 'Date', 'Start', 'End']}
+    case                                                  | json                                                                                                                                                                                               | over                                                                                           | expected
+    ${'a custodian: every row and the editor, no notes'}  | ${{}}                                                                                                                                                                                              | ${{}}                                                                                          | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Attendance', 'Location', 'Equipment', 'Permit', 'Last Edited By', 'Last Edited On', 'editor']}
+    ${'an administrator: the notes, no editor'}           | ${{}}                                                                                                                                                                                              | ${{ role: UserRole.Admin }}                                                                    | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Attendance', 'Location', 'Equipment', 'Permit', 'Last Edited By', 'Last Edited On', 'Notes']}
+    ${'a super administrator: neither notes nor editor'}  | ${{}}                                                                                                                                                                                              | ${{ role: UserRole.SuperAdmin }}                                                               | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Attendance', 'Location', 'Equipment', 'Permit', 'Last Edited By', 'Last Edited On']}
+    ${'the public: setup and teardown, nothing of staff'} | ${{}}                                                                                                                                                                                              | ${{ signedIn: false, role: UserRole.Public, showAttendance: false, showSetupTeardown: false }} | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Location']}
+    ${'"ShowSetupTeardown" off'}                          | ${{}}                                                                                                                                                                                              | ${{ showSetupTeardown: false, role: UserRole.Admin }}                                          | ${['Activity', 'Client', 'Date', 'Start', 'End', 'Attendance', 'Location', 'Equipment', 'Permit', 'Last Edited By', 'Last Edited On', 'Notes']}
+    ${'cancelled: the banner comes first'}                | ${{ cancelled: 1, equipments: null, permit: null, updated_by: null, setup_time: null, teardown_time: null }}                                                                                       | ${{ role: UserRole.SuperAdmin }}                                                               | ${['cancelled', 'Activity', 'Client', 'Date', 'Start', 'End', 'Attendance', 'Location']}
+    ${'a work order: WOID#, date, times, no editor'}      | ${{ work_order_id: 48213, equipments: null, permit: null, updated_by: null }}                                                                                                                      | ${{}}                                                                                          | ${['WOID#', 'Date', 'Start', 'End', 'Setup', 'Teardown', 'Attendance', 'Location']}
+    ${'a blackout without a work order: no date row'}     | ${{ setup_time: null, teardown_time: null, expected_attendance: null, equipments: null, permit: null, updated_by: null, allow_bookings: '1' }}                                                     | ${{ isBlackout: true }}                                                                        | ${['Blackout Name', 'Start', 'End', 'Allow Booking', 'Location']}
+    ${'a blackout with a work order'}                     | ${{ work_order_id: '77', setup_time: null, teardown_time: null, expected_attendance: null, equipments: null, permit: null, updated_by: null }}                                                     | ${{ isBlackout: true }}                                                                        | ${['WOID#', 'Date', 'Start', 'End', 'Allow Booking', 'Location']}
+    ${'location " - " and no client'}                     | ${{ building_name: '', location_name: ' - ', location: '', client_name: '0', setup_time: null, teardown_time: null, expected_attendance: null, equipments: null, permit: null, updated_by: null }} | ${{ role: UserRole.SuperAdmin }}                                                               | ${['Activity', 'Date', 'Start', 'End']}
   `('$case', ({ json, over, expected }) => {
     expect(titles(detailRows(event(json, over.isBlackout ?? false), context(over)))).toEqual(expected);
   });
@@ -84,12 +82,12 @@ describe('event detail rows', () => {
 
 describe('note cards', () => {
   test.each`
-    text                                                        | cards
-    ${'Luis : Doors open at 10:30'}                             | ${[{ author: 'Luis', text: 'Doors open at 10:30' }]}
-    ${'Luis : first\nAna : second'}                             | ${[{ author: 'Luis', text: 'first' }, { author: 'Ana', text: 'second' }]}
-    ${'Luis : Chairs stacked\nand the doors locked\nAna : ok'}  | ${[{ author: 'Luis', text: 'Chairs stacked\nand the doors locked' }, { author: 'Ana', text: 'ok' }]}
-    ${'no author at all'}                                       | ${[{ author: '', text: 'no author at all' }]}
-    ${''}                                                       | ${[]}
+    text                                                       | cards
+    ${'Luis : Doors open at 10:30'}                            | ${[{ author: 'Luis', text: 'Doors open at 10:30' }]}
+    ${'Luis : first\nAna : second'}                            | ${[{ author: 'Luis', text: 'first' }, { author: 'Ana', text: 'second' }]}
+    ${'Luis : Chairs stacked\nand the doors locked\nAna : ok'} | ${[{ author: 'Luis', text: 'Chairs stacked\nand the doors locked' }, { author: 'Ana', text: 'ok' }]}
+    ${'no author at all'}                                      | ${[{ author: '', text: 'no author at all' }]}
+    ${''}                                                      | ${[]}
   `('$text', ({ text, cards }) => {
     expect(noteCards(text)).toEqual(cards);
   });

@@ -5,13 +5,13 @@ const d = (year: number, month: number, day: number) => localDateTime(year, mont
 const range = { minDate: d(1990, 1, 1), maxDate: d(2050, 12, 31) };
 
 test.each`
-  start                | move                                  | page                       | month
-  ${d(2024, 3, 4)}     | ${(c: CalendarController) => c.nextPage()}     | ${(2024 - 1990) * 12 + 3} | ${d(2024, 4, 1)}
-  ${d(2024, 1, 31)}    | ${(c: CalendarController) => c.previousPage()} | ${(2023 - 1990) * 12 + 11} | ${d(2023, 12, 1)}
-  ${d(1990, 1, 10)}    | ${(c: CalendarController) => c.previousPage()} | ${0}                       | ${d(1990, 1, 1)}
-  ${d(2050, 12, 10)}   | ${(c: CalendarController) => c.nextPage()}     | ${731}                     | ${d(2050, 12, 1)}
-  ${d(2024, 3, 4)}     | ${(c: CalendarController) => c.gotoPage(d(2031, 7, 19))} | ${(2031 - 1990) * 12 + 6} | ${d(2031, 7, 1)}
-  ${d(2024, 3, 4)}     | ${(c: CalendarController) => c.gotoPage(d(2099, 1, 1))}  | ${731}                    | ${d(2050, 12, 1)}
+  start              | move                                                     | page                       | month
+  ${d(2024, 3, 4)}   | ${(c: CalendarController) => c.nextPage()}               | ${(2024 - 1990) * 12 + 3}  | ${d(2024, 4, 1)}
+  ${d(2024, 1, 31)}  | ${(c: CalendarController) => c.previousPage()}           | ${(2023 - 1990) * 12 + 11} | ${d(2023, 12, 1)}
+  ${d(1990, 1, 10)}  | ${(c: CalendarController) => c.previousPage()}           | ${0}                       | ${d(1990, 1, 1)}
+  ${d(2050, 12, 10)} | ${(c: CalendarController) => c.nextPage()}               | ${731}                     | ${d(2050, 12, 1)}
+  ${d(2024, 3, 4)}   | ${(c: CalendarController) => c.gotoPage(d(2031, 7, 19))} | ${(2031 - 1990) * 12 + 6}  | ${d(2031, 7, 1)}
+  ${d(2024, 3, 4)}   | ${(c: CalendarController) => c.gotoPage(d(2099, 1, 1))}  | ${731}                     | ${d(2050, 12, 1)}
 `('from $start the move lands on page $page ($month)', ({ start, move, page, month }) => {
   const c = new CalendarController({ ...range, selectedDate: start });
   move(c);

@@ -100,11 +100,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
         {dots.length > 0 && (
           <View style={styles.dots} pointerEvents="none">
             {dots.map((color, i) => (
-              <View
-                key={i}
-                testID={withTestIds ? `calendar.month.dot_${dayKey}_${i}` : undefined}
-                style={[styles.dot, { backgroundColor: color }]}
-              />
+              <View key={i} testID={withTestIds ? `calendar.month.dot_${dayKey}_${i}` : undefined} style={[styles.dot, { backgroundColor: color }]} />
             ))}
           </View>
         )}

@@ -236,7 +236,7 @@ test.each([
   // A phone at the default size keeps the frame's insets; a page zoomed to 200 % drops them.
   [390, 2],
   [195, 0],
-])('on a %d wide screen a day cell\'s frame has %d of padding', async (width, padding) => {
+])("on a %d wide screen a day cell's frame has %d of padding", async (width, padding) => {
   await renderCalendar({ size: { width, height: 844 } });
   expect(day('2024-03-12')).toHaveStyle({ padding });
 });

@@ -115,9 +115,7 @@ export function MonthPager(props: MonthPagerProps) {
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: !isWeb,
-        listener: isWeb
-          ? (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x)
-          : undefined,
+        listener: isWeb ? (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x) : undefined,
       }),
     [scrollX, settle],
   );

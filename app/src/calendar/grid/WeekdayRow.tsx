@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-
 import { weekdayLabels } from './gridMath';
 import { gridColors } from './theme';
 import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';

@@ -36,22 +36,25 @@ describe('monthLayout', () => {
     ${'2027-02'} | ${0}  | ${28} | ${7}     | ${35} | ${'2027-02-01'} | ${'2027-03-07'} | ${4}
     ${'2024-02'} | ${3}  | ${29} | ${3}     | ${35} | ${'2024-01-29'} | ${'2024-03-03'} | ${5}
     ${'2024-07'} | ${0}  | ${31} | ${4}     | ${35} | ${'2024-07-01'} | ${'2024-08-04'} | ${5}
-  `('$month: $start leading, $days days, $trailing trailing, $cells cells; wrapper counts $rows rows', ({ month, start, days, trailing, cells, firstKey, lastKey, rows }) => {
-    const [y, m] = (month as string).split('-').map(Number);
-    const layout = monthLayout(d(y, m, 1), NOWHERE, NOWHERE, MIN, MAX);
-    expect(layout.startOffset).toBe(start);
-    expect(layout.trailing).toBe(trailing);
-    expect(layout.cells).toHaveLength(cells);
-    expect(layout.cells.filter((c) => c.kind === 'previous')).toHaveLength(start);
-    expect(layout.cells.filter((c) => c.kind === 'current')).toHaveLength(days);
-    expect(layout.cells.filter((c) => c.kind === 'next')).toHaveLength(trailing);
-    expect(layout.cells[0].key).toBe(firstKey);
-    expect(layout.cells[cells - 1].key).toBe(lastKey);
-    // Every page is whole weeks and ends on a Sunday.
-    expect(cells % 7).toBe(0);
-    expect(layout.cells[cells - 1].date.getDay()).toBe(0);
-    expect(weekRows(d(y, m, 15))).toBe(rows);
-  });
+  `(
+    '$month: $start leading, $days days, $trailing trailing, $cells cells; wrapper counts $rows rows',
+    ({ month, start, days, trailing, cells, firstKey, lastKey, rows }) => {
+      const [y, m] = (month as string).split('-').map(Number);
+      const layout = monthLayout(d(y, m, 1), NOWHERE, NOWHERE, MIN, MAX);
+      expect(layout.startOffset).toBe(start);
+      expect(layout.trailing).toBe(trailing);
+      expect(layout.cells).toHaveLength(cells);
+      expect(layout.cells.filter((c) => c.kind === 'previous')).toHaveLength(start);
+      expect(layout.cells.filter((c) => c.kind === 'current')).toHaveLength(days);
+      expect(layout.cells.filter((c) => c.kind === 'next')).toHaveLength(trailing);
+      expect(layout.cells[0].key).toBe(firstKey);
+      expect(layout.cells[cells - 1].key).toBe(lastKey);
+      // Every page is whole weeks and ends on a Sunday.
+      expect(cells % 7).toBe(0);
+      expect(layout.cells[cells - 1].date.getDay()).toBe(0);
+      expect(weekRows(d(y, m, 15))).toBe(rows);
+    },
+  );
 
   test('cells are consecutive days at local midnight, Monday first', () => {
     const { cells } = monthLayout(d(2024, 3, 1), NOWHERE, NOWHERE, MIN, MAX);
@@ -93,12 +96,12 @@ describe('monthLayout', () => {
 
 describe('pages', () => {
   test.each`
-    date                | page
-    ${d(1990, 1, 1)}    | ${0}
-    ${d(1990, 12, 31)}  | ${11}
-    ${d(1991, 1, 1)}    | ${12}
-    ${d(2024, 3, 15)}   | ${(2024 - 1990) * 12 + 2}
-    ${d(2050, 12, 31)}  | ${731}
+    date               | page
+    ${d(1990, 1, 1)}   | ${0}
+    ${d(1990, 12, 31)} | ${11}
+    ${d(1991, 1, 1)}   | ${12}
+    ${d(2024, 3, 15)}  | ${(2024 - 1990) * 12 + 2}
+    ${d(2050, 12, 31)} | ${731}
   `('$date is on page $page, whose month is its own', ({ date, page }) => {
     expect(pageOf(MIN, date)).toBe(page);
     expect(monthOfPage(MIN, page).getTime()).toBe(d(date.getFullYear(), date.getMonth() + 1, 1).getTime());
@@ -109,12 +112,12 @@ describe('pages', () => {
   });
 
   test.each`
-    month              | selected           | reported
-    ${d(2024, 2, 1)}   | ${d(2024, 1, 31)}  | ${d(2024, 3, 2)}
-    ${d(2025, 2, 1)}   | ${d(2025, 1, 31)}  | ${d(2025, 3, 3)}
-    ${d(2024, 4, 1)}   | ${d(2024, 3, 31)}  | ${d(2024, 5, 1)}
-    ${d(2024, 5, 1)}   | ${d(2024, 4, 30)}  | ${d(2024, 5, 30)}
-    ${d(2023, 12, 1)}  | ${d(2024, 1, 15)}  | ${d(2023, 12, 15)}
+    month             | selected          | reported
+    ${d(2024, 2, 1)}  | ${d(2024, 1, 31)} | ${d(2024, 3, 2)}
+    ${d(2025, 2, 1)}  | ${d(2025, 1, 31)} | ${d(2025, 3, 3)}
+    ${d(2024, 4, 1)}  | ${d(2024, 3, 31)} | ${d(2024, 5, 1)}
+    ${d(2024, 5, 1)}  | ${d(2024, 4, 30)} | ${d(2024, 5, 30)}
+    ${d(2023, 12, 1)} | ${d(2024, 1, 15)} | ${d(2023, 12, 15)}
   `('paging to $month with $selected selected reports $reported', ({ month, selected, reported }) => {
     expect(pagedDate(month, selected).getTime()).toBe(reported.getTime());
   });
@@ -123,11 +126,11 @@ describe('pages', () => {
 describe('height', () => {
   const phone = { width: 390, height: 844 };
   test.each`
-    size                              | device
-    ${phone}                          | ${'Phone'}
-    ${{ width: 549, height: 1000 }}   | ${'Phone'}
-    ${{ width: 1024, height: 550 }}   | ${'Tablet'}
-    ${{ width: 768, height: 1024 }}   | ${'Tablet'}
+    size                            | device
+    ${phone}                        | ${'Phone'}
+    ${{ width: 549, height: 1000 }} | ${'Phone'}
+    ${{ width: 1024, height: 550 }} | ${'Tablet'}
+    ${{ width: 768, height: 1024 }} | ${'Tablet'}
   `('$size is a $device', ({ size, device }) => {
     expect(deviceType(size)).toBe(device);
   });
@@ -171,11 +174,11 @@ describe('dots', () => {
   const event = (dotColor: string): MarkedEvent & { dotColor: string } => ({ dotColor, getDate: () => NOWHERE });
   const colorOf = (e: { dotColor: string }) => e.dotColor;
   test.each`
-    colours                                               | dots
-    ${[]}                                                 | ${[]}
-    ${['#a']}                                             | ${['#a']}
-    ${['#a', '#b', '#c', '#d', '#e']}                     | ${['#a', '#b', '#c', '#d', '#e']}
-    ${['#a', '#b', '#c', '#d', '#e', '#f', '#g']}         | ${['#a', '#b', '#c', '#d', '#e']}
+    colours                                       | dots
+    ${[]}                                         | ${[]}
+    ${['#a']}                                     | ${['#a']}
+    ${['#a', '#b', '#c', '#d', '#e']}             | ${['#a', '#b', '#c', '#d', '#e']}
+    ${['#a', '#b', '#c', '#d', '#e', '#f', '#g']} | ${['#a', '#b', '#c', '#d', '#e']}
   `('$colours.length events give $dots.length dots', ({ colours, dots }) => {
     expect(dotColors((colours as string[]).map(event), colorOf)).toEqual(dots);
   });
@@ -196,20 +199,20 @@ describe('day styling', () => {
   });
   // Flags: T today, S selected, W weekend, x outside the range.
   test.each`
-    kind          | flags   | tone                   | frame
-    ${'previous'} | ${''}   | ${'otherMonth'}        | ${'plain'}
-    ${'next'}     | ${'W'}  | ${'otherMonth'}        | ${'plain'}
-    ${'previous'} | ${'x'}  | ${'outOfRange'}        | ${'plain'}
-    ${'current'}  | ${'T'}  | ${'today'}             | ${'today'}
-    ${'current'}  | ${'TS'} | ${'today'}             | ${'selected'}
-    ${'current'}  | ${'TW'} | ${'today'}             | ${'today'}
-    ${'current'}  | ${'W'}  | ${'weekend'}           | ${'plain'}
-    ${'current'}  | ${'WS'} | ${'month'}             | ${'selected'}
-    ${'current'}  | ${''}   | ${'month'}             | ${'plain'}
-    ${'current'}  | ${'S'}  | ${'month'}             | ${'selected'}
-    ${'current'}  | ${'Wx'} | ${'outOfRangeWeekend'} | ${'plain'}
-    ${'current'}  | ${'WSx'}| ${'outOfRange'}        | ${'selected'}
-    ${'current'}  | ${'x'}  | ${'outOfRange'}        | ${'plain'}
+    kind          | flags    | tone                   | frame
+    ${'previous'} | ${''}    | ${'otherMonth'}        | ${'plain'}
+    ${'next'}     | ${'W'}   | ${'otherMonth'}        | ${'plain'}
+    ${'previous'} | ${'x'}   | ${'outOfRange'}        | ${'plain'}
+    ${'current'}  | ${'T'}   | ${'today'}             | ${'today'}
+    ${'current'}  | ${'TS'}  | ${'today'}             | ${'selected'}
+    ${'current'}  | ${'TW'}  | ${'today'}             | ${'today'}
+    ${'current'}  | ${'W'}   | ${'weekend'}           | ${'plain'}
+    ${'current'}  | ${'WS'}  | ${'month'}             | ${'selected'}
+    ${'current'}  | ${''}    | ${'month'}             | ${'plain'}
+    ${'current'}  | ${'S'}   | ${'month'}             | ${'selected'}
+    ${'current'}  | ${'Wx'}  | ${'outOfRangeWeekend'} | ${'plain'}
+    ${'current'}  | ${'WSx'} | ${'outOfRange'}        | ${'selected'}
+    ${'current'}  | ${'x'}   | ${'outOfRange'}        | ${'plain'}
   `('$kind cell "$flags": $tone text, $frame frame', ({ kind, flags, tone, frame }) => {
     const c = cell(kind, flags);
     expect(dayTone(c)).toBe(tone);

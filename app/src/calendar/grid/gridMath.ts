@@ -141,7 +141,7 @@ export function monthLayout(month: Date, selected: Date, today: Date, minDate: D
       isToday: kind === 'current' && sameMonthDay(dayNumber, first, today),
       isSelected: kind === 'current' && sameMonthDay(dayNumber, first, selected),
       isSelectable: time >= min && time <= max,
-      isWeekend: ((i + FIRST_DAY_OF_WEEK - 1) % 7) >= 5,
+      isWeekend: (i + FIRST_DAY_OF_WEEK - 1) % 7 >= 5,
     });
   }
   return { startOffset, trailing: count - startOffset - days, cells };
@@ -300,4 +300,3 @@ export function rowHeight(cellWidth: number, screenHeight: number, rows: number)
   const room = Math.floor((screenHeight - GRID_CHROME_HEIGHT) / Math.max(rows, 1));
   return Math.max(44, Math.min(cellWidth, room));
 }
-

@@ -44,13 +44,7 @@ export const EventListItem = memo(function EventListItem({ event, onPress, switc
   );
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={itemLabel(event, lines)}
-      testID={id}
-      onPress={() => onPress(event)}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={itemLabel(event, lines)} testID={id} onPress={() => onPress(event)} style={styles.row}>
       {lines.blackout ? (
         <>
           <Text style={[styles.bold, styles.gap, colored, strike]} testID={`${id}.name`}>

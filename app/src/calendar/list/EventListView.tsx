@@ -14,7 +14,6 @@ import type { UserRole } from '../../session/UserRole';
 import { RefreshList, type RefreshController } from '../../ui/refresh';
 import { ClosureBand } from '../ClosureBand';
 
-
 export interface EventListViewProps {
   rows: ListRows;
   /** While a load runs an empty list is not yet "no events". */
@@ -28,8 +27,7 @@ export interface EventListViewProps {
   listRef?: RefObject<FlashListRef<ListRow> | null>;
 }
 
-const keyOf = (row: ListRow, index: number): string =>
-  row.kind === 'event' ? `e${row.event.id}_${index}` : `${row.kind === 'header' ? 'h' : 'c'}${index}`;
+const keyOf = (row: ListRow, index: number): string => (row.kind === 'event' ? `e${row.event.id}_${index}` : `${row.kind === 'header' ? 'h' : 'c'}${index}`);
 
 const Separator = () => {
   const styles = useStyles();

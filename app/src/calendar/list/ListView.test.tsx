@@ -85,7 +85,10 @@ test('the month bar pages from the screen start date, and not while a load runs'
   const { onDateChanged, setStart } = await renderView(new Date(2024, 0, 20));
   await press('Previous month');
   await act(async () => {});
-  expect(requested()).toEqual([['2024-01', false], ['2023-12', false]]);
+  expect(requested()).toEqual([
+    ['2024-01', false],
+    ['2023-12', false],
+  ]);
   expect(barText()).toHaveTextContent('Dec 2023');
   expect(onDateChanged).toHaveBeenLastCalledWith(new Date(2023, 11, 1));
   expect(screen.getByTestId('calendar.list.header_2023-12-12')).toBeTruthy();
@@ -108,7 +111,10 @@ test('reload waits half a second, asks the server and goes back to the start dat
   await later(499);
   expect(requested()).toHaveLength(1);
   await later(1);
-  expect(requested()).toEqual([['2024-03', false], ['2023-12', true]]);
+  expect(requested()).toEqual([
+    ['2024-03', false],
+    ['2023-12', true],
+  ]);
   expect(barText()).toHaveTextContent('Dec 2023');
 });
 
@@ -133,7 +139,10 @@ test.each`
   await later(1);
   await act(async () => ref.current?.reload());
   await later(500);
-  expect(requested()).toEqual([['2024-03', false], ['2024-03', true]]);
+  expect(requested()).toEqual([
+    ['2024-03', false],
+    ['2024-03', true],
+  ]);
 });
 
 test('goToday shows the present month and tells the screen', async () => {
@@ -141,14 +150,17 @@ test('goToday shows the present month and tells the screen', async () => {
   await act(async () => ref.current?.goToday());
   await act(async () => {});
   expect(onDateChanged).toHaveBeenLastCalledWith(NOW);
-  expect(requested()).toEqual([['2023-12', false], ['2024-03', false]]);
+  expect(requested()).toEqual([
+    ['2023-12', false],
+    ['2024-03', false],
+  ]);
   expect(barText()).toHaveTextContent('Mar 2024');
 });
 
 test.each`
-  prefs                                          | notes    | attendance
-  ${{}}                                          | ${false} | ${false}
-  ${{ IsLogin: true, UserRole: '3' }}            | ${true}  | ${true}
+  prefs                                                      | notes    | attendance
+  ${{}}                                                      | ${false} | ${false}
+  ${{ IsLogin: true, UserRole: '3' }}                        | ${true}  | ${true}
   ${{ IsLogin: true, UserRole: '2', ShowAttendance: false }} | ${true}  | ${false}
 `('stored $prefs: custodian notes $notes, attendance $attendance', async ({ prefs, notes, attendance }) => {
   await freshPrefs(prefs);
@@ -209,7 +221,10 @@ describe('rows kept from an earlier showing', () => {
     setStart(new Date(2024, 0, 1, 1, 0, 1));
     await press('Previous month');
     await act(async () => {});
-    expect(requested()).toEqual([['2023-12', false], ['2024-01', false]]);
+    expect(requested()).toEqual([
+      ['2023-12', false],
+      ['2024-01', false],
+    ]);
     expect(barText()).toHaveTextContent('Dec 2023');
     expect(screen.getByTestId('calendar.list.header_2023-12-12')).toBeTruthy();
   });
@@ -225,6 +240,9 @@ describe('rows kept from an earlier showing', () => {
     await act(async () => screen.unmount());
     (freshStoredText as jest.Mock).mockReturnValue('stored anew');
     await renderView();
-    expect(requested()).toEqual([['2024-03', false], ['2024-03', false]]);
+    expect(requested()).toEqual([
+      ['2024-03', false],
+      ['2024-03', false],
+    ]);
   });
 });

@@ -57,5 +57,7 @@ export function sameDisplaySettings(a: DisplaySettings, b: DisplaySettings): boo
 }
 
 /** `next`, or `previous` when it shows the rows alike: a state update that keeps the rows as drawn. */
-export const keepIfSame = (next: DisplaySettings) => (previous: DisplaySettings): DisplaySettings =>
-  sameDisplaySettings(previous, next) ? previous : next;
+export const keepIfSame =
+  (next: DisplaySettings) =>
+  (previous: DisplaySettings): DisplaySettings =>
+    sameDisplaySettings(previous, next) ? previous : next;

@@ -1,11 +1,4 @@
-export {
-  keepIfSame,
-  lastDisplaySettings,
-  PUBLIC_DISPLAY,
-  readDisplaySettings,
-  sameDisplaySettings,
-  type DisplaySettings,
-} from './displaySwitches';
+export { keepIfSame, lastDisplaySettings, PUBLIC_DISPLAY, readDisplaySettings, sameDisplaySettings, type DisplaySettings } from './displaySwitches';
 export { EventListItem, type EventListItemProps } from './EventListItem';
 export { EventListView, type EventListViewProps } from './EventListView';
 export * from './listRows';

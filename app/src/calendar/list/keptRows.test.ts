@@ -32,7 +32,10 @@ test('the rows of a month are at hand while its stored text is the one they were
 });
 
 test.each([
-  ['the month was stored anew', async (p: Awaited<ReturnType<typeof freshPrefs>>['prefs']) => void (await p.setString('CachedEvents_052026', text('2026-05-05')))],
+  [
+    'the month was stored anew',
+    async (p: Awaited<ReturnType<typeof freshPrefs>>['prefs']) => void (await p.setString('CachedEvents_052026', text('2026-05-05'))),
+  ],
   ['the month was emptied', async (p: Awaited<ReturnType<typeof freshPrefs>>['prefs']) => void (await p.setString('CachedEvents_052026', ''))],
   ['its hour has passed', async () => setClock({ now: () => new Date(2026, 4, 15, 12, 30) })],
   ['the session ended', async () => endSession()],

@@ -22,10 +22,22 @@ describe('rows', () => {
     const dates = ['2024-03-04', '2024-03-04', '2024-03-04', '2024-03-06', '2024-03-06'];
     const { rows, headerIndex, headerDays } = buildListRows(dates.map((date, i) => event({ id: i + 1, date })));
     expect(rows.map((r) => (r.kind === 'header' ? r.title : r.kind === 'event' ? r.event.id : r.text))).toEqual([
-      'Monday, Mar 04', '1', '2', '3', 'Wednesday, Mar 06', '4', '5',
+      'Monday, Mar 04',
+      '1',
+      '2',
+      '3',
+      'Wednesday, Mar 06',
+      '4',
+      '5',
     ]);
-    expect([...headerIndex]).toEqual([['2024-03-04', 0], ['2024-03-06', 4]]);
-    expect([...headerDays]).toEqual([[0, '2024-03-04'], [4, '2024-03-06']]);
+    expect([...headerIndex]).toEqual([
+      ['2024-03-04', 0],
+      ['2024-03-06', 4],
+    ]);
+    expect([...headerDays]).toEqual([
+      [0, '2024-03-04'],
+      [4, '2024-03-06'],
+    ]);
   });
 
   it('a day that comes back gets a second header, and the index keeps the later one', () => {
@@ -52,7 +64,10 @@ describe('rows', () => {
     ${new Date(2024, 2, 1)}    | ${undefined} | ${0}
     ${new Date(2024, 2, 7)}    | ${undefined} | ${undefined}
   `('header of $day: exact $exact, at or after $following', ({ day, exact, following }) => {
-    const index = new Map([['2024-03-06', 4], ['2024-03-04', 0]]);
+    const index = new Map([
+      ['2024-03-06', 4],
+      ['2024-03-04', 0],
+    ]);
     expect(headerRowOf(index, day)).toBe(exact);
     expect(headerRowAtOrAfter(index, day)).toBe(following);
   });
@@ -69,17 +84,17 @@ test.each`
 
 describe('time line', () => {
   test.each`
-    json                                                        | switches | start        | end          | struck
-    ${{}}                                                       | ${ALL}   | ${'5:30 PM'} | ${'7:00 PM'} | ${false}
-    ${{ start_time: '09:05:00', end_time: '13:00:00' }}          | ${ALL}   | ${'9:05 AM'} | ${'1:00 PM'} | ${false}
-    ${{}}                                                       | ${NONE}  | ${'5:30 PM'} | ${null}      | ${false}
-    ${{ all_day: 1 }}                                           | ${ALL}   | ${'All Day'} | ${null}      | ${false}
-    ${{ all_day: 1, cancelled: 1 }}                             | ${ALL}   | ${'All Day'} | ${null}      | ${false}
-    ${{ start_time: 'TBD' }}                                    | ${ALL}   | ${'TBD'}     | ${null}      | ${false}
-    ${{ start_time: '00:00:00' }}                               | ${ALL}   | ${'TBD'}     | ${null}      | ${false}
-    ${{ start_time: 'TBD', event_cancelled: '1' }}              | ${ALL}   | ${'TBD'}     | ${null}      | ${true}
-    ${{ cancelled: '1' }}                                       | ${ALL}   | ${'5:30 PM'} | ${'7:00 PM'} | ${true}
-    ${{ end_time: '' }}                                         | ${ALL}   | ${'5:30 PM'} | ${null}      | ${false}
+    json                                                | switches | start        | end          | struck
+    ${{}}                                               | ${ALL}   | ${'5:30 PM'} | ${'7:00 PM'} | ${false}
+    ${{ start_time: '09:05:00', end_time: '13:00:00' }} | ${ALL}   | ${'9:05 AM'} | ${'1:00 PM'} | ${false}
+    ${{}}                                               | ${NONE}  | ${'5:30 PM'} | ${null}      | ${false}
+    ${{ all_day: 1 }}                                   | ${ALL}   | ${'All Day'} | ${null}      | ${false}
+    ${{ all_day: 1, cancelled: 1 }}                     | ${ALL}   | ${'All Day'} | ${null}      | ${false}
+    ${{ start_time: 'TBD' }}                            | ${ALL}   | ${'TBD'}     | ${null}      | ${false}
+    ${{ start_time: '00:00:00' }}                       | ${ALL}   | ${'TBD'}     | ${null}      | ${false}
+    ${{ start_time: 'TBD', event_cancelled: '1' }}      | ${ALL}   | ${'TBD'}     | ${null}      | ${true}
+    ${{ cancelled: '1' }}                               | ${ALL}   | ${'5:30 PM'} | ${'7:00 PM'} | ${true}
+    ${{ end_time: '' }}                                 | ${ALL}   | ${'5:30 PM'} | ${null}      | ${false}
   `('$json → $start / $end, struck $struck', ({ json, switches, start, end, struck }) => {
     const { time } = lines(json, switches);
     expect([norm(time.start), norm(time.end) ?? null, time.struck]).toEqual([start, end, struck]);
@@ -88,40 +103,40 @@ describe('time line', () => {
 
 describe('lines', () => {
   test.each`
-    name                                  | json                                                          | switches               | client       | title          | attendance | activity
-    ${'plain'}                            | ${{ client_name: 'Acme &amp; Co' }}                           | ${ALL}                 | ${'Acme & Co'} | ${'Gym'}     | ${null}    | ${null}
-    ${'reserved hides client and title'}  | ${{ client_name: 'Acme', reserved: 1 }}                       | ${ALL}                 | ${null}      | ${null}        | ${null}    | ${null}
-    ${'client "0" is no client'}          | ${{ client_name: '0' }}                                       | ${ALL}                 | ${null}      | ${'Gym'}       | ${null}    | ${null}
-    ${'client needs activity or location'} | ${{ client_name: 'Acme' }}                                   | ${NONE}                | ${null}      | ${null}        | ${null}    | ${null}
-    ${'client with location only'}        | ${{ client_name: 'Acme' }}                                    | ${{ ...NONE, showLocation: true }} | ${'Acme'} | ${null} | ${null} | ${null}
-    ${'work order shows without switch'}  | ${{ work_order_id: 77 }}                                      | ${NONE}                | ${null}      | ${'77'}        | ${null}    | ${'Gym'}
-    ${'attendance shown'}                 | ${{ expected_attendance: '40' }}                              | ${ALL}                 | ${null}      | ${'Gym'}       | ${'40'}    | ${null}
-    ${'attendance switched off'}          | ${{ expected_attendance: '40' }}                              | ${{ ...ALL, showAttendance: false }} | ${null} | ${'Gym'} | ${null} | ${null}
-    ${'attendance 0'}                     | ${{ expected_attendance: '0' }}                               | ${ALL}                 | ${null}      | ${'Gym'}       | ${null}    | ${null}
-    ${'no name, no work order: no title'} | ${{ activity_name: '' }}                                      | ${ALL}                 | ${null}      | ${null}        | ${null}    | ${null}
+    name                                   | json                                    | switches                             | client         | title    | attendance | activity
+    ${'plain'}                             | ${{ client_name: 'Acme &amp; Co' }}     | ${ALL}                               | ${'Acme & Co'} | ${'Gym'} | ${null}    | ${null}
+    ${'reserved hides client and title'}   | ${{ client_name: 'Acme', reserved: 1 }} | ${ALL}                               | ${null}        | ${null}  | ${null}    | ${null}
+    ${'client "0" is no client'}           | ${{ client_name: '0' }}                 | ${ALL}                               | ${null}        | ${'Gym'} | ${null}    | ${null}
+    ${'client needs activity or location'} | ${{ client_name: 'Acme' }}              | ${NONE}                              | ${null}        | ${null}  | ${null}    | ${null}
+    ${'client with location only'}         | ${{ client_name: 'Acme' }}              | ${{ ...NONE, showLocation: true }}   | ${'Acme'}      | ${null}  | ${null}    | ${null}
+    ${'work order shows without switch'}   | ${{ work_order_id: 77 }}                | ${NONE}                              | ${null}        | ${'77'}  | ${null}    | ${'Gym'}
+    ${'attendance shown'}                  | ${{ expected_attendance: '40' }}        | ${ALL}                               | ${null}        | ${'Gym'} | ${'40'}    | ${null}
+    ${'attendance switched off'}           | ${{ expected_attendance: '40' }}        | ${{ ...ALL, showAttendance: false }} | ${null}        | ${'Gym'} | ${null}    | ${null}
+    ${'attendance 0'}                      | ${{ expected_attendance: '0' }}         | ${ALL}                               | ${null}        | ${'Gym'} | ${null}    | ${null}
+    ${'no name, no work order: no title'}  | ${{ activity_name: '' }}                | ${ALL}                               | ${null}        | ${null}  | ${null}    | ${null}
   `('$name', ({ json, switches, client, title, attendance, activity }) => {
     const l = lines(json, switches);
     expect([l.client, l.title?.text ?? null, l.title?.attendance ?? null, l.activity]).toEqual([client, title, attendance, activity]);
   });
 
   test.each`
-    json                                                | switches                               | location
-    ${{ building_name: 'Main', location_name: 'Hall' }} | ${ALL}                                 | ${'Main - Hall'}
-    ${{ building_name: 'Main' }}                        | ${ALL}                                 | ${'Main - '}
-    ${{ building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' }} | ${ALL} | ${'Fine & Performing Arts Center - Gallery > East Wing'}
-    ${{ location: ' - ' }}                              | ${ALL}                                 | ${null}
-    ${{}}                                               | ${ALL}                                 | ${null}
-    ${{ location: 'Field' }}                            | ${{ ...ALL, showLocation: false }}     | ${null}
+    json                                                                                               | switches                           | location
+    ${{ building_name: 'Main', location_name: 'Hall' }}                                                | ${ALL}                             | ${'Main - Hall'}
+    ${{ building_name: 'Main' }}                                                                       | ${ALL}                             | ${'Main - '}
+    ${{ building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' }} | ${ALL}                             | ${'Fine & Performing Arts Center - Gallery > East Wing'}
+    ${{ location: ' - ' }}                                                                             | ${ALL}                             | ${null}
+    ${{}}                                                                                              | ${ALL}                             | ${null}
+    ${{ location: 'Field' }}                                                                           | ${{ ...ALL, showLocation: false }} | ${null}
   `('location $json → $location', ({ json, switches, location }) => {
     expect(lines(json, switches).location).toBe(location);
   });
 
   test.each`
-    setup         | teardown      | switches                                 | line
-    ${'08:00:00'} | ${'22:15:00'} | ${ALL}                                   | ${{ setup: '8:00 AM', teardown: '10:15 PM' }}
-    ${'08:00:00'} | ${null}       | ${ALL}                                   | ${null}
-    ${null}       | ${'22:15:00'} | ${ALL}                                   | ${null}
-    ${'08:00:00'} | ${'22:15:00'} | ${{ ...ALL, showSetupTeardown: false }}  | ${null}
+    setup         | teardown      | switches                                | line
+    ${'08:00:00'} | ${'22:15:00'} | ${ALL}                                  | ${{ setup: '8:00 AM', teardown: '10:15 PM' }}
+    ${'08:00:00'} | ${null}       | ${ALL}                                  | ${null}
+    ${null}       | ${'22:15:00'} | ${ALL}                                  | ${null}
+    ${'08:00:00'} | ${'22:15:00'} | ${{ ...ALL, showSetupTeardown: false }} | ${null}
   `('setup $setup teardown $teardown', ({ setup, teardown, switches, line }) => {
     const got = lines({ setup_time: setup, teardown_time: teardown }, switches).setup;
     expect(got && { setup: norm(got.setup), teardown: norm(got.teardown) }).toEqual(line);
@@ -162,7 +177,17 @@ describe('colour, strike and marks', () => {
 
   it('a blackout row holds only its name and time', () => {
     const l = itemLines(
-      event({ client_name: 'Acme', work_order_id: 9, location: 'Hall', setup_time: '08:00', teardown_time: '09:00', custodian_notes: [{ submitted_by: 'S', custodian_note: 'n' }] }, true),
+      event(
+        {
+          client_name: 'Acme',
+          work_order_id: 9,
+          location: 'Hall',
+          setup_time: '08:00',
+          teardown_time: '09:00',
+          custodian_notes: [{ submitted_by: 'S', custodian_note: 'n' }],
+        },
+        true,
+      ),
       ALL,
       UserRole.Admin,
     );
@@ -180,9 +205,9 @@ describe('colour, strike and marks', () => {
   });
 
   it.each`
-    json                                                   | label
-    ${{ activity_name: 'Snow Day', all_day: 1 }}            | ${'Closed: Snow Day, All Day'}
-    ${{ activity_name: '' }}                                | ${'Closed, 5:30 PM to 7:00 PM'}
+    json                                                     | label
+    ${{ activity_name: 'Snow Day', all_day: 1 }}             | ${'Closed: Snow Day, All Day'}
+    ${{ activity_name: '' }}                                 | ${'Closed, 5:30 PM to 7:00 PM'}
     ${{ activity_name: 'Early Release', allow_bookings: 1 }} | ${'Blackout: Early Release (bookings allowed), 5:30 PM to 7:00 PM'}
   `('a blackout row says it is one before its times: $label', ({ json, label }) => {
     const b = event(json, true);
@@ -192,9 +217,9 @@ describe('colour, strike and marks', () => {
   // A reservation's label reads what its row draws, no more and no less: with a work order, the
   // activity line; never the id or the client, which the row hides.
   it.each`
-    what                          | json                                                                                   | label
-    ${'a reservation'}            | ${{ activity_name: 'Scout Meeting', client_name: 'Troop 12', location: 'Room 4', reserved: 1 }}                 | ${'Room 4, 5:30 PM to 7:00 PM, Reserved'}
-    ${'a reserved work order'}    | ${{ activity_name: 'Band', work_order_id: 'WO-7', client_name: 'Troop 12', location: 'Room 4', reserved: 1 }}  | ${'Band, Room 4, 5:30 PM to 7:00 PM, Reserved'}
+    what                       | json                                                                                                          | label
+    ${'a reservation'}         | ${{ activity_name: 'Scout Meeting', client_name: 'Troop 12', location: 'Room 4', reserved: 1 }}               | ${'Room 4, 5:30 PM to 7:00 PM, Reserved'}
+    ${'a reserved work order'} | ${{ activity_name: 'Band', work_order_id: 'WO-7', client_name: 'Troop 12', location: 'Room 4', reserved: 1 }} | ${'Band, Room 4, 5:30 PM to 7:00 PM, Reserved'}
   `('$what: the label names it as its row does, for every role', ({ json, label }) => {
     const r = event(json);
     for (const role of [UserRole.Public, UserRole.Custodian, UserRole.Admin]) {
@@ -229,19 +254,46 @@ describe('closed days among the rows', () => {
     [
       'a closed day before, between and after the days with events, each under its own header',
       {
-        blackout_dates: { '03/01/2024': { id: 90, activity_name: 'Snow Day' }, '2024-03-05': { id: 91 }, '03-09-2024': { id: 92, activity_name: 'Board Holiday' } },
-        activities: [{ id: 1, date: '2024-03-04' }, { id: 2, date: '2024-03-06' }],
+        blackout_dates: {
+          '03/01/2024': { id: 90, activity_name: 'Snow Day' },
+          '2024-03-05': { id: 91 },
+          '03-09-2024': { id: 92, activity_name: 'Board Holiday' },
+        },
+        activities: [
+          { id: 1, date: '2024-03-04' },
+          { id: 2, date: '2024-03-06' },
+        ],
       },
-      ['# Friday, Mar 01', '! Closed: Snow Day', '# Monday, Mar 04', '1', '# Tuesday, Mar 05', '! Closed', '# Wednesday, Mar 06', '2', '# Saturday, Mar 09', '! Closed: Board Holiday'],
+      [
+        '# Friday, Mar 01',
+        '! Closed: Snow Day',
+        '# Monday, Mar 04',
+        '1',
+        '# Tuesday, Mar 05',
+        '! Closed',
+        '# Wednesday, Mar 06',
+        '2',
+        '# Saturday, Mar 09',
+        '! Closed: Board Holiday',
+      ],
     ],
     [
       'a closed day with events of its own: the band under its header, before them',
-      { blackout_dates: { '03/04/2024': { id: 90, activity_name: 'Early Release' } }, activities: [{ id: 1, date: '2024-03-04' }, { id: 2, date: '2024-03-04' }] },
+      {
+        blackout_dates: { '03/04/2024': { id: 90, activity_name: 'Early Release' } },
+        activities: [
+          { id: 1, date: '2024-03-04' },
+          { id: 2, date: '2024-03-04' },
+        ],
+      },
       ['# Monday, Mar 04', '! Closed: Early Release', '1', '2'],
     ],
     [
       'a blackout sent as an activity too is that activity, no band',
-      { blackout_dates: { '03/04/2024': { id: 1, activity_name: 'Early Release' } }, activities: [{ id: 1, date: '2024-03-04', activity_name: 'Early Release' }] },
+      {
+        blackout_dates: { '03/04/2024': { id: 1, activity_name: 'Early Release' } },
+        activities: [{ id: 1, date: '2024-03-04', activity_name: 'Early Release' }],
+      },
       ['# Monday, Mar 04', '1'],
     ],
   ])('%s', (_, json, rows) => {

@@ -56,7 +56,15 @@ export function useListViewState(props: ListViewProps) {
     setShownMonth(day);
   };
 
-  const { notice, load, request, reloadLater, picked, detailClosed, loading: loadRuns } = useMonthLoad<ListRows>({
+  const {
+    notice,
+    load,
+    request,
+    reloadLater,
+    picked,
+    detailClosed,
+    loading: loadRuns,
+  } = useMonthLoad<ListRows>({
     refresh,
     logName: 'ListView',
     notices: 'failures',
@@ -89,9 +97,7 @@ export function useListViewState(props: ListViewProps) {
       const wasJump = jumped.current;
       jumped.current = false;
       const index =
-        loaded.rows.length === 0 ? undefined
-        : wasJump ? headerRowAtOrAfter(loaded.headerIndex, date.current)
-        : loaded.headerIndex.get(formatDay(date.current));
+        loaded.rows.length === 0 ? undefined : wasJump ? headerRowAtOrAfter(loaded.headerIndex, date.current) : loaded.headerIndex.get(formatDay(date.current));
       if (index !== undefined) {
         clearTimeout(scrollTimer.current);
         scrollTimer.current = setTimeout(() => void list.current?.scrollToIndex({ index, animated: true }), SCROLL_DELAY_MS);

@@ -30,9 +30,9 @@ describe('month load state', () => {
   });
 
   test.each`
-    events                                                       | why
-    ${[{ type: 'finish', generation: 1 }]}                       | ${'a finish with nothing running'}
-    ${[{ type: 'queue' }]}                                       | ${'a queue with nothing running'}
+    events                                 | why
+    ${[{ type: 'finish', generation: 1 }]} | ${'a finish with nothing running'}
+    ${[{ type: 'queue' }]}                 | ${'a queue with nothing running'}
   `('$why changes nothing', ({ events }) => {
     expect(run(events)).toEqual(initialMonthLoad);
   });

@@ -17,11 +17,7 @@ export interface MonthLoadState {
   generation: number;
 }
 
-export type MonthLoadEvent =
-  | { type: 'forceNext' }
-  | { type: 'start' }
-  | { type: 'queue' }
-  | { type: 'finish'; generation: number };
+export type MonthLoadEvent = { type: 'forceNext' } | { type: 'start' } | { type: 'queue' } | { type: 'finish'; generation: number };
 
 export const initialMonthLoad: MonthLoadState = {
   initialLoadPending: true,

@@ -95,7 +95,10 @@ describe('the latest ask wins', () => {
     await waiting[1].answer();
     expect(shown).toEqual([['2024-04 fresh']]);
     // The forced ask went with the load that followed; the expired sign-in goes to its notice.
-    expect(asked()).toEqual([['2024-03', false], ['2024-04', true]]);
+    expect(asked()).toEqual([
+      ['2024-03', false],
+      ['2024-04', true],
+    ]);
     expect(loader).toHaveBeenLastCalledWith(d(2024, 4), true, showTokenExpiredNotice);
     expect(refresh.refreshCompleted).toHaveBeenCalledTimes(1);
     expect(view().loading()).toBe(false);
@@ -126,7 +129,10 @@ describe('the reload', () => {
     await later(1);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
-    expect(asked()).toEqual([['2024-03', false], ['2024-01', true]]);
+    expect(asked()).toEqual([
+      ['2024-03', false],
+      ['2024-01', true],
+    ]);
     expect(shown.at(-1)).toEqual(['2024-01 fresh']);
   });
 
@@ -143,10 +149,10 @@ describe('the reload', () => {
 
 describe('the detail hold', () => {
   test.each`
-    view                    | opened   | reloadAfterHold | duringHold | atHoldEnd
-    ${'a tap that opened nothing'} | ${false} | ${true}  | ${[['2024-03', true], ['2024-03', true]]} | ${[]}
-    ${'the list'}           | ${true}  | ${false}        | ${[]}      | ${[]}
-    ${'a timeline'}         | ${true}  | ${true}         | ${[]}      | ${[['2024-03', true]]}
+    view                           | opened   | reloadAfterHold | duringHold                                | atHoldEnd
+    ${'a tap that opened nothing'} | ${false} | ${true}         | ${[['2024-03', true], ['2024-03', true]]} | ${[]}
+    ${'the list'}                  | ${true}  | ${false}        | ${[]}                                     | ${[]}
+    ${'a timeline'}                | ${true}  | ${true}         | ${[]}                                     | ${[['2024-03', true]]}
   `('$view: reloads during the hold $duringHold, when it ends $atHoldEnd', async ({ opened, reloadAfterHold, duringHold, atHoldEnd }) => {
     const { view, later } = await setup({ reloadAfterHold });
     await act(async () => void view().load());
@@ -176,19 +182,22 @@ describe('a span of two months, and what the view says of it', () => {
   const early = new Date(2024, 2, 10, 9, 5);
   const late = new Date(2024, 3, 12, 8, 0);
   test.each`
-    case                                       | results                                | rule            | message                  | storedAt
-    ${'both fresh'}                            | ${[fresh(), fresh()]}                  | ${'failures'}   | ${null}                  | ${null}
-    ${'April failed, nothing stored'}          | ${[fresh(), failed()]}                 | ${'failures'}   | ${Messages.failedEvents} | ${null}
-    ${'the same on a timeline: nothing said'}  | ${[fresh(), failed()]}                 | ${'storedOnly'} | ${null}                  | ${null}
-    ${'offline, March stored'}                 | ${[stored(early, true), fresh()]}      | ${'failures'}   | ${Messages.monthOffline} | ${early}
-    ${'server down, both stored: the older'}   | ${[stored(late, false), stored(early, false)]} | ${'storedOnly'} | ${Messages.monthFromStore} | ${early}
+    case                                      | results                                        | rule            | message                    | storedAt
+    ${'both fresh'}                           | ${[fresh(), fresh()]}                          | ${'failures'}   | ${null}                    | ${null}
+    ${'April failed, nothing stored'}         | ${[fresh(), failed()]}                         | ${'failures'}   | ${Messages.failedEvents}   | ${null}
+    ${'the same on a timeline: nothing said'} | ${[fresh(), failed()]}                         | ${'storedOnly'} | ${null}                    | ${null}
+    ${'offline, March stored'}                | ${[stored(early, true), fresh()]}              | ${'failures'}   | ${Messages.monthOffline}   | ${early}
+    ${'server down, both stored: the older'}  | ${[stored(late, false), stored(early, false)]} | ${'storedOnly'} | ${Messages.monthFromStore} | ${early}
   `('$case', async ({ results, rule, message, storedAt }) => {
     const answers = [...(results as MonthLoad[])];
     loader.mockImplementation(async () => answers.shift() ?? fresh());
     const { view, moveTo, shown } = await setup({ notices: rule });
     moveTo(d(2024, 3), d(2024, 4));
     await act(async () => void view().load());
-    expect(asked()).toEqual([['2024-03', false], ['2024-04', false]]);
+    expect(asked()).toEqual([
+      ['2024-03', false],
+      ['2024-04', false],
+    ]);
     expect(shown).toHaveLength(1);
     expect(shown[0].map((s) => s.split(' ')[0])).toEqual(['2024-03', '2024-04']);
     expect(view().notice?.message ?? null).toBe(message);

@@ -81,10 +81,7 @@ async function renderView({ startDate = d(2024, 3, 15), selectedDate = d(2024, 3
 }
 
 // Event rows are the list view's rows; a placeholder is the month view's own.
-const rows = () =>
-  screen
-    .queryAllByTestId(/^calendar\.(list\.event_[^.]*|month\.empty)$/)
-    .map((r) => r.props.testID.replace(/^calendar\.(list|month)\./, ''));
+const rows = () => screen.queryAllByTestId(/^calendar\.(list\.event_[^.]*|month\.empty)$/).map((r) => r.props.testID.replace(/^calendar\.(list|month)\./, ''));
 const day = (k: string) => screen.getByTestId(`calendar.month.day_${k}`);
 const nextMonth = () => fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
 const title = () => screen.getByTestId('calendar.month.title');
@@ -123,7 +120,12 @@ test('an empty day shows "There is no event(s)." and loads nothing', async () =>
 test('paging to the next month loads that month and waits for a day press before listing', async () => {
   const { onDateChanged } = await renderView();
   await nextMonth();
-  await waitFor(() => expect(requested()).toEqual([['2024-03', false], ['2024-04', false]]));
+  await waitFor(() =>
+    expect(requested()).toEqual([
+      ['2024-03', false],
+      ['2024-04', false],
+    ]),
+  );
   expect(onDateChanged.mock.calls.map(([x]) => x.getTime())).toEqual([d(2024, 4, 15).getTime()]);
   await waitFor(() => expect(rows()).toEqual(['empty']));
   await waitFor(() => expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-04-09_/)).toHaveLength(1));
@@ -136,24 +138,36 @@ test('with 31 January selected, paging to February loads February, not March', a
   const { onDateChanged } = await renderView({ startDate: d(2024, 1, 31), selectedDate: d(2024, 1, 31) });
   await nextMonth();
   expect(title()).toHaveTextContent('Feb 2024');
-  await waitFor(() => expect(requested()).toEqual([['2024-01', false], ['2024-02', false]]));
+  await waitFor(() =>
+    expect(requested()).toEqual([
+      ['2024-01', false],
+      ['2024-02', false],
+    ]),
+  );
   expect(monthOf(onDateChanged.mock.calls[0][0])).toBe('2024-02');
 });
 
 test('a month paged to while a load runs is loaded once that load ends', async () => {
   const { onDateChanged } = await renderView();
   let answer: () => void = () => {};
-  loader.mockImplementationOnce(
-    () => new Promise((resolve) => (answer = () => resolve({ success: true, data: MonthAnswer.empty() }))),
-  );
+  loader.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ success: true, data: MonthAnswer.empty() }))));
   await nextMonth();
   await waitFor(() => expect(requested()).toHaveLength(2));
   await nextMonth();
   expect(title()).toHaveTextContent('May 2024');
-  expect(requested()).toEqual([['2024-03', false], ['2024-04', false]]);
+  expect(requested()).toEqual([
+    ['2024-03', false],
+    ['2024-04', false],
+  ]);
 
   await act(async () => answer());
-  await waitFor(() => expect(requested()).toEqual([['2024-03', false], ['2024-04', false], ['2024-05', false]]));
+  await waitFor(() =>
+    expect(requested()).toEqual([
+      ['2024-03', false],
+      ['2024-04', false],
+      ['2024-05', false],
+    ]),
+  );
   expect(monthOf(onDateChanged.mock.lastCall![0])).toBe('2024-05');
 });
 
@@ -170,7 +184,14 @@ test('a loader that throws still ends the load, and the next load works', async 
   const { ref } = await renderView();
   expect(rows()).toEqual(['empty']);
   await act(async () => ref.current?.reload());
-  await waitFor(() => expect(requested()).toEqual([['2024-03', false], ['2024-03', true]]), { timeout: 2000 });
+  await waitFor(
+    () =>
+      expect(requested()).toEqual([
+        ['2024-03', false],
+        ['2024-03', true],
+      ]),
+    { timeout: 2000 },
+  );
   await waitFor(() => expect(rows()).toEqual(['event_m15']));
 });
 
@@ -234,7 +255,7 @@ test('Today and the arrows pressed while a slow load runs: the grid, its dots an
   expect(screen.queryAllByTestId(/^calendar\.month\.dot_2024-04-09_/)).toHaveLength(0);
 });
 
-test('a day cell\'s label counts all of its events, though the grid marks only the first', async () => {
+test("a day cell's label counts all of its events, though the grid marks only the first", async () => {
   await renderView();
   expect(day('2024-03-04').props.accessibilityLabel).toMatch(/2 events/);
   expect(day('2024-03-15').props.accessibilityLabel).toMatch(/1 event\b/);
@@ -246,9 +267,7 @@ describe('a stored month beside the shown one', () => {
   const isApril = (month: Date) => monthOf(month) === '2024-04';
   beforeEach(() => {
     atHand.mockClear();
-    atHand.mockImplementation(async (month) =>
-      isApril(month) ? { text: APRIL_TEXT, answer: MonthAnswer.fromJson(MONTHS['2024-04']) } : null,
-    );
+    atHand.mockImplementation(async (month) => (isApril(month) ? { text: APRIL_TEXT, answer: MonthAnswer.fromJson(MONTHS['2024-04']) } : null));
     freshText.mockImplementation((_, month) => (isApril(month) ? APRIL_TEXT : null));
   });
   afterEach(() => {
@@ -279,7 +298,12 @@ describe('a stored month beside the shown one', () => {
     await idle();
     freshText.mockReturnValue(null);
     await nextMonth();
-    await waitFor(() => expect(requested()).toEqual([['2024-03', false], ['2024-04', false]]));
+    await waitFor(() =>
+      expect(requested()).toEqual([
+        ['2024-03', false],
+        ['2024-04', false],
+      ]),
+    );
 
     await act(async () => ref.current?.reload(true));
     await waitFor(() => expect(requested()).toHaveLength(3), { timeout: 2000 });
@@ -289,6 +313,10 @@ describe('a stored month beside the shown one', () => {
     await nextMonth();
     expect(title()).toHaveTextContent('Apr 2024');
     await idle();
-    expect(requested()).toEqual([['2024-03', false], ['2024-04', false], ['2024-03', true]]);
+    expect(requested()).toEqual([
+      ['2024-03', false],
+      ['2024-04', false],
+      ['2024-03', true],
+    ]);
   });
 });

@@ -48,7 +48,23 @@ export function MonthView(props: MonthViewProps) {
   const styles = useStyles();
   const { screenWidth, screenSize, ref } = props;
   const month = useMonthViewState(props);
-  const { controller, refresh, initialDate, grid, kept, dayList, settings, notice, handle, onMonthChanged, onDaySelected, onTitlePress, onEventPress, onPull, retry } = month;
+  const {
+    controller,
+    refresh,
+    initialDate,
+    grid,
+    kept,
+    dayList,
+    settings,
+    notice,
+    handle,
+    onMonthChanged,
+    onDaySelected,
+    onTitlePress,
+    onEventPress,
+    onPull,
+    retry,
+  } = month;
   const { events: marks, dayCounts, titles } = grid;
   useImperativeHandle(ref, () => handle, [handle]);
   // Titles in the cells, once the user asked for them; only a tablet's cells have room for them.
@@ -83,7 +99,25 @@ export function MonthView(props: MonthViewProps) {
         {closure && <ClosureBand text={closure.text} testID="calendar.month.closure" />}
       </View>
     ),
-    [marks, dayCounts, titles, showTitles, grid.key, kept, controller, initialDate, onDaySelected, onMonthChanged, onTitlePress, screenWidth, sizeWidth, sizeHeight, notice, retry, closure],
+    [
+      marks,
+      dayCounts,
+      titles,
+      showTitles,
+      grid.key,
+      kept,
+      controller,
+      initialDate,
+      onDaySelected,
+      onMonthChanged,
+      onTitlePress,
+      screenWidth,
+      sizeWidth,
+      sizeHeight,
+      notice,
+      retry,
+      closure,
+    ],
   );
 
   return (

@@ -55,14 +55,22 @@ test('after a load it reads only the fresh stored months around it, in idle time
   await drain();
   expect([...kept.marks().keys()]).toEqual(['042026']);
   expect(kept.marks().get('042026')?.dayCounts.get('2026-04-09')).toBe(1);
-  expect(kept.atHand(d(2026, 4, 1))?.days.get('2026-04-09')?.map((e) => e.id)).toEqual(['a9']);
+  expect(
+    kept
+      .atHand(d(2026, 4, 1))
+      ?.days.get('2026-04-09')
+      ?.map((e) => e.id),
+  ).toEqual(['a9']);
   // Stale June and unstored July are loaded as usual.
   expect(kept.atHand(d(2026, 6, 1))).toBeUndefined();
   expect(onKept).toHaveBeenCalledTimes(1);
 });
 
 test.each([
-  ['the month was stored anew', async (prefs: Awaited<ReturnType<typeof setUp>>['prefs']) => void (await prefs.setString('CachedEvents_042026', month('2026-04-10', 'a10')))],
+  [
+    'the month was stored anew',
+    async (prefs: Awaited<ReturnType<typeof setUp>>['prefs']) => void (await prefs.setString('CachedEvents_042026', month('2026-04-10', 'a10'))),
+  ],
   ['the month was emptied', async (prefs: Awaited<ReturnType<typeof setUp>>['prefs']) => void (await prefs.setString('CachedEvents_042026', ''))],
   ['its hour has passed', async () => setClock({ now: () => new Date(2026, 4, 15, 12, 31) })],
   ['the session ended', async () => endSession()],

@@ -9,13 +9,13 @@ const t = (text: string): CellTitle => ({ text, color: EventColors.event });
 
 describe('what a month cell names an event by', () => {
   it.each`
-    what                                         | json                                                         | blackout | text                | color
-    ${'an event: its activity'}                  | ${{ activity_name: 'Board Meeting' }}                        | ${false} | ${'Board Meeting'}  | ${EventColors.event}
-    ${'a work order: its id, as the list row'}   | ${{ activity_name: 'Gym', work_order_id: 'WO-77' }}          | ${false} | ${'WO-77'}          | ${EventColors.event}
-    ${'a reservation: never its hidden title'}   | ${{ activity_name: 'Private Party', reserved: 1 }}           | ${false} | ${'Reserved'}       | ${EventColors.event}
+    what                                                                           | json                                                              | blackout | text                 | color
+    ${'an event: its activity'}                                                    | ${{ activity_name: 'Board Meeting' }}                             | ${false} | ${'Board Meeting'}   | ${EventColors.event}
+    ${'a work order: its id, as the list row'}                                     | ${{ activity_name: 'Gym', work_order_id: 'WO-77' }}               | ${false} | ${'WO-77'}           | ${EventColors.event}
+    ${'a reservation: never its hidden title'}                                     | ${{ activity_name: 'Private Party', reserved: 1 }}                | ${false} | ${'Reserved'}        | ${EventColors.event}
     ${'a reserved work order: its activity line, as the list row, but not its id'} | ${{ activity_name: 'Party', work_order_id: 'WO-9', reserved: 1 }} | ${false} | ${'Reserved: Party'} | ${EventColors.event}
-    ${'a reserved work order without an activity'} | ${{ activity_name: '', work_order_id: 'WO-9', reserved: 1 }} | ${false} | ${'Reserved'} | ${EventColors.event}
-    ${'a blackout day: its name, in its grey'}   | ${{ activity_name: 'Board Holiday', is_allow_booking: 0 }}   | ${true}  | ${'Board Holiday'}  | ${EventColors.blackout}
+    ${'a reserved work order without an activity'}                                 | ${{ activity_name: '', work_order_id: 'WO-9', reserved: 1 }}      | ${false} | ${'Reserved'}        | ${EventColors.event}
+    ${'a blackout day: its name, in its grey'}                                     | ${{ activity_name: 'Board Holiday', is_allow_booking: 0 }}        | ${true}  | ${'Board Holiday'}   | ${EventColors.blackout}
   `('$what', ({ json, blackout, text, color }) => {
     expect(cellTitle(event(json, blackout))).toEqual({ text, color });
   });
@@ -29,7 +29,12 @@ describe('what a month cell names an event by', () => {
 
   it('keeps at most six titles a day, in the day order, and none for a day without events', () => {
     const many = Array.from({ length: 9 }, (_, i) => event({ id: i + 1, activity_name: `E${i + 1}` }));
-    const titles = titlesOfDays(new Map([['2024-03-04', many], ['2024-03-05', []]]));
+    const titles = titlesOfDays(
+      new Map([
+        ['2024-03-04', many],
+        ['2024-03-05', []],
+      ]),
+    );
     expect(titles.get('2024-03-04')?.map((x) => x.text)).toEqual(['E1', 'E2', 'E3', 'E4', 'E5', 'E6']);
     expect(titles.has('2024-03-05')).toBe(false);
   });
@@ -38,15 +43,15 @@ describe('what a month cell names an event by', () => {
 describe('which titles a cell shows', () => {
   const four = [t('A'), t('B'), t('C'), t('D')];
   it.each`
-    what                                          | titles        | count | lines | shown                     | more
-    ${'all fit'}                                  | ${four}       | ${4}  | ${4}  | ${['A', 'B', 'C', 'D']}   | ${0}
-    ${'one too many: the last line says more'}    | ${four}       | ${4}  | ${3}  | ${['A', 'B']}             | ${2}
-    ${'one line: only "+N more"'}                 | ${four}       | ${4}  | ${1}  | ${[]}                     | ${4}
-    ${'one event, one line'}                      | ${[t('A')]}   | ${1}  | ${1}  | ${['A']}                  | ${0}
-    ${'more events than titles kept'}             | ${four}       | ${9}  | ${6}  | ${['A', 'B', 'C', 'D']}   | ${5}
-    ${'kept titles fewer than the count, room'}   | ${four}       | ${5}  | ${6}  | ${['A', 'B', 'C', 'D']}   | ${1}
-    ${'a free day'}                               | ${[]}         | ${0}  | ${3}  | ${[]}                     | ${0}
-    ${'no titles given'}                          | ${undefined}  | ${0}  | ${3}  | ${[]}                     | ${0}
+    what                                        | titles       | count | lines | shown                   | more
+    ${'all fit'}                                | ${four}      | ${4}  | ${4}  | ${['A', 'B', 'C', 'D']} | ${0}
+    ${'one too many: the last line says more'}  | ${four}      | ${4}  | ${3}  | ${['A', 'B']}           | ${2}
+    ${'one line: only "+N more"'}               | ${four}      | ${4}  | ${1}  | ${[]}                   | ${4}
+    ${'one event, one line'}                    | ${[t('A')]}  | ${1}  | ${1}  | ${['A']}                | ${0}
+    ${'more events than titles kept'}           | ${four}      | ${9}  | ${6}  | ${['A', 'B', 'C', 'D']} | ${5}
+    ${'kept titles fewer than the count, room'} | ${four}      | ${5}  | ${6}  | ${['A', 'B', 'C', 'D']} | ${1}
+    ${'a free day'}                             | ${[]}        | ${0}  | ${3}  | ${[]}                   | ${0}
+    ${'no titles given'}                        | ${undefined} | ${0}  | ${3}  | ${[]}                   | ${0}
   `('$what', ({ titles, count, lines, shown, more }) => {
     const result = shownTitles(titles, count, lines);
     expect(result.titles.map((x) => x.text)).toEqual(shown);

@@ -72,9 +72,7 @@ describe('an event as a calendar file', () => {
       }),
       context,
     );
-    expect(field(text, 'SUMMARY')).toEqual([
-      'SUMMARY:Choir\\; Strings\\, and Brass \\\\ Winds\\nSpring Show — Aula Magna\\, salle 3 ' + 'x'.repeat(60),
-    ]);
+    expect(field(text, 'SUMMARY')).toEqual(['SUMMARY:Choir\\; Strings\\, and Brass \\\\ Winds\\nSpring Show — Aula Magna\\, salle 3 ' + 'x'.repeat(60)]);
     for (const line of text.split('\r\n')) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
   });
 
@@ -112,14 +110,20 @@ describe('texts from the server and the device cannot change the file', () => {
   test.each([
     ['a line break in the ids adds no property', { id: '41\r\nATTENDEE:mailto:evil@example.org', event_id: '7\nX-EVIL:1' }],
     ['separators in the ids stay in the UID', { id: '41;RSVP=TRUE:x,y', event_id: '7\\' }],
-    ['control characters in the texts are dropped', {
-      activity_name: '\u0007Band\u001b[31m\u0000 Concert\u007f\r\nDESCRIPTION:fake',
-      building_name: 'Main\u000bHall',
-      location_name: 'Room\u00004',
-      client_name: 'P\u0008TA\r\nSTATUS:CANCELLED',
-    }],
+    [
+      'control characters in the texts are dropped',
+      {
+        activity_name: '\u0007Band\u001b[31m\u0000 Concert\u007f\r\nDESCRIPTION:fake',
+        building_name: 'Main\u000bHall',
+        location_name: 'Room\u00004',
+        client_name: 'P\u0008TA\r\nSTATUS:CANCELLED',
+      },
+    ],
   ])('%s', (_, json) => {
-    const text = eventCalendarFile(event({ start_time: '08:30:00', end_time: '10:00:00', building_name: 'Main Hall', location_name: 'Room 4', client_name: 'PTA', ...json }), context);
+    const text = eventCalendarFile(
+      event({ start_time: '08:30:00', end_time: '10:00:00', building_name: 'Main Hall', location_name: 'Room 4', client_name: 'PTA', ...json }),
+      context,
+    );
     const lines = text.split('\r\n');
     expect(lines.filter((line) => CONTROL.test(line))).toEqual([]);
     const { entry } = read(text);
@@ -159,13 +163,7 @@ describe('the zone of the times', () => {
       'DTSTART:20260308T020000',
       'DTSTART:20261101T020000',
     ]);
-    expect(lines.filter((l) => l.startsWith('BEGIN:'))).toEqual([
-      'BEGIN:VTIMEZONE',
-      'BEGIN:DAYLIGHT',
-      'BEGIN:STANDARD',
-      'BEGIN:DAYLIGHT',
-      'BEGIN:STANDARD',
-    ]);
+    expect(lines.filter((l) => l.startsWith('BEGIN:'))).toEqual(['BEGIN:VTIMEZONE', 'BEGIN:DAYLIGHT', 'BEGIN:STANDARD', 'BEGIN:DAYLIGHT', 'BEGIN:STANDARD']);
   });
 
   test('a zone without changes has one observance', () => {

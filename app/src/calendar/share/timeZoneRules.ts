@@ -56,10 +56,7 @@ export function offsetValue(minutes: number): string {
 /** The wall-clock time, in the offset before the change, at which the change happens. */
 function onsetValue(change: OffsetChange): string {
   const wall = new Date(change.at + change.from * MINUTE_MS);
-  return (
-    `${wall.getUTCFullYear()}${pad(wall.getUTCMonth() + 1)}${pad(wall.getUTCDate())}` +
-    `T${pad(wall.getUTCHours())}${pad(wall.getUTCMinutes())}00`
-  );
+  return `${wall.getUTCFullYear()}${pad(wall.getUTCMonth() + 1)}${pad(wall.getUTCDate())}` + `T${pad(wall.getUTCHours())}${pad(wall.getUTCMinutes())}00`;
 }
 
 /**

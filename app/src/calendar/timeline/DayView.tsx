@@ -31,11 +31,7 @@ export const pagedMonthStart = (d: Date, step: number): Date => new Date(d.getFu
  * The pager's pages: the previous month's last day, every day of the month, the next month's 1st.
  * A swipe past either end of the month lands on its neighbour's day and goes on into that month.
  */
-export const pagerDays = (d: Date): Date[] => [
-  new Date(d.getFullYear(), d.getMonth(), 0),
-  ...monthDays(d),
-  new Date(d.getFullYear(), d.getMonth() + 1, 1),
-];
+export const pagerDays = (d: Date): Date[] => [new Date(d.getFullYear(), d.getMonth(), 0), ...monthDays(d), new Date(d.getFullYear(), d.getMonth() + 1, 1)];
 
 /** The days of one month on the time axis, one day at a time; the bar pages by month. */
 export function DayView(props: TimelineViewProps) {

@@ -32,10 +32,21 @@ export interface TimelineBodyProps<T extends TimelineItem> {
 /** The body's height for a window: what a list holding it scrolls over. */
 export const bodyHeight = (window: DayWindow): number => (window.toMinute - window.fromMinute) * PX_PER_MINUTE;
 /** Where the body shows a time of day, for the first scroll. */
-export const offsetOfMinute = (window: DayWindow, minute: number): number =>
-  Math.max(0, Math.min(minute, window.toMinute) - window.fromMinute) * PX_PER_MINUTE;
+export const offsetOfMinute = (window: DayWindow, minute: number): number => Math.max(0, Math.min(minute, window.toMinute) - window.fromMinute) * PX_PER_MINUTE;
 
-function DayColumn<T extends TimelineItem>({ day, items, window, width, renderTile }: { day: Date; items: readonly T[]; window: DayWindow; width: number; renderTile: TimelineBodyProps<T>['renderTile'] }) {
+function DayColumn<T extends TimelineItem>({
+  day,
+  items,
+  window,
+  width,
+  renderTile,
+}: {
+  day: Date;
+  items: readonly T[];
+  window: DayWindow;
+  width: number;
+  renderTile: TimelineBodyProps<T>['renderTile'];
+}) {
   const styles = useStyles();
   const tiles = useMemo(() => {
     const placed = items
@@ -106,7 +117,13 @@ export function DayBars({ days, width, text }: { days: readonly Date[]; width: n
     <View style={styles.bars}>
       <View style={{ width: HOUR_COLUMN_WIDTH }} />
       {days.map((day) => (
-        <Text key={day.getTime()} style={[styles.bar, { width: columnWidth }]} numberOfLines={2} accessibilityRole="header" testID={`calendar.timeline.bar_${formatDay(day)}`}>
+        <Text
+          key={day.getTime()}
+          style={[styles.bar, { width: columnWidth }]}
+          numberOfLines={2}
+          accessibilityRole="header"
+          testID={`calendar.timeline.bar_${formatDay(day)}`}
+        >
           {text(day)}
         </Text>
       ))}

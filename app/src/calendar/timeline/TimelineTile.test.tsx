@@ -9,7 +9,10 @@ import { TimelineTile } from './TimelineTile';
 
 const tileOf = (json: Record<string, unknown>, onTap = jest.fn(), blackout = false) =>
   weekDayEventOf(
-    EventModel.fromJson({ id: 7, date: '2024-03-04', start_time: '6:00 pm', end_time: '7:30 pm', activity_name: 'Karate Class', location: 'Gym', ...json }, () => blackout),
+    EventModel.fromJson(
+      { id: 7, date: '2024-03-04', start_time: '6:00 pm', end_time: '7:30 pm', activity_name: 'Karate Class', location: 'Gym', ...json },
+      () => blackout,
+    ),
     onTap,
     true,
   );
@@ -17,12 +20,12 @@ const textStyle = () => StyleSheet.flatten(screen.getByTestId('calendar.timeline
 
 describe('a timeline tile', () => {
   test.each`
-    case                                                  | json                  | blackout | colour                                | line
-    ${'an event: black'}                                  | ${{}}                 | ${false} | ${TimelineColors.text}                | ${undefined}
-    ${'a reservation: RESERVED in green'}                 | ${{ reserved: '1' }}  | ${false} | ${TimelineColors.reserved}            | ${undefined}
-    ${'cancelled: struck through'}                        | ${{ cancelled: '1' }} | ${false} | ${TimelineColors.text}                | ${'line-through'}
-    ${'a blackout entry: black on its grey'}              | ${{}}                 | ${true}  | ${TimelineColors.text}                | ${undefined}
-    ${'a reserved blackout entry: the green of the grey'} | ${{ reserved: '1' }}  | ${true}  | ${TimelineColors.reservedOnBlackout}  | ${undefined}
+    case                                                  | json                  | blackout | colour                               | line
+    ${'an event: black'}                                  | ${{}}                 | ${false} | ${TimelineColors.text}               | ${undefined}
+    ${'a reservation: RESERVED in green'}                 | ${{ reserved: '1' }}  | ${false} | ${TimelineColors.reserved}           | ${undefined}
+    ${'cancelled: struck through'}                        | ${{ cancelled: '1' }} | ${false} | ${TimelineColors.text}               | ${'line-through'}
+    ${'a blackout entry: black on its grey'}              | ${{}}                 | ${true}  | ${TimelineColors.text}               | ${undefined}
+    ${'a reserved blackout entry: the green of the grey'} | ${{ reserved: '1' }}  | ${true}  | ${TimelineColors.reservedOnBlackout} | ${undefined}
   `('$case', async ({ json, blackout, colour, line }) => {
     await render(<TimelineTile tile={tileOf(json, jest.fn(), blackout)} width={120} height={90} />);
     expect(textStyle().color).toBe(colour);

@@ -28,8 +28,7 @@ export interface TimelineViewProps {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const ONE_ITEM = [0];
 
-export const weekDays = (first: Date): Date[] =>
-  Array.from({ length: 7 }, (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
+export const weekDays = (first: Date): Date[] => Array.from({ length: 7 }, (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
 
 /** Seven days from the screen's start date on the time axis, paged a week at a time (tablets). */
 export function WeekView(props: TimelineViewProps) {

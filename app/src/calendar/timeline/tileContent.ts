@@ -46,7 +46,9 @@ function clockText(at: Date): string {
  * tiles one by one, away from the day bars above their columns.
  */
 export function tileLabel(event: EventModel, start: Date, end: Date): string {
-  const parts = tilePieces(event, true).map((p) => p.text.trim()).filter((text) => text !== '');
+  const parts = tilePieces(event, true)
+    .map((p) => p.text.trim())
+    .filter((text) => text !== '');
   parts.push(dayText(start), `${clockText(start)} to ${clockText(end)}`);
   if (event.isCancelled) parts.push('Cancelled');
   return parts.join(', ');

@@ -8,18 +8,18 @@ const norm = (s: string) => s.replace(/\s/g, ' ');
 
 describe('the time axis', () => {
   test.each`
-    start                     | end                       | window
-    ${''}                     | ${''}                     | ${WHOLE_DAY}
-    ${'2026-12-24 08:00:00'}  | ${'2026-12-24 18:00:00'}  | ${{ fromMinute: 480, toMinute: 1080 }}
-    ${'2026-12-24 08:30:00'}  | ${''}                     | ${{ fromMinute: 510, toMinute: 1440 }}
-    ${'2026-12-24 18:00:00'}  | ${'2026-12-24 08:00:00'}  | ${WHOLE_DAY}
-    ${'garbled'}              | ${'2026-12-24 18:00:00'}  | ${{ fromMinute: 0, toMinute: 1080 }}
-    ${'2026-12-24 8:05:00'}   | ${'2026-12-24 18:00:00 '} | ${{ fromMinute: 485, toMinute: 1080 }}
-    ${'2024-02-29 07:15:00'}  | ${'26-1-2 17:00:00'}      | ${{ fromMinute: 435, toMinute: 1020 }}
-    ${'2026-02-30 08:00:00'}  | ${'2026-12-24 24:00:00'}  | ${WHOLE_DAY}
-    ${'2026-13-01 08:00:00'}  | ${'2026-12-24 08:60:00'}  | ${WHOLE_DAY}
-    ${'2026-12-24T08:00:00'}  | ${'2026-12-24 18:00:00x'} | ${WHOLE_DAY}
-    ${'2025-02-29 08:00:00'}  | ${'2026-12-24 18:00:61'}  | ${WHOLE_DAY}
+    start                    | end                       | window
+    ${''}                    | ${''}                     | ${WHOLE_DAY}
+    ${'2026-12-24 08:00:00'} | ${'2026-12-24 18:00:00'}  | ${{ fromMinute: 480, toMinute: 1080 }}
+    ${'2026-12-24 08:30:00'} | ${''}                     | ${{ fromMinute: 510, toMinute: 1440 }}
+    ${'2026-12-24 18:00:00'} | ${'2026-12-24 08:00:00'}  | ${WHOLE_DAY}
+    ${'garbled'}             | ${'2026-12-24 18:00:00'}  | ${{ fromMinute: 0, toMinute: 1080 }}
+    ${'2026-12-24 8:05:00'}  | ${'2026-12-24 18:00:00 '} | ${{ fromMinute: 485, toMinute: 1080 }}
+    ${'2024-02-29 07:15:00'} | ${'26-1-2 17:00:00'}      | ${{ fromMinute: 435, toMinute: 1020 }}
+    ${'2026-02-30 08:00:00'} | ${'2026-12-24 24:00:00'}  | ${WHOLE_DAY}
+    ${'2026-13-01 08:00:00'} | ${'2026-12-24 08:60:00'}  | ${WHOLE_DAY}
+    ${'2026-12-24T08:00:00'} | ${'2026-12-24 18:00:00x'} | ${WHOLE_DAY}
+    ${'2025-02-29 08:00:00'} | ${'2026-12-24 18:00:61'}  | ${WHOLE_DAY}
   `('StartTime "$start" and EndTime "$end"', ({ start, end, window }) => {
     expect(dayWindow(start, end)).toEqual(window);
   });
@@ -37,16 +37,28 @@ describe('the time axis', () => {
 
   test('hour labels read "1:00 PM", one per hour of the window', () => {
     const labels = hourLabels({ fromMinute: 480, toMinute: 1080 }, 1);
-    expect(labels.map((l) => norm(l.text))).toEqual(['8:00 AM', '9:00 AM', '10:00 AM', '11:00 AM', '12:00 PM', '1:00 PM', '2:00 PM', '3:00 PM', '4:00 PM', '5:00 PM', '6:00 PM']);
+    expect(labels.map((l) => norm(l.text))).toEqual([
+      '8:00 AM',
+      '9:00 AM',
+      '10:00 AM',
+      '11:00 AM',
+      '12:00 PM',
+      '1:00 PM',
+      '2:00 PM',
+      '3:00 PM',
+      '4:00 PM',
+      '5:00 PM',
+      '6:00 PM',
+    ]);
     expect(labels[1].top).toBe(60);
   });
 
   test.each`
-    first               | last                | text
-    ${d(2024, 3, 4)}    | ${d(2024, 3, 10)}   | ${'Mar 4 - 10, 2024'}
-    ${d(2024, 3, 6)}    | ${d(2024, 3, 12)}   | ${'Mar 6 - 12, 2024'}
-    ${d(2024, 2, 26)}   | ${d(2024, 3, 3)}    | ${'Feb 26 - Mar 3, 2024'}
-    ${d(2024, 12, 30)}  | ${d(2025, 1, 5)}    | ${'Dec 30, 2024 - Jan 5, 2025'}
+    first              | last              | text
+    ${d(2024, 3, 4)}   | ${d(2024, 3, 10)} | ${'Mar 4 - 10, 2024'}
+    ${d(2024, 3, 6)}   | ${d(2024, 3, 12)} | ${'Mar 6 - 12, 2024'}
+    ${d(2024, 2, 26)}  | ${d(2024, 3, 3)}  | ${'Feb 26 - Mar 3, 2024'}
+    ${d(2024, 12, 30)} | ${d(2025, 1, 5)}  | ${'Dec 30, 2024 - Jan 5, 2025'}
   `('the week bar reads $text', ({ first, last, text }) => {
     expect(weekRangeText(first, last)).toBe(text);
   });
@@ -56,32 +68,32 @@ describe('the tile text', () => {
   const piece = (text: string, bold = false): TextPiece => ({ text, bold });
 
   test.each`
-    height   | lines
-    ${16.7}  | ${0}
-    ${16.8}  | ${1}
-    ${40}    | ${2}
-    ${100}   | ${5}
+    height  | lines
+    ${16.7} | ${0}
+    ${16.8} | ${1}
+    ${40}   | ${2}
+    ${100}  | ${5}
   `('a tile $height high holds $lines lines', ({ height, lines }) => {
     expect(lineBudget(height)).toBe(lines);
   });
 
   test.each`
-    text                   | rest
-    ${'Band practice'}     | ${'Band'}
-    ${'one two three'}     | ${'one two'}
-    ${'Gym'}               | ${''}
+    text               | rest
+    ${'Band practice'} | ${'Band'}
+    ${'one two three'} | ${'one two'}
+    ${'Gym'}           | ${''}
   `('removeLastWord("$text") → "$rest"', ({ text, rest }) => {
     expect(removeLastWord(text)).toBe(rest);
   });
 
   test.each`
-    case                                  | pieces                                      | after                                 | more
-    ${'nothing left'}                     | ${[]}                                       | ${[]}                                 | ${false}
-    ${'a last word and two more go'}      | ${[piece('Parent Teacher Association')]}   | ${[piece('Parent Teach…')]}           | ${true}
-    ${'a line break becomes "…"'}         | ${[piece('48213\n', true)]}                 | ${[piece('48213…', true)]}            | ${true}
-    ${'under three characters left'}      | ${[piece('Ab cd')]}                         | ${[piece('…')]}                       | ${true}
-    ${'an empty piece goes'}              | ${[piece('Gym'), piece('')]}                | ${[piece('Gym')]}                     | ${true}
-    ${'"…" goes, and the one before shortens'} | ${[piece('Main Gym hall'), piece('…')]}   | ${[piece('Main G…')]}                 | ${true}
+    case                                       | pieces                                   | after                       | more
+    ${'nothing left'}                          | ${[]}                                    | ${[]}                       | ${false}
+    ${'a last word and two more go'}           | ${[piece('Parent Teacher Association')]} | ${[piece('Parent Teach…')]} | ${true}
+    ${'a line break becomes "…"'}              | ${[piece('48213\n', true)]}              | ${[piece('48213…', true)]}  | ${true}
+    ${'under three characters left'}           | ${[piece('Ab cd')]}                      | ${[piece('…')]}             | ${true}
+    ${'an empty piece goes'}                   | ${[piece('Gym'), piece('')]}             | ${[piece('Gym')]}           | ${true}
+    ${'"…" goes, and the one before shortens'} | ${[piece('Main Gym hall'), piece('…')]}  | ${[piece('Main G…')]}       | ${true}
   `('ellipsize: $case', ({ pieces, after, more }) => {
     const copy = pieces.map((p: TextPiece) => ({ ...p }));
     expect(ellipsize(copy)).toBe(more);
@@ -96,12 +108,12 @@ describe('the tile text', () => {
   });
 });
 
-describe('the day view\'s month', () => {
+describe("the day view's month", () => {
   test.each`
-    date                 | days
-    ${d(2024, 2, 10)}    | ${29}
-    ${d(2023, 2, 10)}    | ${28}
-    ${d(2026, 4, 30)}    | ${30}
+    date              | days
+    ${d(2024, 2, 10)} | ${29}
+    ${d(2023, 2, 10)} | ${28}
+    ${d(2026, 4, 30)} | ${30}
   `('$date has $days days', ({ date, days }) => {
     const list = monthDays(date);
     expect(list).toHaveLength(days);
@@ -109,10 +121,10 @@ describe('the day view\'s month', () => {
   });
 
   test.each`
-    from               | step  | to
-    ${d(2024, 1, 31)}  | ${1}  | ${d(2024, 2, 1)}
-    ${d(2024, 3, 15)}  | ${-1} | ${d(2024, 2, 1)}
-    ${d(2024, 12, 9)}  | ${1}  | ${d(2025, 1, 1)}
+    from              | step  | to
+    ${d(2024, 1, 31)} | ${1}  | ${d(2024, 2, 1)}
+    ${d(2024, 3, 15)} | ${-1} | ${d(2024, 2, 1)}
+    ${d(2024, 12, 9)} | ${1}  | ${d(2025, 1, 1)}
   `('$from by $step month goes to $to', ({ from, step, to }) => {
     expect(pagedMonthStart(from, step)).toEqual(to);
   });

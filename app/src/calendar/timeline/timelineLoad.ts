@@ -23,9 +23,7 @@ export type KeyedTile = TimelineEvent<boolean> & { key: string };
 
 /** The month's activities as tiles, in the timeline's order. */
 export function monthTiles(month: MonthAnswer, showLocation: boolean, onTap: (event: EventModel) => void): KeyedTile[] {
-  return month.activities
-    .map((record, i) => ({ ...weekDayEventOf(record, onTap, showLocation), key: `${record.id}_${i}` }))
-    .sort(compareWeekDayEvents);
+  return month.activities.map((record, i) => ({ ...weekDayEventOf(record, onTap, showLocation), key: `${record.id}_${i}` })).sort(compareWeekDayEvents);
 }
 
 const monthNumber = (d: Date): number => d.getFullYear() * 12 + d.getMonth();
@@ -49,12 +47,7 @@ export interface MadeTiles {
  * A month whose answer is the one `last` was made from keeps its tiles, and when every month
  * does, the whole list is `last`'s: a page turn within stored months then draws nothing again.
  */
-export function tilesOfMonths(
-  months: readonly LoadedMonth[],
-  showLocation: boolean,
-  onTap: (event: EventModel) => void,
-  last: MadeTiles | null,
-): MadeTiles {
+export function tilesOfMonths(months: readonly LoadedMonth[], showLocation: boolean, onTap: (event: EventModel) => void, last: MadeTiles | null): MadeTiles {
   const kept = last !== null && last.showLocation === showLocation ? last.sources : [];
   const sources = months.map(({ month, answer }) => {
     const number = monthNumber(month);

@@ -82,11 +82,11 @@ const tileLabel = (id: string) => screen.getByTestId(`calendar.timeline.tile_${i
 
 describe('the week view loads the month of every day it shows', () => {
   test.each`
-    week                        | start               | months                      | tiles
-    ${'Mar 3 - 9, 2024'}        | ${d(2024, 3, 3)}    | ${['2024-03']}              | ${['m4']}
-    ${'Mar 28 - Apr 3, 2024'}   | ${d(2024, 3, 28)}   | ${['2024-03', '2024-04']}   | ${['m29', 'a2']}
-    ${'Dec 31, 2026 - Jan 6, 2027'} | ${d(2026, 12, 31)}  | ${['2026-12', '2027-01']}   | ${['n31', 'j3']}
-    ${'Apr 3 - 9, 2024'}        | ${d(2024, 4, 3)}    | ${['2024-04']}              | ${['a9']}
+    week                            | start              | months                    | tiles
+    ${'Mar 3 - 9, 2024'}            | ${d(2024, 3, 3)}   | ${['2024-03']}            | ${['m4']}
+    ${'Mar 28 - Apr 3, 2024'}       | ${d(2024, 3, 28)}  | ${['2024-03', '2024-04']} | ${['m29', 'a2']}
+    ${'Dec 31, 2026 - Jan 6, 2027'} | ${d(2026, 12, 31)} | ${['2026-12', '2027-01']} | ${['n31', 'j3']}
+    ${'Apr 3 - 9, 2024'}            | ${d(2024, 4, 3)}   | ${['2024-04']}            | ${['a9']}
   `('$week: $months', async ({ week, start, months, tiles }) => {
     await renderView(WeekView, start);
     expect(screen.getByTestId('calendar.week.range')).toHaveTextContent(week);
@@ -101,20 +101,25 @@ describe('the week view loads the month of every day it shows', () => {
     expect(tile('m29')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next week' })));
     await waitFor(() => expect(tile('a9')).toHaveLength(1));
-    expect(requested()).toEqual([['2024-03', false], ['2024-03', false], ['2024-04', false], ['2024-04', false]]);
+    expect(requested()).toEqual([
+      ['2024-03', false],
+      ['2024-03', false],
+      ['2024-04', false],
+      ['2024-04', false],
+    ]);
   });
 });
 
-describe('the day view\'s swipe', () => {
+describe("the day view's swipe", () => {
   const swipeTo = (page: number) =>
     act(async () => fireEvent(screen.getByTestId('calendar.day.pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * width, y: 0 } } }));
 
   test.each`
-    case                              | start               | step  | bar                     | month              | loads
-    ${'within the month'}             | ${d(2024, 3, 15)}   | ${1}  | ${'Saturday, Mar 16'}   | ${'March 2024'}    | ${[]}
-    ${'past the last day'}            | ${d(2024, 3, 31)}   | ${1}  | ${'Monday, Apr 01'}     | ${'April 2024'}    | ${['2024-04']}
-    ${'back before the 1st'}          | ${d(2024, 3, 1)}    | ${-1} | ${'Thursday, Feb 29'}   | ${'February 2024'} | ${['2024-02']}
-    ${'past the year\'s last day'}    | ${d(2026, 12, 31)}  | ${1}  | ${'Friday, Jan 01'}     | ${'January 2027'}  | ${['2027-01']}
+    case                          | start              | step  | bar                   | month              | loads
+    ${'within the month'}         | ${d(2024, 3, 15)}  | ${1}  | ${'Saturday, Mar 16'} | ${'March 2024'}    | ${[]}
+    ${'past the last day'}        | ${d(2024, 3, 31)}  | ${1}  | ${'Monday, Apr 01'}   | ${'April 2024'}    | ${['2024-04']}
+    ${'back before the 1st'}      | ${d(2024, 3, 1)}   | ${-1} | ${'Thursday, Feb 29'} | ${'February 2024'} | ${['2024-02']}
+    ${"past the year's last day"} | ${d(2026, 12, 31)} | ${1}  | ${'Friday, Jan 01'}   | ${'January 2027'}  | ${['2027-01']}
   `('$case', async ({ start, step, bar, month, loads }) => {
     const { onDateChanged } = await renderView(DayView, start);
     const first = requested();
@@ -128,7 +133,7 @@ describe('the day view\'s swipe', () => {
     expect(requested().slice(first.length)).toEqual(loads.map((m: string) => [m, false]));
   });
 
-  test('the day after the swipe shows its month\'s events', async () => {
+  test("the day after the swipe shows its month's events", async () => {
     await renderView(DayView, d(2024, 2, 29));
     expect(tile('f29')).toHaveLength(1);
     await swipeTo(30);
@@ -140,10 +145,10 @@ describe('the day view\'s swipe', () => {
 
 describe('back from an event opened in the view, after a note was saved', () => {
   test.each`
-    view                          | View        | start              | opened   | bar                                                | months
-    ${'day view'}                 | ${DayView}  | ${d(2024, 3, 4)}   | ${'m4'}  | ${['calendar.day.bar', 'Monday, Mar 04']}          | ${['2024-03']}
-    ${'week view'}                | ${WeekView} | ${d(2024, 3, 3)}   | ${'m4'}  | ${['calendar.week.range', 'Mar 3 - 9, 2024']}      | ${['2024-03']}
-    ${'two months\' week'}        | ${WeekView} | ${d(2024, 3, 28)}  | ${'a2'}  | ${['calendar.week.range', 'Mar 28 - Apr 3, 2024']} | ${['2024-03', '2024-04']}
+    view                  | View        | start             | opened  | bar                                                | months
+    ${'day view'}         | ${DayView}  | ${d(2024, 3, 4)}  | ${'m4'} | ${['calendar.day.bar', 'Monday, Mar 04']}          | ${['2024-03']}
+    ${'week view'}        | ${WeekView} | ${d(2024, 3, 3)}  | ${'m4'} | ${['calendar.week.range', 'Mar 3 - 9, 2024']}      | ${['2024-03']}
+    ${"two months' week"} | ${WeekView} | ${d(2024, 3, 28)} | ${'a2'} | ${['calendar.week.range', 'Mar 28 - Apr 3, 2024']} | ${['2024-03', '2024-04']}
   `('the $view stays where it was and shows the event as the server now has it', async ({ View, start, opened, bar, months }) => {
     const { ref, later, setStart, onEventPress } = await renderView(View, start);
     await waitFor(() => expect(tile(opened)).toHaveLength(1));
@@ -178,19 +183,25 @@ describe('back from an event opened in the view, after a note was saved', () => 
 });
 
 describe('the notice of a timeline showing stored months', () => {
-  const stored = (at: Date, offline = false): MonthLoad => ({ success: false, message: 'Failed when getting events.', data: MonthAnswer.empty(), storedAt: at, offline });
+  const stored = (at: Date, offline = false): MonthLoad => ({
+    success: false,
+    message: 'Failed when getting events.',
+    data: MonthAnswer.empty(),
+    storedAt: at,
+    offline,
+  });
   const fresh: MonthLoad = { success: true, data: MonthAnswer.empty() };
   const failedBare: MonthLoad = { success: false, message: 'Failed when getting events.', data: MonthAnswer.empty() };
   const early = new Date(2024, 2, 14, 9, 5);
   const late = new Date(2024, 2, 15, 8, 0);
 
   test.each`
-    case                                    | results                              | storedAt
-    ${'both fresh'}                         | ${[fresh, fresh]}                    | ${null}
-    ${'one stored copy'}                    | ${[fresh, stored(late)]}             | ${late}
-    ${'two stored copies: the older'}       | ${[stored(late), stored(early)]}     | ${early}
-    ${'a failure with nothing stored'}      | ${[failedBare, fresh]}               | ${null}
-    ${'a failure beside a stored copy'}     | ${[failedBare, stored(early, true)]} | ${early}
+    case                                | results                              | storedAt
+    ${'both fresh'}                     | ${[fresh, fresh]}                    | ${null}
+    ${'one stored copy'}                | ${[fresh, stored(late)]}             | ${late}
+    ${'two stored copies: the older'}   | ${[stored(late), stored(early)]}     | ${early}
+    ${'a failure with nothing stored'}  | ${[failedBare, fresh]}               | ${null}
+    ${'a failure beside a stored copy'} | ${[failedBare, stored(early, true)]} | ${early}
   `('$case', ({ results, storedAt }) => {
     expect(spanNotice(results, 'storedOnly')?.storedAt ?? null).toEqual(storedAt);
   });

@@ -76,7 +76,11 @@ describe('the multi-select list screen', () => {
   });
 
   test('a loader that fails leaves "No data shown"', async () => {
-    mockRequestId = putScreenRequest('chooseBuildingTypes', { title: 'Buildings', loadItems: async () => Promise.reject(new Error('offline')), onItemsChosen: jest.fn() });
+    mockRequestId = putScreenRequest('chooseBuildingTypes', {
+      title: 'Buildings',
+      loadItems: async () => Promise.reject(new Error('offline')),
+      onItemsChosen: jest.fn(),
+    });
     await render(<ChooseItemsPage />);
     await waitFor(() => expect(screen.getByText('No data shown')).toBeTruthy());
   });

@@ -6,11 +6,11 @@ const names = (items: ListItem[]) => items.map((i) => i.name);
 
 describe('multi-select list rules', () => {
   test.each`
-    case                                     | items                                                  | idFirst      | order
-    ${'by lower-cased name'}                 | ${[item('1', 'beta'), item('2', 'Alpha'), item('3', 'gamma')]} | ${undefined} | ${['Alpha', 'beta', 'gamma']}
-    ${'the first id comes first'}            | ${[item('5', 'Alpha'), item('0', 'Zeta')]}             | ${'0'}       | ${['Zeta', 'Alpha']}
-    ${'one entry: the first id changes nothing'} | ${[item('0', 'Zeta')]}                             | ${'0'}       | ${['Zeta']}
-    ${'a first id that is not there'}        | ${[item('2', 'b'), item('1', 'a')]}                    | ${'9'}       | ${['a', 'b']}
+    case                                         | items                                                          | idFirst      | order
+    ${'by lower-cased name'}                     | ${[item('1', 'beta'), item('2', 'Alpha'), item('3', 'gamma')]} | ${undefined} | ${['Alpha', 'beta', 'gamma']}
+    ${'the first id comes first'}                | ${[item('5', 'Alpha'), item('0', 'Zeta')]}                     | ${'0'}       | ${['Zeta', 'Alpha']}
+    ${'one entry: the first id changes nothing'} | ${[item('0', 'Zeta')]}                                         | ${'0'}       | ${['Zeta']}
+    ${'a first id that is not there'}            | ${[item('2', 'b'), item('1', 'a')]}                            | ${'9'}       | ${['a', 'b']}
   `('sorting: $case', ({ items, idFirst, order }) => {
     expect(names(sortItems(items, idFirst))).toEqual(order);
   });

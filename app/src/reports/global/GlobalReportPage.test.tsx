@@ -20,7 +20,14 @@ stubbedExchanges();
 const NOW = new Date(2026, 2, 15, 9, 30);
 const PRODUCTS = JSON.stringify({
   RW: { name: 'Roomwise', code: 'RW' },
-  EV: { name: 'Eventure', code: 'EV', clients: [{ id: 11, name: 'Soccer' }, { id: '12', name: 'Theater' }] },
+  EV: {
+    name: 'Eventure',
+    code: 'EV',
+    clients: [
+      { id: 11, name: 'Soccer' },
+      { id: '12', name: 'Theater' },
+    ],
+  },
   EN: { name: 'Enrollo', code: 'EN', clients: null },
   KP: { name: 'Stockkeep', code: 'KP', clients: [] },
 });
@@ -62,18 +69,26 @@ async function open(stored: Record<string, string | boolean>, answer: () => { st
 
 describe('the global report settings', () => {
   test('a load resets the report in order, each write after the last, then selects every product and its clients', async () => {
-    const { prefs, events } = await open({ ReportView: 'week', ReportDate: '2026-01-05', ReportShowSetupTeardown: true, EvClientsSelected: '15' }, () => ({ body: PRODUCTS }));
+    const { prefs, events } = await open({ ReportView: 'week', ReportDate: '2026-01-05', ReportShowSetupTeardown: true, EvClientsSelected: '15' }, () => ({
+      body: PRODUCTS,
+    }));
     await waitFor(() => expect(events).toContain('done CvtAppsSelected'));
     expect(events).toEqual([
-      'ReportView=day', 'done ReportView',
-      'EvClientsSelected=', 'done EvClientsSelected',
-      'ReportDate=2026-03-15', 'done ReportDate',
-      'ReportShowSetupTeardown=false', 'done ReportShowSetupTeardown',
+      'ReportView=day',
+      'done ReportView',
+      'EvClientsSelected=',
+      'done EvClientsSelected',
+      'ReportDate=2026-03-15',
+      'done ReportDate',
+      'ReportShowSetupTeardown=false',
+      'done ReportShowSetupTeardown',
       'GET /mobile/getproducts',
       'CvtAppsCache=[{"name":"Roomwise","code":"RW","clients":"[]"},{"name":"Eventure","code":"EV","clients":"[{\\"id\\":\\"11\\",\\"name\\":\\"Soccer\\"},{\\"id\\":\\"12\\",\\"name\\":\\"Theater\\"}]"},{"name":"Stockkeep","code":"KP","clients":"[]"}]',
       'done CvtAppsCache',
-      'EvClientsSelected=11,12', 'done EvClientsSelected',
-      'CvtAppsSelected=RW,EV,KP', 'done CvtAppsSelected',
+      'EvClientsSelected=11,12',
+      'done EvClientsSelected',
+      'CvtAppsSelected=RW,EV,KP',
+      'done CvtAppsSelected',
     ]);
     expect(prefs.text('ReportView')).toBe('day');
     // The rows show what was just written.

@@ -135,12 +135,7 @@ export function GlobalReportPage() {
         );
       case 'selection':
         return (
-          <TextCell
-            title="Select cVT App & Locations"
-            fontSize={16}
-            onTap={() => openCvtAppLocation(() => apps.current)}
-            testID="reports.global.selection"
-          />
+          <TextCell title="Select cVT App & Locations" fontSize={16} onTap={() => openCvtAppLocation(() => apps.current)} testID="reports.global.selection" />
         );
     }
   };

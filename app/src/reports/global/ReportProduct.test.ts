@@ -1,6 +1,13 @@
 import { ReportProduct, readProducts } from './ReportProduct';
 
-const ev = { name: 'Eventure', code: 'EV', clients: [{ id: 11, name: 'Soccer' }, { id: '12', name: 'Theater' }] };
+const ev = {
+  name: 'Eventure',
+  code: 'EV',
+  clients: [
+    { id: 11, name: 'Soccer' },
+    { id: '12', name: 'Theater' },
+  ],
+};
 
 describe('the products answer', () => {
   test('members in order; "clients": null is left out, no "clients" means none; ids become texts', () => {
@@ -12,7 +19,14 @@ describe('the products answer', () => {
     });
     expect(products).toEqual([
       { name: 'Roomwise', code: 'RW', clients: [] },
-      { name: 'Eventure', code: 'EV', clients: [{ id: '11', name: 'Soccer' }, { id: '12', name: 'Theater' }] },
+      {
+        name: 'Eventure',
+        code: 'EV',
+        clients: [
+          { id: '11', name: 'Soccer' },
+          { id: '12', name: 'Theater' },
+        ],
+      },
       { name: 'Stockkeep', code: 'KP', clients: [] },
     ]);
   });

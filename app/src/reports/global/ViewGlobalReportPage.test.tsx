@@ -31,14 +31,12 @@ async function open(stored: Record<string, string | boolean>, answer: (call: Stu
 
 /** The list top to bottom: headers as "# …", empty days as "-", events by their product and id. */
 function shownList(): string[] {
-  return screen
-    .getAllByTestId(/^reports\.global\.report\.(header_[\d-]+|empty_[\d-]+|row_[^.]+)$/)
-    .map((node) => {
-      const id: string = node.props.testID;
-      if (id.includes('.header_')) return `# ${String(node.props.children.props.children)}`;
-      if (id.includes('.empty_')) return '-';
-      return `${id.replace('reports.global.report.row_', '')}`;
-    });
+  return screen.getAllByTestId(/^reports\.global\.report\.(header_[\d-]+|empty_[\d-]+|row_[^.]+)$/).map((node) => {
+    const id: string = node.props.testID;
+    if (id.includes('.header_')) return `# ${String(node.props.children.props.children)}`;
+    if (id.includes('.empty_')) return '-';
+    return `${id.replace('reports.global.report.row_', '')}`;
+  });
 }
 
 describe('the global report', () => {
@@ -49,15 +47,26 @@ describe('the global report', () => {
     );
     await waitFor(() => expect(screen.getAllByText('No event(s)')).toHaveLength(6));
     expect(shownList()).toEqual([
-      '# Sunday, Mar 01, 2026', '-',
-      '# Monday, Mar 02, 2026', '-',
-      '# Tuesday, Mar 03, 2026', 'late', 'allday', 'wo',
-      '# Wednesday, Mar 04, 2026', '-',
-      '# Thursday, Mar 05, 2026', '-',
-      '# Friday, Mar 06, 2026', '-',
-      '# Saturday, Mar 07, 2026', '-',
+      '# Sunday, Mar 01, 2026',
+      '-',
+      '# Monday, Mar 02, 2026',
+      '-',
+      '# Tuesday, Mar 03, 2026',
+      'late',
+      'allday',
+      'wo',
+      '# Wednesday, Mar 04, 2026',
+      '-',
+      '# Thursday, Mar 05, 2026',
+      '-',
+      '# Friday, Mar 06, 2026',
+      '-',
+      '# Saturday, Mar 07, 2026',
+      '-',
     ]);
-    expect(new URL(calls[0].url).search).toBe('?buildingtypes=ALL&locationtypes=ALL&products=RW%2CEV%2CKP%2CmFX%2CLG&startdate=2026-03-01&view=week&clientids=12');
+    expect(new URL(calls[0].url).search).toBe(
+      '?buildingtypes=ALL&locationtypes=ALL&products=RW%2CEV%2CKP%2CmFX%2CLG&startdate=2026-03-01&view=week&clientids=12',
+    );
     // The rows' lines: product names, the struck times of a cancelled event, work order before activity.
     expect(screen.getByTestId('reports.global.report.row_late.app')).toHaveTextContent('Stockkeep (KP)');
     expect(screen.getByTestId('reports.global.report.row_late.start')).toHaveStyle({ textDecorationLine: 'line-through' });
@@ -74,7 +83,9 @@ describe('the global report', () => {
 
   test('the day view shows the rows in answer order, with neither end times nor set-up times when switched off', async () => {
     const day = WEEK_ANSWER.filter((e) => e.date === '2026-03-03');
-    const calls = await open({ ReportView: 'day', ReportDate: '2026-03-03', ShowEndTime: false, ReportShowSetupTeardown: false }, () => ({ body: JSON.stringify(day) }));
+    const calls = await open({ ReportView: 'day', ReportDate: '2026-03-03', ShowEndTime: false, ReportShowSetupTeardown: false }, () => ({
+      body: JSON.stringify(day),
+    }));
     await waitFor(() => expect(screen.getByTestId('reports.global.report.row_wo')).toBeTruthy());
     expect(shownList()).toEqual(['# Tuesday, Mar 03, 2026', 'late', 'allday', 'wo']);
     expect(screen.queryByTestId('reports.global.report.row_late.end')).toBeNull();

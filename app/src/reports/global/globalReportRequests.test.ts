@@ -13,9 +13,17 @@ const PRODUCTS = JSON.stringify({
 
 describe('the report query, from the stored settings', () => {
   test.each<[string, Record<string, string | boolean>, Partial<ReturnType<typeof reportQuery>>]>([
-    ['nothing stored: a week from today, all types, no products, no clients', {}, { buildingtypes: 'ALL', locationtypes: 'ALL', products: '', startdate: '2026-03-15', view: 'week' }],
+    [
+      'nothing stored: a week from today, all types, no products, no clients',
+      {},
+      { buildingtypes: 'ALL', locationtypes: 'ALL', products: '', startdate: '2026-03-15', view: 'week' },
+    ],
     ['the stored day and view', { ReportDate: '2026-03-01', ReportView: 'day' }, { startdate: '2026-03-01', view: 'day' }],
-    ['chosen types with the all flags off', { BuildingTypeFilter: '2,5', AllBuildingTypeFilter: false, LocationTypeFilter: '7', AllLocationTypeFilter: false }, { buildingtypes: '2,5', locationtypes: '7' }],
+    [
+      'chosen types with the all flags off',
+      { BuildingTypeFilter: '2,5', AllBuildingTypeFilter: false, LocationTypeFilter: '7', AllLocationTypeFilter: false },
+      { buildingtypes: '2,5', locationtypes: '7' },
+    ],
     ['chosen types, the all flag on', { BuildingTypeFilter: '2,5', AllBuildingTypeFilter: true }, { buildingtypes: 'ALL' }],
     ['chosen types, the all flag absent', { BuildingTypeFilter: '2,5' }, { buildingtypes: 'ALL' }],
     ['an empty type text', { BuildingTypeFilter: '', AllBuildingTypeFilter: false }, { buildingtypes: 'ALL' }],

@@ -31,9 +31,7 @@ function getAnswer(path: string, query: [string, string][] | undefined, timeout:
  * throws: any failure (no answer, an answer that is not a product list) is its problem.
  */
 export async function requestReportProducts(prefs: Preferences, hasPublic: boolean): Promise<Outcome<ReportProduct[]>> {
-  const result = await withTokenRefresh(getAnswer('/mobile/getproducts', undefined, PRODUCTS_TIMEOUT_SECONDS), () =>
-    showTokenExpiredNotice(hasPublic),
-  );
+  const result = await withTokenRefresh(getAnswer('/mobile/getproducts', undefined, PRODUCTS_TIMEOUT_SECONDS), () => showTokenExpiredNotice(hasPublic));
   if (result.kind !== 'ok') return result;
   const products = await attempt(async () => readProducts(parseJson(result.value)));
   if (products.kind !== 'ok') {
@@ -58,7 +56,11 @@ export interface ReportQuery {
   clientids?: string;
 }
 
-function typeChoice(prefs: Preferences, textKey: 'BuildingTypeFilter' | 'LocationTypeFilter', allKey: 'AllBuildingTypeFilter' | 'AllLocationTypeFilter'): string {
+function typeChoice(
+  prefs: Preferences,
+  textKey: 'BuildingTypeFilter' | 'LocationTypeFilter',
+  allKey: 'AllBuildingTypeFilter' | 'AllLocationTypeFilter',
+): string {
   const ids = prefs.getString(textKey);
   if (ids === undefined || ids === '' || ids === 'ALL' || prefs.truth(allKey)) return 'ALL';
   return ids;

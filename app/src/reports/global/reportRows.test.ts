@@ -36,7 +36,13 @@ describe('the product of a row', () => {
   });
 
   test('the answer drops rows with a "report_id"; a non-list or a non-object element fails it', () => {
-    const rows = readReportAnswer(JSON.stringify([{ id: 1, date: '2026-03-03' }, { id: 2, date: '2026-03-03', report_id: null }, { id: 3, date: '2026-03-04' }]));
+    const rows = readReportAnswer(
+      JSON.stringify([
+        { id: 1, date: '2026-03-03' },
+        { id: 2, date: '2026-03-03', report_id: null },
+        { id: 3, date: '2026-03-04' },
+      ]),
+    );
     expect(rows.map((r) => r.event.id)).toEqual(['1', '3']);
     for (const bad of ['{"activities":[]}', '[1]', '[null]', '<html>', '']) expect(() => readReportAnswer(bad)).toThrow();
   });
@@ -52,13 +58,21 @@ describe('the rows shown', () => {
 
   test('a week with events on its third day only: six placeholders, the day in answer order, nothing outside the week', () => {
     expect(shown(reportListRows(shownRows(answer, 'week', START)))).toEqual([
-      '# Sunday, Mar 01, 2026', '- 2026-03-01',
-      '# Monday, Mar 02, 2026', '- 2026-03-02',
-      '# Tuesday, Mar 03, 2026', 'a', 'b',
-      '# Wednesday, Mar 04, 2026', '- 2026-03-04',
-      '# Thursday, Mar 05, 2026', '- 2026-03-05',
-      '# Friday, Mar 06, 2026', '- 2026-03-06',
-      '# Saturday, Mar 07, 2026', '- 2026-03-07',
+      '# Sunday, Mar 01, 2026',
+      '- 2026-03-01',
+      '# Monday, Mar 02, 2026',
+      '- 2026-03-02',
+      '# Tuesday, Mar 03, 2026',
+      'a',
+      'b',
+      '# Wednesday, Mar 04, 2026',
+      '- 2026-03-04',
+      '# Thursday, Mar 05, 2026',
+      '- 2026-03-05',
+      '# Friday, Mar 06, 2026',
+      '- 2026-03-06',
+      '# Saturday, Mar 07, 2026',
+      '- 2026-03-07',
     ]);
   });
 
@@ -77,11 +91,23 @@ describe('the rows shown', () => {
 
   test('the week runs over month and year ends, and a day of a clock change counts once', () => {
     expect(weekDays(new Date(2026, 11, 29)).map(formatDay)).toEqual([
-      '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02', '2027-01-03', '2027-01-04',
+      '2026-12-29',
+      '2026-12-30',
+      '2026-12-31',
+      '2027-01-01',
+      '2027-01-02',
+      '2027-01-03',
+      '2027-01-04',
     ]);
     // 1 November 2026 is 25 hours long where summer time ends (America/New_York): still seven days.
     expect(weekDays(new Date(2026, 10, 1)).map(formatDay)).toEqual([
-      '2026-11-01', '2026-11-02', '2026-11-03', '2026-11-04', '2026-11-05', '2026-11-06', '2026-11-07',
+      '2026-11-01',
+      '2026-11-02',
+      '2026-11-03',
+      '2026-11-04',
+      '2026-11-05',
+      '2026-11-06',
+      '2026-11-07',
     ]);
   });
 });
@@ -93,8 +119,18 @@ describe('the lines of an event row', () => {
   test.each<[string, Record<string, unknown>, RowSettings, Partial<ReturnType<typeof reportRowLines>>]>([
     ['a timed event with its end', timed, on, { time: { start: '9:05 AM', startStruck: false, end: '5:30 PM', endStruck: false } }],
     ['the end only with "ShowEndTime"', timed, { ...on, showEndTime: false }, { time: { start: '9:05 AM', startStruck: false, end: null, endStruck: false } }],
-    ['a cancelled timed event: both struck', { ...timed, cancelled: '1' }, on, { time: { start: '9:05 AM', startStruck: true, end: '5:30 PM', endStruck: true } }],
-    ['a cancelled all-day event: "All Day" not struck, no end', { ...timed, all_day: 1, event_cancelled: 1 }, on, { time: { start: 'All Day', startStruck: false, end: null, endStruck: false } }],
+    [
+      'a cancelled timed event: both struck',
+      { ...timed, cancelled: '1' },
+      on,
+      { time: { start: '9:05 AM', startStruck: true, end: '5:30 PM', endStruck: true } },
+    ],
+    [
+      'a cancelled all-day event: "All Day" not struck, no end',
+      { ...timed, all_day: 1, event_cancelled: 1 },
+      on,
+      { time: { start: 'All Day', startStruck: false, end: null, endStruck: false } },
+    ],
     ['TBD: no end', { start_time: 'tbd', end_time: '10:00:00' }, on, { time: { start: 'TBD', startStruck: false, end: null, endStruck: false } }],
     ['no end from the server: no end', { start_time: '09:05:00' }, on, { time: { start: '9:05 AM', startStruck: false, end: null, endStruck: false } }],
     ['no times: no time line', {}, on, { time: null }],
@@ -105,8 +141,12 @@ describe('the lines of an event row', () => {
     ['client "0" is none', { client_name: '0' }, on, { client: null }],
     ['building and room', { building_name: 'High School', location_name: 'Gym' }, on, { location: 'High School - Gym' }],
     ['the location text when neither', { location: 'Field 2' }, on, { location: 'Field 2' }],
-    ['a place as shown, its escapes read', { building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' }, on,
-      { location: 'Fine & Performing Arts Center - Gallery > East Wing' }],
+    [
+      'a place as shown, its escapes read',
+      { building_name: 'Fine &amp; Performing Arts Center', location_name: 'Gallery &gt; East Wing' },
+      on,
+      { location: 'Fine & Performing Arts Center - Gallery > East Wing' },
+    ],
     ['" - " is no location', { location: ' - ' }, on, { location: null }],
     ['set-up and tear-down', { setup_time: '08:30:00', teardown_time: '18:00:00' }, on, { setupTeardown: { setup: '8:30 AM', teardown: '6:00 PM' } }],
     ['only a tear-down', { teardown_time: '18:00:00' }, on, { setupTeardown: { setup: null, teardown: '6:00 PM' } }],

@@ -44,9 +44,7 @@ export function shownRows(rows: readonly GlobalReportModel[], view: string, star
   return view === 'week' ? weekRows(rows, start) : [...rows];
 }
 
-export type ReportListRow =
-  | { kind: 'header'; key: string; day: string; text: string }
-  | { kind: 'row'; key: string; row: GlobalReportModel };
+export type ReportListRow = { kind: 'header'; key: string; day: string; text: string } | { kind: 'row'; key: string; row: GlobalReportModel };
 
 /** A header per day, days in ascending order, each day's rows in the order given. */
 export function reportListRows(rows: readonly GlobalReportModel[]): ReportListRow[] {

@@ -31,7 +31,14 @@ jest.mock('@react-navigation/native', () => ({
 
 const APPS: ReportProduct[] = [
   { name: 'Roomwise', code: 'RW', clients: [] },
-  { name: 'Eventure', code: 'EV', clients: [{ id: '11', name: 'Soccer' }, { id: '12', name: 'Theater' }] },
+  {
+    name: 'Eventure',
+    code: 'EV',
+    clients: [
+      { id: '11', name: 'Soccer' },
+      { id: '12', name: 'Theater' },
+    ],
+  },
   { name: 'Stockkeep', code: 'KP', clients: [] },
   { name: 'Leaguer', code: 'LG', clients: [{ id: '7', name: 'Varsity' }] },
 ];

@@ -13,7 +13,14 @@ jest.mock('./issueReportRequests', () => ({ viewReport: jest.fn() }));
 let mockRequestId = '';
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: { requestId: mockRequestId } }) }));
 
-const REPORT = ReportIssueModel.fromJson({ id: 41, name: 'Sam Ortiz', subject: 'Leak in gym', message: 'Under the north hoop', submitted_on: '2024-02-05 09:15:00', status: '1' });
+const REPORT = ReportIssueModel.fromJson({
+  id: 41,
+  name: 'Sam Ortiz',
+  subject: 'Leak in gym',
+  message: 'Under the north hoop',
+  submitted_on: '2024-02-05 09:15:00',
+  status: '1',
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -43,9 +50,9 @@ const wait = (ms: number) =>
 
 describe('report detail marks the report read', () => {
   test.each`
-    case                                     | strict   | closeAfter
-    ${'kept open'}                           | ${false} | ${null}
-    ${'closed before the delay ran out'}     | ${false} | ${100}
+    case                                      | strict   | closeAfter
+    ${'kept open'}                            | ${false} | ${null}
+    ${'closed before the delay ran out'}      | ${false} | ${100}
     ${'drawn twice for one opening (strict)'} | ${true}  | ${null}
   `('$case: one view request, half a second after opening', async ({ strict, closeAfter }) => {
     const { unmount, request } = await open(strict);
@@ -93,7 +100,8 @@ describe('report detail shows the whole report', () => {
     id: 42,
     name: 'Sam Ortiz',
     subject: 'Walk test: broken door closer on the east stair, second floor landing, props open in the wind',
-    message: 'The arm came off its bracket during the walk test. The door now swings freely and does not latch, so the fire separation is open until a new closer is fitted.',
+    message:
+      'The arm came off its bracket during the walk test. The door now swings freely and does not latch, so the fire separation is open until a new closer is fitted.',
     submitted_on: '2024-02-05 09:15:00',
     status: '1',
   });

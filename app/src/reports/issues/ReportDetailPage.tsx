@@ -25,7 +25,9 @@ export function ReportDetailPage() {
     return <ScreenGone what="report" testID="reports.detail.missing" />;
   }
   const { report } = request;
-  const row = (title: string, detail: string) => <TextCell title={title} detail={detail} detailColor={AppTheme.secondaryText} showIcon={false} testID={`reports.detail.${title.replace(/ /g, '_')}`} />;
+  const row = (title: string, detail: string) => (
+    <TextCell title={title} detail={detail} detailColor={AppTheme.secondaryText} showIcon={false} testID={`reports.detail.${title.replace(/ /g, '_')}`} />
+  );
   // A subject or message is the report itself: it wraps in full, where a one-line cell would cut it.
   const block = (title: string, text: string) => (
     <View style={styles.block} accessible accessibilityRole="text" accessibilityLabel={`${title}: ${text}`} testID={`reports.detail.${title}`}>

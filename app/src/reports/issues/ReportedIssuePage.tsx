@@ -43,7 +43,13 @@ function ReportRow({ report, onOpen, onDelete }: { report: ReportIssueModel; onO
       onSwipeableWillOpen={() => (dragged.current = true)}
       onSwipeableClose={() => (dragged.current = false)}
       renderRightActions={() => (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${report.subject}`} onPress={() => void ask()} style={styles.delete} testID={`reports.list.delete_${report.id}`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${report.subject}`}
+          onPress={() => void ask()}
+          style={styles.delete}
+          testID={`reports.list.delete_${report.id}`}
+        >
           <Text style={styles.deleteText}>DELETE</Text>
         </Pressable>
       )}
@@ -128,9 +134,7 @@ export function ReportedIssuePage() {
         keyExtractor={(report) => report.id}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={loading ? null : <Text style={styles.empty}>No Report</Text>}
-        renderItem={({ item }) => (
-          <ReportRow report={item} onOpen={() => openReportDetail(item, () => markViewed(item.id))} onDelete={() => remove(item)} />
-        )}
+        renderItem={({ item }) => <ReportRow report={item} onOpen={() => openReportDetail(item, () => markViewed(item.id))} onDelete={() => remove(item)} />}
       />
     </View>
   );

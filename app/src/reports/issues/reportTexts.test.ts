@@ -13,11 +13,11 @@ describe('report texts and answers', () => {
   });
 
   test.each`
-    data                             | deleted
-    ${'{"success":1}'}               | ${true}
-    ${'{"success":"1"}'}             | ${false}
-    ${'{"success":0}'}               | ${false}
-    ${undefined}                     | ${false}
+    data                 | deleted
+    ${'{"success":1}'}   | ${true}
+    ${'{"success":"1"}'} | ${false}
+    ${'{"success":0}'}   | ${false}
+    ${undefined}         | ${false}
   `('a delete answer $data removes the row: $deleted', ({ data, deleted }) => {
     expect(wasDeleted(data)).toBe(deleted);
   });

@@ -10,13 +10,7 @@ export interface CircularIndicatorProps {
   testID?: string;
 }
 
-export function CircularIndicator({
-  color,
-  radius = 10,
-  onDark = false,
-  accessibilityLabel = 'Loading',
-  testID,
-}: CircularIndicatorProps) {
+export function CircularIndicator({ color, radius = 10, onDark = false, accessibilityLabel = 'Loading', testID }: CircularIndicatorProps) {
   const theme = useAppTheme();
   // iOS keeps its system look (light or dark style); elsewhere the caller's colour applies.
   const tint = Platform.OS === 'ios' ? (onDark ? theme.onPrimary : theme.secondaryText) : onDark ? theme.onPrimary : (color ?? theme.text);

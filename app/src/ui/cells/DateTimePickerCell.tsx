@@ -18,15 +18,7 @@ export interface DateTimePickerCellProps {
   testID?: string;
 }
 
-export function DateTimePickerCell({
-  title,
-  mode = 'date',
-  dateTimeFormat,
-  initialDateTime,
-  onChanged,
-  picker,
-  testID,
-}: DateTimePickerCellProps) {
+export function DateTimePickerCell({ title, mode = 'date', dateTimeFormat, initialDateTime, onChanged, picker, testID }: DateTimePickerCellProps) {
   // Without a value of its own the cell starts at the moment it was built, and keeps that.
   const [built] = useState(() => new Date());
   const [value, setValue] = useFollowedValue(initialDateTime ?? built, sameMoment);

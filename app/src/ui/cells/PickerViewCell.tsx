@@ -1,4 +1,3 @@
-
 import { PickerRow } from './PickerBox';
 import { cellTestID } from './rules';
 import { useFollowedValue } from './useFollowedValue';
@@ -27,13 +26,5 @@ export function PickerViewCell({ title, items, index = 0, boxWidth = 100, onChan
     onChanged?.(chosen);
   };
 
-  return (
-    <PickerRow
-      title={title}
-      text={items[current] ?? ''}
-      width={boxWidth}
-      onPress={() => void open()}
-      testID={testID ?? cellTestID(title)}
-    />
-  );
+  return <PickerRow title={title} text={items[current] ?? ''} width={boxWidth} onPress={() => void open()} testID={testID ?? cellTestID(title)} />;
 }

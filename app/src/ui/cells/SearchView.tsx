@@ -52,13 +52,7 @@ export function SearchView({
           testID={testID}
         />
         {focused && text !== '' && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => change('')}
-            testID={`${testID}.clear`}
-            style={styles.clear}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => change('')} testID={`${testID}.clear`} style={styles.clear}>
             <FontAwesome5 name="times-circle" size={20} color={AppTheme.text} />
           </Pressable>
         )}

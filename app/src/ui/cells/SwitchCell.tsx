@@ -26,18 +26,23 @@ export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps)
   };
 
   return (
-    <ViewCell enableSelection={false} padding={{ left: 2, right: 10 }} testID={id} detail={
-      <Switch
-        value={current}
-        onValueChange={toggle}
-        // On the web the switch is a labelled checkbox of its own: a role on its wrapper too would
-        // give a screen reader two switches.
-        {...(isWeb ? { 'aria-label': title } : { accessibilityRole: 'switch', accessibilityLabel: title, accessibilityState: { checked: current } })}
-        trackColor={{ false: AppTheme.switchTrackOff, true: AppTheme.primary }}
-        thumbColor={AppTheme.switchThumb}
-        testID={`${id}.switch`}
-      />
-    }>
+    <ViewCell
+      enableSelection={false}
+      padding={{ left: 2, right: 10 }}
+      testID={id}
+      detail={
+        <Switch
+          value={current}
+          onValueChange={toggle}
+          // On the web the switch is a labelled checkbox of its own: a role on its wrapper too would
+          // give a screen reader two switches.
+          {...(isWeb ? { 'aria-label': title } : { accessibilityRole: 'switch', accessibilityLabel: title, accessibilityState: { checked: current } })}
+          trackColor={{ false: AppTheme.switchTrackOff, true: AppTheme.primary }}
+          thumbColor={AppTheme.switchThumb}
+          testID={`${id}.switch`}
+        />
+      }
+    >
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -64,10 +64,7 @@ export function TextCell({
         )
       }
     >
-      <Text
-        numberOfLines={1}
-        style={[expanded && styles.grow, { fontSize, color: titleColor, fontWeight: boldTitle ? '700' : 'normal' }]}
-      >
+      <Text numberOfLines={1} style={[expanded && styles.grow, { fontSize, color: titleColor, fontWeight: boldTitle ? '700' : 'normal' }]}>
         {title}
       </Text>
     </ViewCell>

@@ -61,9 +61,7 @@ export function ViewCell({
           {detail}
           <View style={{ width: accessory.gap }} />
           <View style={{ width: accessory.chevron, alignItems: 'center' }}>
-            {accessory.chevron > 0 && (
-              <FontAwesome5 name="chevron-right" size={14} color={AppTheme.systemBlue} testID={testID && `${testID}.chevron`} />
-            )}
+            {accessory.chevron > 0 && <FontAwesome5 name="chevron-right" size={14} color={AppTheme.systemBlue} testID={testID && `${testID}.chevron`} />}
           </View>
         </View>
       )}

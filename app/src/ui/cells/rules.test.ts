@@ -1,12 +1,4 @@
-import {
-  dateTimeBoxWidth,
-  dateTimePattern,
-  formatDateTime,
-  rowHeight,
-  textCellDetail,
-  textCellShowsChevron,
-  viewCellAccessory,
-} from './rules';
+import { dateTimeBoxWidth, dateTimePattern, formatDateTime, rowHeight, textCellDetail, textCellShowsChevron, viewCellAccessory } from './rules';
 
 describe('viewCellAccessory', () => {
   it.each`

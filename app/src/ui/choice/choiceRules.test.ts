@@ -13,7 +13,7 @@ describe('the choice of a list', () => {
 
   test.each([
     // ids of the list, chosen, handed back
-    ['in the list\'s order, not the taps\'', ['1', '2', '3'], ['3', '1'], ['1', '3']],
+    ["in the list's order, not the taps'", ['1', '2', '3'], ['3', '1'], ['1', '3']],
     ['an id the list holds twice comes back twice', ['1', '2', '1'], ['1'], ['1', '1']],
     ['a chosen id the list does not hold is left out', ['1', '2'], ['9', '2'], ['2']],
     ['"Select All": every loaded entry', ['1', '2', '3'], ['1', '2', '3'], ['1', '2', '3']],

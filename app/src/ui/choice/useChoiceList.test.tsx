@@ -27,7 +27,10 @@ describe('the list logic of a choice screen', () => {
     await refresh();
     expect(list().loading).toBe(false);
     await act(async () => list().toggle('RW'));
-    expect([list().chosenIds(), list().chosenInListOrder()]).toEqual([['KP', 'RW'], ['RW', 'KP']]);
+    expect([list().chosenIds(), list().chosenInListOrder()]).toEqual([
+      ['KP', 'RW'],
+      ['RW', 'KP'],
+    ]);
     await refresh();
     expect(load.mock.calls).toEqual([[false], [true]]);
     // A reload starts again from the loaded choice.

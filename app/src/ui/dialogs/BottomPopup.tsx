@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 
-
 interface Props {
   testID: string;
   onDone: () => void;
@@ -22,12 +21,7 @@ export function BottomPopup({ testID, onDone, onOutside, children }: Props) {
       <Pressable testID="ui.popup.outside" accessible={false} onPress={onOutside} style={styles.scrim} />
       <View testID={testID} accessibilityViewIsModal style={[styles.sheet, { height: height / 3 + 50 }]}>
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Done"
-            onPress={onDone}
-            style={({ pressed }) => [styles.done, pressed && styles.pressed]}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={onDone} style={({ pressed }) => [styles.done, pressed && styles.pressed]}>
             <Text style={styles.doneText}>Done</Text>
           </Pressable>
         </View>

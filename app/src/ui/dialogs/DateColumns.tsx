@@ -1,14 +1,6 @@
 import { View } from 'react-native';
 
-import {
-  MERIDIEMS,
-  MONTHS,
-  daysInMonth,
-  setDateParts,
-  setTimeParts,
-  to12Hour,
-  yearSpan,
-} from './dateParts';
+import { MERIDIEMS, MONTHS, daysInMonth, setDateParts, setTimeParts, to12Hour, yearSpan } from './dateParts';
 import { Wheel } from './Wheel';
 import { themedStyles } from '../../base/palette';
 
@@ -30,12 +22,15 @@ export function DateColumns({ mode, value, onChange }: DateWheelProps) {
     const { hour, pm } = to12Hour(value.getHours());
     return (
       <View style={styles.columns}>
-        <Wheel column="hour" label="Hour" items={HOURS} selectedIndex={hour - 1}
-          onChange={(i) => onChange(setTimeParts(value, { hour: i + 1 }))} />
-        <Wheel column="minute" label="Minute" items={MINUTES} selectedIndex={value.getMinutes()}
-          onChange={(i) => onChange(setTimeParts(value, { minute: i }))} />
-        <Wheel column="ampm" label="AM/PM" items={MERIDIEMS} selectedIndex={pm ? 1 : 0}
-          onChange={(i) => onChange(setTimeParts(value, { pm: i === 1 }))} />
+        <Wheel column="hour" label="Hour" items={HOURS} selectedIndex={hour - 1} onChange={(i) => onChange(setTimeParts(value, { hour: i + 1 }))} />
+        <Wheel
+          column="minute"
+          label="Minute"
+          items={MINUTES}
+          selectedIndex={value.getMinutes()}
+          onChange={(i) => onChange(setTimeParts(value, { minute: i }))}
+        />
+        <Wheel column="ampm" label="AM/PM" items={MERIDIEMS} selectedIndex={pm ? 1 : 0} onChange={(i) => onChange(setTimeParts(value, { pm: i === 1 }))} />
       </View>
     );
   }
@@ -45,12 +40,23 @@ export function DateColumns({ mode, value, onChange }: DateWheelProps) {
   const days = Array.from({ length: daysInMonth(year, value.getMonth()) }, (_, i) => String(i + 1));
   return (
     <View style={styles.columns}>
-      <Wheel column="month" label="Month" items={MONTHS} selectedIndex={value.getMonth()} flex={2}
-        onChange={(i) => onChange(setDateParts(value, { month: i }))} />
-      <Wheel column="day" label="Day" items={days} selectedIndex={value.getDate() - 1}
-        onChange={(i) => onChange(setDateParts(value, { day: i + 1 }))} />
-      <Wheel column="year" label="Year" items={years} selectedIndex={year - first} flex={1.3}
-        onChange={(i) => onChange(setDateParts(value, { year: first + i }))} />
+      <Wheel
+        column="month"
+        label="Month"
+        items={MONTHS}
+        selectedIndex={value.getMonth()}
+        flex={2}
+        onChange={(i) => onChange(setDateParts(value, { month: i }))}
+      />
+      <Wheel column="day" label="Day" items={days} selectedIndex={value.getDate() - 1} onChange={(i) => onChange(setDateParts(value, { day: i + 1 }))} />
+      <Wheel
+        column="year"
+        label="Year"
+        items={years}
+        selectedIndex={year - first}
+        flex={1.3}
+        onChange={(i) => onChange(setDateParts(value, { year: first + i }))}
+      />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-
 import type { DateWheelProps } from './DateColumns';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';

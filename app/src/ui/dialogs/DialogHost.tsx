@@ -27,22 +27,11 @@ export function DialogHost() {
   const top = entries[entries.length - 1];
   return (
     <>
-      <Modal
-        visible={entries.length > 0}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        onRequestClose={() => top?.onBack?.()}
-      >
+      <Modal visible={entries.length > 0} transparent animationType="none" statusBarTranslucent onRequestClose={() => top?.onBack?.()}>
         {entries.map((e) => {
           const isTop = e === top;
           return (
-            <View
-              key={e.id}
-              style={StyleSheet.absoluteFill}
-              pointerEvents={isTop ? 'auto' : 'none'}
-              {...hiddenFromReaders(!isTop)}
-            >
+            <View key={e.id} style={StyleSheet.absoluteFill} pointerEvents={isTop ? 'auto' : 'none'} {...hiddenFromReaders(!isTop)}>
               {e.element}
             </View>
           );

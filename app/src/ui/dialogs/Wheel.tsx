@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-  type ViewProps,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent, type GestureResponderEvent, type ViewProps } from 'react-native';
 
 import { clampIndex, indexForKey, settleIndex, wheelSteps } from './wheelMath';
 import { themedStyles } from '../../base/palette';

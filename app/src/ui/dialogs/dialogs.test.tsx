@@ -197,7 +197,6 @@ describe('Loading', () => {
     expect(openCount()).toBe(0);
   });
 
-
   it('a second show replaces the first, so one hide clears the screen', async () => {
     const loading = new Loading();
     await open(() => {

@@ -56,12 +56,7 @@ function RichText({ parts }: { parts: readonly RichPart[] }) {
     const isLink = !!url || !!onPress;
     const press = isLink ? () => (onPress ? onPress() : url && void Linking.openURL(url).catch(() => {})) : undefined;
     return (
-      <Text
-        key={i}
-        accessibilityRole={isLink ? 'link' : undefined}
-        onPress={press}
-        style={[bold && styles.bold, isLink && styles.link]}
-      >
+      <Text key={i} accessibilityRole={isLink ? 'link' : undefined} onPress={press} style={[bold && styles.bold, isLink && styles.link]}>
         {text}
       </Text>
     );

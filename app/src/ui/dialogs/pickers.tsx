@@ -34,13 +34,7 @@ function DatePopup(props: { mode: DateWheelMode; initial: Date; onDone: (d: Date
   );
 }
 
-function ListPopup(props: {
-  items: readonly string[];
-  label: string;
-  initialIndex: number;
-  onDone: (index: number) => void;
-  onOutside: () => void;
-}) {
+function ListPopup(props: { items: readonly string[]; label: string; initialIndex: number; onDone: (index: number) => void; onOutside: () => void }) {
   const [index, setIndex] = useState(props.initialIndex);
   return (
     <BottomPopup testID="ui.dialog.picker" onDone={() => props.onDone(index)} onOutside={props.onOutside}>
@@ -52,7 +46,15 @@ function ListPopup(props: {
 function openDate(mode: DateWheelMode, start: Date | null | undefined, onDone?: (value: Date) => void) {
   const initial = start ? new Date(start.getTime()) : new Date();
   return openPopup<Date>((done, outside) => (
-    <DatePopup mode={mode} initial={initial} onOutside={outside} onDone={(d) => { done(d); onDone?.(d); }} />
+    <DatePopup
+      mode={mode}
+      initial={initial}
+      onOutside={outside}
+      onDone={(d) => {
+        done(d);
+        onDone?.(d);
+      }}
+    />
   ));
 }
 
@@ -70,15 +72,18 @@ export function showTimePicker(time?: Date | null, onDone?: (value: Date) => voi
  * A wheel of `items` starting at `initialIndex`; onSelected gets the chosen index after closing.
  * `label` is what a screen reader calls the wheel: name what it chooses.
  */
-export function showPicker(
-  items: readonly string[],
-  onSelected?: (index: number) => void,
-  initialIndex = 0,
-  label = 'Item',
-): Promise<number | undefined> {
+export function showPicker(items: readonly string[], onSelected?: (index: number) => void, initialIndex = 0, label = 'Item'): Promise<number | undefined> {
   return openPopup<number>((done, outside) => (
-    <ListPopup items={items} label={label} initialIndex={initialIndex} onOutside={outside}
-      onDone={(i) => { done(i); onSelected?.(i); }} />
+    <ListPopup
+      items={items}
+      label={label}
+      initialIndex={initialIndex}
+      onOutside={outside}
+      onDone={(i) => {
+        done(i);
+        onSelected?.(i);
+      }}
+    />
   ));
 }
 

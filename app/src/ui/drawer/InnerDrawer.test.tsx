@@ -25,9 +25,9 @@ async function renderDrawer() {
 
 // The app resolves gesture-handler to its ES module build; the test helpers must read the same
 // handler registry, which the package's own "jest-utils" entry (its source build) does not.
-const { fireGestureHandler, getByGestureTestId } = jest.requireActual<
-  typeof import('react-native-gesture-handler/jest-utils')
->('react-native-gesture-handler/lib/module/jestUtils/index');
+const { fireGestureHandler, getByGestureTestId } = jest.requireActual<typeof import('react-native-gesture-handler/jest-utils')>(
+  'react-native-gesture-handler/lib/module/jestUtils/index',
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -150,8 +150,7 @@ describe('dragging', () => {
 
 test('the width is measured again on resize, ignoring widths of 300 or less', async () => {
   const { ref } = await renderDrawer();
-  const layout = (width: number) =>
-    fireEvent(screen.getByTestId('ui.drawer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+  const layout = (width: number) => fireEvent(screen.getByTestId('ui.drawer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
   await layout(800);
   await act(async () => ref.current!.open());
   await settleMotion();

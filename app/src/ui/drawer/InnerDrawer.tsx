@@ -177,11 +177,7 @@ export function InnerDrawer({
   // A closed drawer on the web opens only from its edge strip: a mouse drag across the content
   // (the month grid, a list) belongs to that content, which a browser does not scroll by itself.
   const edgeOnly =
-    Platform.OS === 'web' && !uncovered && hasStart !== hasEnd
-      ? hasStart !== rtl
-        ? { left: 0, width: EDGE_MIN }
-        : { right: 0, width: EDGE_MIN }
-      : undefined;
+    Platform.OS === 'web' && !uncovered && hasStart !== hasEnd ? (hasStart !== rtl ? { left: 0, width: EDGE_MIN } : { right: 0, width: EDGE_MIN }) : undefined;
   const pan = Gesture.Pan()
     .enabled(swipe && (hasStart || hasEnd))
     .hitSlop(edgeOnly)
@@ -233,8 +229,7 @@ export function InnerDrawer({
   };
 
   const insets = useContext(SafeAreaInsetsContext);
-  const edgeWidth = (leading: boolean) =>
-    Math.max(EDGE_MIN, (leading !== rtl ? insets?.left : insets?.right) ?? 0);
+  const edgeWidth = (leading: boolean) => Math.max(EDGE_MIN, (leading !== rtl ? insets?.left : insets?.right) ?? 0);
   const panelChild = side === 'start' ? startChild : endChild;
   const anchor = side === 'start' ? styles.atStart : styles.atEnd;
   const hidden = hiddenFromReaders(true);
@@ -285,12 +280,8 @@ export function InnerDrawer({
             ) : null}
           </Animated.View>
           {/* Claims drags that start at the very edge before the content's own scrollers can. */}
-          {!uncovered && hasStart ? (
-            <View testID="ui.drawer.edge.start" style={[styles.edge, styles.atStart, { width: edgeWidth(true) }]} />
-          ) : null}
-          {!uncovered && hasEnd ? (
-            <View testID="ui.drawer.edge.end" style={[styles.edge, styles.atEnd, { width: edgeWidth(false) }]} />
-          ) : null}
+          {!uncovered && hasStart ? <View testID="ui.drawer.edge.start" style={[styles.edge, styles.atStart, { width: edgeWidth(true) }]} /> : null}
+          {!uncovered && hasEnd ? <View testID="ui.drawer.edge.end" style={[styles.edge, styles.atEnd, { width: edgeWidth(false) }]} /> : null}
         </View>
       </GestureDetector>
     </View>

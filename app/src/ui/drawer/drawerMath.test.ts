@@ -1,15 +1,4 @@
-import {
-  FLING_MIN_SPEED,
-  contentShift,
-  dragEasing,
-  dragValue,
-  nextWidth,
-  panelShift,
-  panelWidth,
-  settle,
-  sideForDrag,
-  visibleWidth,
-} from './drawerMath';
+import { FLING_MIN_SPEED, contentShift, dragEasing, dragValue, nextWidth, panelShift, panelWidth, settle, sideForDrag, visibleWidth } from './drawerMath';
 
 const W = 400;
 const O = 0.6;

@@ -77,13 +77,7 @@ export function dragEasing(offset: number): number {
 }
 
 /** Which panel a drag starting from closed should open; otherwise the side stays. */
-export function sideForDrag(
-  dx: number,
-  v: number,
-  current: DrawerSide,
-  hasStart: boolean,
-  hasEnd: boolean,
-): DrawerSide {
+export function sideForDrag(dx: number, v: number, current: DrawerSide, hasStart: boolean, hasEnd: boolean): DrawerSide {
   'worklet';
   if (v === 1 && dx > 0 && hasStart) return 'start';
   if (v === 1 && dx < 0 && hasEnd) return 'end';
@@ -91,14 +85,7 @@ export function sideForDrag(
 }
 
 /** The value after one drag update of dx logical pixels (left-to-right positive). */
-export function dragValue(
-  v: number,
-  dx: number,
-  width: number,
-  offset: number,
-  side: DrawerSide,
-  rtl: boolean,
-): number {
+export function dragValue(v: number, dx: number, width: number, offset: number, side: DrawerSide, rtl: boolean): number {
   'worklet';
   let d = dx / width;
   const k = dragEasing(offset);
@@ -120,14 +107,7 @@ export function flingTarget(velocity: number): 0 | 1 {
 }
 
 /** Where a released drag goes; null when the drawer already rests fully open. */
-export function settle(
-  v: number,
-  speed: number,
-  width: number,
-  velocity: number,
-  side: DrawerSide,
-  rtl: boolean,
-): Fling | null {
+export function settle(v: number, speed: number, width: number, velocity: number, side: DrawerSide, rtl: boolean): Fling | null {
   'worklet';
   if (v === 0) return null;
   if (Math.abs(speed) >= FLING_MIN_SPEED) {

@@ -5,22 +5,22 @@
 
 /** Font Awesome 5 Free: every glyph is in the solid font. */
 export const FA5_GLYPHS = {
-  'calendar': 0xf133,
+  calendar: 0xf133,
   'calendar-alt': 0xf073,
   'calendar-day': 0xf783,
   'calendar-week': 0xf784,
-  'check': 0xf00c,
+  check: 0xf00c,
   'chevron-left': 0xf053,
   'chevron-right': 0xf054,
   'clipboard-list': 0xf46d,
-  'cog': 0xf013,
+  cog: 0xf013,
   'exclamation-circle': 0xf06a,
-  'eye': 0xf06e,
+  eye: 0xf06e,
   'eye-slash': 0xf070,
   'list-alt': 0xf022,
-  'search': 0xf002,
+  search: 0xf002,
   'times-circle': 0xf057,
-  'user': 0xf007,
+  user: 0xf007,
 } as const;
 
 export type Fa5Glyph = keyof typeof FA5_GLYPHS;

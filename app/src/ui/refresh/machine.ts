@@ -15,17 +15,10 @@ export interface RefreshState {
 }
 
 export type RefreshEvent =
-  | { type: 'start' }
-  | { type: 'release'; distance: number }
-  | { type: 'complete' }
-  | { type: 'collapse' }
-  | { type: 'noData' }
-  | { type: 'reset' };
+  { type: 'start' } | { type: 'release'; distance: number } | { type: 'complete' } | { type: 'collapse' } | { type: 'noData' } | { type: 'reset' };
 
 export function initialRefreshState(initialRefresh: boolean): RefreshState {
-  return initialRefresh
-    ? { phase: 'refreshing', noMoreData: false, generation: 1 }
-    : { phase: 'idle', noMoreData: false, generation: 0 };
+  return initialRefresh ? { phase: 'refreshing', noMoreData: false, generation: 1 } : { phase: 'idle', noMoreData: false, generation: 0 };
 }
 
 function begin(state: RefreshState): RefreshState {
