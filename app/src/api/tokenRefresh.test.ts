@@ -240,7 +240,7 @@ describe('one notice per expiry', () => {
       return answerOutcome(answer);
     };
     const [quiet, shown] = await Promise.all([withTokenRefresh(userInfo), withTokenRefresh(calendar, onExpired)]);
-    expect([quiet, shown]).toEqual([{ kind: 'signedOut' }, { kind: 'sessionEnded' }]);
+    expect([quiet, shown]).toEqual([{ kind: 'signedOut' }, { kind: 'signedOut' }]);
     expect(onExpired).toHaveBeenCalledTimes(1);
   });
 });

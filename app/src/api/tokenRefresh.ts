@@ -96,9 +96,12 @@ export async function withTokenRefresh<T>(request: () => Promise<Outcome<T>>, on
       log('Token Expired');
       // Signed out while this request was on its way: its expiry is that session's, not a new one.
       // It may still owe the notice, when the requests that met the refusal had none to show.
+      // Ended by the refusal another request met, it is signed out like them, whichever answer
+      // came back first.
       if (!isCurrentSession(session)) {
-        if (lastRefusal?.session === session) noticeOnce(lastRefusal, onExpired);
-        return { kind: 'sessionEnded' };
+        if (lastRefusal?.session !== session) return { kind: 'sessionEnded' };
+        noticeOnce(lastRefusal, onExpired);
+        return { kind: 'signedOut' };
       }
       const refresh = await sharedRefresh(prefs, tokenSent);
       if (refresh.kind === 'unavailable') {
