@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { wantsGallery } from './devEntry';
-import { LAZY_SCREENS, LazyDevGallery, prefetchLazyScreens, type LazyRouteName } from './lazy/lazyScreens';
+import { LAZY_SCREENS, LazyDevGallery, LazyHelpPage, prefetchLazyScreens, type LazyRouteName } from './lazy/lazyScreens';
 import { WelcomePage } from './WelcomePage';
 import { config } from '../base/config';
 import type { RootStackParamList } from '../base/routes';
@@ -10,10 +10,6 @@ import { SCREEN_TITLES } from '../base/routes';
 import { useAppTheme } from '../base/theme';
 import { SchedulePage } from '../calendar/SchedulePage';
 import { DrawerPage } from '../home/DrawerPage';
-import { ChooseSchool } from '../onboarding/ChooseSchool';
-import { ChooseState } from '../onboarding/ChooseState';
-import { ForgotPage } from '../onboarding/ForgotPage';
-import { HelpPage } from '../onboarding/HelpPage';
 import { LoginPage } from '../onboarding/LoginPage';
 import { SetupPage } from '../onboarding/SetupPage';
 
@@ -42,10 +38,8 @@ export function RootNavigator() {
       })}
     >
       <Stack.Screen name="WelcomePage" component={WelcomePage} options={{ headerShown: false }} />
-      <Stack.Screen name="HelpPage" component={HelpPage} options={{ headerShown: false }} />
+      <Stack.Screen name="HelpPage" component={LazyHelpPage} options={{ headerShown: false }} />
       <Stack.Screen name="SetupPage" component={SetupPage} options={{ headerShown: false }} />
-      <Stack.Screen name="ChooseState" component={ChooseState} />
-      <Stack.Screen name="ChooseSchool" component={ChooseSchool} />
       <Stack.Screen
         name="LoginPage"
         component={LoginPage}
@@ -56,7 +50,6 @@ export function RootNavigator() {
           gestureEnabled: route.params.showBack,
         })}
       />
-      <Stack.Screen name="ForgotPage" component={ForgotPage} />
       <Stack.Screen name="HomePage" component={HomeCalendar} options={{ headerShown: false }} />
       {LAZY_ROUTES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -29,9 +29,20 @@ export const LAZY_SCREENS = {
   SelectCvtApp: lazyScreen(() => import('../../reports/global/SelectCvtAppPage').then((m) => m.SelectCvtAppPage)),
   SelectAppClient: lazyScreen(() => import('../../reports/global/SelectAppClientPage').then((m) => m.SelectAppClientPage)),
   ViewGlobalReport: lazyScreen(() => import('../../reports/global/ViewGlobalReportPage').then((m) => m.ViewGlobalReportPage)),
+  // The district choice and the forgotten password: shown before the calendar at most once a
+  // sign-in, so the start script does not carry them for every start that never does.
+  ChooseState: lazyScreen(() => import('../../onboarding/ChooseState').then((m) => m.ChooseState)),
+  ChooseSchool: lazyScreen(() => import('../../onboarding/ChooseSchool').then((m) => m.ChooseSchool)),
+  ForgotPage: lazyScreen(() => import('../../onboarding/ForgotPage').then((m) => m.ForgotPage)),
 } satisfies Partial<Record<RouteName, LazyScreen<object>>>;
 
 export type LazyRouteName = keyof typeof LAZY_SCREENS;
+
+/**
+ * The help slides: a new user's first screen, seen again only from the drawer's Help, so every
+ * start after the first does without them. Drawn without the stack's bar, hence not in the table.
+ */
+export const LazyHelpPage = lazyScreen(() => import('../../onboarding/HelpPage').then((m) => m.HelpPage));
 
 /** The gallery of shared controls is opened at start (/?gallery) or never: it is not prefetched. */
 export const LazyDevGallery = lazyScreen(() => import('../../dev/DevGallery').then((m) => m.DevGallery));
@@ -41,6 +52,6 @@ export const LazyDevGallery = lazyScreen(() => import('../../dev/DevGallery').th
  * Returns a cancel; a screen already loaded costs nothing.
  */
 export function prefetchLazyScreens(): () => void {
-  const screens = [...new Set<LazyScreen<object>>(Object.values(LAZY_SCREENS))];
+  const screens = [...new Set<LazyScreen<object>>([...Object.values(LAZY_SCREENS), LazyHelpPage])];
   return oneByOneWhenIdle(screens.map((screen) => () => screen.prefetch()));
 }
