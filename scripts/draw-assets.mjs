@@ -24,6 +24,7 @@ const LIGHT = '#F2F2F7';
 const GREEN = '#4CAF50';
 const TINT = '#DCE5F0'; // pale tint of the brand blue
 const WHITE = '#FFFFFF';
+const DARK_ACCENT = '#7FB2F0'; // the dark palette's primary (app/src/base/theme.ts), for the dark launch screen
 const FONT = "'Liberation Sans', 'DejaVu Sans', Arial, Helvetica, sans-serif";
 
 // The splash names the app as the installed app does: by app.config.ts's name.
@@ -160,9 +161,13 @@ function doorGlyph(cx, cy, r, color = BLUE) {
 // App icons
 // ---------------------------------------------------------------------------
 const rwIcon = () => svg(1024, 1024, mark({ x: 112, y: 112, size: 800 }));
+const rwIconDark = () => svg(1024, 1024, mark({ x: 112, y: 112, size: 800, color: DARK_ACCENT }));
 const appIcon = () => svg(1024, 1024, mark({ x: 172, y: 172, size: 680 }), WHITE);
 // Android adaptive icon: keep the mark inside the central safe circle (~66%).
 const adaptiveIcon = () => svg(1024, 1024, mark({ x: 252, y: 252, size: 520 }));
+// Android 13's themed icon: the same mark in one colour on transparent; the system keeps only its
+// shape and paints it in the wallpaper's colours.
+const monochromeIcon = () => svg(1024, 1024, mark({ x: 252, y: 252, size: 520, color: WHITE }));
 const favicon = () => svg(48, 48, mark({ x: 1, y: 1, size: 46 }));
 
 // ---------------------------------------------------------------------------
@@ -526,8 +531,10 @@ function slide4() {
 const ASSETS = [
   { file: 'loading.jpg', w: 1242, h: 2436, draw: splash, type: 'jpeg' },
   { file: 'rw_icon.png', w: 1024, h: 1024, draw: rwIcon, transparent: true },
+  { file: 'rw_icon_dark.png', w: 1024, h: 1024, draw: rwIconDark, transparent: true },
   { file: 'icon.png', w: 1024, h: 1024, draw: appIcon },
   { file: 'adaptive-icon.png', w: 1024, h: 1024, draw: adaptiveIcon, transparent: true },
+  { file: 'monochrome-icon.png', w: 1024, h: 1024, draw: monochromeIcon, transparent: true },
   { file: 'favicon.png', w: 48, h: 48, draw: favicon, transparent: true },
   { file: 'school.png', w: 256, h: 256, draw: schoolPng, transparent: true },
   { file: 'google_logo.png', w: 128, h: 128, draw: googleMark, transparent: true },

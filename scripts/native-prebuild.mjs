@@ -1,6 +1,7 @@
 // Helpers for the native checks: run Expo's CLI offline, prebuild a copy of the app into a
 // temporary folder, and read what prebuild wrote (Android manifest, Info.plist, permissions that
-// the native libraries' own manifests bring into the merged manifest).
+// the native libraries' own manifests bring into the merged manifest, the required-reason APIs
+// their privacy manifests declare).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -27,6 +28,10 @@ const CONFIG_SETTINGS = [
   'SENTRY_PROJECT',
   'SENTRY_URL',
   'SENTRY_AUTH_TOKEN',
+  'UPDATES_URL',
+  'EAS_PROJECT_ID',
+  // Set by EAS on its build machines: the release signing plugin then leaves signing to EAS.
+  'EAS_BUILD',
 ];
 
 /** The environment for an offline Expo CLI run, with exactly the given config settings. */
@@ -50,13 +55,14 @@ export function expoConfig(settings, type = 'public') {
   return { ok: true, config: JSON.parse(run.stdout.slice(start, run.stdout.lastIndexOf('}') + 1)) };
 }
 
-/** What prebuild reads: the app config, package.json and the assets it points to. */
+/** What prebuild reads: the app config, package.json, the local config plugins and the assets. */
 function copyAppForPrebuild(dir) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const configFiles = readdirSync(appDir).filter((f) => f === 'app.json' || /^app\.config\.(ts|js|cjs|mjs|json)$/.test(f));
   for (const file of [...configFiles, 'package.json']) cpSync(path.join(appDir, file), path.join(dir, file));
   cpSync(path.join(appDir, 'assets'), path.join(dir, 'assets'), { recursive: true });
+  cpSync(path.join(appDir, 'plugins'), path.join(dir, 'plugins'), { recursive: true });
 }
 
 /** Prebuilds both platforms into `dir` (a fresh copy of the app), offline and without installing. */
@@ -84,14 +90,8 @@ export function manifestPermissions(xml) {
   return found;
 }
 
-/**
- * Permissions declared by the app's native libraries (their android/src/main/AndroidManifest.xml),
- * which Android's manifest merger adds to the app's own unless the app removes them. Walks the
- * dependency tree from app/package.json. Maven artifacts a library pulls in at build time are not
- * on disk and so not seen here.
- */
-export function libraryPermissions() {
-  const byPermission = new Map();
+/** Calls `visit(name, dir)` once for each package of the app's dependency tree (from app/package.json). */
+function forEachAppLibrary(visit) {
   const seen = new Set();
   const queue = Object.keys(JSON.parse(readFileSync(path.join(appDir, 'package.json'), 'utf8')).dependencies ?? {}).map((name) => ({ name, from: appDir }));
   while (queue.length) {
@@ -100,22 +100,64 @@ export function libraryPermissions() {
     try {
       pkgFile = createRequire(path.join(from, 'package.json')).resolve(`${name}/package.json`);
     } catch {
-      continue; // optional, or exports no package.json: no native code of its own to merge
+      continue; // optional, or exports no package.json: no native code of its own
     }
     const dir = path.dirname(pkgFile);
     if (seen.has(dir)) continue;
     seen.add(dir);
-    const manifest = path.join(dir, 'android', 'src', 'main', 'AndroidManifest.xml');
-    if (existsSync(manifest)) {
-      for (const { name: permission, removed } of manifestPermissions(readFileSync(manifest, 'utf8'))) {
-        if (removed) continue;
-        byPermission.set(permission, [...(byPermission.get(permission) ?? []), name]);
-      }
-    }
+    visit(name, dir);
     const pkg = JSON.parse(readFileSync(pkgFile, 'utf8'));
     for (const dep of Object.keys(pkg.dependencies ?? {})) queue.push({ name: dep, from: dir });
   }
+}
+
+/**
+ * Permissions declared by the app's native libraries (their android/src/main/AndroidManifest.xml),
+ * which Android's manifest merger adds to the app's own unless the app removes them. Maven
+ * artifacts a library pulls in at build time are not on disk and so not seen here.
+ */
+export function libraryPermissions() {
+  const byPermission = new Map();
+  forEachAppLibrary((name, dir) => {
+    const manifest = path.join(dir, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(manifest)) return;
+    for (const { name: permission, removed } of manifestPermissions(readFileSync(manifest, 'utf8'))) {
+      if (removed) continue;
+      byPermission.set(permission, [...(byPermission.get(permission) ?? []), name]);
+    }
+  });
   return byPermission;
+}
+
+// Folders of a package that hold no shipped iOS code: skipped when looking for privacy manifests.
+const NOT_SHIPPED = new Set(['node_modules', 'android', 'example', 'examples', 'Example', '__tests__', 'jest', 'docs', 'src', 'build', 'lib', 'dist']);
+
+function privacyManifestFiles(dir, depth = 0) {
+  if (depth > 3) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isFile() && entry.name === 'PrivacyInfo.xcprivacy') return [path.join(dir, entry.name)];
+    if (entry.isDirectory() && !NOT_SHIPPED.has(entry.name)) return privacyManifestFiles(path.join(dir, entry.name), depth + 1);
+    return [];
+  });
+}
+
+/**
+ * The required-reason APIs the app's native libraries declare in their own PrivacyInfo.xcprivacy
+ * files: category → reason → the packages that give it. Pods fetched at `pod install` (Sentry's
+ * Cocoa SDK, Hermes) are not on disk and so not seen here.
+ */
+export function libraryPrivacyReasons() {
+  const byCategory = new Map();
+  forEachAppLibrary((name, dir) => {
+    for (const file of privacyManifestFiles(dir)) {
+      for (const api of readPlist(file).NSPrivacyAccessedAPITypes ?? []) {
+        const reasons = byCategory.get(api.NSPrivacyAccessedAPIType) ?? new Map();
+        for (const reason of api.NSPrivacyAccessedAPITypeReasons ?? []) reasons.set(reason, [...new Set([...(reasons.get(reason) ?? []), name])]);
+        byCategory.set(api.NSPrivacyAccessedAPIType, reasons);
+      }
+    }
+  });
+  return byCategory;
 }
 
 /** Whether a package resolves from the app (a config plugin that is only used when installed). */
