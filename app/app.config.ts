@@ -128,7 +128,7 @@ const PRIVACY_ACCESSED_APIS: PrivacyManifest['NSPrivacyAccessedAPITypes'] = [
 /**
  * Nothing is used for tracking. The only data sent anywhere but the district's own server is a
  * crash report, and only when crash reporting is built in (a DSN): crash data, not linked to the
- * user (no user id is attached) and used for the app's functioning.
+ * user (no user is set, sendDefaultPii is off, no tracing) and used for the app's functioning.
  */
 export function privacyManifest(env: NodeJS.ProcessEnv): PrivacyManifest {
   const crashData = {
@@ -165,8 +165,8 @@ export function plugins(env: NodeJS.ProcessEnv, projectRoot: string): PluginEntr
   ];
   // The native launch screen. SDK 56 has no top-level `splash` any more: only expo-splash-screen's
   // plugin draws it. Without the package, native builds show the template's launch screen until the
-  // app's own splash (assets/loading.jpg) appears. In dark mode the mark is the dark palette's
-  // light blue, which the brand's dark blue would not be readable on black.
+  // app's own splash (assets/loading.jpg) appears. In dark mode the mark is drawn in the dark
+  // palette's light blue: the brand's dark blue is not readable on black.
   if (installed('expo-splash-screen', projectRoot)) {
     list.push([
       'expo-splash-screen',
