@@ -376,6 +376,15 @@ describe('iOS Info.plist', () => {
     for (const info of [main.infoPlist(), alt.infoPlist()]) assert.ok(urlSchemes(info).includes(URL_SCHEME), JSON.stringify(urlSchemes(info)));
   });
 
+  test('has over-the-air updates off without an update address, and on with it (Expo.plist)', () => {
+    assert.equal(main.expoPlist().EXUpdatesEnabled, false);
+    assert.equal(main.expoPlist().EXUpdatesURL, undefined);
+    const on = alt.expoPlist();
+    assert.equal(on.EXUpdatesEnabled, true);
+    assert.equal(on.EXUpdatesURL, SAMPLE_UPDATES_URL);
+    assert.equal(on.EXUpdatesRuntimeVersion, config.version);
+  });
+
   test('has no Google URL scheme when no iOS client id is set', () => {
     assert.deepEqual(
       urlSchemes(alt.infoPlist()).filter((s) => s.startsWith('com.googleusercontent.apps.')),
