@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 
-import { config } from '../base/config';
+import { config, platformKind } from '../base/config';
 import { setNetworkStatus } from '../platform/network';
 
 export interface DemoServer {
@@ -85,15 +85,16 @@ export async function control(server: DemoServer, route: string, body?: object):
   return (await answer.json()) as Record<string, unknown>;
 }
 
-/** Signs a demo user in with the password grant, as the iOS client does. */
+/** Signs a demo user in with the password grant, as the app does on the platform under test. */
 export async function passwordGrant(host: string, username: string): Promise<{ access_token: string; refresh_token: string }> {
   const answer = await nodeFetch(`http://${host}/oauth2/usercredential`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    // The server refreshes a token only for the client it was granted to.
     body: new URLSearchParams({
       grant_type: 'password',
-      client_id: 'rwiosapp',
-      client_secret: 'quembilt',
+      client_id: config.oauthClients[platformKind()].clientID,
+      client_secret: config.oauthClients[platformKind()].clientSecret,
       username,
       password: 'demo-pass',
     }).toString(),

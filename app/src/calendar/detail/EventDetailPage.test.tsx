@@ -6,6 +6,7 @@ import { goBack } from '../../base/navigation';
 import { putScreenRequest } from '../../base/screenRequests';
 import { EventModel } from '../../events/EventModel';
 import { freshPrefs } from '../../testing/memoryPrefs';
+import { getSwitch } from '../../testing/nativeSwitch';
 import { showToast } from '../../ui/dialogs';
 import { addEventToCalendar, shareEvent } from '../share/eventSharing';
 
@@ -40,7 +41,7 @@ describe('event detail', () => {
     await fireEvent.changeText(screen.getByLabelText('Custodian Notes'), '   ');
     expect(save()).toBeEnabled();
     await fireEvent.changeText(screen.getByLabelText('Custodian Notes'), 'No error on the sprinkler panel at 10:30');
-    await fireEvent(screen.getByRole('switch', { name: 'Send notes only to Administrator' }), 'valueChange', true);
+    await fireEvent(getSwitch('Send notes only to Administrator'), 'valueChange', true);
     jest.mocked(saveCustodianNotes).mockResolvedValueOnce({ kind: 'ok', value: '{"success":1,"note":{"custodian_note":"No error"}}' });
     await act(async () => fireEvent.press(save()));
     expect(saveCustodianNotes).toHaveBeenCalledWith('9001', 'No error on the sprinkler panel at 10:30', true);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { CalendarController } from './CalendarController';
 import type { EventList } from './gridMath';
@@ -192,11 +193,12 @@ test('today marks the current day; the today button pages back and selects it', 
 });
 
 test('the page size follows the month: a six-row month gets the taller grid', async () => {
-  // An iOS phone in jest: 420 for six rows (March 2024), 365 for five (April 2024).
+  // A phone 375 wide in jest, by each platform's own sizes: six rows (March 2024), then five (April 2024).
+  const [six, five] = Platform.OS === 'android' ? [370, 325] : [420, 365];
   await renderCalendar();
-  expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 420 });
+  expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: six });
   await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-  expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: 365 });
+  expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: five });
 });
 
 test('after a page turn the month in view and both its neighbours are built, only the one in view reachable', async () => {

@@ -5,6 +5,7 @@ import { pushOnTop } from '../../base/navigation';
 import { setClock } from '../../platform/clock';
 import { stubbedExchanges, stubFetch } from '../../testing/fetchStub';
 import { freshPrefs } from '../../testing/memoryPrefs';
+import { switchIsOn } from '../../testing/nativeSwitch';
 import { showMessage } from '../../ui/dialogs';
 import { showPicker } from '../../ui/dialogs/pickers';
 
@@ -94,7 +95,7 @@ describe('the global report settings', () => {
     // The rows show what was just written.
     expect(screen.getByLabelText('Select View: Day View')).toBeTruthy();
     expect(screen.getByLabelText('Select Date: Mar 15, 2026')).toBeTruthy();
-    expect(screen.getByLabelText('Show Set-up/Tear Down').props.value).toBe(false);
+    expect(switchIsOn('Show Set-up/Tear Down')).toBe(false);
     await go();
     expect(pushOnTop).toHaveBeenCalledWith('ViewGlobalReport');
   });

@@ -7,6 +7,7 @@ import { SwitchCell } from './SwitchCell';
 import { TextCell } from './TextCell';
 import { PALETTE_NAMES, pinPalette } from '../../base/palette';
 import { appPalettes } from '../../base/theme';
+import { getSwitch, SWITCH_PROPS, switchIsOn } from '../../testing/nativeSwitch';
 
 describe('SwitchCell', () => {
   it('reports the new state, labelled by its title', async () => {
@@ -15,7 +16,7 @@ describe('SwitchCell', () => {
     const toggle = screen.getByLabelText('Show weekends');
     await fireEvent(toggle, 'valueChange', true);
     expect(onChanged).toHaveBeenCalledWith(true);
-    expect(screen.getByRole('switch', { name: 'Show weekends' })).toHaveProp('value', true);
+    expect(switchIsOn('Show weekends')).toBe(true);
   });
 
   // The platform's own off state is a transparent track and a near-white thumb: on a white row the
@@ -24,12 +25,12 @@ describe('SwitchCell', () => {
     pinPalette(palette);
     try {
       await render(<SwitchCell title="Show weekends" value={false} />);
-      const toggle = screen.getByRole('switch', { name: 'Show weekends' });
+      const toggle = getSwitch('Show weekends');
       // The native switch's own names for the off track, the on track and the thumb.
       expect(toggle.props).toMatchObject({
-        tintColor: appPalettes[palette].switchTrackOff,
-        onTintColor: appPalettes[palette].primary,
-        thumbTintColor: appPalettes[palette].switchThumb,
+        [SWITCH_PROPS.trackOff]: appPalettes[palette].switchTrackOff,
+        [SWITCH_PROPS.trackOn]: appPalettes[palette].primary,
+        [SWITCH_PROPS.thumb]: appPalettes[palette].switchThumb,
       });
     } finally {
       pinPalette(undefined);
