@@ -29,7 +29,8 @@ const androidBabel = [babelJest, { ...babelOptions, caller: { ...babelOptions.ca
 module.exports = {
   projects: [
     // jest-expo's default: iOS's files and constants (its Babel options compile for iOS).
-    { ...common, displayName: 'ios', preset: 'jest-expo' },
+    // Tests of what only Android does are named *.android.test.ts(x), and run in Android's alone.
+    { ...common, displayName: 'ios', preset: 'jest-expo', testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'] },
     // Android's files (.android.tsx before .native.tsx), Platform.OS and compile-time platform,
     // so the branches only Android takes run too.
     { ...common, displayName: 'android', preset: 'jest-expo/android', transform: { [SCRIPTS]: androidBabel } },
