@@ -68,10 +68,12 @@ if (wants('lint')) step('lint', run('npm', ['run', 'lint', '--silent']));
 if (wants('unit')) {
   const file = path.join(out, 'jest.json');
   // One run of both jest projects (iOS and Android): the report's counts are their sum, a test
-  // counted once for each platform it ran on.
+  // counted once for each platform it ran on. A test file that could not run at all (one that
+  // fails to load on one platform only, say) reports no failed test: each counts as one failure.
   const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`], { cwd: path.join(root, 'app') });
   const report = readJson(file);
-  counted('unit and component tests (jest, iOS and Android)', ok, report?.numPassedTests ?? 0, report?.numFailedTests ?? 0, report?.numPendingTests ?? 0);
+  const failed = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
+  counted('unit and component tests (jest, iOS and Android)', ok, report?.numPassedTests ?? 0, failed, report?.numPendingTests ?? 0);
 }
 
 if (wants('server')) {
