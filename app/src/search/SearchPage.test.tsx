@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { SEARCH_DEBOUNCE_MS, SearchPage } from './SearchPage';
 import { NO_MONTHS_TEXT, NO_RESULTS_TEXT, SEARCH_HINT } from './searchStatus';
@@ -111,6 +112,22 @@ describe('the search screen', () => {
     expect(screen.getByTestId('calendar.list.event_c')).toBeTruthy();
     // Its row shows no title either.
     expect(screen.queryByText('Scout Meeting')).toBeNull();
+  });
+
+  // Android's screen readers read the status as a live region; iOS has none, so there the empty
+  // result is announced, and only there (Android would hear it twice).
+  test(`nothing found is heard: ${Platform.OS === 'ios' ? 'announced' : 'read from the live status'}`, async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    try {
+      await open();
+      await type('zebra');
+      expect(status()).toHaveTextContent(NO_RESULTS_TEXT);
+      expect(status().props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+      if (Platform.OS === 'ios') expect(announce).toHaveBeenCalledWith(NO_RESULTS_TEXT);
+      else expect(announce).not.toHaveBeenCalled();
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   test('with no month stored yet it says what to do', async () => {
