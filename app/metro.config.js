@@ -20,10 +20,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${crypto.createHash
 // one on Hammer.js, which then never runs but is about 14 KB of the start script (gzip). The web
 // build resolves the legacy one to empty modules.
 const LEGACY_WEB_GESTURES = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web_hammer[\\/]|[\\/]@egjs[\\/]hammerjs[\\/]/;
+// Reanimated's entering and exiting presets (FadeIn, ZoomOut, …, about 25 KB gzip): its index
+// re-exports them and Metro keeps them, though the app animates no view in or out. The web build
+// resolves them to empty modules; a class that names one as its default reads it only when built.
+const UNUSED_WEB_ANIMATIONS = /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]defaultAnimations[\\/]/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && resolved.type === 'sourceFile' && LEGACY_WEB_GESTURES.test(resolved.filePath)) {
+  if (platform === 'web' && resolved.type === 'sourceFile' && (LEGACY_WEB_GESTURES.test(resolved.filePath) || UNUSED_WEB_ANIMATIONS.test(resolved.filePath))) {
     return { type: 'empty' };
   }
   return resolved;

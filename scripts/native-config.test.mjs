@@ -395,7 +395,10 @@ describe('iOS Info.plist', () => {
   test('asks only for adding events to the calendar, and for no background mode', () => {
     for (const info of [main.infoPlist(), alt.infoPlist()]) {
       const usages = Object.keys(info).filter((key) => /UsageDescription$/.test(key));
-      assert.deepEqual(usages.sort(), ['NSCalendarsUsageDescription', 'NSCalendarsWriteOnlyAccessUsageDescription']);
+      // The local network's is the development client's, which finds the dev server on the local
+      // network; a release build never reaches for it.
+      assert.deepEqual(usages.sort(), ['NSCalendarsUsageDescription', 'NSCalendarsWriteOnlyAccessUsageDescription', 'NSLocalNetworkUsageDescription']);
+      assert.match(info.NSLocalNetworkUsageDescription, /development|dev server|Expo|network/i);
       assert.match(info.NSCalendarsWriteOnlyAccessUsageDescription, /calendar/);
       assert.equal(info.UIBackgroundModes, undefined);
     }

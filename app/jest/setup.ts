@@ -2,7 +2,6 @@
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 // FlashList measures native views; in tests every view has a fixed size.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
