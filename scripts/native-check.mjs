@@ -1,11 +1,12 @@
 // The Android and iOS builds, checked short of a device (none is reachable here), all offline:
 //   bundles       `expo export -p android -p ios`: both bundles build, as Hermes bytecode;
-//   dependencies  `expo install --check`: the native libraries match the SDK's versions;
+//   dependencies  `expo install --check`: the native libraries match the SDK's versions; and every
+//                 library autolinking builds in is imported by the app or kept for a stated reason;
 //   config        prebuild into a temporary folder and test the generated Android manifest and
 //                 iOS Info.plist (scripts/native-config.test.mjs).
 // `npm test` runs all three; alone: node scripts/native-check.mjs [bundles] [dependencies] [config]
 import { spawn, spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, readSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, readSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -79,6 +80,72 @@ export function checkNativeDependencies() {
   });
 }
 
+/**
+ * Linked native libraries the app's code never imports, yet each has a reason to be in the native
+ * apps: what it does without an import.
+ */
+export const LINKED_WITHOUT_IMPORT = {
+  'expo-asset': 'loads the bundled images and the icon fonts for expo-font',
+  'expo-font': "registers @expo/vector-icons' glyph fonts",
+  'expo-splash-screen': 'the native launch screen, from its config plugin',
+  'expo-system-ui': "the root view's colour and light or dark style, from its config plugin",
+  'expo-updates': 'over-the-air updates, checked at launch when an update URL is set',
+  'expo-dev-client': "the development build's launcher (development profile)",
+  'react-native-screens': "the native stack's screens (@react-navigation/native-stack)",
+};
+
+/** The app's own dependencies that autolinking builds into the native apps. */
+function linkedDependencies() {
+  const declared = Object.keys(JSON.parse(readFileSync(path.join(appDir, 'package.json'), 'utf8')).dependencies);
+  const run = (args) => JSON.parse(spawnSync('npx', ['expo-modules-autolinking', ...args, '--json'], { cwd: appDir, env: expoEnv(), encoding: 'utf8' }).stdout);
+  const linked = new Set();
+  for (const platform of PLATFORMS) {
+    for (const name of Object.keys(run(['react-native-config', '--platform', platform]).dependencies ?? {})) linked.add(name);
+    for (const module of run(['resolve', '--platform', platform]).modules ?? []) linked.add(module.packageName);
+  }
+  return declared.filter((name) => linked.has(name));
+}
+
+/** The packages `sources` import (`from 'x'`, `from 'x/y'`, `import('x')`, `require('x')`). */
+export function importedPackages(sources) {
+  const found = new Set();
+  for (const text of sources) {
+    for (const [, spec] of text.matchAll(/(?:from\s+|import\s*\(\s*|require\s*\(\s*|import\s+)['"]([^'".][^'"]*)['"]/g)) {
+      const parts = spec.split('/');
+      found.add(spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]);
+    }
+  }
+  return found;
+}
+
+/** The linked libraries that nothing imports and no reason keeps. */
+export function unimportedNativeLibraries(linked, imported, reasons = LINKED_WITHOUT_IMPORT) {
+  return linked.filter((name) => !imported.has(name) && !(name in reasons));
+}
+
+function appSources() {
+  const texts = [readFileSync(path.join(appDir, 'index.ts'), 'utf8')];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) texts.push(readFileSync(file, 'utf8'));
+    }
+  };
+  walk(path.join(appDir, 'src'));
+  return texts;
+}
+
+/** Every linked native library is imported by the app or kept for a stated reason. */
+export function checkLinkedLibraries() {
+  return timed(() => {
+    const unused = unimportedNativeLibraries(linkedDependencies(), importedPackages(appSources()));
+    for (const name of unused)
+      console.error(`Native library linked but imported nowhere in the app: ${name} (remove it, or say in LINKED_WITHOUT_IMPORT why it stays)`);
+    return { ok: unused.length === 0 };
+  });
+}
+
 /** Runs the prebuild tests; counts come from their TAP summary. */
 export function runNativeConfigTests(tapFile = path.join(workDir, 'native-config.tap')) {
   return timed(() => {
@@ -116,6 +183,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const r = checkNativeDependencies();
     ok &&= r.ok;
     lines.push(`${r.ok ? 'ok  ' : 'FAIL'} native dependencies (${r.seconds} s)`);
+    const linked = checkLinkedLibraries();
+    ok &&= linked.ok;
+    lines.push(`${linked.ok ? 'ok  ' : 'FAIL'} every linked native library is used (${linked.seconds} s)`);
   }
   if (wants('config')) {
     const r = runNativeConfigTests();

@@ -444,3 +444,28 @@ describe('launch screen', () => {
     for (const image of darkLogos) assert.ok(existsSync(path.join(assets, 'SplashScreenLogo.imageset', image.filename)), image.filename);
   });
 });
+
+describe('linked native libraries', () => {
+  test('one that nothing imports and no reason keeps is reported; an import or a reason keeps one', async () => {
+    const { importedPackages, unimportedNativeLibraries } = await import('./native-check.mjs');
+    const imported = importedPackages([
+      "import { openDatabaseSync } from 'expo-sqlite/kv-store';\nimport type { Event } from '@sentry/react-native';",
+      "const m = await import('expo-calendar');\nimport './local';",
+    ]);
+    assert.deepEqual([...imported].sort(), ['@sentry/react-native', 'expo-calendar', 'expo-sqlite']);
+    const linked = [
+      'expo-sqlite',
+      '@sentry/react-native',
+      'expo-calendar',
+      'expo-updates',
+      '@react-native-async-storage/async-storage',
+      '@react-native-picker/picker',
+    ];
+    assert.deepEqual(unimportedNativeLibraries(linked, imported), ['@react-native-async-storage/async-storage', '@react-native-picker/picker']);
+  });
+
+  test("the app's own: every one is imported or kept for a stated reason", async () => {
+    const { checkLinkedLibraries } = await import('./native-check.mjs');
+    assert.equal(checkLinkedLibraries().ok, true);
+  });
+});

@@ -116,6 +116,8 @@ if (wants('native')) {
   step(`native bundles: android and ios, Hermes bytecode (${bundles.seconds} s)`, bundles.ok);
   const dependencies = native.checkNativeDependencies();
   step(`native dependencies match the SDK (${dependencies.seconds} s)`, dependencies.ok);
+  const linked = native.checkLinkedLibraries();
+  step(`every linked native library is used (${linked.seconds} s)`, linked.ok);
   const config = native.runNativeConfigTests(path.join(out, 'native', 'native-config.tap'));
   counted(`native config: prebuilt manifest and Info.plist (${config.seconds} s)`, config.ok, config.passed, config.failed, config.skipped);
 }
