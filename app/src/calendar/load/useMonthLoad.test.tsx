@@ -6,6 +6,7 @@ import { RELOAD_DELAY_MS, useMonthLoad, type MonthLoadSteps } from './useMonthLo
 import { Messages } from '../../base/messages';
 import { MonthAnswer } from '../../events/MonthAnswer';
 import { loadMonth, type MonthLoad } from '../../events/monthLoader';
+import { setNetworkStatus, type Reachability } from '../../platform/network';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import type { RefreshController } from '../../ui/refresh';
 
@@ -47,7 +48,8 @@ async function setup({ notices = 'failures', reloadAfterHold = false }: Setup = 
   let span = [d(2024, 3)];
   // What the view drew, load by load: each month of the span with how its load went.
   const shown: string[][] = [];
-  const refresh = { requestRefresh: jest.fn(), refreshCompleted: jest.fn(), reset: jest.fn() };
+  let pulled = false;
+  const refresh = { requestRefresh: jest.fn(), refreshCompleted: jest.fn(), reset: jest.fn(), getState: () => ({ pulled }) };
   const steps = (): MonthLoadSteps<string[]> => ({
     refresh: refresh as unknown as RefreshController,
     logName: 'Test',
@@ -66,6 +68,8 @@ async function setup({ notices = 'failures', reloadAfterHold = false }: Setup = 
     refresh,
     view: () => hook.result.current,
     moveTo: (...months: Date[]) => void (span = months),
+    /** The band's refresh is the user's pull, or not. */
+    pull: (by: boolean) => void (pulled = by),
     later: (ms: number) => act(async () => void jest.advanceTimersByTime(ms)),
     unmount: () => hook.unmount(),
   };
@@ -134,6 +138,18 @@ describe('the reload', () => {
       ['2024-01', true],
     ]);
     expect(shown.at(-1)).toEqual(['2024-01 fresh']);
+  });
+
+  test("the user's pull asks the server; a refresh the view asks for reads a stored month", async () => {
+    const { view, pull } = await setup();
+    pull(true);
+    await act(async () => void view().load());
+    pull(false);
+    await act(async () => void view().load());
+    expect(asked()).toEqual([
+      ['2024-03', true],
+      ['2024-03', false],
+    ]);
   });
 
   test('a reload still waiting when the view goes is dropped', async () => {
@@ -211,5 +227,50 @@ describe('a span of two months, and what the view says of it', () => {
     expect(view().notice).toEqual({ message: Messages.monthOffline, storedAt: early, offline: true });
     await act(async () => view().request(true));
     expect(view().notice).toBeNull();
+  });
+});
+
+describe('back online', () => {
+  const offlineNothingStored = (): MonthLoad => ({ success: false, message: Messages.failedEvents, data: MonthAnswer.empty(), problem: { kind: 'offline' } });
+  let listeners: ((reach: Reachability) => void)[] = [];
+  const linkComes = (reach: Reachability) => act(async () => listeners.forEach((listener) => listener(reach)));
+  beforeEach(() => {
+    listeners = [];
+    setNetworkStatus({
+      reach: async () => 'unreachable',
+      watch(listener) {
+        listeners.push(listener);
+        return () => void (listeners = listeners.filter((l) => l !== listener));
+      },
+    });
+  });
+  afterEach(() => setNetworkStatus(null));
+
+  test.each`
+    case                      | result
+    ${'nothing stored'}       | ${offlineNothingStored()}
+    ${'a stored month shown'} | ${stored(new Date(2024, 2, 10, 9, 5), true)}
+  `('offline, $case: the view loads from the server by itself once the link is back, then stops watching', async ({ result }) => {
+    loader.mockResolvedValueOnce(result as MonthLoad);
+    const { view } = await setup();
+    await act(async () => void view().load());
+    expect(view().notice?.offline).toBe(true);
+    await linkComes('unreachable');
+    expect(asked()).toEqual([['2024-03', false]]);
+    await linkComes('reachable');
+    expect(asked()).toEqual([
+      ['2024-03', false],
+      ['2024-03', true],
+    ]);
+    expect(view().notice).toBeNull();
+    expect(listeners).toHaveLength(0);
+  });
+
+  test('a failure of the server is not waited on: nothing watches the link', async () => {
+    loader.mockResolvedValueOnce(failed());
+    const { view } = await setup();
+    await act(async () => void view().load());
+    expect(view().notice?.message).toBe(Messages.failedEvents);
+    expect(listeners).toHaveLength(0);
   });
 });

@@ -27,8 +27,8 @@ export class RefreshController {
     return () => this.listeners.delete(listener);
   };
 
-  /** Starts a refresh where the list stands. */
-  callRefresh = (): void => this.dispatch({ type: 'start' });
+  /** The native list's pull: starts a refresh where the list stands. */
+  callRefresh = (): void => this.dispatch({ type: 'start', pulled: true });
 
   /** Brings the list back to its top and refreshes, as if the user had pulled. */
   requestRefresh = (): void => {

@@ -1,16 +1,23 @@
 import { PULL_THRESHOLD, initialRefreshState, refreshReducer, type RefreshEvent, type RefreshState } from './machine';
 
-const idle: RefreshState = { phase: 'idle', noMoreData: false, generation: 3 };
-const refreshing: RefreshState = { phase: 'refreshing', noMoreData: false, generation: 3 };
-const completed: RefreshState = { phase: 'completed', noMoreData: false, generation: 3 };
-const exhausted: RefreshState = { phase: 'idle', noMoreData: true, generation: 3 };
+const idle: RefreshState = { phase: 'idle', noMoreData: false, generation: 3, pulled: false };
+const refreshing: RefreshState = { phase: 'refreshing', noMoreData: false, generation: 3, pulled: false };
+const completed: RefreshState = { phase: 'completed', noMoreData: false, generation: 3, pulled: false };
+const exhausted: RefreshState = { phase: 'idle', noMoreData: true, generation: 3, pulled: false };
 
 it.each<[string, RefreshState, RefreshEvent, RefreshState]>([
   ['start from idle begins a new load', idle, { type: 'start' }, { ...refreshing, generation: 4 }],
   ['start while loading joins the running load', refreshing, { type: 'start' }, refreshing],
   ['start while the finished header is held begins a new load', completed, { type: 'start' }, { ...refreshing, generation: 4 }],
   ['start clears "no more data"', exhausted, { type: 'start' }, { ...refreshing, generation: 4 }],
-  ['a pull released past the threshold begins a load', idle, { type: 'release', distance: PULL_THRESHOLD }, { ...refreshing, generation: 4 }],
+  [
+    "a pull released past the threshold begins a load, the user's own",
+    idle,
+    { type: 'release', distance: PULL_THRESHOLD },
+    { ...refreshing, generation: 4, pulled: true },
+  ],
+  ["the native list's pull begins a load, the user's own", idle, { type: 'start', pulled: true }, { ...refreshing, generation: 4, pulled: true }],
+  ["a start asked for after a pull is not the user's", { ...completed, pulled: true }, { type: 'start' }, { ...refreshing, generation: 4 }],
   ['a short pull does nothing', idle, { type: 'release', distance: PULL_THRESHOLD - 1 }, idle],
   ['a pull during a load does nothing', refreshing, { type: 'release', distance: 100 }, refreshing],
   ['complete holds the finished header', refreshing, { type: 'complete' }, completed],
@@ -24,6 +31,6 @@ it.each<[string, RefreshState, RefreshEvent, RefreshState]>([
 });
 
 it('a list created refreshing has a load to run; one created idle has none', () => {
-  expect(initialRefreshState(true)).toEqual({ phase: 'refreshing', noMoreData: false, generation: 1 });
-  expect(initialRefreshState(false)).toEqual({ phase: 'idle', noMoreData: false, generation: 0 });
+  expect(initialRefreshState(true)).toEqual({ phase: 'refreshing', noMoreData: false, generation: 1, pulled: false });
+  expect(initialRefreshState(false)).toEqual({ phase: 'idle', noMoreData: false, generation: 0, pulled: false });
 });

@@ -12,26 +12,35 @@ export interface RefreshState {
   noMoreData: boolean;
   /** Bumped on every refresh start, so the list runs its loader exactly once per start. */
   generation: number;
+  /** The refresh is the user's own pull: a reload they asked for, which a stored answer does not satisfy. */
+  pulled: boolean;
 }
 
 export type RefreshEvent =
-  { type: 'start' } | { type: 'release'; distance: number } | { type: 'complete' } | { type: 'collapse' } | { type: 'noData' } | { type: 'reset' };
+  | { type: 'start'; pulled?: boolean }
+  | { type: 'release'; distance: number }
+  | { type: 'complete' }
+  | { type: 'collapse' }
+  | { type: 'noData' }
+  | { type: 'reset' };
 
 export function initialRefreshState(initialRefresh: boolean): RefreshState {
-  return initialRefresh ? { phase: 'refreshing', noMoreData: false, generation: 1 } : { phase: 'idle', noMoreData: false, generation: 0 };
+  return initialRefresh
+    ? { phase: 'refreshing', noMoreData: false, generation: 1, pulled: false }
+    : { phase: 'idle', noMoreData: false, generation: 0, pulled: false };
 }
 
-function begin(state: RefreshState): RefreshState {
-  return { phase: 'refreshing', noMoreData: false, generation: state.generation + 1 };
+function begin(state: RefreshState, pulled: boolean): RefreshState {
+  return { phase: 'refreshing', noMoreData: false, generation: state.generation + 1, pulled };
 }
 
 export function refreshReducer(state: RefreshState, event: RefreshEvent): RefreshState {
   switch (event.type) {
     case 'start':
       // A request while a load runs joins that load instead of starting a second one.
-      return state.phase === 'refreshing' ? state : begin(state);
+      return state.phase === 'refreshing' ? state : begin(state, event.pulled === true);
     case 'release':
-      return state.phase === 'idle' && event.distance >= PULL_THRESHOLD ? begin(state) : state;
+      return state.phase === 'idle' && event.distance >= PULL_THRESHOLD ? begin(state, true) : state;
     case 'complete':
       return state.phase === 'refreshing' ? { ...state, phase: 'completed' } : state;
     case 'collapse':
@@ -39,7 +48,7 @@ export function refreshReducer(state: RefreshState, event: RefreshEvent): Refres
     case 'noData':
       return state.noMoreData ? state : { ...state, noMoreData: true };
     case 'reset':
-      return { phase: 'idle', noMoreData: false, generation: state.generation };
+      return { phase: 'idle', noMoreData: false, generation: state.generation, pulled: false };
   }
 }
 
