@@ -3,11 +3,14 @@ import { Text } from 'react-native';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 
-/** The band of a day the district is closed (or restricts bookings) with no event of its own. */
-export function ClosureBand({ text, testID }: { text: string; testID?: string }) {
+/**
+ * The band of a day the district is closed (or restricts bookings) with no event of its own;
+ * `compact` for a week's day column, a seventh of the screen wide.
+ */
+export function ClosureBand({ text, compact = false, testID }: { text: string; compact?: boolean; testID?: string }) {
   const styles = useStyles();
   return (
-    <Text style={styles.band} testID={testID}>
+    <Text style={compact ? [styles.band, styles.compact] : styles.band} numberOfLines={compact ? 3 : undefined} testID={testID}>
       {text}
     </Text>
   );
@@ -23,4 +26,5 @@ const useStyles = themedStyles(() => ({
     paddingLeft: 12,
     paddingRight: 10,
   },
+  compact: { fontSize: 12, paddingVertical: 4, paddingLeft: 4, paddingRight: 4, textAlign: 'center' },
 }));

@@ -25,6 +25,8 @@ export interface DayCellProps {
    * month's own list for the day, so an unchanged day keeps its identity.
    */
   titles?: readonly CellTitle[];
+  /** What the band of a closed day says ("Closed: Snow Day"); left out on an open day. */
+  closed?: string;
   size: number;
   /** The row's height; the cell is square when it is left out. */
   height?: number;
@@ -45,14 +47,14 @@ const COMPACT_CELL = 40;
 
 export const DayCell = memo(function DayCell(props: DayCellProps) {
   const styles = useStyles();
-  const { time, dayKey, dayNumber, tone, frame, isSelectable, eventCount, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
+  const { time, dayKey, dayNumber, tone, frame, isSelectable, eventCount, closed, size, selectedDayFill, todayStyle, withTestIds, onDayPress } = props;
   const dots = props.dots === '' || props.titles !== undefined ? NO_DOTS : props.dots.split(' ');
   const height = props.height ?? size;
   const lines = titleLines(height);
   const shown = useMemo(() => (props.titles === undefined ? undefined : shownTitles(props.titles, eventCount, lines)), [props.titles, eventCount, lines]);
   // The selection moving or a new month of marks draws cells again; the label's date formatting
   // need not run again with them.
-  const label = useMemo(() => dayLabel(new Date(time), eventCount, shown), [time, eventCount, shown]);
+  const label = useMemo(() => dayLabel(new Date(time), eventCount, shown, closed), [time, eventCount, shown, closed]);
   const titleId = (suffix: string) => (withTestIds ? `calendar.month.title_${dayKey}_${suffix}` : undefined);
   return (
     <View style={[styles.outer, size < COMPACT_CELL && styles.compact, { width: size, height }]}>
@@ -73,6 +75,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
           shown !== undefined && styles.titledFrame,
         ]}
       >
+        {closed !== undefined && <View testID={withTestIds ? `calendar.month.closed_${dayKey}` : undefined} style={styles.closedMark} pointerEvents="none" />}
         <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE} style={[styles.number, tone === 'today' ? todayStyle : toneStyles[tone]]}>
           {dayNumber}
         </Text>
@@ -130,4 +133,18 @@ const useStyles = themedStyles(() => ({
   number: { fontSize: 14, textAlign: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 1 },
+  // A folded corner, where neither the number, the dots nor the titles go, so a closed day with
+  // events still shows them; a bar along an edge read as the neighbouring row's.
+  closedMark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 0,
+    height: 0,
+    borderTopWidth: 10,
+    borderLeftWidth: 10,
+    borderTopRightRadius: 1,
+    borderTopColor: gridColors.closedMark,
+    borderLeftColor: 'transparent',
+  },
 }));

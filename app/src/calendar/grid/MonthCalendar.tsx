@@ -8,6 +8,7 @@ import {
   deviceType,
   pagedDate,
   weekRows,
+  type ClosedDays,
   type DayTitles,
   type DotColorOf,
   type EventList,
@@ -32,6 +33,8 @@ export interface MonthCalendarProps<E extends MarkedEvent> {
   titles?: DayTitles;
   /** The cells show each day's first titles and "+N more" instead of its dots. */
   showTitles?: boolean;
+  /** The days the district is closed, by "yyyy-MM-dd": their cells carry a mark and say so. */
+  closed?: ClosedDays;
   /** The month `events` is for ("MMyyyy"). */
   eventsMonth?: string;
   /** Marks of other months, by month key, for their pages. */
@@ -127,6 +130,7 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
         dotColor={props.dotColor as DotColorOf}
         titles={props.titles}
         showTitles={props.showTitles}
+        closed={props.closed}
         width={width}
         screenHeight={screenSize.height}
         swipeEnabled={style.swipeEnabled}

@@ -2,7 +2,18 @@ import { memo, useMemo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { DayCell } from './DayCell';
-import { dayFrame, dayTone, dotColors, monthLayout, rowHeight, type CellTitle, type DayTitles, type DotColorOf, type EventList } from './gridMath';
+import {
+  dayFrame,
+  dayTone,
+  dotColors,
+  monthLayout,
+  rowHeight,
+  type CellTitle,
+  type ClosedDays,
+  type DayTitles,
+  type DotColorOf,
+  type EventList,
+} from './gridMath';
 import { themedStyles } from '../../base/palette';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 
@@ -18,6 +29,8 @@ export interface MonthPageProps {
   dotColor: DotColorOf;
   /** Each day's first titles; the cells show them instead of the dots when given. */
   titles?: DayTitles;
+  /** The days the district is closed: their cells are marked and say so. */
+  closed?: ClosedDays;
   width: number;
   /** The screen's height, which bounds the rows' height. */
   screenHeight?: number;
@@ -32,7 +45,8 @@ const NO_TITLES: readonly CellTitle[] = [];
 
 export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   const styles = useStyles();
-  const { month, selectedDate, today, minDate, maxDate, events, dayCounts, dotColor, titles, width, inView, selectedDayFill, todayStyle, onDayPress } = props;
+  const { month, selectedDate, today, minDate, maxDate, events, dayCounts, dotColor, titles, closed, width, inView, selectedDayFill, todayStyle, onDayPress } =
+    props;
   const monthTime = month.getTime();
   const selectedTime = selectedDate.getTime();
   const todayTime = today.getTime();
@@ -65,6 +79,7 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
           dots={dotColors(events.get(cell.key), dotColor).join(' ')}
           eventCount={dayCounts?.get(cell.key) ?? events.get(cell.key)?.length ?? 0}
           titles={titles === undefined ? undefined : (titles.get(cell.key) ?? NO_TITLES)}
+          closed={closed?.get(cell.key)?.text}
           size={size}
           height={height}
           selectedDayFill={selectedDayFill}

@@ -4,7 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { CalendarController } from './CalendarController';
 import { CalendarHeader } from './CalendarHeader';
-import { monthTitle, pageScale, type DayTitles, type DotColorOf, type EventList, type OtherMonthMarks, type PageMarks } from './gridMath';
+import { monthTitle, pageScale, type ClosedDays, type DayTitles, type DotColorOf, type EventList, type OtherMonthMarks, type PageMarks } from './gridMath';
 import { MonthPage } from './MonthPage';
 import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
@@ -27,6 +27,8 @@ export interface MonthPagerProps {
   titles?: DayTitles;
   /** The cells show each day's first titles instead of its dots. */
   showTitles?: boolean;
+  /** The closed days of `events`' month. */
+  closed?: ClosedDays;
   /** Width of one page, logical pixels. */
   width: number;
   /** The screen's height: rows get lower than square where square ones would not fit. */
@@ -156,6 +158,7 @@ export function MonthPager(props: MonthPagerProps) {
               dayCounts={own ? own.dayCounts : props.dayCounts}
               dotColor={props.dotColor}
               titles={props.showTitles ? ((own ? own.titles : props.titles) ?? NO_DAY_TITLES) : undefined}
+              closed={own ? own.closed : props.closed}
               width={width}
               screenHeight={props.screenHeight}
               inView={p === page}

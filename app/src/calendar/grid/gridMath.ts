@@ -24,11 +24,15 @@ export interface CellTitle {
 /** Each day's first titles by "yyyy-MM-dd", at most `MAX_CELL_TITLES`, in the day's order. */
 export type DayTitles = ReadonlyMap<string, readonly CellTitle[]>;
 
+/** The days the district is closed by "yyyy-MM-dd", each with what its band says ("Closed: Snow Day"). */
+export type ClosedDays = ReadonlyMap<string, { text: string }>;
+
 /** One month's marks, as a page draws them: `events` as above, and each day's count when `events` keeps only the marked ones. */
 export interface PageMarks<E extends MarkedEvent = MarkedEvent> {
   events: EventList<E>;
   dayCounts?: ReadonlyMap<string, number>;
   titles?: DayTitles;
+  closed?: ClosedDays;
 }
 
 /**
@@ -244,10 +248,11 @@ export function weekdayLabels(): string[] {
 
 /**
  * What a screen reader says for a day: "Monday, March 4, 2024, 3 events", followed by the titles
- * the cell shows ("Board Meeting, Reserved, 1 more") when it shows them.
+ * the cell shows ("Board Meeting, Reserved, 1 more") when it shows them. A closed day says so
+ * before its events, in its band's words: "Monday, March 4, 2024, Closed: Snow Day".
  */
-export function dayLabel(date: Date, eventCount: number, shown?: ShownTitles): string {
-  const day = format(date, 'EEEE, MMMM d, yyyy');
+export function dayLabel(date: Date, eventCount: number, shown?: ShownTitles, closed?: string): string {
+  const day = closed === undefined ? format(date, 'EEEE, MMMM d, yyyy') : `${format(date, 'EEEE, MMMM d, yyyy')}, ${closed}`;
   if (eventCount === 0) return day;
   const count = `${day}, ${eventCount} ${eventCount === 1 ? 'event' : 'events'}`;
   if (shown === undefined || shown.titles.length === 0) return count;

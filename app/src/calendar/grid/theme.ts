@@ -18,6 +18,8 @@ interface GridColors {
   otherMonth: string;
   /** The day the user chose, behind its number. */
   selectedDayFill: string;
+  /** The folded corner of a day the district is closed. */
+  closedMark: string;
   today: string;
   outOfRange: string;
   weekend: string;
@@ -32,6 +34,7 @@ const light: GridColors = {
   otherMonth: '#9E9E9E',
   // Shade 100 of the blue swatch: light enough that black numbers stay readable on it.
   selectedDayFill: '#BBDEFB',
+  closedMark: '#636366',
   today: '#000000',
   outOfRange: '#8E8E93',
   weekend: '#FF3B30',
@@ -45,6 +48,7 @@ const dark: GridColors = {
   todayBorder: '#90A4AE',
   otherMonth: '#8E8E93',
   selectedDayFill: '#1E3A5F',
+  closedMark: '#AEAEB2',
   today: '#FFFFFF',
   outOfRange: '#8E8E93',
   weekend: '#FF8A80',
@@ -59,6 +63,7 @@ const lightContrast: GridColors = {
   todayBorder: '#37474F',
   otherMonth: '#595959',
   selectedDayFill: '#BBDEFB',
+  closedMark: '#3A3A3C',
   today: '#000000',
   outOfRange: '#595959',
   weekend: '#B00000',
@@ -72,6 +77,7 @@ const darkContrast: GridColors = {
   todayBorder: '#CFD8DC',
   otherMonth: '#BDBDBD',
   selectedDayFill: '#0D2A4A',
+  closedMark: '#D1D1D6',
   today: '#FFFFFF',
   outOfRange: '#BDBDBD',
   weekend: '#FF8A80',
@@ -82,7 +88,7 @@ export const gridPalettes: Palettes<GridColors> = { light, dark, lightContrast, 
 
 const grid = themedColors(gridPalettes);
 
-export const gridColors: Pick<GridColors, 'title' | 'arrow' | 'weekdayLabel' | 'todayBorder' | 'otherMonth'> = grid;
+export const gridColors: Pick<GridColors, 'title' | 'arrow' | 'weekdayLabel' | 'todayBorder' | 'otherMonth' | 'closedMark'> = grid;
 
 // One style object per palette, so the memoised day cells see the same object until the palette
 // changes.

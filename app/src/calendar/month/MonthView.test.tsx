@@ -320,3 +320,56 @@ describe('a stored month beside the shown one', () => {
     ]);
   });
 });
+
+describe('a closed day in the grid', () => {
+  // March with three blackout dates: one closed day alone, one restricted day with events of its
+  // own, and one sent as that day's activity too (its event already marks and names it).
+  const CLOSED_MARCH = {
+    ...(MONTHS['2024-03'] as object),
+    blackout_dates: {
+      '03/20/2024': { id: 'b20', activity_name: 'Snow Day' },
+      '03-04-2024': { id: 'b4', activity_name: 'Early Release', allow_bookings: '1' },
+      '2024-03-15': { id: 'm15', activity_name: 'Science fair' },
+    },
+  };
+  beforeEach(() => {
+    loader.mockImplementation(async (month) => {
+      const json = monthOf(month) === '2024-03' ? CLOSED_MARCH : MONTHS[monthOf(month)];
+      return { success: true, data: json ? MonthAnswer.fromJson(json) : MonthAnswer.empty() };
+    });
+  });
+  const mark = (k: string) => screen.queryAllByTestId(`calendar.month.closed_${k}`);
+
+  test.each`
+    case                                    | key             | marked   | label
+    ${'closed, with no event'}              | ${'2024-03-20'} | ${true}  | ${'Wednesday, March 20, 2024, Closed: Snow Day'}
+    ${'restricted, with events of its own'} | ${'2024-03-04'} | ${true}  | ${'Monday, March 4, 2024, Blackout: Early Release (bookings allowed), 2 events'}
+    ${'a blackout sent as its activity'}    | ${'2024-03-15'} | ${false} | ${'Friday, March 15, 2024, 1 event'}
+    ${'an open day'}                        | ${'2024-03-05'} | ${false} | ${'Tuesday, March 5, 2024'}
+  `('$case: marked $marked, "$label"', async ({ key, marked, label }) => {
+    await renderView();
+    await waitFor(() => expect(mark('2024-03-20')).toHaveLength(1));
+    expect(mark(key)).toHaveLength(marked ? 1 : 0);
+    expect(day(key).props.accessibilityLabel).toBe(label);
+  });
+
+  test('a stored month beside it carries its own closed days onto its page at the turn', async () => {
+    const april = { ...(MONTHS['2024-04'] as object), blackout_dates: { '04/12/2024': { id: 'b12', activity_name: 'Spring Break' } } };
+    const text = JSON.stringify(april);
+    atHand.mockImplementation(async (month) => (monthOf(month) === '2024-04' ? { text, answer: MonthAnswer.fromJson(april) } : null));
+    freshText.mockImplementation((_, month) => (monthOf(month) === '2024-04' ? text : null));
+    try {
+      await renderView();
+      await waitFor(() => expect(mark('2024-03-20')).toHaveLength(1));
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      await nextMonth();
+      expect(title()).toHaveTextContent('Apr 2024');
+      expect(mark('2024-04-12')).toHaveLength(1);
+      expect(day('2024-04-12').props.accessibilityLabel).toBe('Friday, April 12, 2024, Closed: Spring Break');
+      expect(requested()).toEqual([['2024-03', false]]);
+    } finally {
+      atHand.mockReset().mockResolvedValue(null);
+      freshText.mockReset().mockReturnValue(null);
+    }
+  });
+});

@@ -65,7 +65,7 @@ export function MonthView(props: MonthViewProps) {
     onPull,
     retry,
   } = month;
-  const { events: marks, dayCounts, titles } = grid;
+  const { events: marks, dayCounts, titles, closed } = grid;
   useImperativeHandle(ref, () => handle, [handle]);
   // Titles in the cells, once the user asked for them; only a tablet's cells have room for them.
   const showTitles = month.titlesAsked && showsWeek(screenSize.width, screenSize.height);
@@ -74,7 +74,7 @@ export function MonthView(props: MonthViewProps) {
   // when the day list or the display settings do.
   const { width: sizeWidth, height: sizeHeight } = screenSize;
   const shownDay = dayList.length > 0 ? dayList[0].date : null;
-  const closure = shownDay === null ? undefined : grid.closures.get(safeDayKey(shownDay));
+  const closure = shownDay === null ? undefined : closed.get(safeDayKey(shownDay));
   const header = useMemo(
     () => (
       <View>
@@ -83,6 +83,7 @@ export function MonthView(props: MonthViewProps) {
           dayCounts={dayCounts}
           titles={titles}
           showTitles={showTitles}
+          closed={closed}
           eventsMonth={grid.key}
           otherMonths={kept}
           dotColor={markerColor}
@@ -104,6 +105,7 @@ export function MonthView(props: MonthViewProps) {
       dayCounts,
       titles,
       showTitles,
+      closed,
       grid.key,
       kept,
       controller,

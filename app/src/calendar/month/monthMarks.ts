@@ -12,9 +12,12 @@ export interface MonthMarks {
   dayCounts: ReadonlyMap<string, number>;
   /** Each day's first titles, for tablet cells that show them instead of the dot. */
   titles: DayTitles;
+  /** The closed days no event stands for: marked in the grid, and their band shown above the chosen day's events. */
+  closed: ReadonlyMap<string, Closure>;
 }
 
-export const NO_MARKS: MonthMarks = { events: new Map(), dayCounts: new Map(), titles: new Map() };
+export const NO_CLOSURES: ReadonlyMap<string, Closure> = new Map();
+export const NO_MARKS: MonthMarks = { events: new Map(), dayCounts: new Map(), titles: new Map(), closed: NO_CLOSURES };
 
 // The month cell is where the titles were asked for, whatever the rows' Activity switch says; the
 // list row's own line rules still decide, so a reservation's title stays hidden from everyone and
@@ -40,11 +43,12 @@ export function titlesOfDays(days: DayMap): DayTitles {
   return titles;
 }
 
-export function marksOfDays(days: DayMap): MonthMarks {
+export function marksOfDays(days: DayMap, closed: ReadonlyMap<string, Closure> = NO_CLOSURES): MonthMarks {
   return {
     events: firstOfEachDay(days),
     dayCounts: new Map([...days].map(([key, list]) => [key, list.length])),
     titles: titlesOfDays(days),
+    closed,
   };
 }
 
@@ -52,13 +56,9 @@ export function marksOfDays(days: DayMap): MonthMarks {
 export interface ShownMonth {
   days: DayMap;
   grid: MonthMarks;
-  /** The closed days no event stands for, shown above the chosen day's events. */
-  closures: ReadonlyMap<string, Closure>;
 }
-
-export const NO_CLOSURES: ReadonlyMap<string, Closure> = new Map();
 
 export function shownMonthOf(answer: MonthAnswer): ShownMonth {
   const days = groupByDay(answer);
-  return { days, grid: marksOfDays(days), closures: closuresOfMonth(answer) };
+  return { days, grid: marksOfDays(days, closuresOfMonth(answer)) };
 }

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MIN_DATE, type DayMap } from './dayList';
 import { KeptMonths } from './keptMonths';
-import { NO_CLOSURES, NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
+import { NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
 import type { MonthViewHandle, MonthViewProps } from './MonthView';
 import { afterNextFrame } from '../../base/afterNextFrame';
-import type { Closure } from '../../events/closures';
 import type { EventModel } from '../../events/EventModel';
 import { monthKey } from '../../events/monthKey';
 import { clock } from '../../platform/clock';
@@ -19,13 +18,10 @@ import { keepIfSame, lastDisplaySettings, readDisplaySettings } from '../list';
 import { useMonthLoad } from '../load/useMonthLoad';
 
 const NO_DAYS: DayMap = new Map();
-/**
- * The grid's marks, the month they belong to ("MMyyyy"; "" for none), and its closed days that no
- * event stands for, shown above the chosen day's events.
- */
-type GridState = MonthMarks & { key: string; closures: ReadonlyMap<string, Closure> };
-const NO_GRID: GridState = { ...NO_MARKS, key: '', closures: NO_CLOSURES };
-const NO_MONTH: ShownMonth = { days: NO_DAYS, grid: NO_MARKS, closures: NO_CLOSURES };
+/** The grid's marks, closed days among them, and the month they belong to ("MMyyyy"; "" for none). */
+type GridState = MonthMarks & { key: string };
+const NO_GRID: GridState = { ...NO_MARKS, key: '' };
+const NO_MONTH: ShownMonth = { days: NO_DAYS, grid: NO_MARKS };
 export const todayStart = () => dayOf(clock.now());
 
 /**
@@ -88,7 +84,7 @@ export function useMonthViewState(props: MonthViewProps) {
   /** Puts a loaded month on the grid and under it. */
   const showMonth = (month: ShownMonth, showSelected: boolean) => {
     dayMap.current = month.days;
-    setGrid({ ...month.grid, key: monthKey(date.current), closures: month.closures });
+    setGrid({ ...month.grid, key: monthKey(date.current) });
     setDayList(
       dayListAfterLoad({
         dayMap: month.days,

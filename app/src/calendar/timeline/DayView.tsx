@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { ClosureBand } from '../ClosureBand';
 import { PeriodBar } from '../PeriodBar';
 import { LoadFailure } from '../ViewNotices';
 import { bodyHeight, TimelineBody } from './Timeline';
@@ -12,7 +13,7 @@ import type { TimelineViewProps } from './WeekView';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import type { EventModel } from '../../events/EventModel';
-import { daysInMonth } from '../../events/eventTimes';
+import { daysInMonth, formatDay } from '../../events/eventTimes';
 import { clock } from '../../platform/clock';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
@@ -48,7 +49,7 @@ export function DayView(props: TimelineViewProps) {
   const refresh = useRefreshController();
   const pick = useCallback((event: EventModel) => latest.current.onEventPress(event), []);
   const getMonths = useCallback(() => [date.current], []);
-  const { tiles, settings, load, requestLoad, busy, notice, reloadLater } = useTimelineLoad(refresh, getMonths, pick);
+  const { tiles, closures, settings, load, requestLoad, busy, notice, reloadLater } = useTimelineLoad(refresh, getMonths, pick);
   const monthKey = `${day.getFullYear()}-${day.getMonth()}`;
   const pages = useMemo(() => pagerDays(day), [monthKey]); // eslint-disable-line react-hooks/exhaustive-deps
   // The day's page: its day of the month, past the previous month's page.
@@ -122,6 +123,7 @@ export function DayView(props: TimelineViewProps) {
   );
 
   const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
+  const closure = closures.get(formatDay(day));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
   return (
     <View style={styles.fill} testID="calendar.day">
@@ -130,6 +132,7 @@ export function DayView(props: TimelineViewProps) {
       <Text style={styles.dayBar} accessibilityRole="header" testID="calendar.day.bar">
         {format(day, 'EEEE, MMM dd')}
       </Text>
+      {closure && <ClosureBand text={closure.text} testID="calendar.day.closure" />}
       <RefreshList
         testID="calendar.day.list"
         controller={refresh}

@@ -8,6 +8,7 @@ import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { TimelineColors } from '../../events/eventColors';
 import { formatDay } from '../../events/eventTimes';
+import { ClosureBand } from '../ClosureBand';
 
 /** What the timeline knows of an event: where it starts and ends. The rest is the caller's. */
 export interface TimelineItem {
@@ -109,24 +110,40 @@ const NO_ITEMS: never[] = [];
 
 export const TimelineBody = memo(TimelineBodyView) as typeof TimelineBodyView;
 
-/** The bars above the columns, lined up with them. */
-export function DayBars({ days, width, text }: { days: readonly Date[]; width: number; text: (day: Date) => string }) {
+const NO_CLOSED: ReadonlyMap<string, { text: string }> = new Map();
+
+/**
+ * The bars above the columns, lined up with them; under the bar of a day the district is closed,
+ * its band, so the day says so above its hours whatever part of them is in view.
+ */
+export function DayBars({
+  days,
+  width,
+  text,
+  closed = NO_CLOSED,
+}: {
+  days: readonly Date[];
+  width: number;
+  text: (day: Date) => string;
+  closed?: ReadonlyMap<string, { text: string }>;
+}) {
   const styles = useStyles();
   const columnWidth = Math.max(0, (width - HOUR_COLUMN_WIDTH) / Math.max(days.length, 1));
   return (
     <View style={styles.bars}>
       <View style={{ width: HOUR_COLUMN_WIDTH }} />
-      {days.map((day) => (
-        <Text
-          key={day.getTime()}
-          style={[styles.bar, { width: columnWidth }]}
-          numberOfLines={2}
-          accessibilityRole="header"
-          testID={`calendar.timeline.bar_${formatDay(day)}`}
-        >
-          {text(day)}
-        </Text>
-      ))}
+      {days.map((day) => {
+        const key = formatDay(day);
+        const closure = closed.get(key);
+        return (
+          <View key={day.getTime()} style={{ width: columnWidth }}>
+            <Text style={styles.bar} numberOfLines={2} accessibilityRole="header" testID={`calendar.timeline.bar_${key}`}>
+              {text(day)}
+            </Text>
+            {closure && <ClosureBand text={closure.text} compact testID={`calendar.timeline.closure_${key}`} />}
+          </View>
+        );
+      })}
     </View>
   );
 }

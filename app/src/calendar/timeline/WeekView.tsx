@@ -45,7 +45,7 @@ export function WeekView(props: TimelineViewProps) {
   const pick = useCallback((event: EventModel) => latest.current.onEventPress(event), []);
   // The months of the week's first and seventh day: two when the week runs into the next month.
   const getMonths = useCallback(() => monthsOfDays(date.current, weekDays(date.current)[6]), []);
-  const { tiles, settings, load, requestLoad, busy, notice, reloadLater, later } = useTimelineLoad(refresh, getMonths, pick);
+  const { tiles, closures, settings, load, requestLoad, busy, notice, reloadLater, later } = useTimelineLoad(refresh, getMonths, pick);
   const days = useMemo(() => weekDays(first), [first]);
 
   const moveTo = (day: Date) => {
@@ -92,7 +92,7 @@ export function WeekView(props: TimelineViewProps) {
     <View style={styles.fill} testID="calendar.week">
       <PeriodBar title={weekRangeText(days[0], days[6])} unit="week" onPage={page} testID="calendar.week.range" />
       <LoadFailure notice={notice} onRetry={() => requestLoad(true)} testID="calendar.week.failure" />
-      <DayBars days={days} width={width} text={(day) => format(day, 'MMM dd, yyyy')} />
+      <DayBars days={days} width={width} text={(day) => format(day, 'MMM dd, yyyy')} closed={closures} />
       <RefreshList
         testID="calendar.week.list"
         controller={refresh}

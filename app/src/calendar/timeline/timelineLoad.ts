@@ -1,4 +1,5 @@
 import { dayWindow, type DayWindow } from './timeAxis';
+import { closuresOfMonth, type Closure } from '../../events/closures';
 import type { EventModel } from '../../events/EventModel';
 import type { MonthAnswer } from '../../events/MonthAnswer';
 import { getPreferences } from '../../storage/preferences';
@@ -56,4 +57,16 @@ export function tilesOfMonths(months: readonly LoadedMonth[], showLocation: bool
   });
   if (last !== null && kept.length === sources.length && sources.every((s, i) => s === kept[i])) return last;
   return { sources, showLocation, tiles: sources.length === 1 ? sources[0].tiles : sources.flatMap((s) => s.tiles) };
+}
+
+const NO_CLOSURES: ReadonlyMap<string, Closure> = new Map();
+
+/** The closed days no event stands for, of the months a view shows: each month's own days only. */
+export function closuresOfMonths(months: readonly LoadedMonth[]): ReadonlyMap<string, Closure> {
+  const closures = new Map<string, Closure>();
+  for (const { month, answer } of months) {
+    const own = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-`;
+    for (const [day, closure] of closuresOfMonth(answer)) if (day.startsWith(own)) closures.set(day, closure);
+  }
+  return closures.size === 0 ? NO_CLOSURES : closures;
 }

@@ -28,7 +28,7 @@ jest.mock('../../base/routeObserver', () => ({
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const event = (id: string, name: string, date: string) => ({ id, activity_name: name, date, start_time: '7:00 pm', end_time: '8:00 pm' });
 /** What the server holds, by month; a test may change it, as a saved note does. */
-let server: Record<string, { activities: object[]; blackout_dates: [] }> = {};
+let server: Record<string, { activities: object[]; blackout_dates: [] | Record<string, object> }> = {};
 const SEEDED = () => ({
   '2024-02': { activities: [event('f29', 'Leap day social', '2024-02-29')], blackout_dates: [] as [] },
   '2024-03': {
@@ -179,6 +179,60 @@ describe('back from an event opened in the view, after a note was saved', () => 
     await act(async () => ref.current?.reload(true));
     await later(500);
     expect(screen.getByTestId('calendar.day.bar')).toHaveTextContent('Friday, Mar 15');
+  });
+});
+
+describe('a closed day on the timelines', () => {
+  // Closed on 20 March and 2 April; 4 March's blackout is its own event's, drawn as that tile. The
+  // March answer also names an April day that April's own answer does not: April's answer decides.
+  beforeEach(() => {
+    server['2024-03'].blackout_dates = {
+      '03/20/2024': { id: 'b20', activity_name: 'Snow Day' },
+      '03/04/2024': { id: 'm4', activity_name: 'Board meeting' },
+      '04/01/2024': { id: 'b1', activity_name: 'Not in April' },
+    };
+    server['2024-04'].blackout_dates = { '2024-04-02': { id: 'b2', activity_name: 'Spring Break', allow_bookings: '1' } };
+  });
+  const band = () => screen.queryByTestId('calendar.day.closure');
+  const DAY = (key: string) => d(Number(key.slice(0, 4)), Number(key.slice(5, 7)), Number(key.slice(8)));
+
+  test.each`
+    day             | text
+    ${'2024-03-20'} | ${'Closed: Snow Day'}
+    ${'2024-04-02'} | ${'Blackout: Spring Break (bookings allowed)'}
+    ${'2024-03-04'} | ${null}
+    ${'2024-03-21'} | ${null}
+  `('the day view on $day: band $text', async ({ day, text }) => {
+    await renderView(DayView, DAY(day));
+    await waitFor(() => expect(requested().length).toBeGreaterThan(0));
+    await act(async () => {});
+    if (text === null) expect(band()).toBeNull();
+    else await waitFor(() => expect(band()).toHaveTextContent(text));
+  });
+
+  test("the day view's band follows the day swiped to", async () => {
+    await renderView(DayView, DAY('2024-03-19'));
+    expect(band()).toBeNull();
+    await act(async () =>
+      fireEvent(screen.getByTestId('calendar.day.pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 20 * width, y: 0 } } }),
+    );
+    expect(band()).toHaveTextContent('Closed: Snow Day');
+    expect(screen.getByText('Closed: Snow Day')).toBeTruthy();
+  });
+
+  test.each`
+    start           | bands
+    ${'2024-03-17'} | ${{ '2024-03-20': 'Closed: Snow Day' }}
+    ${'2024-03-28'} | ${{ '2024-04-02': 'Blackout: Spring Break (bookings allowed)' }}
+    ${'2024-03-03'} | ${{}}
+  `('the week from $start shows a band in the column of each closed day', async ({ start, bands }) => {
+    await renderView(WeekView, DAY(start));
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/^calendar\.timeline\.closure_/).map((b) => b.props.testID)).toEqual(
+        Object.keys(bands).map((k) => `calendar.timeline.closure_${k}`),
+      ),
+    );
+    for (const [key, text] of Object.entries(bands)) expect(screen.getByTestId(`calendar.timeline.closure_${key}`)).toHaveTextContent(text as string);
   });
 });
 

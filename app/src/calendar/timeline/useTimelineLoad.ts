@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { WHOLE_DAY } from './timeAxis';
-import { readTimelineSettings, tilesOfMonths, type KeyedTile, type MadeTiles, type TimelineSettings } from './timelineLoad';
+import { closuresOfMonths, readTimelineSettings, tilesOfMonths, type KeyedTile, type MadeTiles, type TimelineSettings } from './timelineLoad';
 import { useRouteAware } from '../../base/routeObserver';
+import type { Closure } from '../../events/closures';
 import type { EventModel } from '../../events/EventModel';
 import { MonthAnswer } from '../../events/MonthAnswer';
 import type { RefreshController } from '../../ui/refresh';
@@ -11,12 +12,14 @@ import { useMonthLoad } from '../load/useMonthLoad';
 const sameSettings = (a: TimelineSettings, b: TimelineSettings) =>
   a.showLocation === b.showLocation && a.window.fromMinute === b.window.fromMinute && a.window.toMinute === b.window.toMinute;
 
-/** What one load draws: the tiles, and the settings read for them (null when the read failed). */
+/** What one load draws: the tiles, the closed days, and the settings read for them (null when the read failed). */
 interface Drawn {
   tiles: KeyedTile[];
+  closures: ReadonlyMap<string, Closure>;
   settings: TimelineSettings | null;
 }
-const NOTHING: Drawn = { tiles: [], settings: null };
+const NO_CLOSURES: ReadonlyMap<string, Closure> = new Map();
+const NOTHING: Drawn = { tiles: [], closures: NO_CLOSURES, settings: null };
 
 /**
  * The load of a timeline view: the months of its days (`months()`, each the 1st of one: a week
@@ -28,6 +31,7 @@ const NOTHING: Drawn = { tiles: [], settings: null };
  */
 export function useTimelineLoad(refresh: RefreshController, months: () => Date[], pick: (event: EventModel) => boolean | void) {
   const [tiles, setTiles] = useState<KeyedTile[]>([]);
+  const [closures, setClosures] = useState(NO_CLOSURES);
   const [settings, setSettings] = useState<TimelineSettings>({ showLocation: true, window: WHOLE_DAY });
   // The tiles last made, and from what: a page turn within stored months gets the same parsed
   // months back, and then neither the tiles nor the timeline's drawing are made again.
@@ -43,17 +47,18 @@ export function useTimelineLoad(refresh: RefreshController, months: () => Date[]
       const read = await readTimelineSettings();
       const loaded = (await fetch()).map(({ month, load }) => ({ month, answer: load.data ?? MonthAnswer.empty() }));
       made.current = tilesOfMonths(loaded, read.showLocation, onTap, made.current);
-      return { tiles: made.current.tiles, settings: read };
+      return { tiles: made.current.tiles, closures: closuresOfMonths(loaded), settings: read };
     },
     show(drawn) {
       const read = drawn.settings;
       if (read) setSettings((shown) => (sameSettings(shown, read) ? shown : read));
       setTiles(drawn.tiles);
+      setClosures(drawn.closures);
     },
   });
   const onTap = useCallback((event: EventModel) => picked(pick(event)), [picked, pick]);
   useRouteAware({ didPopNext: detailClosed });
 
   const { load, request: requestLoad, busy, notice, reloadLater, later } = loads;
-  return { tiles, settings, load, requestLoad, busy, notice, reloadLater, later };
+  return { tiles, closures, settings, load, requestLoad, busy, notice, reloadLater, later };
 }
