@@ -22,7 +22,7 @@ const back = (page: Page) => page.getByRole('link', { name: /back/i }).filter({ 
 async function pickOnly(page: Page, name: RegExp): Promise<string> {
   const list = visible(page, 'filters.choose');
   await list.getByTestId('filters.choose.clearAll').click();
-  const entry = list.getByRole('button', { name }).first();
+  const entry = list.getByRole('checkbox', { name }).first();
   const label = (await entry.getAttribute('aria-label')) ?? '';
   await entry.click();
   await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).click();
@@ -40,7 +40,7 @@ test('a custodian narrows the calendar to one building of one type', async ({ pa
   await shot(page, 'filter-screen');
 
   await row(page, 'Building Type').click();
-  await expect(visible(page, 'filters.choose').getByRole('button', { name: 'No Building Types' })).toBeVisible();
+  await expect(visible(page, 'filters.choose').getByRole('checkbox', { name: 'No Building Types' })).toBeVisible();
   await pickOnly(page, /High School/);
   await expect(row(page, 'Building Type')).toContainText('1 selected');
 

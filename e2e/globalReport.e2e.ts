@@ -90,7 +90,7 @@ test('an administrator reads a week of every product for one client, then its bu
   await expect(overview).toHaveText('RW,EV,KP,mFX,LG');
   await visible(page, 'reports.global.selection.apps').click();
   await visible(page, 'reports.global.apps.app_EV').click();
-  for (const id of EVENTURE_CLIENTS) await expect(visible(page, `reports.global.clients.client_${id}`)).toHaveAttribute('aria-selected', 'true');
+  for (const id of EVENTURE_CLIENTS) await expect(visible(page, `reports.global.clients.client_${id}`)).toHaveAttribute('aria-checked', 'true');
   for (const id of EVENTURE_CLIENTS.filter((c) => c !== CHOSEN_CLIENT)) await visible(page, `reports.global.clients.client_${id}`).click();
   await shot(page, 'global-report-selection');
   await visible(page, 'reports.global.clients.Done').click();

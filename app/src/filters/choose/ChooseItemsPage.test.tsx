@@ -70,7 +70,7 @@ describe('the multi-select list screen', () => {
     await fireEvent.press(screen.getByTestId('filters.choose.clearAll'));
     await fireEvent.changeText(screen.getByPlaceholderText('Your text here'), 'middle');
     await fireEvent.press(screen.getAllByTestId('filters.choose.item_2')[1]);
-    expect(screen.getAllByTestId('filters.choose.item_2').map((row) => row.props.accessibilityState?.selected)).toEqual([true, true]);
+    expect(screen.getAllByTestId('filters.choose.item_2').map((row) => row.props.accessibilityState?.checked)).toEqual([true, true]);
     await done();
     expect(onItemsChosen).toHaveBeenLastCalledWith(['2', '2']);
   });

@@ -59,7 +59,7 @@ describe('the product screen', () => {
     await waitFor(() => expect(screen.getByTestId('reports.global.apps.app_RW')).toBeTruthy());
     return prefs;
   }
-  const checked = (code: string) => screen.getByTestId(`reports.global.apps.app_${code}`).props.accessibilityState?.selected;
+  const checked = (code: string) => screen.getByTestId(`reports.global.apps.app_${code}`).props.accessibilityState?.checked;
 
   test.each([
     // stored codes, stored clients, taps, stored on "Done"
@@ -95,7 +95,7 @@ describe('the client screen', () => {
     mockRequestId = putScreenRequest('SelectAppClient', { getClients: () => APPS[1].clients });
     await render(<SelectAppClientPage />);
     await waitFor(() => expect(screen.getByTestId('reports.global.clients.client_11')).toBeTruthy());
-    expect(screen.getByTestId('reports.global.clients.client_12').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('reports.global.clients.client_12').props.accessibilityState.checked).toBe(true);
     await fireEvent.press(screen.getByTestId('reports.global.clients.client_11'));
     await fireEvent.press(screen.getByTestId('reports.global.clients.client_12'));
     expect(prefs.text('EvClientsSelected')).toBe('12');

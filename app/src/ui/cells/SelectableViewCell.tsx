@@ -17,11 +17,12 @@ export function SelectableViewCell({ title, selected, onTap, testID }: Selectabl
   const id = testID ?? cellTestID(title);
   return (
     <Pressable
-      accessibilityRole="button"
+      // A row of a multi-select list is a check box: readers say "checked", and they ignore a selected button.
+      accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       // react-native-web reads only the aria form.
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onTap}
       testID={id}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

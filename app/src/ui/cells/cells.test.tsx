@@ -56,15 +56,15 @@ describe('TextCell', () => {
 });
 
 describe('SelectableViewCell', () => {
-  it('announces its selected state and reports taps', async () => {
+  it('is a check box that announces its checked state and reports taps', async () => {
     const onTap = jest.fn();
     const { rerender } = await render(<SelectableViewCell title="North" selected={false} onTap={onTap} />);
-    expect(screen.getByRole('button', { name: 'North', selected: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'North', checked: false })).toBeTruthy();
     expect(screen.queryByTestId('ui.cell.North.check')).toBeNull();
     await rerender(<SelectableViewCell title="North" selected onTap={onTap} />);
-    expect(screen.getByRole('button', { name: 'North', selected: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'North', checked: true })).toBeTruthy();
     expect(screen.queryByTestId('ui.cell.North.check')).not.toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'North' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'North' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -112,11 +112,11 @@ describe('picker cells', () => {
 describe('larger system text', () => {
   // A fixed height would cut the title off at 200 %; 44 stays the floor at the default size.
   it.each([
-    ['TextCell', () => <TextCell title="Schools" detail="ALL" onTap={() => undefined} />, 'Schools, ALL'],
-    ['SelectableViewCell', () => <SelectableViewCell title="North" selected={false} onTap={() => undefined} />, 'North'],
-  ])('a plain %s is at least 44 tall and grows with its text', async (_, cell, name) => {
+    ['TextCell', () => <TextCell title="Schools" detail="ALL" onTap={() => undefined} />, 'button', 'Schools, ALL'],
+    ['SelectableViewCell', () => <SelectableViewCell title="North" selected={false} onTap={() => undefined} />, 'checkbox', 'North'],
+  ] as const)('a plain %s is at least 44 tall and grows with its text', async (_, cell, role, name) => {
     await render(cell());
-    const row = screen.getByRole('button', { name });
+    const row = screen.getByRole(role, { name });
     expect(row).toHaveStyle({ minHeight: 44 });
     expect(row).not.toHaveStyle({ height: 44 });
   });
