@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { dialogStore } from './store';
+import { ToastBox } from './ToastBox';
 import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
 
 /**
@@ -11,9 +12,12 @@ import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
  */
 // Each Toast takes over as the one shown whenever it renders again, so both are drawn once and
 // kept: the one in the modal stays in charge while a dialog is open, the root's once it closes.
-// The library's toast is 340 wide: on a 320 phone it would run off the screen.
+// Before its first show the library draws its own 'success' toast, off screen but focusable: every
+// type is ours.
 const TOAST_CONFIG: ToastConfig = {
-  info: (props) => <InfoToast {...props} style={toastStyles.box} text1NumberOfLines={3} />,
+  info: (props) => <ToastBox {...props} />,
+  success: (props) => <ToastBox {...props} />,
+  error: (props) => <ToastBox {...props} />,
 };
 const ROOT_TOAST = <Toast config={TOAST_CONFIG} />;
 const MODAL_TOAST = (
@@ -43,7 +47,3 @@ export function DialogHost() {
     </>
   );
 }
-
-const toastStyles = StyleSheet.create({
-  box: { width: '90%', maxWidth: 340, height: undefined, minHeight: 60 },
-});

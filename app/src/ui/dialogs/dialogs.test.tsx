@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { DateColumns } from './DateColumns';
 import { DialogHost, Loading, showConfirmation, showMessage, showRichMessage } from './index';
@@ -248,5 +249,36 @@ describe('toast', () => {
     });
     expect(screen.getByText('Report has been sent.')).toBeTruthy();
     expect(screen.queryByTestId('ui.dialogs.toastLayer')).toBeNull();
+  });
+});
+
+describe('a toast for readers and in the palette', () => {
+  beforeEach(mountHost);
+  afterEach(() => {
+    pinPalette(undefined);
+    jest.restoreAllMocks();
+  });
+
+  const toast = async (text: string) =>
+    act(async () => {
+      showToast(text);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+
+  it('is read out with its text', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await toast('Setup notes saved.');
+    expect(announce).toHaveBeenCalledWith('Setup notes saved.');
+  });
+
+  it.each(['light', 'dark'] as const)('is drawn in the %s palette', async (name) => {
+    await act(async () => pinPalette(name));
+    await toast('Setup notes saved.');
+    expect(screen.getByText('Setup notes saved.')).toHaveStyle({ color: appPalettes[name].text });
+    expect(screen.getByTestId('ui.toast')).toHaveStyle({ backgroundColor: appPalettes[name].surface });
+  });
+
+  it('holds no text while hidden', async () => {
+    expect(screen.getByTestId('ui.toast')).toBeEmptyElement();
   });
 });

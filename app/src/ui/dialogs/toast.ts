@@ -1,3 +1,4 @@
+import { AccessibilityInfo, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 /**
@@ -6,5 +7,9 @@ import Toast from 'react-native-toast-message';
  * not to the one inside the overlay's modal that is about to go away with it.
  */
 export function showToast(text: string): void {
-  setTimeout(() => Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2000 }), 0);
+  setTimeout(() => {
+    Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2000 });
+    // The toast library tells no reader; on the web the toast box is a live region of its own.
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+  }, 0);
 }
