@@ -8,6 +8,7 @@ import { EventListItem, type DisplaySettings } from '../calendar/list';
 import type { ListRow } from '../calendar/list/ListRow';
 import { ListColors } from '../events/eventColors';
 import type { EventModel } from '../events/EventModel';
+import { sectionHeading } from '../ui/a11y/sectionHeading';
 
 export interface SearchResultsProps {
   results: SearchRows;
@@ -28,7 +29,7 @@ export function SearchResults({ results: { rows, headerDays }, settings, onEvent
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {
         return (
-          <View style={styles.header} testID={`search.header_${headerDays.get(index) ?? index}`} accessibilityRole="header">
+          <View style={styles.header} testID={`search.header_${headerDays.get(index) ?? index}`} {...sectionHeading()}>
             <Text style={styles.headerText}>{item.title}</Text>
           </View>
         );

@@ -11,6 +11,7 @@ import { type ListRows, type ListSwitches } from './listRows';
 import { themedStyles } from '../../base/palette';
 import type { EventModel } from '../../events/EventModel';
 import type { UserRole } from '../../session/UserRole';
+import { sectionHeading } from '../../ui/a11y/sectionHeading';
 import { RefreshList, type RefreshController } from '../../ui/refresh';
 import { ClosureBand } from '../ClosureBand';
 
@@ -44,7 +45,7 @@ export function EventListView({ rows: allRows, loading, controller, onRefresh, o
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {
         return (
-          <View style={styles.header} testID={`calendar.list.header_${headerDays.get(index) ?? index}`}>
+          <View style={styles.header} {...sectionHeading()} testID={`calendar.list.header_${headerDays.get(index) ?? index}`}>
             <Text style={styles.headerText}>{item.title}</Text>
           </View>
         );

@@ -6,13 +6,14 @@ import { NO_EVENTS, reportRowLines, type RowSettings } from './reportRows';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { formatDay } from '../../events/eventTimes';
+import { sectionHeading } from '../../ui/a11y/sectionHeading';
 import { GlobalReportColors } from '../reportColors';
 
 /** A day's band above its rows. */
 export function ReportDayHeader({ day, text }: { day: string; text: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.header} accessibilityRole="header" testID={`reports.global.report.header_${day}`}>
+    <View style={styles.header} {...sectionHeading()} testID={`reports.global.report.header_${day}`}>
       <Text style={styles.headerText}>{text}</Text>
     </View>
   );
