@@ -1,12 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { parseLink } from '../base/linkPaths';
+import { parseLink, URL_SCHEME } from '../base/linkPaths';
 import { offerLink } from '../base/links';
 import type { RootStackParamList } from '../base/routes';
-
-/** The scheme of app.config.ts (`scheme`), which prebuild registers with Android and iOS. */
-export const URL_SCHEME = 'panoview';
 
 /**
  * Links through the app's URL scheme. A link never builds the stack itself: that would skip the

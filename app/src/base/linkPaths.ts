@@ -17,6 +17,9 @@ export type LinkTarget =
   /** A calendar or event address whose values fail their checks. */
   | { kind: 'invalid' };
 
+/** The scheme of app.config.ts (`scheme`), which prebuild registers with Android and iOS. */
+export const URL_SCHEME = 'panoview';
+
 const MIN_YEAR = 1900;
 const MAX_YEAR = 2200;
 const EVENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -92,6 +95,15 @@ export function buildLink(target: LinkTarget): string {
     case 'invalid':
       return '/';
   }
+}
+
+/**
+ * A link someone else can open: on the web the page's own origin before the address, on Android
+ * and iOS the app's URL scheme (`panoview://event/12?day=2026-05-06`).
+ */
+export function fullLink(target: LinkTarget, pageOrigin: string | null): string {
+  const path = buildLink(target);
+  return pageOrigin === null ? `${URL_SCHEME}:/${path}` : pageOrigin + path;
 }
 
 function decode(part: string): string | null {

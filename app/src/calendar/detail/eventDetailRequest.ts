@@ -1,7 +1,7 @@
-import { dayText, isLinkEventId } from '../../base/linkPaths';
 import { pushOnTop } from '../../base/navigation';
 import { putScreenRequest } from '../../base/screenRequests';
 import type { EventModel } from '../../events/EventModel';
+import { eventLinkTarget } from '../eventLink';
 
 /** What the event detail screen shows: the event as the calendar read it, and its blackout flag. */
 export interface EventDetailRequest {
@@ -23,12 +23,8 @@ export function openEventDetail(event: EventModel, isBlackout: boolean): void {
 
 // The id and day name the event in the address, for a reload or a copied link to find it again.
 function linkParams(event: EventModel): { eventId?: string; day?: string } {
-  if (!isLinkEventId(event.id)) return {};
-  try {
-    return { eventId: event.id, day: dayText(event.eventDate) };
-  } catch {
-    return {};
-  }
+  const target = eventLinkTarget(event);
+  return target === null ? {} : { eventId: target.eventId, day: target.day };
 }
 
 /** Opens an event named by a link: the detail screen finds it in its month, or says why not. */

@@ -37,10 +37,22 @@ describe('the entry handed to a calendar', () => {
 });
 
 describe('what a shared event reads', () => {
+  const WEB = 'https://calendar.northfield.example';
   test.each([
-    ['timed', TIMED, 'Band Concert\nWednesday, May 6, 2026, 6:00 PM - 8:30 PM\nMain Hall - Gym'],
-    ['all day, cancelled', event({ all_day: 1, cancelled: '1' }), 'Band Concert\nCancelled\nWednesday, May 6, 2026\nMain Hall - Gym'],
-  ])('%s', (_, e, text) => expect(shareMessage(e)).toBe(text));
+    [
+      'timed, on the web',
+      TIMED,
+      WEB,
+      'Band Concert\nWednesday, May 6, 2026, 6:00 PM - 8:30 PM\nMain Hall - Gym\nhttps://calendar.northfield.example/event/3?day=2026-05-06',
+    ],
+    [
+      'all day, cancelled, on a phone',
+      event({ all_day: 1, cancelled: '1' }),
+      null,
+      'Band Concert\nCancelled\nWednesday, May 6, 2026\nMain Hall - Gym\npanoview://event/3?day=2026-05-06',
+    ],
+    ['an id no link can carry: no link', event({ id: 'a b' }), WEB, 'Band Concert\nWednesday, May 6, 2026\nMain Hall - Gym'],
+  ])('%s', (_, e, origin, text) => expect(shareMessage(e, origin)).toBe(text));
 });
 
 describe('the outcome a user is told', () => {
@@ -70,7 +82,7 @@ describe('the outcome a user is told', () => {
   ] as const)('share: %s', async (outcome, text) => {
     jest.mocked(shareText).mockResolvedValueOnce(outcome);
     expect(await shareEvent(TIMED)).toBe(text);
-    expect(shareText).toHaveBeenLastCalledWith('Band Concert', shareMessage(TIMED));
+    expect(shareText).toHaveBeenLastCalledWith('Band Concert', shareMessage(TIMED, null));
   });
 
   test('share: a failure is said, not thrown', async () => {

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { calendarFileName, calendarTitle, eventCalendarFile, isWholeDay, timedSpan } from './eventCalendarFile';
+import { fullLink } from '../../base/linkPaths';
 import { Messages } from '../../base/messages';
 import type { EventModel } from '../../events/EventModel';
 import { clientNameText, locationText } from '../../events/eventPresenter';
@@ -9,8 +10,10 @@ import { clock } from '../../platform/clock';
 import { addToDeviceCalendar } from '../../platform/deviceCalendar';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
+import { pageOrigin } from '../../platform/pageOrigin';
 import { shareText } from '../../platform/shareSheet';
 import { getPreferences } from '../../storage/preferences';
+import { eventLinkTarget } from '../eventLink';
 import { timeText } from '../list/listRows';
 
 /** The device's zone name, when its Intl knows one. */
@@ -38,8 +41,11 @@ export function calendarEntryFor(event: EventModel, districtHost: string, now: D
   };
 }
 
-/** The text a shared event reads as: what, when, where. */
-export function shareMessage(event: EventModel): string {
+/**
+ * The text a shared event reads as: what, when, where, and its link (on the web with the page's
+ * origin, on Android and iOS through the app's scheme), unless its id cannot be linked.
+ */
+export function shareMessage(event: EventModel, origin: string | null): string {
   const lines = [calendarTitle(event)];
   if (event.isCancelled) lines.push('Cancelled');
   const day = format(event.eventDate, 'EEEE, MMMM d, yyyy');
@@ -50,6 +56,8 @@ export function shareMessage(event: EventModel): string {
   }
   const place = locationText(event);
   if (place !== '') lines.push(place);
+  const link = eventLinkTarget(event);
+  if (link !== null) lines.push(fullLink(link, origin));
   return lines.join('\n');
 }
 
@@ -70,7 +78,7 @@ export async function addEventToCalendar(event: EventModel): Promise<string | nu
 /** Opens the share sheet with the event; the text to show the user afterwards, if any. */
 export async function shareEvent(event: EventModel): Promise<string | null> {
   try {
-    const outcome = await shareText(calendarTitle(event), shareMessage(event));
+    const outcome = await shareText(calendarTitle(event), shareMessage(event, pageOrigin()));
     if (outcome === 'copied') return Messages.shareCopied;
     return outcome === 'unavailable' ? Messages.shareUnavailable : null;
   } catch (error) {
