@@ -113,6 +113,10 @@ test.describe('the event leaves the app', () => {
 
     await detail.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText(/^The event details were copied/)).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(EVENT);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(EVENT);
+    // It ends with the event's own link: the detail screen's address, which opens it again.
+    expect(copied.split('\n').at(-1)).toBe(page.url());
+    expect(new URL(page.url()).pathname).toMatch(/^\/event\/[A-Za-z0-9_-]+$/);
   });
 });
