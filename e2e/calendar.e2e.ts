@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
-import { dayKey, monthTitle, TODAY } from './support/dates';
+import { dayKey, monthStart, monthTitle, TODAY } from './support/dates';
 import { expect, test } from './support/test';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -107,6 +107,34 @@ test("the month grid pages forward and back, and the today button brings back to
   await expect(title).toHaveText(monthTitle(0));
   const dayList = visible(page, 'calendar.month.daylist');
   await expect(dayList.getByRole('button', { name: /, Reserved$/ }).first()).toBeVisible();
+});
+
+test('a day of the next month drawn in the grid, tapped, shows that month with the day chosen and its events', async ({ page }) => {
+  await custodianCalendar(page);
+  // Day 3, which holds events in every seeded month, is drawn after a month's last day unless the
+  // next month begins on a Saturday or a Sunday; of three months in a row, one always does.
+  const step = [0, 1, -1].find((s) => ![0, 6].includes(monthStart(s + 1).getDay()))!;
+  const target = dayKey(3, step + 1);
+  const title = visible(page, 'calendar.month.title');
+  if (step !== 0) await page.getByRole('button', { name: step > 0 ? 'Next month' : 'Previous month' }).click();
+  await expect(title).toHaveText(monthTitle(step));
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, step)}_0`)).toBeVisible();
+
+  const [year, month] = target.split('-').map(Number);
+  const label = new Date(year, month - 1, 3).toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  await shownMonthPage(page)
+    .getByRole('button', { name: new RegExp(`^${label}`) })
+    .click();
+
+  await expect(title).toHaveText(monthTitle(step + 1));
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.day_${target}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(shownMonthPage(page).locator('[aria-selected="true"]')).toHaveCount(1);
+  const dayList = visible(page, 'calendar.month.daylist');
+  await expect(dayList.getByRole('button').first()).toBeVisible();
+  expect(await dayList.getByRole('button').count()).toBeGreaterThanOrEqual(4);
+  await expect(visible(page, 'calendar.month.empty')).toHaveCount(0);
+  // The month view's address names the month it shows.
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/calendar/month/${target.slice(0, 7)}`);
 });
 
 test('a reserved event only says where it is and that it is reserved', async ({ page }) => {

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { controlDemo, custodianCalendar, readPreferences, shownMonthPage, startWithPreferences, visible } from './support/app';
 import { dayKey, monthStart, monthYear, pad } from './support/dates';
-import { expect, test, type Page } from './support/test';
+import { expect, test, type BrowserContext, type Page } from './support/test';
 import { testNow } from './support/today';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -27,6 +27,18 @@ async function nextMonthStoredLongAgo(page: Page) {
   expect(aged.some((e) => e.saved_time === old)).toBe(true);
   await startWithPreferences(page, { CachedEventsTime: JSON.stringify(aged) });
   await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible({ timeout: 10000 });
+}
+
+/**
+ * Back online with the month requests lost on the way: the views showing the offline band ask the
+ * server by themselves, fail, and say so. Then the requests go through again.
+ */
+async function serverLostWhileOnlineAgain(page: Page, context: BrowserContext) {
+  const lost = '**/mobile/getcalendarevents*';
+  await page.route(lost, (route) => route.abort('failed'));
+  await context.setOffline(false);
+  await expect(visible(page, 'calendar.month.failure').getByText('Failed when getting events. Showing the events stored earlier.')).toBeVisible();
+  await page.unroute(lost);
 }
 
 test('offline, a month stored earlier stays viewable with its age; back online, Retry brings the fresh month', async ({ page, context }) => {
@@ -60,8 +72,9 @@ test('offline, a month stored earlier stays viewable with its age; back online, 
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect(visible(page, 'calendar.month.failure.stamp')).toBeVisible();
 
-  // Online again: Retry asks the server, the band goes and the month is stored anew.
-  await context.setOffline(false);
+  // Online again, the view asks the server by itself; while its answers are lost the stored month
+  // stays, with the server's band. Retry asks again: the band goes and the month is stored anew.
+  await serverLostWhileOnlineAgain(page, context);
   await visible(page, 'calendar.month.failure').getByRole('button', { name: 'Retry' }).click();
   await expect(visible(page, 'calendar.month.failure')).toHaveCount(0);
   await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
@@ -101,8 +114,9 @@ test('a display switch turned offline keeps the stored months viewable with thei
   expect(JSON.parse(String(stored.CachedEventsStale))).toEqual(expect.arrayContaining([monthKeyOf(0), monthKeyOf(1)]));
   expect(String(stored[`CachedEvents_${monthKeyOf(1)}`])).toContain('"activities"');
 
-  // Online again: the month is asked for with the switch off, and is no longer stale.
-  await context.setOffline(false);
+  // Online again: the view asks by itself (that answer lost here), then Retry asks for the month
+  // with the switch off, and it is no longer stale.
+  await serverLostWhileOnlineAgain(page, context);
   await visible(page, 'calendar.month.failure').getByRole('button', { name: 'Retry' }).click();
   await expect(visible(page, 'calendar.month.failure')).toHaveCount(0);
   await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
@@ -115,10 +129,28 @@ test('a display switch turned offline keeps the stored months viewable with thei
   await expect.poll(async () => JSON.parse(String((await readPreferences(page, ['CachedEventsStale'])).CachedEventsStale))).toEqual([]);
 });
 
-test('offline, a month never stored says it could not be loaded', async ({ page, context }) => {
+test('offline, a month never stored says the device is offline; back online, the view loads it by itself', async ({ page, context }) => {
   await custodianCalendar(page);
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Previous month' }).click();
-  await expect(visible(page, 'calendar.month.failure')).toHaveText('Failed when getting events.');
-  await expect(visible(page, 'calendar.month.failure').getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  const notice = visible(page, 'calendar.month.failure');
+  await expect(notice.getByText('You are offline.', { exact: true })).toBeVisible();
+  await expect(notice.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(notice).not.toContainText('Failed when getting events.');
+  // Nothing is known of the month: neither the list nor a day tapped says it is free.
+  await expect(visible(page, 'calendar.month.empty')).toHaveCount(0);
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(3, -1)}`)
+    .click();
+  await expect(visible(page, 'calendar.month.empty')).toHaveCount(0);
+
+  // Online again, with no tap: the month loads and the band goes.
+  await context.setOffline(false);
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, -1)}_0`)).toBeVisible();
+  await expect(visible(page, 'calendar.month.failure')).toHaveCount(0);
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(3, -1)}`)
+    .click();
+  await expect(visible(page, 'calendar.month.daylist').getByRole('button').first()).toBeVisible();
 });

@@ -43,4 +43,4 @@ export async function newContext(browser: Browser, options?: BrowserContextOptio
   return onTestDay(await browser.newContext(options));
 }
 
-export { expect, type Locator, type Page } from '@playwright/test';
+export { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';

@@ -19,6 +19,8 @@ export const Messages = {
   monthFromStore: 'Failed when getting events. Showing the events stored earlier.',
   /** Offline, a month stored earlier is shown. */
   monthOffline: 'You are offline. Showing the events stored earlier.',
+  /** Offline, with no copy of the month stored: nothing to show until the connection is back. */
+  monthOfflineNotStored: 'You are offline.',
   /** After "OK" the app opens the public calendar or the login page. */
   tokenExpiredToPublic: 'Your token has expired, you will redirect to public view.',
   tokenExpiredToLogin: 'Your token has expired, you will redirect to login page.',

@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { lastUpdatedText, type LoadNotice } from './loadNotice';
+import { lastUpdatedText, monthUnknown, type LoadNotice } from './loadNotice';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { clock } from '../platform/clock';
@@ -12,32 +12,35 @@ export const NO_EVENTS_TEXT = 'There is no event(s).';
 interface FailureProps {
   notice: LoadNotice | null;
   testID: string;
-  /** Asks the server again; offered while a stored month is shown in place of a fresh one. */
+  /** Asks the server again; offered while a stored month is shown in place of a fresh one, or offline. */
   onRetry?: () => void;
 }
 
 /**
  * A month that could not be loaded, announced to screen readers as an alert. When the month
- * stored earlier is shown instead, a band says how old it is and offers to try again.
+ * stored earlier is shown instead, a band says how old it is and offers to try again; offline
+ * with nothing stored, the band offers to try again.
  */
 export function LoadFailure({ notice, testID, onRetry }: FailureProps) {
   const styles = useStyles();
   if (notice === null) return null;
-  if (notice.storedAt === null) {
+  if (notice.storedAt === null && !monthUnknown(notice)) {
     return (
       <Text style={styles.failure} accessibilityRole="alert" testID={testID}>
         {notice.message}
       </Text>
     );
   }
-  const stamp = lastUpdatedText(notice.storedAt, clock.now());
+  const stamp = notice.storedAt === null ? null : lastUpdatedText(notice.storedAt, clock.now());
   return (
     <View style={styles.band} testID={testID}>
-      <View style={styles.bandText} accessible accessibilityRole="alert" accessibilityLabel={`${notice.message} ${stamp}.`}>
+      <View style={styles.bandText} accessible accessibilityRole="alert" accessibilityLabel={stamp === null ? notice.message : `${notice.message} ${stamp}.`}>
         <Text style={styles.bandMessage}>{notice.message}</Text>
-        <Text style={styles.stamp} testID={`${testID}.stamp`}>
-          {stamp}
-        </Text>
+        {stamp !== null && (
+          <Text style={styles.stamp} testID={`${testID}.stamp`}>
+            {stamp}
+          </Text>
+        )}
       </View>
       {onRetry && (
         <Pressable

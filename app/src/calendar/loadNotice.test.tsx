@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lastUpdatedText, loadNotice } from './loadNotice';
+import { lastUpdatedText, loadNotice, monthUnknown } from './loadNotice';
 import { LoadFailure } from './ViewNotices';
 import { Messages } from '../base/messages';
 import { MonthAnswer } from '../events/MonthAnswer';
@@ -24,11 +24,28 @@ describe('what a view says after a load', () => {
       { message: Messages.monthOffline, storedAt: NOW, offline: true },
     ],
     [
-      'offline with nothing stored: the failure as it is',
+      'offline with nothing stored: offline, not a failure',
       { success: false, message: Messages.failedEvents, offline: true },
-      { message: Messages.failedEvents, storedAt: null, offline: true },
+      { message: Messages.monthOfflineNotStored, storedAt: null, offline: true },
+    ],
+    [
+      "offline as the load's problem, nothing stored",
+      { success: false, message: Messages.failedEvents, data: month, problem: { kind: 'offline' } as const },
+      { message: Messages.monthOfflineNotStored, storedAt: null, offline: true },
+    ],
+    [
+      'the server out of reach is no offline',
+      { success: false, message: Messages.failedEvents, data: month, problem: { kind: 'networkFailure', detail: 'reset' } as const },
+      { message: Messages.failedEvents, storedAt: null, offline: false },
     ],
   ])('%s', (_, result, notice) => expect(loadNotice(result)).toEqual(notice));
+
+  test.each([
+    ['no notice', null, false],
+    ['offline, nothing stored', { message: Messages.monthOfflineNotStored, storedAt: null, offline: true }, true],
+    ['offline, a stored month shown', { message: Messages.monthOffline, storedAt: NOW, offline: true }, false],
+    ['a failure of the server, nothing stored', { message: Messages.failedEvents, storedAt: null, offline: false }, false],
+  ])('whether the month is unknown: %s', (_, notice, unknown) => expect(monthUnknown(notice)).toBe(unknown));
 
   test.each([
     [new Date(2026, 11, 24, 9, 5), 'Last updated today, 9:05 AM'],
@@ -46,6 +63,15 @@ describe('the notice band', () => {
     const retry = jest.fn();
     await render(<LoadFailure notice={{ message: Messages.monthOffline, storedAt: new Date(2026, 11, 24, 9, 5), offline: true }} onRetry={retry} testID="n" />);
     expect(screen.getByRole('alert').props.accessibilityLabel).toBe(`${Messages.monthOffline} Last updated today, 9:05 AM.`);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test('offline with nothing stored: the offline text and Retry, no age', async () => {
+    const retry = jest.fn();
+    await render(<LoadFailure notice={{ message: Messages.monthOfflineNotStored, storedAt: null, offline: true }} onRetry={retry} testID="n" />);
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('You are offline.');
+    expect(screen.queryByTestId('n.stamp')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });

@@ -14,10 +14,18 @@ export interface LoadNotice {
 export function loadNotice(result: MonthLoad): LoadNotice | null {
   if (result.success) return null;
   const storedAt = result.storedAt ?? null;
-  const offline = result.offline === true;
-  // Offline, a stored month is no failure of the server's: the view says what it is.
-  const message = offline && storedAt !== null ? Messages.monthOffline : (result.message ?? Messages.failedEvents);
+  const offline = result.offline === true || result.problem?.kind === 'offline';
+  // Offline is no failure of the server's: the view says what it is, and what it shows.
+  const message = offline ? (storedAt !== null ? Messages.monthOffline : Messages.monthOfflineNotStored) : (result.message ?? Messages.failedEvents);
   return { message, storedAt, offline };
+}
+
+/**
+ * Offline with nothing stored: the view knows nothing of the month, so it must not say the month
+ * or a day of it is free; it waits for the connection (or Retry) instead.
+ */
+export function monthUnknown(notice: LoadNotice | null): boolean {
+  return notice !== null && notice.offline && notice.storedAt === null;
 }
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();

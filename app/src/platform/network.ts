@@ -1,4 +1,4 @@
-import { platformReachability, type Reachability } from './reachability';
+import { platformReachability, watchPlatformReachability, type Reachability } from './reachability';
 
 export type { Reachability } from './reachability';
 
@@ -9,13 +9,16 @@ export type { Reachability } from './reachability';
 
 export interface NetworkStatus {
   reach(): Promise<Reachability>;
+  /** Calls `listener` at each change of the link; gives the unsubscribe. A stand-in may leave it out. */
+  watch?(listener: (reach: Reachability) => void): () => void;
 }
 
-const platform: NetworkStatus = { reach: () => platformReachability() };
+const platform: NetworkStatus = { reach: () => platformReachability(), watch: (listener) => watchPlatformReachability(listener) };
 let current: NetworkStatus = platform;
 
-export const network: NetworkStatus = {
-  reach: () => current.reach(),
+export const network = {
+  reach: (): Promise<Reachability> => current.reach(),
+  watch: (listener: (reach: Reachability) => void): (() => void) => current.watch?.(listener) ?? (() => undefined),
 };
 
 /** Replaces the platform's state, for tests. */

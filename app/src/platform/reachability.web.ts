@@ -7,3 +7,16 @@ export type { Reachability } from './reachabilityRules';
 export async function platformReachability(_netInfo?: unknown): Promise<Reachability> {
   return browserReachability(typeof navigator === 'undefined' ? undefined : navigator);
 }
+
+/** Calls `listener` as the browser goes online or offline; gives the unsubscribe. */
+export function watchPlatformReachability(listener: (reach: Reachability) => void): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+  const online = () => listener('reachable');
+  const offline = () => listener('unreachable');
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
+}

@@ -63,6 +63,8 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: frame === 'selected', disabled: !isSelectable }}
+        // react-native-web does not turn the state into aria-selected: the browser's readers need it too.
+        aria-selected={frame === 'selected'}
         disabled={!isSelectable}
         onPress={() => {
           if (isSelectable) onDayPress(new Date(time));

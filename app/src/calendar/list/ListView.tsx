@@ -6,6 +6,7 @@ import { EventListView } from './EventListView';
 import { useListViewState } from './useListViewState';
 import { themedStyles } from '../../base/palette';
 import type { EventModel } from '../../events/EventModel';
+import { monthUnknown } from '../loadNotice';
 import { PeriodBar } from '../PeriodBar';
 import type { ViewHandle } from '../scheduleLogic';
 import { LoadFailure } from '../ViewNotices';
@@ -32,7 +33,8 @@ export function ListView(props: ListViewProps) {
       <LoadFailure notice={notice} onRetry={retry} testID="calendar.list.failure" />
       <EventListView
         rows={rows}
-        loading={loading}
+        // Offline with nothing stored, an empty list says nothing of the month: it is not "no events".
+        loading={loading || monthUnknown(notice)}
         controller={refresh}
         onRefresh={onPull}
         onEventPress={onEventPress}

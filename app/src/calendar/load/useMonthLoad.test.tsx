@@ -6,6 +6,7 @@ import { RELOAD_DELAY_MS, useMonthLoad, type MonthLoadSteps } from './useMonthLo
 import { Messages } from '../../base/messages';
 import { MonthAnswer } from '../../events/MonthAnswer';
 import { loadMonth, type MonthLoad } from '../../events/monthLoader';
+import { setNetworkStatus, type Reachability } from '../../platform/network';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import type { RefreshController } from '../../ui/refresh';
 
@@ -226,5 +227,50 @@ describe('a span of two months, and what the view says of it', () => {
     expect(view().notice).toEqual({ message: Messages.monthOffline, storedAt: early, offline: true });
     await act(async () => view().request(true));
     expect(view().notice).toBeNull();
+  });
+});
+
+describe('back online', () => {
+  const offlineNothingStored = (): MonthLoad => ({ success: false, message: Messages.failedEvents, data: MonthAnswer.empty(), problem: { kind: 'offline' } });
+  let listeners: ((reach: Reachability) => void)[] = [];
+  const linkComes = (reach: Reachability) => act(async () => listeners.forEach((listener) => listener(reach)));
+  beforeEach(() => {
+    listeners = [];
+    setNetworkStatus({
+      reach: async () => 'unreachable',
+      watch(listener) {
+        listeners.push(listener);
+        return () => void (listeners = listeners.filter((l) => l !== listener));
+      },
+    });
+  });
+  afterEach(() => setNetworkStatus(null));
+
+  test.each`
+    case                      | result
+    ${'nothing stored'}       | ${offlineNothingStored()}
+    ${'a stored month shown'} | ${stored(new Date(2024, 2, 10, 9, 5), true)}
+  `('offline, $case: the view loads from the server by itself once the link is back, then stops watching', async ({ result }) => {
+    loader.mockResolvedValueOnce(result as MonthLoad);
+    const { view } = await setup();
+    await act(async () => void view().load());
+    expect(view().notice?.offline).toBe(true);
+    await linkComes('unreachable');
+    expect(asked()).toEqual([['2024-03', false]]);
+    await linkComes('reachable');
+    expect(asked()).toEqual([
+      ['2024-03', false],
+      ['2024-03', true],
+    ]);
+    expect(view().notice).toBeNull();
+    expect(listeners).toHaveLength(0);
+  });
+
+  test('a failure of the server is not waited on: nothing watches the link', async () => {
+    loader.mockResolvedValueOnce(failed());
+    const { view } = await setup();
+    await act(async () => void view().load());
+    expect(view().notice?.message).toBe(Messages.failedEvents);
+    expect(listeners).toHaveLength(0);
   });
 });

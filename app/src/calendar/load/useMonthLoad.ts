@@ -6,6 +6,7 @@ import { spanNotice, type NoticeRule } from './monthSpan';
 import { loadMonth, type MonthLoad } from '../../events/monthLoader';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
+import { network } from '../../platform/network';
 import { showTokenExpiredNotice } from '../../session/tokenExpiredNotice';
 import type { RefreshController } from '../../ui/refresh';
 import type { LoadNotice } from '../loadNotice';
@@ -152,6 +153,17 @@ export function useMonthLoad<T>(steps: MonthLoadSteps<T>) {
       forceOwed: () => state.current.forceReload,
     };
   }, [refresh, hold, reloadAfterHold]);
+
+  // A view that says it is offline loads again by itself as soon as the link is back, from the
+  // server: the load that failed was one the stored copy could not stand in for.
+  const offline = notice?.offline === true;
+  const { request } = control;
+  useEffect(() => {
+    if (!offline) return undefined;
+    return network.watch((reach) => {
+      if (reach === 'reachable') request(true);
+    });
+  }, [offline, request]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -33,11 +33,17 @@ const MONTHS: Record<string, unknown> = {
     blackout_dates: [],
   },
   '2024-04': {
-    activities: [{ id: 'a9', activity_name: 'Spring concert', date: '2024-04-09', start_time: '6:00 pm' }],
+    activities: [
+      { id: 'a2', activity_name: 'Bake sale', date: '2024-04-02', start_time: '3:00 pm' },
+      { id: 'a9', activity_name: 'Spring concert', date: '2024-04-09', start_time: '6:00 pm' },
+    ],
     blackout_dates: [],
   },
   '2024-02': {
-    activities: [{ id: 'f2', activity_name: 'Groundhog run', date: '2024-02-02' }],
+    activities: [
+      { id: 'f2', activity_name: 'Groundhog run', date: '2024-02-02' },
+      { id: 'f29', activity_name: 'Leap day swim', date: '2024-02-29' },
+    ],
     blackout_dates: [],
   },
 };
@@ -117,6 +123,27 @@ test('an empty day shows "There is no event(s)." and loads nothing', async () =>
   expect(loader).toHaveBeenCalledTimes(1);
 });
 
+// March 2024's page begins with 26–29 February and ends with 1–7 April.
+test.each`
+  neighbour     | label                            | key             | month        | title         | row
+  ${'next'}     | ${'Tuesday, April 2, 2024'}      | ${'2024-04-02'} | ${'2024-04'} | ${'Apr 2024'} | ${'event_a2'}
+  ${'previous'} | ${'Thursday, February 29, 2024'} | ${'2024-02-29'} | ${'2024-02'} | ${'Feb 2024'} | ${'event_f29'}
+`('tapping a $neighbour month’s day on the page shows that month with the day chosen and its events', async ({ label, key, month, title: shown, row }) => {
+  const { onDaySelected, onDateChanged } = await renderView();
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
+  expect(title()).toHaveTextContent(shown);
+  await waitFor(() => expect(rows()).toEqual([row]));
+  expect(day(key)).toBeSelected();
+  expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+  expect(requested()).toEqual([
+    ['2024-03', false],
+    [month, false],
+  ]);
+  expect(monthOf(onDaySelected.mock.lastCall![0])).toBe(month);
+  expect(onDaySelected.mock.lastCall![0].getDate()).toBe(Number(key.slice(8)));
+  expect(onDateChanged.mock.lastCall![0].getTime()).toBe(onDaySelected.mock.lastCall![0].getTime());
+});
+
 test('paging to the next month loads that month and waits for a day press before listing', async () => {
   const { onDateChanged } = await renderView();
   await nextMonth();
@@ -177,6 +204,18 @@ test('a failed load shows the loader’s message and an empty day', async () => 
   expect(screen.getByTestId('calendar.month.failure')).toHaveTextContent('Failed when getting events.');
   expect(rows()).toEqual(['empty']);
   expect(screen.queryAllByTestId(/^calendar\.month\.dot_/)).toHaveLength(0);
+});
+
+test('offline with nothing stored: "You are offline." with Retry, and no day said to be free', async () => {
+  loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MonthAnswer.empty(), problem: { kind: 'offline' } });
+  await render(
+    <MonthView onEventPress={jest.fn()} startDate={() => d(2024, 3, 15)} selectedDate={d(2024, 3, 15)} screenWidth={SCREEN.width} screenSize={SCREEN} />,
+  );
+  await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('You are offline.'));
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  await fireEvent.press(day('2024-03-06'));
+  expect(rows()).toEqual([]);
+  expect(screen.queryByText('There is no event(s).')).toBeNull();
 });
 
 test('a loader that throws still ends the load, and the next load works', async () => {

@@ -13,6 +13,7 @@ import { RefreshList } from '../../ui/refresh';
 import { ClosureBand } from '../ClosureBand';
 import { MonthCalendar } from '../grid';
 import { EventListItem } from '../list';
+import { monthUnknown } from '../loadNotice';
 import { LoadFailure, NoEvents } from '../ViewNotices';
 
 /** What the schedule screen calls on the month tab. */
@@ -43,6 +44,7 @@ export interface MonthViewProps {
 }
 
 const SWIPE = { swipeEnabled: true };
+const NO_ROWS: EventModel[] = [];
 
 export function MonthView(props: MonthViewProps) {
   const styles = useStyles();
@@ -128,7 +130,8 @@ export function MonthView(props: MonthViewProps) {
         controller={refresh}
         onRefresh={onPull}
         testID="calendar.month.daylist"
-        data={dayList}
+        // Offline with nothing stored, no day of the month can be said to be free.
+        data={monthUnknown(notice) ? NO_ROWS : dayList}
         keyExtractor={(event, index) => (event.isPlaceholder ? `empty_${event.date}` : `${event.id}_${index}`)}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MIN_DATE, type DayMap } from './dayList';
+import { dateAfterPaging, dayListAfterLoad, eventsOfDay, firstPage, MAX_DATE, MIN_DATE, sameMonth, type DayMap } from './dayList';
 import { KeptMonths } from './keptMonths';
 import { NO_MARKS, shownMonthOf, type MonthMarks, type ShownMonth } from './monthMarks';
 import type { MonthViewHandle, MonthViewProps } from './MonthView';
@@ -190,16 +190,9 @@ export function useMonthViewState(props: MonthViewProps) {
   // The month view opens no screen it must wait for: what the tap did is not its concern.
   const onEventPress = useCallback((event: EventModel) => void latest.current.onEventPress(event), []);
 
-  const onDaySelected = useCallback((day: Date) => {
-    setDayList(eventsOfDay(dayMap.current, day));
-    selected.current = day;
-    latest.current.onDaySelected?.(day);
-  }, []);
-
-  // As the today button, to the chosen day: its month shown, the day selected and its events listed.
-  const onTitlePress = useCallback(() => {
-    void pickJumpDay(pickerStart(controller.month, controller.selectedDate)).then((day) => {
-      if (day === undefined) return;
+  // As the today button, to `day`: its month shown, the day selected and its events listed.
+  const showDay = useCallback(
+    (day: Date) => {
       const before = controller.page;
       controller.gotoPage(day);
       if (controller.page !== before) ownPageMove.current = controller.page;
@@ -210,8 +203,30 @@ export function useMonthViewState(props: MonthViewProps) {
       latest.current.onDateChanged?.(day);
       wantsSelected.current = true;
       void load();
+    },
+    [controller, load],
+  );
+
+  const onDaySelected = useCallback(
+    (day: Date) => {
+      // A day of the month before or after, drawn on this page: the events at hand are not its
+      // month's, so its own month is shown with it chosen.
+      if (!sameMonth(day, controller.month)) {
+        showDay(day);
+        return;
+      }
+      setDayList(eventsOfDay(dayMap.current, day));
+      selected.current = day;
+      latest.current.onDaySelected?.(day);
+    },
+    [controller, showDay],
+  );
+
+  const onTitlePress = useCallback(() => {
+    void pickJumpDay(pickerStart(controller.month, controller.selectedDate)).then((day) => {
+      if (day !== undefined) showDay(day);
     });
-  }, [controller, load]);
+  }, [controller, showDay]);
 
   const handle = useMemo<MonthViewHandle>(
     () => ({
