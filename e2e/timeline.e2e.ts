@@ -119,3 +119,34 @@ test("a phone's day view: the month and the day, and next goes to the next month
   await expect(day.getByTestId('calendar.day.month')).toHaveText(next.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }));
   await expect(day.getByTestId('calendar.day.bar')).toContainText(`${next.toLocaleDateString('en-US', { month: 'short' })} 01`);
 });
+
+test("a crowded week's tiles never split a word across lines: what does not fit ends in an ellipsis", async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await custodianCalendar(page);
+  await page.getByRole('tab', { name: 'Week' }).click();
+  // The 12th of a demo month has six events side by side, each in a sixth of a day's column.
+  const twelfth = new Date(now.getFullYear(), now.getMonth() + 1, 12);
+  const week = await pageWeekTo(page, twelfth);
+  const texts = week.getByTestId(/^calendar\.timeline\.tile_.*\.text$/);
+  await expect(texts.first()).toBeVisible();
+  await expect.poll(() => texts.count()).toBeGreaterThanOrEqual(7);
+  // A word's own box: one rectangle per line it runs over.
+  const split = await texts.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const words: string[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) words.push(match[0]);
+        }
+      }
+      return words;
+    }),
+  );
+  expect(split).toEqual([]);
+  expect((await texts.allTextContents()).some((text) => text.includes('…'))).toBe(true);
+});

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { tileLabel, tilePieces } from './tileContent';
 import { fitTileText } from './tileText';
@@ -24,7 +24,11 @@ export function TimelineTile({ tile, width, height }: { tile: TimelineEvent<bool
       testID={`calendar.timeline.tile_${event.id}`}
     >
       {pieces.length > 0 && (
-        <Text style={[styles.text, { color: colour }, strike]} maxFontSizeMultiplier={TILE_MAX_FONT_SCALE} testID={`calendar.timeline.tile_${event.id}.text`}>
+        <Text
+          style={[styles.text, wrapBetweenWords, { color: colour }, strike]}
+          maxFontSizeMultiplier={TILE_MAX_FONT_SCALE}
+          testID={`calendar.timeline.tile_${event.id}.text`}
+        >
           {pieces.map((piece, i) => (
             <Text key={i} style={piece.bold ? styles.bold : null}>
               {piece.text}
@@ -40,6 +44,10 @@ const BAR_WIDTH = 5;
 const PADDING = 2;
 /** The tile's width that its text cannot use: the bar, the padding either side, the outer gap. */
 const TEXT_INSET = BAR_WIDTH + 2 * PADDING + 2;
+
+// A browser's text breaks a word too long for its line anywhere (react-native-web asks for
+// break-word); the fitted text has no such word, and one the estimate misjudges is clipped instead.
+const wrapBetweenWords = Platform.OS === 'web' ? ({ wordWrap: 'normal', overflowWrap: 'normal' } as unknown as TextStyle) : null;
 
 // No theme colour here: the text's colour is chosen per tile above.
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { monthDays, pagedMonthStart } from './DayView';
-import { countLines, ellipsize, fitTileText, lineBudget, removeLastWord, type TextPiece } from './tileText';
+import { clipLongWords, countLines, ellipsize, fitTileText, lineBudget, removeLastWord, type TextPiece } from './tileText';
 import { dayWindow, hourLabels, tilePlacement, weekRangeText, WHOLE_DAY } from './timeAxis';
 import { weekDays } from './WeekView';
 
@@ -94,10 +94,48 @@ describe('the tile text', () => {
     ${'under three characters left'}           | ${[piece('Ab cd')]}                      | ${[piece('…')]}             | ${true}
     ${'an empty piece goes'}                   | ${[piece('Gym'), piece('')]}             | ${[piece('Gym')]}           | ${true}
     ${'"…" goes, and the one before shortens'} | ${[piece('Main Gym hall'), piece('…')]}  | ${[piece('Main G…')]}       | ${true}
+    ${'a clipped word keeps its one "…"'}      | ${[piece('Sch…\n', true)]}               | ${[piece('Sch…', true)]}    | ${true}
+    ${'and so does one shortened onto it'}     | ${[piece('Sch… ab cd')]}                 | ${[piece('Sch…')]}          | ${true}
+    ${'no dash is left before "…"'}            | ${[piece('Gym - Main')]}                 | ${[piece('Gym…')]}          | ${true}
   `('ellipsize: $case', ({ pieces, after, more }) => {
     const copy = pieces.map((p: TextPiece) => ({ ...p }));
     expect(ellipsize(copy)).toBe(more);
     expect(copy).toEqual(after);
+  });
+
+  test.each`
+    text                      | perLine | clipped
+    ${'Blocks'}               | ${6}    | ${'Blocks'}
+    ${'Blocks'}               | ${5}    | ${'Blo…'}
+    ${'Rehearsal Hall\nMain'} | ${6}    | ${'Rehe… Hall\nMain'}
+    ${'Blocks'}               | ${2}    | ${'…'}
+  `('clipLongWords("$text", $perLine) → "$clipped"', ({ text, perLine, clipped }) => {
+    expect(clipLongWords(text, perLine)).toBe(clipped);
+  });
+
+  test.each`
+    text              | width | lines
+    ${'ab cd'}        | ${36} | ${1}
+    ${'abc def'}      | ${36} | ${2}
+    ${'abcdefghij'}   | ${36} | ${2}
+    ${'ab\ncd ef gh'} | ${36} | ${3}
+  `('"$text" takes $lines lines $width wide, wrapped between words', ({ text, width, lines }) => {
+    // 36 wide holds five characters.
+    expect(countLines([piece(text)], width)).toBe(lines);
+  });
+
+  test('in a narrow tile no word is longer than a line: what does not fit ends in "…"', () => {
+    const fitted = fitTileText([piece('Blocks Rehearsal', true), piece(' Elementary All-Purpose Room')], 100, 40);
+    const words = fitted
+      .map((p) => p.text)
+      .join('')
+      .split(/\s+/);
+    for (const word of words) expect(word.length).toBeLessThanOrEqual(5);
+    expect(words[0]).toBe('Blo…');
+  });
+
+  test('a column narrower than any word shows one "…", not one per word', () => {
+    expect(fitTileText([piece('Blocks Rehearsal', true), piece(' Gym - Main Hall')], 100, 14)).toEqual([piece('…', true), piece('', false)]);
   });
 
   test('a tile under 16.8 shows nothing; a long text is cut to the lines the tile holds', () => {
