@@ -269,12 +269,12 @@ test('goToday brings the grid back, selects today and lists today’s events', a
   expect(onDateChanged.mock.calls.at(-1)?.[0].getTime()).toBe(NOW.getTime());
 });
 
-test('pulling the list down loads the month again', async () => {
+test('pulling the list down loads the month again, from the server', async () => {
   await renderView();
   const list = screen.getByTestId('calendar.month.daylist');
   await act(async () => list.props.refreshControl.props.onRefresh());
   await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
-  expect(requested()[1]).toEqual(['2024-03', false]);
+  expect(requested()[1]).toEqual(['2024-03', true]);
 });
 
 test('Today and the arrows pressed while a slow load runs: the grid, its dots and the list end on the month in view', async () => {
