@@ -1,5 +1,6 @@
 import { controlDemo, custodianCalendar, visible } from './support/app';
 import { expect, test, type Locator, type Page } from './support/test';
+import { testNow } from './support/today';
 
 test.beforeEach(async () => {
   await controlDemo('/reset');
@@ -41,6 +42,14 @@ function countRequests(page: Page, path: string) {
 
 const scrollTop = (page: Page, testId: string) => visible(page, testId).evaluate((el) => el.scrollTop);
 
+/** The months a pull reloads: the week's seven days from today run into the next month near its end. */
+function monthsReloaded(tab: string): number {
+  if (tab !== 'Week') return 1;
+  const today = testNow();
+  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 6);
+  return last.getMonth() === today.getMonth() ? 1 : 2;
+}
+
 const views = [
   { tab: 'Month', list: 'calendar.month.daylist', tablet: false },
   { tab: 'Day', list: 'calendar.day.list', tablet: false },
@@ -60,14 +69,16 @@ test.describe('a finger pulls a list down to reload it from the server', () => {
       // The first load's band holds a moment after it ends; a pull counts once it is gone.
       await expect(page.getByTestId('ui.refresh.header').filter({ visible: true })).toHaveCount(0);
       const requests = countRequests(page, '/mobile/getcalendarevents');
-      if ((await scrollTop(page, view.list)) > 0) {
+      // Opened on a late day, a view can sit a few screens down: finger scrolls bring it up first.
+      for (let i = 0; i < 20 && (await scrollTop(page, view.list)) > 0; i++) {
         await pullWithFinger(page, list);
-        await expect.poll(() => scrollTop(page, view.list)).toBe(0);
-        expect(requests.count).toBe(0);
+        await page.waitForTimeout(300);
       }
+      expect(await scrollTop(page, view.list)).toBe(0);
+      expect(requests.count).toBe(0);
       await pullWithFinger(page, list);
       await expect(list.getByTestId('ui.refresh.header')).toBeVisible();
-      await expect.poll(() => requests.count).toBe(1);
+      await expect.poll(() => requests.count).toBe(monthsReloaded(view.tab));
       await expect(list.getByTestId('ui.refresh.header')).toHaveCount(0);
       // At the top, a finger moving up still scrolls a list longer than its screen, as the browser does.
       const overflows = await visible(page, view.list).evaluate((el) => el.scrollHeight > el.clientHeight + 40);
