@@ -1,4 +1,5 @@
 import { NetworkError, RedirectRefusedError, TimeoutError } from './errors';
+import { originOf, resolveAddress } from './origin';
 import { errorMessage } from '../platform/errorText';
 import { platformFetch } from '../platform/httpFetch';
 
@@ -70,17 +71,12 @@ export function carriesCredentials(request: Pick<HttpRequest, 'headers' | 'body'
  */
 export function allowedRedirect(from: string, location: string | null): string | null {
   if (location === null || location === '') return null;
-  let source: URL;
-  let target: URL;
-  try {
-    source = new URL(from);
-    target = new URL(location, from);
-  } catch {
-    return null;
-  }
-  if (target.origin !== source.origin) return null;
-  if (source.protocol === 'https:' && target.protocol !== 'https:') return null;
-  return target.toString();
+  const target = resolveAddress(location, from);
+  if (target === null) return null;
+  const source = originOf(from);
+  if (source === null || originOf(target) !== source) return null;
+  if (source.startsWith('https:') && !target.startsWith('https:')) return null;
+  return target;
 }
 
 const isRedirect = (status: number) => status === 301 || status === 302 || status === 303 || status === 307 || status === 308;

@@ -10,13 +10,15 @@ const exchanges = stubbedExchanges();
 
 describe('url', () => {
   test.each`
-    school              | path                      | query                                 | expected
-    ${''}               | ${'/mobile/getrwclients'} | ${undefined}                          | ${`https://${config.defaultServerHost}/mobile/getrwclients`}
-    ${'a.example'}      | ${'mobile/x'}             | ${undefined}                          | ${'https://a.example/mobile/x'}
-    ${'a.example'}      | ${'/mobile/x'}            | ${{}}                                 | ${'https://a.example/mobile/x'}
-    ${'a.example'}      | ${'/m'}                   | ${{ st: 'NJ', q: 'a b&c=d' }}         | ${'https://a.example/m?st=NJ&q=a+b%26c%3Dd'}
-    ${'a.example'}      | ${'/m'}                   | ${{ e: "o'neil!(x)*~-._", u: 'é/☃' }} | ${'https://a.example/m?e=o%27neil%21%28x%29%2A~-._&u=%C3%A9%2F%E2%98%83'}
-    ${'127.0.0.1:8711'} | ${'/m'}                   | ${undefined}                          | ${'https://127.0.0.1:8711/m'}
+    school                     | path                      | query                                 | expected
+    ${''}                      | ${'/mobile/getrwclients'} | ${undefined}                          | ${`https://${config.defaultServerHost}/mobile/getrwclients`}
+    ${'a.example'}             | ${'mobile/x'}             | ${undefined}                          | ${'https://a.example/mobile/x'}
+    ${'a.example'}             | ${'/mobile/x'}            | ${{}}                                 | ${'https://a.example/mobile/x'}
+    ${'a.example'}             | ${'/m'}                   | ${{ st: 'NJ', q: 'a b&c=d' }}         | ${'https://a.example/m?st=NJ&q=a+b%26c%3Dd'}
+    ${'a.example'}             | ${'/m'}                   | ${{ e: "o'neil!(x)*~-._", u: 'é/☃' }} | ${'https://a.example/m?e=o%27neil%21%28x%29%2A~-._&u=%C3%A9%2F%E2%98%83'}
+    ${'127.0.0.1:8711'}        | ${'/m'}                   | ${undefined}                          | ${'https://127.0.0.1:8711/m'}
+    ${'Rams.Example.org:443'}  | ${'/m'}                   | ${undefined}                          | ${'https://rams.example.org/m'}
+    ${'Rams.Example.org:8443'} | ${'/m'}                   | ${undefined}                          | ${'https://rams.example.org:8443/m'}
   `('$school $path $query', async ({ school, path, query, expected }) => {
     await freshPrefs({ SchoolURL: school });
     await expect(ServerClient.url(path, query)).resolves.toBe(expected);

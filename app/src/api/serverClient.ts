@@ -2,6 +2,7 @@ import { OfflineError } from './errors';
 import { fieldPairs, formBody, formEncode, type FormFields } from './formEncoding';
 import { createHttpClient, type HttpAnswer, type HttpClient } from './http';
 import { isTokenEndpoint, maskedBody, maskedQuery } from './logLines';
+import { normalHost } from './origin';
 import { config, platformKind, schemeFor } from '../base/config';
 import { log, MASK } from '../platform/log';
 import { network } from '../platform/network';
@@ -33,8 +34,12 @@ export class ServerClient {
   static async url(path: string, queryParameters?: FormFields): Promise<string> {
     const prefs = await getPreferences();
     const school = prefs.text('SchoolURL');
-    const host = school !== '' ? school : config.defaultServerHost;
-    const base = schemeFor(host) + host + (path.startsWith('/') ? path : '/' + path);
+    const stored = school !== '' ? school : config.defaultServerHost;
+    const scheme = schemeFor(stored);
+    // Hosts stored in mixed case or with the default port still build the address the platform
+    // answers from, so the redirect check sees one origin.
+    const host = normalHost(stored, scheme.slice(0, -3));
+    const base = scheme + host + (path.startsWith('/') ? path : '/' + path);
     const pairs = queryParameters === undefined ? [] : fieldPairs(queryParameters);
     if (pairs.length === 0) {
       log('URL: ' + base);

@@ -3,6 +3,7 @@ import type { Overlay } from './loginFlow';
 import { SchoolModel } from './SchoolModel';
 import { parseJson } from '../api/errors';
 import { isHostWithPort } from '../api/hostName';
+import { normalHost } from '../api/origin';
 import { attempt, problemMessage, type Outcome } from '../api/outcome';
 import { ServerClient } from '../api/serverClient';
 import { Messages } from '../base/messages';
@@ -41,7 +42,7 @@ export async function chooseSchool(school: SchoolModel, overlay: Overlay): Promi
   await resetDistrictData();
   {
     const prefs = await getPreferences();
-    const saved = await prefs.setString('SchoolURL', school.url);
+    const saved = await prefs.setString('SchoolURL', normalHost(school.url));
     log('SchoolURL ' + (saved ? 'saved.' : 'failed.'));
   }
   const reply = await requestPublicView();

@@ -185,6 +185,13 @@ describe('choosing a district', () => {
     const choice = await chooseSchool({ districtName: 'Riverbend', url: demo.server.districts.riverbend }, overlay);
     expect(choice).toEqual({ opened: 'HomePage' });
   });
+
+  test('a directory host in capitals or with the default port is stored as the platform answers from it', async () => {
+    const { prefs } = await freshPrefs();
+    setNetworkStatus({ reach: async () => 'unreachable' });
+    await chooseSchool({ districtName: 'Rams', url: 'Rams.Example.org:443' }, overlay);
+    expect(prefs.text('SchoolURL')).toBe('rams.example.org');
+  });
 });
 
 test('forgotten password: the server answers with a message', async () => {
