@@ -26,12 +26,24 @@ const MODAL_TOAST = (
   </View>
 );
 
+// React Native's Modal is portrait-only on iPhone unless told otherwise, and would turn a
+// landscape app upright for every dialog; these are the four the app's config allows.
+const ORIENTATIONS = ['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right'] as const;
+
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
   const top = entries[entries.length - 1];
   return (
     <>
-      <Modal visible={entries.length > 0} transparent animationType="none" statusBarTranslucent onRequestClose={() => top?.onBack?.()}>
+      <Modal
+        visible={entries.length > 0}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        supportedOrientations={ORIENTATIONS}
+        testID="ui.dialogs.modal"
+        onRequestClose={() => top?.onBack?.()}
+      >
         {entries.map((e) => {
           const isTop = e === top;
           return (

@@ -46,6 +46,25 @@ describe('message', () => {
   });
 });
 
+describe('the host', () => {
+  beforeEach(mountHost);
+
+  // A Modal without orientations is portrait-only on iPhone: every dialog would turn a landscape app upright.
+  it.each([
+    ['a message', () => showMessage('Saved.')],
+    ['the loading overlay', () => new Loading().show('Signing in...')],
+    ['a picker', () => showPicker(['One', 'Two'])],
+  ] as const)('%s keeps every orientation the app allows', async (_, show) => {
+    await open<unknown>(show);
+    expect(screen.getByTestId('ui.dialogs.modal', { includeHiddenElements: true }).props.supportedOrientations).toEqual([
+      'portrait',
+      'portrait-upside-down',
+      'landscape-left',
+      'landscape-right',
+    ]);
+  });
+});
+
 describe('an open message under a palette change', () => {
   beforeEach(mountHost);
   afterEach(() => pinPalette(undefined));
