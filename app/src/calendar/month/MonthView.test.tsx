@@ -115,6 +115,30 @@ test('tapping a day lists its events in answer order, and a row hands its event 
   expect(onEventPress.mock.calls[0][0].id).toBe('m4a');
 });
 
+describe('the heading over the day list', () => {
+  const heading = () => screen.getByRole('header', { name: /day,/ });
+
+  test('names the day listed, and follows a day press, an empty day and Today', async () => {
+    const { ref } = await renderView();
+    expect(heading()).toHaveTextContent('Friday, Mar 15');
+    expect(heading().props['aria-level']).toBe(2);
+    await fireEvent.press(day('2024-03-04'));
+    expect(heading()).toHaveTextContent('Monday, Mar 04');
+    await fireEvent.press(day('2024-03-06'));
+    expect(heading()).toHaveTextContent('Wednesday, Mar 06');
+    await act(async () => ref.current!.goToday());
+    await waitFor(() => expect(heading()).toHaveTextContent('Friday, Mar 15'));
+  });
+
+  test('after a page turn names the day the list stands for', async () => {
+    await renderView();
+    await nextMonth();
+    await waitFor(() => expect(heading()).toHaveTextContent('Monday, Apr 15'));
+    await fireEvent.press(day('2024-04-09'));
+    expect(heading()).toHaveTextContent('Tuesday, Apr 09');
+  });
+});
+
 test('an empty day shows "There is no event(s)." and loads nothing', async () => {
   await renderView();
   await fireEvent.press(day('2024-03-06'));

@@ -1,5 +1,5 @@
-import { useImperativeHandle, useMemo, type Ref } from 'react';
-import { View } from 'react-native';
+import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { Text, View } from 'react-native';
 
 import { useMonthViewState } from './useMonthViewState';
 import { themedStyles } from '../../base/palette';
@@ -7,12 +7,13 @@ import { showsWeek } from '../../base/screenForm';
 import { AppTheme } from '../../base/theme';
 import type { EventModel } from '../../events/EventModel';
 import { markerColor } from '../../events/eventPresenter';
-import { eventDayKey } from '../../events/eventTimes';
+import { eventDayKey, localDateTime } from '../../events/eventTimes';
+import { sectionHeading } from '../../ui/a11y/sectionHeading';
 import { Separator } from '../../ui/cells';
 import { RefreshList } from '../../ui/refresh';
 import { ClosureBand } from '../ClosureBand';
 import { MonthCalendar } from '../grid';
-import { EventListItem } from '../list';
+import { EventListItem, headerText } from '../list';
 import { monthUnknown } from '../loadNotice';
 import { LoadFailure, NoEvents } from '../ViewNotices';
 
@@ -77,6 +78,12 @@ export function MonthView(props: MonthViewProps) {
   const { width: sizeWidth, height: sizeHeight } = screenSize;
   const shownDay = dayList.length > 0 ? dayList[0].date : null;
   const closure = shownDay === null ? undefined : closed.get(safeDayKey(shownDay));
+  // The day the rows under the grid belong to. While a load empties them it keeps naming the day
+  // last listed, so the heading does not blink out at every page turn.
+  const [listedDay, setListedDay] = useState<string | null>(null);
+  const listedKey = shownDay === null ? '' : safeDayKey(shownDay);
+  if (listedKey !== '' && listedKey !== listedDay) setListedDay(listedKey);
+  const dayHeading = listedDay === null ? null : headingText(listedDay);
   const header = useMemo(
     () => (
       <View>
@@ -99,6 +106,11 @@ export function MonthView(props: MonthViewProps) {
           onTitlePress={onTitlePress}
         />
         <LoadFailure notice={notice} onRetry={retry} testID="calendar.month.failure" />
+        {dayHeading !== null && (
+          <Text style={styles.dayHeading} {...sectionHeading()} testID="calendar.month.dayHeading">
+            {dayHeading}
+          </Text>
+        )}
         {closure && <ClosureBand text={closure.text} testID="calendar.month.closure" />}
       </View>
     ),
@@ -120,7 +132,9 @@ export function MonthView(props: MonthViewProps) {
       sizeHeight,
       notice,
       retry,
+      dayHeading,
       closure,
+      styles,
     ],
   );
 
@@ -155,6 +169,13 @@ function safeDayKey(date: string): string {
   }
 }
 
+/** "Thursday, Dec 31", as the list view heads a day's rows. */
+function headingText(dayKey: string): string {
+  const [year, month, day] = dayKey.split('-').map(Number);
+  return headerText(localDateTime(year, month, day));
+}
+
 const useStyles = themedStyles(() => ({
   container: { flex: 1, backgroundColor: AppTheme.background },
+  dayHeading: { fontSize: 15, fontWeight: '600', color: AppTheme.text, paddingTop: 10, paddingBottom: 6, paddingHorizontal: 14 },
 }));
