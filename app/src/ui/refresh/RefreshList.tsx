@@ -5,6 +5,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { HEADER_HEIGHT, headerVisible } from './machine';
+import { readingOrderCell } from './OrderedCell';
 import { PlainRows } from './PlainRows';
 import type { RefreshController } from './RefreshController';
 import { RefreshHeader } from './RefreshHeader';
@@ -126,6 +127,7 @@ export function RefreshList<T>({
     ) : null
   ) : (
     <StillFlashList
+      CellRendererComponent={readingOrderCell}
       {...listProps}
       ref={listRef}
       // A browser decides what a touch does by the scroller's own touch-action, not the detector's:
