@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '../../base/palette';
@@ -24,16 +24,38 @@ function ActionButton({ title, onPress, testID, disabled }: { title: string; onP
   );
 }
 
+/**
+ * How long the buttons wait on a hand-off. iOS settles a share only when it completed or no
+ * activity was chosen (Mail opened and cancelled leaves it open for good), so they never wait on
+ * the promise itself: only long enough for a second tap not to open the sheet twice.
+ */
+export const HAND_OFF_BUSY_MS = 1000;
+
 /** "Add to calendar" and "Share" for the event shown. */
 export function DetailActions({ event }: { event: EventModel }) {
   const styles = useStyles();
-  // One hand-off at a time: a second tap while the system's sheet opens would open it twice.
   const [busy, setBusy] = useState(false);
+  const runs = useRef(0);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (release.current !== null) clearTimeout(release.current);
+    },
+    [],
+  );
   const run = (action: (e: EventModel) => Promise<string | null>) => {
     if (busy) return;
+    const id = ++runs.current;
+    const done = () => {
+      if (release.current !== null) clearTimeout(release.current);
+      release.current = null;
+      // A hand-off that settles late must not free the buttons of a newer one.
+      if (runs.current === id) setBusy(false);
+    };
     setBusy(true);
+    release.current = setTimeout(done, HAND_OFF_BUSY_MS);
     void action(event).then((text) => {
-      setBusy(false);
+      if (runs.current === id) done();
       if (text !== null) showToast(text);
     });
   };
