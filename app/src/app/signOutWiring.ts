@@ -1,4 +1,5 @@
 import { setSignOut } from '../api/tokenRefresh';
+import { forgetChanges } from '../events/changes/changeStore';
 import { resetFilters } from '../filters/filterReset';
 import { signOut, wipeAtSignOut } from '../session/signOut';
 
@@ -10,4 +11,5 @@ export function wireSignOut(): void {
   wired = true;
   setSignOut(signOut);
   wipeAtSignOut(resetFilters);
+  wipeAtSignOut(forgetChanges);
 }

@@ -3,7 +3,7 @@ import { localTimestamp } from './monthKey';
 import { clock } from '../platform/clock';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
-import { CACHED_EVENTS_PREFIX, cachedEventsKey, type TextWriteKey } from '../storage/keys';
+import { CACHED_EVENTS_PREFIX, cachedEventsKey, PREF_KEYS, type TextWriteKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
 import { getPreferences } from '../storage/preferences';
 
@@ -15,7 +15,7 @@ import { getPreferences } from '../storage/preferences';
 // an interrupted clearing) is never served, and the next sign-out or district removes it.
 
 /** The month keys' texts hold a month; these are the lists beside them. */
-const MONTH_LISTS = ['CachedEventsTime', 'CachedEventsStale', 'CachedEventsOwner'] as const;
+const MONTH_LISTS = ['CachedEventsTime', 'CachedEventsStale', 'CachedEventsOwner', 'CachedEventsChanges'] as const;
 
 export interface StoredMonth {
   text: string;
@@ -104,7 +104,7 @@ export async function clearMonthCache(): Promise<boolean> {
   try {
     const prefs = await getPreferences();
     const months = prefs.keysStartingWith(CACHED_EVENTS_PREFIX).map((key): [TextWriteKey, string] => [key, '']);
-    const lists = MONTH_LISTS.map((key): [TextWriteKey, string] => [key, key === 'CachedEventsOwner' ? '{}' : '[]']);
+    const lists = MONTH_LISTS.map((key): [TextWriteKey, string] => [key, PREF_KEYS[key].absent]);
     return await prefs.setStrings([...months, ...lists]);
   } catch (error) {
     log(errorMessage(error));

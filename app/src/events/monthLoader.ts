@@ -1,4 +1,5 @@
 import type { CachedMonthEntry } from './CachedMonthEntry';
+import { noteFreshMonth } from './changes/changeStore';
 import { MonthAnswer } from './MonthAnswer';
 import { storedMonth, storeMonth } from './monthCache';
 import { monthKey, parseLocalTimestamp } from './monthKey';
@@ -101,7 +102,8 @@ export async function loadMonth(month: Date, refresh: boolean, onExpired: (hasPu
     stored = held?.text ?? '';
     const entry = held?.entry;
     storedAt = entry ? parseLocalTimestamp(entry.savedTime) : null;
-    const expired = isMonthExpired(entry, stored, clock.now()) || isMonthStale(prefs, key);
+    const stale = isMonthStale(prefs, key);
+    const expired = isMonthExpired(entry, stored, clock.now()) || stale;
     if (stored !== '' && !expired && !refresh) return { success: true, data: parseMonth(stored) };
     const hasPublic = prefs.truth('HasPublic');
     const outcome = await requestMonth(isLogin, month, () => onExpired(hasPublic));
@@ -111,6 +113,8 @@ export async function loadMonth(month: Date, refresh: boolean, onExpired: (hasPu
     if (!isCurrentSession(session)) return { success: false, message: FAILED_EVENTS, data: MonthAnswer.empty() };
     // Not stored (an unreadable list, a failed write): the answer is still shown, and the
     // month keeps whatever the device holds of it.
+    // Read before the stored copy is replaced: what changed is told from the copy it replaces.
+    void noteFreshMonth(prefs, key, held, stale || marking !== currentMarking(), text);
     if (await storeMonth(prefs, key, text)) await monthStored(prefs, key, marking);
     else log(`loadMonth: ${key} not stored`);
     return { success: true, data: events };

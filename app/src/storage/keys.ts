@@ -96,6 +96,8 @@ export const PREF_KEYS = {
   CachedEventsOwner: { type: 'text', absent: '{}', readers: { cache: { value: '{}', alsoForEmpty: true } } },
   // A new random text at every sign-out and choice of district: the session the owners name.
   CachedEventsSession: { type: 'text', absent: '' },
+  // Per month key: who the month was last stored for, and the changes since then not yet seen.
+  CachedEventsChanges: { type: 'text', absent: '{}', readers: { cache: { value: '{}', alsoForEmpty: true } } },
   CacheBuildings: { type: 'text', absent: '' },
   CvtAppsCache: { type: 'text', absent: '' },
 
