@@ -56,3 +56,65 @@ describe('crash reporting', () => {
     expect(lines).toEqual(['Crash reporting could not start: cannot fetch for *****']);
   });
 });
+
+describe('unhandled rejections', () => {
+  type Tracking = { onUnhandled(id: number, reason: unknown): void };
+  const world = globalThis as { HermesInternal?: unknown; __DEV__?: boolean };
+  const dev = world.__DEV__;
+  let trackers: Tracking[];
+
+  beforeEach(() => {
+    // A release build: React Native itself tracks nothing there.
+    world.__DEV__ = false;
+    trackers = [];
+    world.HermesInternal = { hasPromise: () => true, enablePromiseRejectionTracker: (options: Tracking) => trackers.push(options) };
+  });
+  afterEach(() => {
+    world.__DEV__ = dev;
+    delete world.HermesInternal;
+  });
+
+  const rejectNow = (reason: unknown) => trackers[trackers.length - 1].onUnhandled(7, reason);
+  const REASON = new Error('refused https://a.example/m?access_token=eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl for dana@example.org');
+
+  test('reach the log without a DSN, with no token or e-mail in the line', () => {
+    const { mod, lines } = loadWith('', jest.fn());
+    mod.installErrorCapture();
+    rejectNow(REASON);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Unhandled rejection: Error: refused /);
+    expect(lines[0]).not.toMatch(/eyJ|dana|access_token=e/);
+  });
+
+  test('with a DSN reach the crash report too, though the SDK enables a tracker of its own', async () => {
+    const sdk = fakeSdk();
+    sdk.init.mockImplementation(() =>
+      (world.HermesInternal as { enablePromiseRejectionTracker(o: Tracking): void }).enablePromiseRejectionTracker({ onUnhandled: () => undefined }),
+    );
+    const { mod, lines, start } = loadWith('https://key@sentry.example/1', async () => sdk as unknown as SentrySdk);
+    mod.installErrorCapture();
+    await start();
+    rejectNow('plain text reason');
+    expect(sdk.captureException).toHaveBeenCalledWith('plain text reason', { level: 'error' });
+    expect(lines).toContain('Unhandled rejection: plain text reason');
+    // What the SDK sends passes its scrubbing.
+    expect(sdk.init.mock.calls[0][0].beforeSend({ message: REASON.message }).message).not.toMatch(/eyJ|dana/);
+  });
+
+  test("without Hermes the promise library's own tracker reports them", async () => {
+    delete world.HermesInternal;
+    const lines: string[] = [];
+    let LibraryPromise!: PromiseConstructor;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- one registry for the app's modules and the library React Native's Promise is built on */
+      require('./log').setLogSink((line: string) => lines.push(line));
+      require('./crashReporting').installErrorCapture();
+      LibraryPromise = require('promise/setimmediate/es6-extensions');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    // The library reports a TypeError after 100 ms (other reasons after 2 s).
+    void LibraryPromise.reject(new TypeError('nobody waits'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(lines).toContain('Unhandled rejection: TypeError: nobody waits');
+  });
+});
