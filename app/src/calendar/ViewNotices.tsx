@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { lastUpdatedText, monthUnknown, type LoadNotice } from './loadNotice';
+import { lastUpdatedText, type LoadNotice } from './loadNotice';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { clock } from '../platform/clock';
@@ -12,25 +12,17 @@ export const NO_EVENTS_TEXT = 'There is no event(s).';
 interface FailureProps {
   notice: LoadNotice | null;
   testID: string;
-  /** Asks the server again; offered while a stored month is shown in place of a fresh one, or offline. */
+  /** Asks the server again. */
   onRetry?: () => void;
 }
 
 /**
- * A month that could not be loaded, announced to screen readers as an alert. When the month
- * stored earlier is shown instead, a band says how old it is and offers to try again; offline
- * with nothing stored, the band offers to try again.
+ * A month that could not be loaded, announced to screen readers as an alert, in a band that
+ * offers to try again. When the month stored earlier is shown instead, the band says how old it is.
  */
 export function LoadFailure({ notice, testID, onRetry }: FailureProps) {
   const styles = useStyles();
   if (notice === null) return null;
-  if (notice.storedAt === null && !monthUnknown(notice)) {
-    return (
-      <Text style={styles.failure} accessibilityRole="alert" testID={testID}>
-        {notice.message}
-      </Text>
-    );
-  }
   const stamp = notice.storedAt === null ? null : lastUpdatedText(notice.storedAt, clock.now());
   return (
     <View style={styles.band} testID={testID}>
@@ -69,7 +61,6 @@ export function NoEvents({ testID, centred = false }: { testID?: string; centred
 }
 
 const useStyles = themedStyles(() => ({
-  failure: { fontSize: 14, color: AppTheme.failure, paddingVertical: 6, paddingHorizontal: 14 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

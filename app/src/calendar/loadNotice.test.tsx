@@ -44,7 +44,7 @@ describe('what a view says after a load', () => {
     ['no notice', null, false],
     ['offline, nothing stored', { message: Messages.monthOfflineNotStored, storedAt: null, offline: true }, true],
     ['offline, a stored month shown', { message: Messages.monthOffline, storedAt: NOW, offline: true }, false],
-    ['a failure of the server, nothing stored', { message: Messages.failedEvents, storedAt: null, offline: false }, false],
+    ['a failure of the server, nothing stored', { message: Messages.failedEvents, storedAt: null, offline: false }, true],
   ])('whether the month is unknown: %s', (_, notice, unknown) => expect(monthUnknown(notice)).toBe(unknown));
 
   test.each([
@@ -76,9 +76,12 @@ describe('the notice band', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  test('no stored month: the failure alone, no Retry', async () => {
-    await render(<LoadFailure notice={{ message: Messages.failedEvents, storedAt: null, offline: false }} onRetry={jest.fn()} testID="n" />);
-    expect(screen.getByRole('alert')).toHaveTextContent(Messages.failedEvents);
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  test('no stored month: the failure and Retry, no age', async () => {
+    const retry = jest.fn();
+    await render(<LoadFailure notice={{ message: Messages.failedEvents, storedAt: null, offline: false }} onRetry={retry} testID="n" />);
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe(Messages.failedEvents);
+    expect(screen.queryByTestId('n.stamp')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,11 +21,12 @@ export function loadNotice(result: MonthLoad): LoadNotice | null {
 }
 
 /**
- * Offline with nothing stored: the view knows nothing of the month, so it must not say the month
- * or a day of it is free; it waits for the connection (or Retry) instead.
+ * A failed load with nothing stored (offline, or the server's failure): the view knows nothing of
+ * the month, so it must not say the month or a day of it is free; it offers Retry instead (and
+ * offline, waits for the connection).
  */
 export function monthUnknown(notice: LoadNotice | null): boolean {
-  return notice !== null && notice.offline && notice.storedAt === null;
+  return notice !== null && notice.storedAt === null;
 }
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();

@@ -169,11 +169,15 @@ test.each`
   expect(screen.queryByText('40') !== null).toBe(attendance);
 });
 
-test('a failed month says so and shows no rows', async () => {
+test('a failed month with nothing stored says so with Retry, and not that the month is free', async () => {
   loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MonthAnswer.empty() });
   await renderView();
   expect(screen.getByRole('alert')).toHaveTextContent('Failed when getting events.');
-  expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+  expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  loader.mockResolvedValue({ success: true, data: MonthAnswer.fromJson(MONTHS['2024-03']) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  expect(requested().at(-1)).toEqual(['2024-03', true]);
 });
 
 test('Today pressed while a slow load runs: the bar and the rows end on the same month', async () => {

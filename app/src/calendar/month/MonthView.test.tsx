@@ -222,12 +222,20 @@ test('a month paged to while a load runs is loaded once that load ends', async (
   expect(monthOf(onDateChanged.mock.lastCall![0])).toBe('2024-05');
 });
 
-test('a failed load shows the loader’s message and an empty day', async () => {
+test('a failed load with nothing stored shows the loader’s message with Retry, and no day said to be free', async () => {
   loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MonthAnswer.empty() });
-  await renderView();
-  expect(screen.getByTestId('calendar.month.failure')).toHaveTextContent('Failed when getting events.');
-  expect(rows()).toEqual(['empty']);
+  await render(
+    <MonthView onEventPress={jest.fn()} startDate={() => d(2024, 3, 15)} selectedDate={d(2024, 3, 15)} screenWidth={SCREEN.width} screenSize={SCREEN} />,
+  );
+  await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Failed when getting events.'));
   expect(screen.queryAllByTestId(/^calendar\.month\.dot_/)).toHaveLength(0);
+  await fireEvent.press(day('2024-03-06'));
+  expect(rows()).toEqual([]);
+  expect(screen.queryByText('There is no event(s).')).toBeNull();
+  loader.mockResolvedValue({ success: true, data: MonthAnswer.fromJson(MONTHS['2024-03']) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  expect(requested().at(-1)).toEqual(['2024-03', true]);
 });
 
 test('offline with nothing stored: "You are offline." with Retry, and no day said to be free', async () => {

@@ -9,6 +9,7 @@ import type { EventModel } from '../../events/EventModel';
 import { MonthAnswer } from '../../events/MonthAnswer';
 import { loadMonth, type MonthLoad } from '../../events/monthLoader';
 import { setClock } from '../../platform/clock';
+import { setNetworkStatus, type Reachability } from '../../platform/network';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import { DETAIL_HOLD_MS } from '../load/detailHold';
 import { spanNotice } from '../load/monthSpan';
@@ -77,6 +78,7 @@ async function renderView(View: typeof DayView | typeof WeekView, start: Date) {
   return { ref, onDateChanged, onEventPress, later, setStart: (date: Date) => void (startDate = date) };
 }
 
+const offlineBare: MonthLoad = { success: false, message: 'Failed when getting events.', data: MonthAnswer.empty(), problem: { kind: 'offline' } };
 const tile = (id: string) => screen.queryAllByTestId(`calendar.timeline.tile_${id}`);
 const tileLabel = (id: string) => screen.getByTestId(`calendar.timeline.tile_${id}`).props.accessibilityLabel as string;
 
@@ -258,5 +260,47 @@ describe('the notice of a timeline showing stored months', () => {
     ${'a failure beside a stored copy'} | ${[failedBare, stored(early, true)]} | ${early}
   `('$case', ({ results, storedAt }) => {
     expect(spanNotice(results, 'storedOnly')?.storedAt ?? null).toEqual(storedAt);
+  });
+
+  test.each`
+    case                                  | results
+    ${'offline, nothing stored'}          | ${[offlineBare]}
+    ${'offline, one of two never stored'} | ${[stored(early, true), offlineBare]}
+  `('$case: the view says it is offline, not the age of what it shows', ({ results }) => {
+    expect(spanNotice(results, 'storedOnly')).toEqual({ message: 'You are offline.', storedAt: null, offline: true });
+  });
+});
+
+describe('offline with nothing stored', () => {
+  let listeners: ((reach: Reachability) => void)[] = [];
+  beforeEach(() => {
+    listeners = [];
+    setNetworkStatus({
+      reach: async () => 'unreachable',
+      watch(listener) {
+        listeners.push(listener);
+        return () => void (listeners = listeners.filter((l) => l !== listener));
+      },
+    });
+  });
+  afterEach(() => setNetworkStatus(null));
+
+  test.each`
+    name      | View        | failure
+    ${'day'}  | ${DayView}  | ${'calendar.day.failure'}
+    ${'week'} | ${WeekView} | ${'calendar.week.failure'}
+  `('the $name view says "You are offline." with Retry, and loads by itself once the link is back', async ({ View, failure }) => {
+    loader.mockResolvedValue(offlineBare);
+    await renderView(View, d(2024, 3, 4));
+    await waitFor(() => expect(screen.getByTestId(failure)).toBeTruthy());
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('You are offline.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(requested().at(-1)).toEqual(['2024-03', true]));
+    loader.mockImplementation(async (month) => ({ success: true, data: MonthAnswer.fromJson(JSON.parse(JSON.stringify(server[monthOf(month)]))) }));
+    const asked = loader.mock.calls.length;
+    await act(async () => listeners.forEach((listener) => listener('reachable')));
+    await waitFor(() => expect(screen.queryByTestId(failure)).toBeNull());
+    expect(loader.mock.calls.length).toBeGreaterThan(asked);
+    expect(tile('m4').length).toBeGreaterThan(0);
   });
 });
