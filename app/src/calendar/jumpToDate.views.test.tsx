@@ -6,6 +6,7 @@ import { MonthView } from './month/MonthView';
 import { MonthAnswer } from '../events/MonthAnswer';
 import { loadMonth } from '../events/monthLoader';
 import { DayView } from './timeline/DayView';
+import { WeekView } from './timeline/WeekView';
 import { setClock } from '../platform/clock';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { showDatePicker } from '../ui/dialogs/pickers';
@@ -121,5 +122,34 @@ describe('the day view', () => {
     expect(screen.getByTestId('calendar.day.bar')).toHaveTextContent('Tuesday, Apr 09');
     expect(screen.getByTestId('calendar.day.month')).toHaveTextContent('April 2024');
     await waitFor(() => expect(requested()).toEqual(['2024-03', '2024-04']));
+  });
+});
+
+describe('the week view', () => {
+  async function renderWeek() {
+    const onDateChanged = jest.fn();
+    await render(<WeekView startDate={() => d(2024, 3, 15)} onDateChanged={onDateChanged} onEventPress={jest.fn()} />);
+    await waitFor(() => expect(requested()).toEqual(['2024-03']));
+    return { onDateChanged };
+  }
+
+  test('its title opens the wheel at its first day; "Done" starts the week on the chosen day and loads it', async () => {
+    const { onDateChanged } = await renderWeek();
+    picker.mockResolvedValueOnce(new Date(2024, 3, 9, 13, 20));
+    await tapTitle('Mar 15 - 21, 2024');
+    expect(picker).toHaveBeenCalledWith(d(2024, 3, 15));
+    expect(screen.getByTestId('calendar.week.range')).toHaveTextContent('Apr 9 - 15, 2024');
+    expect(times(onDateChanged)).toEqual([d(2024, 4, 9).getTime()]);
+    await waitFor(() => expect(requested()).toEqual(['2024-03', '2024-04']));
+    await waitFor(() => expect(screen.getByTestId('calendar.timeline.tile_a9')).toBeTruthy());
+  });
+
+  test('closing the wheel changes nothing', async () => {
+    const { onDateChanged } = await renderWeek();
+    picker.mockResolvedValueOnce(undefined);
+    await tapTitle('Mar 15 - 21, 2024');
+    expect(screen.getByTestId('calendar.week.range')).toHaveTextContent('Mar 15 - 21, 2024');
+    expect(onDateChanged).not.toHaveBeenCalled();
+    expect(requested()).toEqual(['2024-03']);
   });
 });

@@ -12,8 +12,11 @@ import { TimelineTile } from './TimelineTile';
 import { useTimelineLoad } from './useTimelineLoad';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import { ChangesBand } from '../../changes/ChangesBand';
+import { monthKey } from '../../events/monthKey';
 import { clock } from '../../platform/clock';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
+import { pickJumpDay } from '../jumpToDate';
 import { monthsOfDays } from '../load/monthSpan';
 import { PeriodBar } from '../PeriodBar';
 import { LoadFailure } from '../ViewNotices';
@@ -53,6 +56,16 @@ export function WeekView(props: TimelineViewProps) {
     setFirst(day);
   };
 
+  // The chosen day becomes the week's first, as the start date does: the week is seven days from it.
+  const onTitlePress = () => {
+    void pickJumpDay(date.current).then((chosen) => {
+      if (chosen === undefined) return;
+      moveTo(chosen);
+      latest.current.onDateChanged(chosen);
+      requestLoad();
+    });
+  };
+
   const page = (step: -1 | 1) => {
     if (busy()) return;
     moveTo(new Date(date.current.getTime() + step * 7 * DAY_MS));
@@ -90,8 +103,9 @@ export function WeekView(props: TimelineViewProps) {
   const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
   return (
     <View style={styles.fill} testID="calendar.week">
-      <PeriodBar title={weekRangeText(days[0], days[6])} unit="week" onPage={page} testID="calendar.week.range" />
+      <PeriodBar title={weekRangeText(days[0], days[6])} unit="week" onPage={page} onTitlePress={onTitlePress} testID="calendar.week.range" />
       <LoadFailure notice={notice} onRetry={() => requestLoad(true)} testID="calendar.week.failure" />
+      <ChangesBand monthKeys={[monthKey(days[0]), monthKey(days[6])]} onOpen={pick} testID="calendar.week.changes" />
       <DayBars days={days} width={width} text={(day) => format(day, 'MMM dd, yyyy')} closed={closures} />
       <RefreshList
         testID="calendar.week.list"
