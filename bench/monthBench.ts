@@ -1,5 +1,6 @@
 // Runs in Chromium: parsing a month and serving a stored one, each beside JSON.parse of the text.
 import { monthAnswerText } from './monthAnswer';
+import { seededRandom } from './seededRandom.mjs';
 import { groupByDay, MonthAnswer } from '../app/src/events/MonthAnswer';
 import { storeMonth } from '../app/src/events/monthCache';
 import { forgetParsedMonths, loadMonth } from '../app/src/events/monthLoader';
@@ -26,13 +27,15 @@ async function timed(work: () => unknown): Promise<number> {
   return (performance.now() - t) / RUNS_PER_SAMPLE;
 }
 
+let random = seededRandom(1);
+
 async function sideBySide(rounds: number, subject: () => unknown, baseline: () => unknown) {
   const a: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    // The order turns round by round, so neither side always runs on the other's heels (with a
-    // fixed order the second side paid for collecting the first side's month).
-    if (i % 2 === 0) {
+    // Which side goes first is drawn each round, so neither side always runs on the other's heels
+    // (with a fixed order the second side paid for collecting the first side's month).
+    if (random() < 0.5) {
       a.push(await timed(subject));
       b.push(await timed(baseline));
     } else {
@@ -41,14 +44,17 @@ async function sideBySide(rounds: number, subject: () => unknown, baseline: () =
     }
   }
   // The first rounds warm the JIT; they are dropped.
-  return { subject: median(a.slice(2)), baseline: median(b.slice(2)) };
+  const subjectSamples = a.slice(2);
+  const baselineSamples = b.slice(2);
+  return { subject: median(subjectSamples), baseline: median(baselineSamples), subjectSamples, baselineSamples };
 }
 
 const heldByBaseline: { month: unknown } = { month: null };
 
-async function run() {
+async function run(seed: number) {
+  random = seededRandom(seed);
   setLogSink(() => {});
-  const out: Record<string, { subject: number; baseline: number }> = {};
+  const out: Record<string, Awaited<ReturnType<typeof sideBySide>>> = {};
   for (const count of [2000, 10000]) {
     const text = monthAnswerText(count);
     out[`month-parse-${count}`] = await sideBySide(

@@ -2,7 +2,7 @@
 // days), beside the heap retained by JSON.parse of the same text. The page (bench/monthBench.ts)
 // parses and holds; here a full collection runs before and after each hold, so only what the
 // held value keeps alive is counted. The text itself is made once and held by both sides alike.
-import { median } from './sideBySide.mjs';
+import { median, shuffled } from './sideBySide.mjs';
 
 const ROUNDS = 5;
 
@@ -33,10 +33,10 @@ export async function measureMonthHeap(page) {
   // One unmeasured pass of each side: the first parse also compiles the readers.
   await retainedBy(page, cdp, 'month');
   await retainedBy(page, cdp, 'json');
+  const samples = { month, json };
   for (let round = 0; round < ROUNDS; round++) {
-    month.push(await retainedBy(page, cdp, 'month'));
-    json.push(await retainedBy(page, cdp, 'json'));
+    for (const side of shuffled(['month', 'json'])) samples[side].push(await retainedBy(page, cdp, side));
   }
   await cdp.detach();
-  return { month: median(month), json: median(json) };
+  return { month: median(month), json: median(json), monthSamples: month, jsonSamples: json };
 }

@@ -1,4 +1,5 @@
 // Runs in Chromium against the web build's real backend (IndexedDB). Built by scripts/bench.mjs.
+import { seededRandom } from './seededRandom.mjs';
 import { createPlatformBackend } from '../app/src/storage/backend.web';
 import { openPreferences } from '../app/src/storage/preferences';
 
@@ -58,12 +59,25 @@ async function throughBareIndexedDb(value: string): Promise<number> {
   return ms;
 }
 
+// Each round writes 3 MB three times; more rounds give the interval something to go on.
+const ROUNDS = 12;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function run(): Promise<Record<string, unknown>> {
+function shuffledIndexes(n: number, random: () => number): number[] {
+  const out = Array.from({ length: n }, (_, i) => i);
+  for (let i = n - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+async function run(seed: number): Promise<Record<string, unknown>> {
+  const random = seededRandom(seed);
   const text = monthText(3 * 1024 * 1024);
   const value = JSON.parse(text) as object;
   const backend = createPlatformBackend();
@@ -92,11 +106,11 @@ async function run(): Promise<Record<string, unknown>> {
     [json, throughJson],
     [bare, (round) => throughBareIndexedDb(text + round)],
   ];
-  for (let round = 0; round < 10; round++) {
-    // Side by side: the same value through each, the order turning round by round so no side
-    // always pays for collecting what another left behind. The first round only warms up.
-    for (let i = 0; i < sides.length; i++) {
-      const [samples, through] = sides[(i + round) % sides.length];
+  for (let round = 0; round < ROUNDS; round++) {
+    // Side by side: the same value through each, in an order drawn each round so no side always
+    // pays for collecting what another left behind. The first round only warms up.
+    for (const i of shuffledIndexes(sides.length, random)) {
+      const [samples, through] = sides[i];
       const ms = await through(round);
       if (round > 0) samples.push(ms);
     }
@@ -122,6 +136,9 @@ async function run(): Promise<Record<string, unknown>> {
     storeMs: median(store),
     jsonMs: median(json),
     bareMs: median(bare),
+    store,
+    json,
+    bare,
     localStorageMs,
     localStorageTwoMonths,
   };

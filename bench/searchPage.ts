@@ -1,6 +1,7 @@
 // Runs in Chromium: a search over a stored 10,000-event month, keystroke by keystroke, beside a
 // plain Array.filter of the same folded texts for the same typed text. Built by searchBench.mjs.
 import { monthAnswerText } from './monthAnswer';
+import { seededRandom } from './seededRandom.mjs';
 import { MonthAnswer } from '../app/src/events/MonthAnswer';
 import { setClock } from '../app/src/platform/clock';
 import { setLogSink } from '../app/src/platform/log';
@@ -17,7 +18,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function run() {
+function run(seed: number) {
+  const random = seededRandom(seed);
   setLogSink(() => {});
   setClock({ now: () => new Date(2026, 2, 15, 12, 0, 0) });
   const text = monthAnswerText(10000);
@@ -50,7 +52,8 @@ function run() {
         baseline.push(performance.now() - start);
       },
     ];
-    if (round % 2) sides.reverse();
+    // Which side goes first is drawn each round, from the run's printed seed.
+    if (random() < 0.5) sides.reverse();
     for (const side of sides) side();
   }
   if (found === 0 || filtered === 0) throw new Error('the search found nothing');
@@ -61,6 +64,8 @@ function run() {
     filtered,
     subject: median(subject.slice(3)),
     baseline: median(baseline.slice(3)),
+    subjectSamples: subject.slice(3),
+    baselineSamples: baseline.slice(3),
     parseMs,
     indexMs,
   };

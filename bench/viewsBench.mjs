@@ -1,12 +1,12 @@
 // The app's month and list views against react-native-calendars' Calendar and AgendaList, in one
 // page of the bench-page export (app/bench-page/pageApi.ts holds the clocks). Every side starts
-// from the same stored month in the same store; the library reads it with the app's month loader
-// inside the measured span. The app's views keep what they read as they do for their users: the
-// month view its neighbour months, read in idle time before the press; the list the rows of the
-// months it showed, so the list is also measured with those forgotten. The library handed its
-// props ready, as first compared, is printed alongside for reference. Each round runs every side
-// once, the order turning round by round, and the first rounds only warm up.
-import { bench, median, openSeededPage, rounds, samplesText, WARMUP_ROUNDS } from './sideBySide.mjs';
+// from the same stored month in the same store and reads it with the app's month loader inside
+// the measured span. Each side keeps what the other keeps: the month view reads its neighbour
+// months in idle time before the press, and so does the Calendar it is compared with; the list's
+// first showing is measured with nothing kept on either side, and its showing of a month it
+// showed before against an AgendaList that keeps its sections per stored text. The plain
+// Calendar, and each library handed its props ready, are printed as INFO lines.
+import { bench, benchLine, median, openSeededPage, ratioInterval, rounds, samplesText, WARMUP_ROUNDS } from './sideBySide.mjs';
 
 // Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
 const SETTLE_MS = 800;
@@ -23,7 +23,7 @@ const nextArrow = (page, scene) =>
 /** Milliseconds from the press on each calendar's next-month arrow to the new month's dots painted. */
 function monthSwitch(page) {
   return rounds(
-    ['app-month', 'library-calendar', 'library-calendar-handed'],
+    ['app-month', 'library-calendar-prefetch', 'library-calendar', 'library-calendar-handed'],
     async (scene) => {
       await bench(page, 'show', scene, SETTLE_MS);
       await bench(page, 'armSwitch', scene);
@@ -65,7 +65,7 @@ function switchFrames(page) {
 /** Milliseconds from mounting each list to its first screenful painted. */
 function listFirstRows(page) {
   return rounds(
-    ['app-list-big', 'app-list-big-unseen', 'app-list-small', 'library-agenda', 'library-agenda-handed'],
+    ['app-list-big', 'app-list-small', 'library-agenda', 'app-list-big-warm', 'library-agenda-warm', 'library-agenda-handed'],
     async (scene) => {
       const ms = await bench(page, 'mount', scene);
       await bench(page, 'clear');
@@ -77,23 +77,26 @@ function listFirstRows(page) {
   );
 }
 
+const ci = (subject, baseline) => {
+  const [a, b] = ratioInterval(subject, baseline);
+  return `ci=[${a.toFixed(2)},${b.toFixed(2)}]`;
+};
+const ratioText = (subject, baseline) => `ratio=${(median(subject) / median(baseline)).toFixed(2)} ${ci(subject, baseline)}`;
+
 /** Runs the view comparisons and prints their INFO and BENCH lines. */
 export async function runViewBenches(browser, url) {
   const page = await openSeededPage(browser, url, BENCH_VIEWPORT);
   const sw = await monthSwitch(page);
-  const ours = median(sw['app-month']);
-  const calendar = median(sw['library-calendar']);
-  const handed = median(sw['library-calendar-handed']);
+  const ms = (scene) => median(sw[scene]).toFixed(1);
   console.log(
-    `INFO month-switch-cached-2000: next-month press to dots painted, median ms: month view ${ours.toFixed(1)}, react-native-calendars Calendar loading the month ${calendar.toFixed(1)}`,
+    `INFO month-switch-cached-2000: next-month press to dots painted, median ms: month view ${ms('app-month')}, react-native-calendars Calendar reading its neighbours in idle time ${ms('library-calendar-prefetch')}, plain Calendar loading the month on the press ${ms('library-calendar')}, Calendar handed both months' marks ${ms('library-calendar-handed')}`,
   );
   console.log(
-    `INFO month-switch-cached-2000 samples ms: month view ${samplesText(sw['app-month'])}; Calendar ${samplesText(sw['library-calendar'])}; Calendar handed ready marks ${samplesText(sw['library-calendar-handed'])}`,
+    `INFO month-switch-cached-2000 samples ms: month view ${samplesText(sw['app-month'])}; Calendar with neighbours ${samplesText(sw['library-calendar-prefetch'])}; plain Calendar ${samplesText(sw['library-calendar'])}; Calendar handed ready marks ${samplesText(sw['library-calendar-handed'])}`,
   );
-  console.log(
-    `INFO month-switch-cached-2000 as first compared, Calendar handed both months' marks ready: ${handed.toFixed(1)} ms, ratio=${(ours / handed).toFixed(2)}`,
-  );
-  console.log(`BENCH month-switch-cached-2000 ratio=${(ours / calendar).toFixed(2)} target=0.5`);
+  console.log(`INFO month-switch-cached-2000 design win against a plain Calendar: ${ratioText(sw['app-month'], sw['library-calendar'])}`);
+  console.log(`INFO month-switch-cached-2000 against the Calendar handed ready marks: ${ratioText(sw['app-month'], sw['library-calendar-handed'])}`);
+  console.log(benchLine('month-switch-cached-2000', sw['app-month'], sw['library-calendar-prefetch'], 0.6, { spans: true }));
 
   const frames = await switchFrames(page);
   const ourFrame = median(frames['app-month-frames']);
@@ -104,26 +107,23 @@ export async function runViewBenches(browser, url) {
   console.log(
     `INFO month-switch-frames-2000 samples ms: month view ${samplesText(frames['app-month-frames'])}; Calendar ${samplesText(frames['library-calendar-frames'])}`,
   );
-  console.log(`BENCH month-switch-frames-2000 ratio=${(ourFrame / calendarFrame).toFixed(2)} target=1.0`);
+  console.log(benchLine('month-switch-frames-2000', frames['app-month-frames'], frames['library-calendar-frames'], 0.8));
 
   const lists = await listFirstRows(page);
-  const big = median(lists['app-list-big']);
-  const small = median(lists['app-list-small']);
-  const agenda = median(lists['library-agenda']);
-  const agendaHanded = median(lists['library-agenda-handed']);
-  const unseen = median(lists['app-list-big-unseen']);
+  const l = (scene) => median(lists[scene]).toFixed(1);
   console.log(
-    `INFO list-first-rows-5000: mount to first header and ${await bench(page, 'firstRowCount')} event rows painted, median ms: list view 5,000 events (its rows kept from the last showing) ${big.toFixed(1)}, 50 events ${small.toFixed(1)}, react-native-calendars AgendaList loading the 5,000 events ${agenda.toFixed(1)}`,
+    `INFO list-first-rows-5000: mount to first header and ${await bench(page, 'firstRowCount')} event rows painted, median ms, a month never shown (nothing kept on either side): list view 5,000 events ${l('app-list-big')}, 50 events ${l('app-list-small')}, react-native-calendars AgendaList loading the 5,000 events ${l('library-agenda')}`,
   );
   console.log(
-    `INFO list-first-rows-5000 on a month the list never showed (its kept rows forgotten, so it reads and builds them): ${unseen.toFixed(1)} ms, ratio=${(unseen / agenda).toFixed(2)} to AgendaList`,
+    `INFO list-first-rows-5000 a month shown before: list view with its kept rows ${l('app-list-big-warm')}, AgendaList with its sections kept per stored text ${l('library-agenda-warm')}, AgendaList handed its sections ready ${l('library-agenda-handed')}`,
   );
   console.log(
-    `INFO list-first-rows-5000 samples ms: 5,000 ${samplesText(lists['app-list-big'])}; 5,000 never shown ${samplesText(lists['app-list-big-unseen'])}; 50 ${samplesText(lists['app-list-small'])}; AgendaList ${samplesText(lists['library-agenda'])}; AgendaList handed ready sections ${samplesText(lists['library-agenda-handed'])}`,
+    `INFO list-first-rows-5000 samples ms: 5,000 ${samplesText(lists['app-list-big'])}; 50 ${samplesText(lists['app-list-small'])}; AgendaList ${samplesText(lists['library-agenda'])}; 5,000 kept ${samplesText(lists['app-list-big-warm'])}; AgendaList kept ${samplesText(lists['library-agenda-warm'])}; AgendaList handed ready sections ${samplesText(lists['library-agenda-handed'])}`,
   );
   console.log(
-    `INFO list-first-rows-5000-vs-agenda as first compared, AgendaList handed its sections ready: ${agendaHanded.toFixed(1)} ms, ratio=${(big / agendaHanded).toFixed(2)}`,
+    `INFO list-first-rows-5000-vs-agenda against AgendaList handed its sections ready: ${ratioText(lists['app-list-big-warm'], lists['library-agenda-handed'])}`,
   );
-  console.log(`BENCH list-first-rows-5000 ratio=${(big / small).toFixed(2)} target=1.3`);
-  console.log(`BENCH list-first-rows-5000-vs-agenda ratio=${(big / agenda).toFixed(2)} target=0.8`);
+  console.log(benchLine('list-first-rows-5000', lists['app-list-big'], lists['app-list-small'], 1.5, { spans: true }));
+  console.log(benchLine('list-first-rows-5000-vs-agenda', lists['app-list-big'], lists['library-agenda'], 0.8, { spans: true }));
+  console.log(benchLine('list-first-rows-5000-vs-agenda-warm', lists['app-list-big-warm'], lists['library-agenda-warm'], 0.8, { spans: true }));
 }

@@ -1,15 +1,22 @@
 // The app's week view against react-native-calendars' TimelineList and calendar-kit, seven days
-// of the 2,000-event month at 1024 × 768 (app/bench-page/weekClock.ts holds the clocks). Each
-// round runs every side once, the order turning round by round; the first rounds only warm up.
-import { bench, median, openSeededPage, rounds, samplesText } from './sideBySide.mjs';
+// of the 2,000-event month at 1024 × 768 (app/bench-page/weekClock.ts holds the clocks), every
+// side drawing the same one-view-one-text tile. Each round runs every side once in a shuffled
+// order; the first rounds only warm up. calendar-kit also runs with one page rendered ahead on
+// each side instead of its default two, printed as INFO.
+import { bench, benchLine, median, openSeededPage, ratioInterval, rounds, samplesText } from './sideBySide.mjs';
 
 const HEAP_ROUNDS = 5;
 // Longer than the refresh band's hold after a load (600 ms), so nothing still moves at the press.
 const SETTLE_MS = 800;
 const PAUSE_MS = 200;
 const WEEK_VIEWPORT = { width: 1024, height: 768 };
-const SIDES = ['app-week', 'rnc-week', 'kit-week'];
-const NAMES = { 'app-week': 'week view', 'rnc-week': 'react-native-calendars TimelineList', 'kit-week': 'calendar-kit' };
+const SIDES = ['app-week', 'rnc-week', 'kit-week', 'kit-week-1'];
+const NAMES = {
+  'app-week': 'week view',
+  'rnc-week': 'react-native-calendars TimelineList',
+  'kit-week': 'calendar-kit',
+  'kit-week-1': 'calendar-kit pagesPerSide=1',
+};
 
 /** A page of its own, the month cache seeded and the page reloaded, the daily window set. */
 async function openWeekPage(browser, url) {
@@ -32,6 +39,7 @@ function mountTimes(page) {
 const NEXT_WEEK = {
   'app-week': (page) => page.getByRole('button', { name: 'Next week', exact: true }),
   'kit-week': (page) => page.getByRole('button', { name: 'Next week', exact: true }),
+  'kit-week-1': (page) => page.getByRole('button', { name: 'Next week', exact: true }),
 };
 
 function pageTimes(page) {
@@ -76,6 +84,10 @@ async function heapAbove(page) {
 }
 
 const mb = (bytes) => (bytes / 1e6).toFixed(1);
+const ratioText = (subject, baseline) => {
+  const [a, b] = ratioInterval(subject, baseline);
+  return `ratio=${(median(subject) / median(baseline)).toFixed(2)} ci=[${a.toFixed(2)},${b.toFixed(2)}]`;
+};
 
 /** Runs the week comparisons and prints their INFO and BENCH lines. */
 export async function runWeekBenches(browser, url) {
@@ -86,23 +98,30 @@ export async function runWeekBenches(browser, url) {
     const m = Object.fromEntries(SIDES.map((s) => [s, median(mount[s])]));
     console.log(`INFO week-mount-2000: mount to the week's tiles painted in view, median ms: ${SIDES.map((s) => `${NAMES[s]} ${m[s].toFixed(1)}`).join(', ')}`);
     console.log(`INFO week-mount-2000 samples ms: ${SIDES.map((s) => `${NAMES[s]} ${samplesText(mount[s])}`).join('; ')}`);
-    console.log(`BENCH week-mount-2000 ratio=${(m['app-week'] / m['rnc-week']).toFixed(2)} target=0.4`);
-    console.log(`BENCH week-mount-2000-vs-calendar-kit ratio=${(m['app-week'] / m['kit-week']).toFixed(2)} target=0.15`);
+    console.log(`INFO week-mount-2000 against calendar-kit at pagesPerSide=1: ${ratioText(mount['app-week'], mount['kit-week-1'])}`);
+    console.log(benchLine('week-mount-2000', mount['app-week'], mount['rnc-week'], 0.25, { spans: true }));
+    console.log(benchLine('week-mount-2000-vs-calendar-kit', mount['app-week'], mount['kit-week'], 0.15, { spans: true }));
 
     const paging = await pageTimes(page);
-    const ours = median(paging['app-week']);
-    const kit = median(paging['kit-week']);
+    const p = (scene) => median(paging[scene]).toFixed(1);
     console.log(
-      `INFO week-page-2000: next-week press to the new week's tiles painted in view, median ms: week view ${ours.toFixed(1)}, calendar-kit ${kit.toFixed(1)}`,
+      `INFO week-page-2000: next-week press to the new week's tiles painted in view, median ms: week view ${p('app-week')}, calendar-kit ${p('kit-week')}, calendar-kit pagesPerSide=1 ${p('kit-week-1')}`,
     );
-    console.log(`INFO week-page-2000 samples ms: week view ${samplesText(paging['app-week'])}; calendar-kit ${samplesText(paging['kit-week'])}`);
-    console.log(`BENCH week-page-2000 ratio=${(ours / kit).toFixed(2)} target=1.0`);
+    console.log(
+      `INFO week-page-2000 samples ms: ${Object.keys(NEXT_WEEK)
+        .map((s) => `${NAMES[s]} ${samplesText(paging[s])}`)
+        .join('; ')}`,
+    );
+    console.log(`INFO week-page-2000 against calendar-kit at pagesPerSide=1: ${ratioText(paging['app-week'], paging['kit-week-1'])}`);
+    console.log(benchLine('week-page-2000', paging['app-week'], paging['kit-week'], 0.7, { spans: true }));
 
     const heap = await heapAbove(page);
     const h = Object.fromEntries(SIDES.map((s) => [s, median(heap[s])]));
     console.log(`INFO week-heap-2000: JS heap after GC above the empty page, median MB: ${SIDES.map((s) => `${NAMES[s]} +${mb(h[s])}`).join(', ')}`);
     console.log(`INFO week-heap-2000 samples MB: ${SIDES.map((s) => `${NAMES[s]} ${heap[s].map(mb).join(' ')}`).join('; ')}`);
-    console.log(`BENCH week-heap-2000 ratio=${(h['app-week'] / Math.min(h['rnc-week'], h['kit-week'])).toFixed(2)} target=0.3`);
+    console.log(`INFO week-heap-2000 against calendar-kit at pagesPerSide=1: ${ratioText(heap['app-week'], heap['kit-week-1'])}`);
+    console.log(benchLine('week-heap-2000-vs-timelinelist', heap['app-week'], heap['rnc-week'], 0.25));
+    console.log(benchLine('week-heap-2000-vs-calendar-kit', heap['app-week'], heap['kit-week'], 0.25));
   } finally {
     await page.close();
   }

@@ -1,5 +1,8 @@
 // `npm run bench`: figures measured side by side in one run, one line each:
-//   BENCH <name> ratio=<x> target=<y>
+//   BENCH <name> ratio=<x> ci=[<a>,<b>] target=<y>   (the 95 % interval of the ratio over the rounds)
+//   BENCH <name> value=<x> target=<y>
+// The sides' order is shuffled every round from one seed, printed first; PANOVIEW_BENCH_SEED=<n>
+// runs the same orders again.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +18,7 @@ import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
 import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
 import { measureMonthHeap } from '../bench/monthHeap.mjs';
 import { runSearchBench } from '../bench/searchBench.mjs';
+import { benchLine, ORDER_SEED, ratioInterval } from '../bench/sideBySide.mjs';
 import { runViewBenches } from '../bench/viewsBench.mjs';
 import { runWeekBenches } from '../bench/weekBench.mjs';
 
@@ -24,6 +28,7 @@ ensureInstall();
 const { build } = await import('esbuild');
 const { chromium } = await import('playwright-core');
 
+console.log(`INFO bench order seed=${ORDER_SEED} (PANOVIEW_BENCH_SEED=${ORDER_SEED} repeats it)`);
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found: set CHROMIUM_PATH, or install it with `apt-get install chromium`.');
@@ -79,28 +84,31 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   const page = await browser.newPage();
   await page.goto(`http://127.0.0.1:${port}/`);
-  const r = await page.evaluate(() => window.runBench());
-  console.log(`INFO prefs-3mb: ${r.bytes} bytes; store write+reopen+read ${r.storeMs.toFixed(1)} ms, JSON stringify+parse ${r.jsonMs.toFixed(1)} ms`);
+  const r = await page.evaluate((seed) => window.runBench(seed), ORDER_SEED);
+  const [jsonLow, jsonHigh] = ratioInterval(r.store, r.json);
   console.log(
-    `INFO prefs-3mb floor: bare IndexedDB put+reopen+getAll of the same record ${r.bareMs.toFixed(1)} ms, ratio=${(r.bareMs / r.jsonMs).toFixed(2)} to JSON; the store ${(r.storeMs / r.bareMs).toFixed(2)} of it`,
+    `INFO prefs-3mb: ${r.bytes} bytes; store write+reopen+read ${r.storeMs.toFixed(1)} ms, bare IndexedDB put+reopen+getAll of the same record ${r.bareMs.toFixed(1)} ms`,
+  );
+  console.log(
+    `INFO prefs-3mb against JSON stringify+parse of the value (${r.jsonMs.toFixed(1)} ms): ratio=${(r.storeMs / r.jsonMs).toFixed(2)} ci=[${jsonLow.toFixed(2)},${jsonHigh.toFixed(2)}]; bare IndexedDB ${(r.bareMs / r.jsonMs).toFixed(2)} of it`,
   );
   console.log(`INFO not chosen: localStorage (AsyncStorage on web) write+read ${r.localStorageMs} ms; a second 3 MB month: ${r.localStorageTwoMonths}`);
-  console.log(`BENCH prefs-3mb-write-read ratio=${(r.storeMs / r.jsonMs).toFixed(2)} target=2`);
+  console.log(benchLine('prefs-3mb-write-read', r.store, r.bare, 1.1));
 
   // A page of its own, so the month lines start on a heap that holds none of the store's 3 MB texts.
   await page.close();
   const monthPage = await browser.newPage();
   await monthPage.goto(`http://127.0.0.1:${port}/`);
-  const months = await monthPage.evaluate(() => window.runMonthBench());
-  const targets = { 'month-parse-2000': 1.2, 'month-parse-10000': 1.2, 'month-cached-load-2000': 1.3 };
+  const months = await monthPage.evaluate((seed) => window.runMonthBench(seed), ORDER_SEED);
+  const targets = { 'month-parse-2000': 1.1, 'month-parse-10000': 1.1, 'month-cached-load-2000': 1.15 };
   for (const [name, m] of Object.entries(months)) {
     console.log(`INFO ${name}: ${m.subject.toFixed(2)} ms against JSON.parse ${m.baseline.toFixed(2)} ms`);
-    console.log(`BENCH ${name} ratio=${(m.subject / m.baseline).toFixed(2)} target=${targets[name]}`);
+    console.log(benchLine(name, m.subjectSamples, m.baselineSamples, targets[name]));
   }
   const heap = await measureMonthHeap(monthPage);
   const mb = (bytes) => (bytes / (1024 * 1024)).toFixed(2);
   console.log(`INFO month-heap-10000: parsed month (records and days) ${mb(heap.month)} MB against JSON.parse ${mb(heap.json)} MB retained`);
-  console.log(`BENCH month-heap-10000 ratio=${(heap.month / heap.json).toFixed(2)} target=1.5`);
+  console.log(benchLine('month-heap-10000', heap.monthSamples, heap.jsonSamples, 1.1));
   await runSearchBench(browser);
 
   console.log(outOfAppLine);

@@ -23,7 +23,7 @@ import { appSettings, TEST_PORTS } from './env.mjs';
 import { exportWeb } from './export-web.mjs';
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
-export const TARGETS_KB = { start: 500, whole: 550 };
+export const TARGETS_KB = { start: 400, whole: 480 };
 
 const kb = (bytes) => Math.round(bytes / 100) / 10;
 

@@ -3,6 +3,7 @@ import type { BenchMonth } from './benchMonths';
 import { dayPrefix, FIRST_ROWS, FRAMES_FROM, FRAMES_MONTHS, LIST_BIG, LIST_SMALL, NOW, SWITCH_FROM, SWITCH_TO } from './benchPlan';
 import { afterPaint, drawnAt, whenPresent, type Expect } from './drawn';
 import { FrameWatch } from './frames';
+import { forgetAgendaSections } from './libraryScenes';
 import { showScene, type SceneName } from './scenes';
 import { seedCache } from './seedCache';
 import { weekBenchApi } from './weekClock';
@@ -43,19 +44,24 @@ const drawnWhen: Record<SceneName, () => Expect> = {
   'app-month': () => appDots(SWITCH_FROM),
   'library-calendar': () => libraryDots(SWITCH_FROM),
   'library-calendar-handed': () => libraryDots(SWITCH_FROM),
+  'library-calendar-prefetch': () => libraryDots(SWITCH_FROM),
   'app-month-frames': () => appDots(FRAMES_FROM),
   'library-calendar-frames': () => libraryDots(FRAMES_FROM),
   'app-list-big': () => firstRows(LIST_BIG, 'calendar.list.header_'),
-  'app-list-big-unseen': () => firstRows(LIST_BIG, 'calendar.list.header_'),
+  'app-list-big-warm': () => firstRows(LIST_BIG, 'calendar.list.header_'),
   'app-list-small': () => firstRows(LIST_SMALL, 'calendar.list.header_'),
   'library-agenda': () => firstRows(LIST_BIG, 'agenda.header_'),
+  'library-agenda-warm': () => firstRows(LIST_BIG, 'agenda.header_'),
   'library-agenda-handed': () => firstRows(LIST_BIG, 'agenda.header_'),
 };
+/** The scenes measured on a month they showed before: they keep what they built from it. */
+const WARM: ReadonlySet<SceneName> = new Set(['app-list-big-warm', 'library-agenda-warm']);
 /** The months a calendar scene pages through with its next-month arrow. */
 const switchMonths: Partial<Record<SceneName, BenchMonth[]>> = {
   'app-month': [SWITCH_FROM, SWITCH_TO],
   'library-calendar': [SWITCH_FROM, SWITCH_TO],
   'library-calendar-handed': [SWITCH_FROM, SWITCH_TO],
+  'library-calendar-prefetch': [SWITCH_FROM, SWITCH_TO],
   'app-month-frames': FRAMES_MONTHS,
   'library-calendar-frames': FRAMES_MONTHS,
 };
@@ -74,12 +80,20 @@ const api = {
   },
   /** Milliseconds from mounting `name` to its drawn frame. */
   async mount(name: SceneName): Promise<number> {
-    // Every view reads its stored month anew, not from the last round's parse. The list keeps
-    // the rows of the months it showed, as it does for its user; its "unseen" scene forgets
-    // them, so it reads and builds them as on a month it never showed.
-    forgetParsedMonths();
-    if (name === 'app-list-big-unseen') forgetKeptRows();
     const expect = drawnWhen[name]();
+    // What each side keeps is set here, whichever scene ran before: a warm scene has just shown
+    // its month once (unmeasured) and keeps what it built from it; every other scene starts with
+    // nothing kept, on either side. No side measures the loader's last parse.
+    if (WARM.has(name)) {
+      showScene(name, need());
+      await drawnAt(expect);
+      showScene(null, null);
+      await afterPaint();
+    } else {
+      forgetKeptRows();
+      forgetAgendaSections();
+    }
+    forgetParsedMonths();
     const start = performance.now();
     showScene(name, need());
     return (await drawnAt(expect)) - start;

@@ -3,19 +3,21 @@ import { useSyncExternalStore } from 'react';
 import { AppList, AppMonth } from './appScenes';
 import type { BenchData } from './benchData';
 import { FRAMES_FROM, LIST_BIG, LIST_SMALL, SWITCH_FROM } from './benchPlan';
-import { LibraryAgenda, LibraryAgendaHanded, LibraryCalendar, LibraryCalendarHanded } from './libraryScenes';
+import { LibraryAgenda, LibraryAgendaHanded, LibraryAgendaWarm, LibraryCalendar, LibraryCalendarHanded, LibraryCalendarPrefetch } from './libraryScenes';
 import { useWeekScene } from './weekScenes';
 
 export type SceneName =
   | 'app-month'
   | 'library-calendar'
   | 'library-calendar-handed'
+  | 'library-calendar-prefetch'
   | 'app-month-frames'
   | 'library-calendar-frames'
   | 'app-list-big'
-  | 'app-list-big-unseen'
+  | 'app-list-big-warm'
   | 'app-list-small'
   | 'library-agenda'
+  | 'library-agenda-warm'
   | 'library-agenda-handed';
 
 interface Shown {
@@ -50,17 +52,21 @@ export function SceneHost() {
       return <LibraryCalendar key={serial} from={SWITCH_FROM} />;
     case 'library-calendar-handed':
       return <LibraryCalendarHanded key={serial} from={SWITCH_FROM} marks={data.handed.marks} />;
+    case 'library-calendar-prefetch':
+      return <LibraryCalendarPrefetch key={serial} from={SWITCH_FROM} />;
     case 'app-month-frames':
       return <AppMonth key={serial} from={FRAMES_FROM} />;
     case 'library-calendar-frames':
       return <LibraryCalendar key={serial} from={FRAMES_FROM} />;
     case 'app-list-big':
-    case 'app-list-big-unseen':
+    case 'app-list-big-warm':
       return <AppList key={serial} month={LIST_BIG} />;
     case 'app-list-small':
       return <AppList key={serial} month={LIST_SMALL} />;
     case 'library-agenda':
       return <LibraryAgenda key={serial} month={LIST_BIG} />;
+    case 'library-agenda-warm':
+      return <LibraryAgendaWarm key={serial} month={LIST_BIG} />;
     case 'library-agenda-handed':
       return <LibraryAgendaHanded key={serial} sections={data.handed.sections} settings={data.handed.settings} />;
   }

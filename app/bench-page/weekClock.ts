@@ -18,6 +18,7 @@ const TILE_PREFIX: Record<WeekSceneName, string> = {
   'app-week': 'calendar.timeline.tile_',
   'rnc-week': 'rnc-week.event.',
   'kit-week': 'kit.event.',
+  'kit-week-1': 'kit.event.',
 };
 
 let weeks: { first: Set<string>; next: Set<string> } | null = null;

@@ -13,9 +13,11 @@ import { MonthAnswer } from '../src/events/MonthAnswer';
 import { loadMonth } from '../src/events/monthLoader';
 
 // The three week timelines measured, each mounted fresh and each reading the stored month
-// through the app's own loader on mount, so parsing it counts on every side.
+// through the app's own loader on mount, so parsing it counts on every side. The libraries draw
+// the tile the app's week view draws, one view and one text, from props that stay the same
+// object from render to render.
 
-export type WeekSceneName = 'app-week' | 'rnc-week' | 'kit-week';
+export type WeekSceneName = 'app-week' | 'rnc-week' | 'kit-week' | 'kit-week-1';
 
 let shown: { name: WeekSceneName | null; serial: number } = { name: null, serial: 0 };
 const listeners = new Set<() => void>();
@@ -52,6 +54,22 @@ function AppWeek() {
 
 const tileFields = (event: EventModel) => ({ id: event.id, title: eventTitle(event), color: markerColor(event, EventColors.tile) });
 
+const tile = (title: string | undefined, testID?: string) => (
+  <View style={styles.tile} testID={testID}>
+    <Text style={styles.tileTitle}>{title}</Text>
+  </View>
+);
+// TimelineList's own tile holds a touchable, three texts and two date formats per event.
+const rncTile = (event: { title?: string }) => tile(event.title);
+const RNC_TIMELINE = {
+  start: WINDOW.fromMinute / 60,
+  end: WINDOW.toMinute / 60,
+  format24h: false,
+  testID: 'rnc-week',
+  renderEvent: rncTile,
+};
+const RNC_INITIAL_TIME = { hour: 8, minutes: 0 };
+
 /** react-native-calendars' TimelineList, seven days a page, the events of the month by day. */
 function LibraryTimelineWeek() {
   const month = useStoredMonth();
@@ -71,23 +89,18 @@ function LibraryTimelineWeek() {
   if (!month) return null;
   return (
     <CalendarProvider date={format(WEEK_START, 'yyyy-MM-dd')} numberOfDays={7}>
-      <TimelineList
-        events={events}
-        timelineProps={{ start: WINDOW.fromMinute / 60, end: WINDOW.toMinute / 60, format24h: false, testID: 'rnc-week' }}
-        initialTime={{ hour: 8, minutes: 0 }}
-      />
+      <TimelineList events={events} timelineProps={RNC_TIMELINE} initialTime={RNC_INITIAL_TIME} />
     </CalendarProvider>
   );
 }
 
-const kitTile = (event: PackedEvent) => (
-  <View style={styles.kitTile} testID={`kit.event.${event.id}`}>
-    <Text style={styles.kitTitle}>{event.title}</Text>
-  </View>
-);
+const kitTile = (event: PackedEvent) => tile(event.title, `kit.event.${event.id}`);
 
-/** calendar-kit's container, header and body, seven days from the Wednesday; a button pages it. */
-function KitWeek() {
+/**
+ * calendar-kit's container, header and body, seven days from the Wednesday; a button pages it.
+ * `pagesPerSide` left out is the kit's default (the pages it renders ahead on each side).
+ */
+function KitWeek({ pagesPerSide }: { pagesPerSide?: number }) {
   const month = useStoredMonth();
   const kit = useRef<CalendarKitHandle>(null);
   const events = useMemo<EventItem[]>(
@@ -116,6 +129,7 @@ function KitWeek() {
         end={WINDOW.toMinute}
         events={events}
         onPressEvent={ignore}
+        pagesPerSide={pagesPerSide}
       >
         <CalendarHeader />
         <CalendarBody hourFormat="h:mm a" renderEvent={kitTile} />
@@ -134,6 +148,8 @@ export function useWeekScene() {
       return <LibraryTimelineWeek key={serial} />;
     case 'kit-week':
       return <KitWeek key={serial} />;
+    case 'kit-week-1':
+      return <KitWeek key={serial} pagesPerSide={1} />;
     default:
       return null;
   }
@@ -142,6 +158,6 @@ export function useWeekScene() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   kitButton: { height: 40, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
-  kitTile: { flex: 1, overflow: 'hidden' },
-  kitTitle: { fontSize: 12 },
+  tile: { flex: 1, overflow: 'hidden' },
+  tileTitle: { fontSize: 12 },
 });
