@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform, Text, type RefreshControlProps } from 'react-native';
 
 import { COMPLETED_HOLD_MS } from './machine';
 import { RefreshController } from './RefreshController';
@@ -117,4 +118,24 @@ it('the finished mark is hidden from screen readers: the list shows no image', a
   expect(finishedMark()).toBeTruthy();
   expect(screen.queryAllByRole('image')).toEqual([]);
   expect(screen.queryByLabelText('Refreshed')).toBeNull();
+});
+
+// iOS insets the list by the native control's height while it refreshes: a load started from code
+// would push the rows down under the band by a blank strip.
+(Platform.OS === 'ios' ? describe : describe.skip)("iOS's native refresh control", () => {
+  const nativeRefresh = () => (screen.getByTestId('ui.refresh.list').props.refreshControl as ReactElement<RefreshControlProps>).props;
+
+  it.each([
+    ['a list created refreshing', (_: RefreshController) => undefined, true],
+    ['a refresh asked for from code', (c: RefreshController) => c.requestRefresh(), false],
+    ["the user's pull", (_: RefreshController) => nativeRefresh().onRefresh?.(), false],
+  ] as const)('never refreshes for %s: the band alone shows the load', async (_, start, initialRefresh) => {
+    const controller = new RefreshController({ initialRefresh });
+    const onRefresh = jest.fn();
+    await renderList(controller, onRefresh);
+    await act(async () => start(controller));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Refreshing')).toBeTruthy();
+    expect(nativeRefresh().refreshing).toBe(false);
+  });
 });

@@ -97,7 +97,11 @@ export function RefreshList<T>({
     () => (isWeb ? { ...overrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'auto' } } : overrideProps),
     [overrideProps, atTop],
   );
-  const refreshing = state.phase === 'refreshing';
+  // iOS insets the content by the native control's height whenever it is refreshing, and a load
+  // started from code would show that as a blank strip under the band. There the control only
+  // gives the pull its feel: its prop stays false, so React Native ends the native refresh a pull
+  // began at once, and the band alone shows the load.
+  const refreshing = state.phase === 'refreshing' && Platform.OS !== 'ios';
   const refreshControl = useMemo(
     () =>
       isWeb ? undefined : (
