@@ -123,13 +123,14 @@ it('the finished mark is hidden from screen readers: the list shows no image', a
 // iOS insets the list by the native control's height while it refreshes: a load started from code
 // would push the rows down under the band by a blank strip.
 (Platform.OS === 'ios' ? describe : describe.skip)("iOS's native refresh control", () => {
-  const nativeRefresh = () => (screen.getByTestId('ui.refresh.list').props.refreshControl as ReactElement<RefreshControlProps>).props;
+  const nativeRefresh = (): RefreshControlProps => (screen.getByTestId('ui.refresh.list').props.refreshControl as ReactElement<RefreshControlProps>).props;
 
-  it.each([
-    ['a list created refreshing', (_: RefreshController) => undefined, true],
-    ['a refresh asked for from code', (c: RefreshController) => c.requestRefresh(), false],
-    ["the user's pull", (_: RefreshController) => nativeRefresh().onRefresh?.(), false],
-  ] as const)('never refreshes for %s: the band alone shows the load', async (_, start, initialRefresh) => {
+  const cases: [string, (c: RefreshController) => void, boolean][] = [
+    ['a list created refreshing', () => undefined, true],
+    ['a refresh asked for from code', (c) => c.requestRefresh(), false],
+    ["the user's pull", () => nativeRefresh().onRefresh?.(), false],
+  ];
+  it.each(cases)('never refreshes for %s: the band alone shows the load', async (_, start, initialRefresh) => {
     const controller = new RefreshController({ initialRefresh });
     const onRefresh = jest.fn();
     await renderList(controller, onRefresh);
