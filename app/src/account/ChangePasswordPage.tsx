@@ -12,6 +12,7 @@ import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { BarButton } from '../ui/BarButton';
 import { showMessage, useLoading } from '../ui/dialogs';
+import { KeyboardAvoider, revealFocusedField } from '../ui/keyboard';
 import { PasswordField } from '../ui/PasswordField';
 
 const EMPTY: PasswordFields = { current: '', new: '', confirm: '' };
@@ -28,6 +29,7 @@ export function ChangePasswordPage() {
   const [hidden, setHidden] = useState(true);
   const loading = useLoading();
   const latest = useRef(fields);
+  const scroll = useRef<ScrollView>(null);
   useLayoutEffect(() => {
     latest.current = fields;
   });
@@ -73,24 +75,26 @@ export function ChangePasswordPage() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="account.password">
-      {ORDER.map((name) => (
-        <PasswordField
-          key={name}
-          value={fields[name]}
-          onChangeText={change(name)}
-          onSubmitEditing={submit(name)}
-          placeholder={PLACEHOLDERS[name]}
-          placeholderTextColor={AppTheme.secondaryText}
-          accessibilityLabel={PLACEHOLDERS[name]}
-          hidden={hidden}
-          onToggleHidden={() => setHidden((h) => !h)}
-          eyeTestID={`account.password.eye.${name}`}
-          returnKeyType="done"
-          style={styles.field}
-        />
-      ))}
-    </ScrollView>
+    <KeyboardAvoider style={styles.screen} onKeyboardShown={() => revealFocusedField(scroll.current)} testID="account.password.screen">
+      <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="account.password">
+        {ORDER.map((name) => (
+          <PasswordField
+            key={name}
+            value={fields[name]}
+            onChangeText={change(name)}
+            onSubmitEditing={submit(name)}
+            placeholder={PLACEHOLDERS[name]}
+            placeholderTextColor={AppTheme.secondaryText}
+            accessibilityLabel={PLACEHOLDERS[name]}
+            hidden={hidden}
+            onToggleHidden={() => setHidden((h) => !h)}
+            eyeTestID={`account.password.eye.${name}`}
+            returnKeyType="done"
+            style={styles.field}
+          />
+        ))}
+      </ScrollView>
+    </KeyboardAvoider>
   );
 }
 

@@ -10,7 +10,11 @@ import { AppTheme } from '../base/theme';
 import { withoutException } from '../platform/errorText';
 import { log } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
+import { KeyboardAvoider, revealFocusedField } from '../ui/keyboard';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { useInsets } from '../ui/useInsets';
+
+const CONTENT_PADDING = 20;
 
 type ForgotParams = { schoolName: string };
 
@@ -33,6 +37,8 @@ export function ForgotPage({ send = requestReset }: Props) {
   const [sending, setSending] = useState(false);
   // State only changes on the next render: two presses in the same tick would both see "not sending".
   const inFlight = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+  const insets = useInsets();
 
   const sendForgot = useCallback(async () => {
     if (email.length === 0) {
@@ -60,40 +66,48 @@ export function ForgotPage({ send = requestReset }: Props) {
   }, [email, send]);
 
   return (
-    <ScrollView testID="onboarding.forgot" style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.school} accessibilityRole="header">
-        {schoolName}
-      </Text>
-      <Text style={styles.text}>{FORGOT_TEXT}</Text>
-      <TextInput
-        testID="onboarding.forgot.email"
-        style={styles.input}
-        value={email}
-        onChangeText={setEmail}
-        placeholder="Email Address"
-        accessibilityLabel="Email Address"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        returnKeyType="send"
-        onSubmitEditing={() => void sendForgot()}
-      />
-      <PrimaryButton
-        title="Send Email"
-        testID="onboarding.forgot.send"
-        busy={sending}
-        busyLabel="Sending"
-        onPress={() => void sendForgot()}
-        style={styles.button}
-      />
-    </ScrollView>
+    <KeyboardAvoider style={styles.screen} onKeyboardShown={() => revealFocusedField(scroll.current)} testID="onboarding.forgot.screen">
+      <ScrollView
+        ref={scroll}
+        testID="onboarding.forgot"
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.school} accessibilityRole="header">
+          {schoolName}
+        </Text>
+        <Text style={styles.text}>{FORGOT_TEXT}</Text>
+        <TextInput
+          testID="onboarding.forgot.email"
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email Address"
+          accessibilityLabel="Email Address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="send"
+          onSubmitEditing={() => void sendForgot()}
+        />
+        <PrimaryButton
+          title="Send Email"
+          testID="onboarding.forgot.send"
+          busy={sending}
+          busyLabel="Sending"
+          onPress={() => void sendForgot()}
+          style={styles.button}
+        />
+      </ScrollView>
+    </KeyboardAvoider>
   );
 }
 
 const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-  content: { padding: 20, gap: 20 },
+  content: { padding: CONTENT_PADDING, gap: 20 },
   school: { color: AppTheme.text, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
   text: { color: AppTheme.text, fontSize: 16, textAlign: 'center' },
   input: {

@@ -10,8 +10,12 @@ import { googleSignIn, googleSignInUnavailable } from '../platform/googleSignIn'
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
 import { showMessage, useLoading } from '../ui/dialogs';
+import { KeyboardAvoider, revealFocusedField } from '../ui/keyboard';
 import { PasswordField } from '../ui/PasswordField';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { useInsets } from '../ui/useInsets';
+
+const FORM_END = 24;
 
 const googleLogo = require('../../assets/google_logo.png');
 const logo = require('../../assets/rw_icon.png');
@@ -47,6 +51,8 @@ export function LoginPage() {
   const keyboardShown = useKeyboardShown();
   const loading = useLoading();
   const passwordRef = useRef<TextInput>(null);
+  const formRef = useRef<ScrollView>(null);
+  const insets = useInsets();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [flags, setFlags] = useState<SchoolFlags>({ schoolName: '', hasPublic: false, hasGoogleSignIn: false });
@@ -94,7 +100,7 @@ export function LoginPage() {
 
   const wide = width > 320;
   return (
-    <View style={styles.screen} testID="onboarding.login">
+    <KeyboardAvoider style={styles.screen} onKeyboardShown={() => revealFocusedField(formRef.current)} testID="onboarding.login">
       {keyboardShown ? (
         <View style={styles.gap} />
       ) : (
@@ -102,7 +108,14 @@ export function LoginPage() {
           <Image source={logo} style={styles.logo} resizeMode="contain" accessible accessibilityLabel="Product icon" />
         </View>
       )}
-      <ScrollView style={styles.formScroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={formRef}
+        style={styles.formScroll}
+        // Its last button clears the home indicator and Android's navigation bar.
+        contentContainerStyle={[styles.form, { paddingBottom: FORM_END + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+        testID="onboarding.login.form"
+      >
         <Pressable
           accessible={false}
           onPress={() => {
@@ -156,7 +169,7 @@ export function LoginPage() {
           </View>
         </Pressable>
       </ScrollView>
-    </View>
+    </KeyboardAvoider>
   );
 }
 
@@ -174,8 +187,9 @@ const useStyles = themedStyles(() => ({
   gap: { height: 10 },
   logoSpace: { flex: 1, minHeight: 80 },
   logo: { flex: 1, width: '100%' },
-  formScroll: { flexGrow: 0 },
-  form: { paddingHorizontal: 20, paddingBottom: 24 },
+  // Shrinks to what the keyboard leaves, and scrolls there.
+  formScroll: { flexGrow: 0, flexShrink: 1 },
+  form: { paddingHorizontal: 20, paddingBottom: FORM_END },
   formInner: { gap: 14 },
   input: {
     fontSize: 16,

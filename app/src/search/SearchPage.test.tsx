@@ -1,5 +1,6 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { SEARCH_DEBOUNCE_MS, SearchPage } from './SearchPage';
 import { NO_MONTHS_TEXT, NO_RESULTS_TEXT, SEARCH_HINT } from './searchStatus';
@@ -7,6 +8,7 @@ import { forgetSearchIndexes } from './storedMonths';
 import { putScreenRequest } from '../base/screenRequests';
 import type { SearchRequest } from '../calendar/searchRequest';
 import type { EventModel } from '../events/EventModel';
+import { hideKeyboard, KEYBOARD_TOP, layoutEvent, showKeyboard, WINDOW_HEIGHT } from '../testing/keyboard';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { ownedMonths } from '../testing/ownedMonths';
 
@@ -47,12 +49,13 @@ async function open(
     CachedEvents_032024: JSON.stringify(MARCH),
     ...ownedMonths('', '032024'),
   },
+  header?: number,
 ) {
   await freshPrefs({ IsLogin: false, ...stored });
   const onEventPress = jest.fn((_event: EventModel) => undefined);
   const request: SearchRequest = { onEventPress };
   mockRequestId = putScreenRequest('SearchPage', request);
-  await render(<SearchPage />);
+  await render(header === undefined ? <SearchPage /> : <HeaderHeightContext.Provider value={header}>{<SearchPage />}</HeaderHeightContext.Provider>);
   return { onEventPress };
 }
 
@@ -140,5 +143,24 @@ describe('the search screen', () => {
     mockRequestId = undefined;
     await render(<SearchPage />);
     expect(screen.getByTestId('search.gone')).toBeTruthy();
+  });
+});
+
+describe('the search screen with the keyboard up', () => {
+  afterEach(() => hideKeyboard());
+
+  test('ends at the keyboard top; a drag through the results puts the keyboard away, a tap on a row still opens it', async () => {
+    // The page is drawn under the stack's header; its own top is the header's bottom.
+    const header = 103;
+    const { onEventPress } = await open(undefined, header);
+    await type('lincoln');
+    const page = () => screen.getByTestId('search.page');
+    await act(async () => fireEvent(page(), 'layout', layoutEvent(0, WINDOW_HEIGHT - header)));
+    await showKeyboard();
+    const padding = StyleSheet.flatten(page().props.style).paddingBottom as number;
+    expect(WINDOW_HEIGHT - padding).toBe(KEYBOARD_TOP);
+    expect(screen.getByTestId('search.results').props).toMatchObject({ keyboardDismissMode: 'on-drag', keyboardShouldPersistTaps: 'handled' });
+    await fireEvent.press(screen.getByTestId('calendar.list.event_b'));
+    expect(onEventPress).toHaveBeenCalled();
   });
 });

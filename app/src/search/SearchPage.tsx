@@ -18,6 +18,7 @@ import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
 import { SearchView } from '../ui/cells';
+import { KeyboardAvoider } from '../ui/keyboard';
 import { ScreenGone } from '../ui/ScreenGone';
 
 /** Long enough to let a quick typist finish a word, short enough to feel immediate. */
@@ -62,7 +63,7 @@ export function SearchPage() {
 
   if (!request) return <ScreenGone what="search" testID="search.gone" />;
   return (
-    <View style={styles.screen} testID="search.page">
+    <KeyboardAvoider style={styles.screen} testID="search.page">
       <SearchView value={query} onChanged={setQuery} autoFocus placeholder="Activity, client, work order, room" testID="search.field" />
       <Text style={styles.status} role="status" accessibilityLiveRegion="polite" testID="search.status">
         {status}
@@ -70,7 +71,7 @@ export function SearchPage() {
       <View style={styles.fill}>
         <SearchResults results={results} settings={settings} onEventPress={request.onEventPress} />
       </View>
-    </View>
+    </KeyboardAvoider>
   );
 }
 

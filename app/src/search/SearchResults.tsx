@@ -9,6 +9,7 @@ import type { ListRow } from '../calendar/list/ListRow';
 import { ListColors } from '../events/eventColors';
 import type { EventModel } from '../events/EventModel';
 import { sectionHeading } from '../ui/a11y/sectionHeading';
+import { useInsets } from '../ui/useInsets';
 
 export interface SearchResultsProps {
   results: SearchRows;
@@ -25,6 +26,7 @@ const Separator = () => {
 /** The events found, under a header per day, drawn as the list view draws its rows. */
 export function SearchResults({ results: { rows, headerDays }, settings, onEventPress }: SearchResultsProps) {
   const styles = useStyles();
+  const insets = useInsets();
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {
@@ -47,7 +49,11 @@ export function SearchResults({ results: { rows, headerDays }, settings, onEvent
       getItemType={(row) => row.kind}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
+      // A scroll through the results puts the keyboard away; a tap on a row opens it at once.
       keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      // The last row scrolls clear of the home indicator and Android's navigation bar.
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
       testID="search.results"
     />
   );

@@ -1,10 +1,13 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { saveCustodianNotes } from './custodianNotesRequest';
 import { EventDetailPage } from './EventDetailPage';
 import { goBack } from '../../base/navigation';
 import { putScreenRequest } from '../../base/screenRequests';
 import { EventModel } from '../../events/EventModel';
+import { hideKeyboard, KEYBOARD_TOP, layoutEvent, showKeyboard, WINDOW_HEIGHT } from '../../testing/keyboard';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import { getSwitch } from '../../testing/nativeSwitch';
 import { showToast } from '../../ui/dialogs';
@@ -25,10 +28,10 @@ const EVENT = EventModel.fromJson(
   () => false,
 );
 
-async function open(role: string) {
+async function open(role: string, header?: number) {
   const { prefs } = await freshPrefs({ IsLogin: true, UserRole: role, access_token: 'token-1234' });
   mockRequestId = putScreenRequest('EventDetail', { event: EVENT, isBlackout: false });
-  await render(<EventDetailPage />);
+  await render(header === undefined ? <EventDetailPage /> : <HeaderHeightContext.Provider value={header}>{<EventDetailPage />}</HeaderHeightContext.Provider>);
   await waitFor(() => expect(screen.getByTestId('calendar.detail.row.Activity')).toBeTruthy());
   return prefs;
 }
@@ -95,5 +98,32 @@ describe('event detail', () => {
     await render(<EventDetailPage />);
     await waitFor(() => expect(screen.getByTestId('calendar.detail.row.Blackout Name')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+  });
+});
+
+describe('event detail with the keyboard up', () => {
+  // The stack's header on a notched iPhone (44 + 59) and on Android (56 + 24): the screen starts below it.
+  const HEADER = 103;
+  afterEach(async () => {
+    await hideKeyboard();
+    jest.useRealTimers();
+  });
+
+  test('the screen ends at the keyboard top, and the note box and Save scroll into view once the keyboard is up', async () => {
+    await open('3', HEADER);
+    jest.useFakeTimers();
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    const height = WINDOW_HEIGHT - HEADER;
+    await act(async () => fireEvent(screen.getByTestId('calendar.detail'), 'layout', layoutEvent(0, height)));
+    // Focusing comes before the keyboard: a jump to the end then would land behind it.
+    await fireEvent(screen.getByLabelText('Custodian Notes'), 'focus');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    await showKeyboard();
+    const padding = StyleSheet.flatten(screen.getByTestId('calendar.detail').props.style).paddingBottom as number;
+    expect(HEADER + height - padding).toBe(KEYBOARD_TOP);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(scrollToEnd).toHaveBeenCalled();
+    scrollToEnd.mockRestore();
   });
 });

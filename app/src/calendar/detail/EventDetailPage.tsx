@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, View } from 'react-native';
 
 import { saveCustodianNotes } from './custodianNotesRequest';
 import { DetailActions } from './DetailActions';
@@ -20,9 +20,12 @@ import { UserRole } from '../../session/UserRole';
 import { getPreferences } from '../../storage/preferences';
 import { Separator } from '../../ui/cells';
 import { showToast, useLoading } from '../../ui/dialogs';
+import { KeyboardAvoider } from '../../ui/keyboard';
 import { ScreenGone } from '../../ui/ScreenGone';
+import { useInsets } from '../../ui/useInsets';
 
 const KEYBOARD_SCROLL_MS = 200;
+const CONTENT_END = 20;
 
 async function readContext(isBlackout: boolean): Promise<DetailContext> {
   const prefs = await getPreferences();
@@ -53,6 +56,7 @@ export function EventDetailPage() {
   const loading = useLoading();
   const scroll = useRef<ScrollView>(null);
   const keyboardUp = useRef(false);
+  const insets = useInsets();
 
   useEffect(() => {
     if (!request) return;
@@ -63,7 +67,8 @@ export function EventDetailPage() {
     };
   }, [request]);
 
-  // While the keyboard shows, the editor stays in view as the note grows.
+  // While the keyboard shows, the editor stays in view as the note grows. (The first jump waits for
+  // the keyboard itself: on focus it is not up yet, and the end would land behind it.)
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => (keyboardUp.current = true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => (keyboardUp.current = false));
@@ -110,8 +115,14 @@ export function EventDetailPage() {
   const actions = request.isBlackout ? null : <DetailActions event={request.event} />;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="calendar.detail">
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <KeyboardAvoider style={styles.screen} onKeyboardShown={() => scroll.current?.scrollToEnd({ animated: true })} testID="calendar.detail">
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        // The end clears the home indicator and the navigation bar; with the keyboard up they are covered anyway.
+        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_END + insets.bottom }]}
+        testID="calendar.detail.scroll"
+      >
         {(rows ?? []).map((row, i) => (
           <View key={i}>
             {i > 0 && <Separator />}
@@ -129,7 +140,6 @@ export function EventDetailPage() {
                 onNotesChange={setNotes}
                 onOnlyToAdministratorChange={setOnlyToAdministrator}
                 onSave={() => void save()}
-                onFocus={() => setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), KEYBOARD_SCROLL_MS)}
               />
             ) : (
               <DetailRowView row={row} />
@@ -143,12 +153,12 @@ export function EventDetailPage() {
           </>
         )}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoider>
   );
 }
 
 const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: CONTENT_END },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.background },
 }));

@@ -13,7 +13,6 @@ export interface NotesEditorProps {
   onNotesChange(text: string): void;
   onOnlyToAdministratorChange(on: boolean): void;
   onSave(): void;
-  onFocus(): void;
 }
 
 /** A custodian's note on the event: who may read it, the text, and "Save" once there is text. */
@@ -32,7 +31,6 @@ export function NotesEditor(props: NotesEditorProps) {
         style={styles.field}
         value={notes}
         onChangeText={props.onNotesChange}
-        onFocus={props.onFocus}
         placeholder="Custodian Notes"
         placeholderTextColor={AppTheme.secondaryText}
         accessibilityLabel="Custodian Notes"

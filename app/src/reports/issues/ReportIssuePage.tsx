@@ -13,6 +13,8 @@ import { getPreferences } from '../../storage/preferences';
 import { BarButton } from '../../ui/BarButton';
 import { Separator } from '../../ui/cells';
 import { showMessage, useLoading } from '../../ui/dialogs';
+import { KeyboardAvoider, revealFocusedField } from '../../ui/keyboard';
+import { useInsets } from '../../ui/useInsets';
 
 export const REPORT_REQUIRED = 'Subject and Message are required.';
 export const REPORT_SENT = 'Report has been sent.';
@@ -27,6 +29,8 @@ export function ReportIssuePage() {
   const [message, setMessage] = useState('');
   const loading = useLoading();
   const messageField = useRef<TextInput>(null);
+  const scroll = useRef<ScrollView>(null);
+  const insets = useInsets();
   const latest = useRef({ subject, message });
   useLayoutEffect(() => {
     latest.current = { subject, message };
@@ -62,40 +66,48 @@ export function ReportIssuePage() {
   }, [navigation, submit]);
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="reports.issue">
-      <View style={styles.item}>
-        <Text style={styles.label}>Submitted</Text>
-        <Text style={styles.now}>{nowText(clock.now())}</Text>
-      </View>
-      <Separator />
-      <View style={styles.item}>
-        <Text style={styles.label}>Subject</Text>
-        <TextInput
-          value={subject}
-          onChangeText={setSubject}
-          accessibilityLabel="Subject"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => messageField.current?.focus()}
-          style={styles.field}
-          testID="reports.issue.subject"
-        />
-      </View>
-      <Separator />
-      <View style={styles.item}>
-        <Text style={styles.label}>Message</Text>
-        <TextInput
-          ref={messageField}
-          value={message}
-          onChangeText={setMessage}
-          accessibilityLabel="Message"
-          multiline
-          textAlignVertical="top"
-          style={[styles.field, styles.box, { height: height * 0.3 }]}
-          testID="reports.issue.message"
-        />
-      </View>
-    </ScrollView>
+    <KeyboardAvoider style={styles.screen} onKeyboardShown={() => revealFocusedField(scroll.current)} testID="reports.issue.screen">
+      <ScrollView
+        ref={scroll}
+        style={styles.screen}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        keyboardShouldPersistTaps="handled"
+        testID="reports.issue"
+      >
+        <View style={styles.item}>
+          <Text style={styles.label}>Submitted</Text>
+          <Text style={styles.now}>{nowText(clock.now())}</Text>
+        </View>
+        <Separator />
+        <View style={styles.item}>
+          <Text style={styles.label}>Subject</Text>
+          <TextInput
+            value={subject}
+            onChangeText={setSubject}
+            accessibilityLabel="Subject"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => messageField.current?.focus()}
+            style={styles.field}
+            testID="reports.issue.subject"
+          />
+        </View>
+        <Separator />
+        <View style={styles.item}>
+          <Text style={styles.label}>Message</Text>
+          <TextInput
+            ref={messageField}
+            value={message}
+            onChangeText={setMessage}
+            accessibilityLabel="Message"
+            multiline
+            textAlignVertical="top"
+            style={[styles.field, styles.box, { height: height * 0.3 }]}
+            testID="reports.issue.message"
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoider>
   );
 }
 
