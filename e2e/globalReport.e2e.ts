@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { controlDemo, readPreferences, signIn, startAtLogin, visible } from './support/app';
 import { dateKey } from './support/dates';
+import { openReportSettings as openSettings, turnWheel } from './support/reportSettings';
 import { expect, test, type Page } from './support/test';
 import { testNow } from './support/today';
 
@@ -14,25 +15,6 @@ const CHOSEN_CLIENT = '12';
 const now = testNow();
 const weekDays = Array.from({ length: 7 }, (_, i) => dateKey(new Date(now.getFullYear(), now.getMonth(), 1 + i)));
 const THIRD = weekDays[2]!;
-
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
-  await page.getByTestId('home.menu.entry.Report').filter({ visible: true }).click();
-  await visible(page, 'reports.hub.globalReport').click();
-  await expect(visible(page, 'reports.global.view')).toBeVisible();
-}
-
-/** Opens a wheel popup from its cell, presses keys on its wheel and says "Done". */
-async function turnWheel(page: Page, cell: string, popup: string, wheel: string, keys: string[]) {
-  await visible(page, `${cell}.box`).click();
-  const sheet = page.getByTestId(popup);
-  await expect(sheet).toBeVisible();
-  const dial = sheet.getByTestId(wheel);
-  await dial.focus();
-  for (const key of keys) await dial.press(key);
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 /**
  * The report's list from top to bottom: "# day" for a header, "- day" for an empty day, the row's

@@ -76,6 +76,8 @@ interface RowInput {
   reportId?: number;
   cancelled?: boolean;
   setupTeardown?: boolean;
+  /** A name of its own instead of the product's list: one the file exports must quote. */
+  name?: string;
 }
 
 const at = (hour: number, minute = 0) => hour * 60 + minute;
@@ -95,6 +97,8 @@ function fixedRows(daysInMonth: number): RowInput[] {
     { day, product: 'EV', client: theater, start: at(15), minutes: 150, style: 'tight', setupTeardown: true },
     { day, product: 'LG', activity: 0, start: at(16), minutes: 120, style: 'spaced', setupTeardown: true },
     { day, product: 'EV', client: camp, start: 'allDay' },
+    // Commas, quotes and a line break, as staff type them into a booking's name.
+    { day, product: 'KP', start: at(13), minutes: 45, style: 'spaced', name: 'Inventory count, "A" wing\nand stage' },
     { day: QUIET_WEEK_LAST_DAY + 1, product: 'EV', client: soccer, start: at(17), minutes: 90, style: 'spaced' },
     { day: QUIET_WEEK_LAST_DAY + 1, product: 'LG', activity: 1, start: at(18), minutes: 120, style: 'clock', cancelled: true },
     { day: daysInMonth, product: 'EV', client: theater, start: at(18, 30), minutes: 120, style: 'tight' },
@@ -130,7 +134,7 @@ function buildRow(ref: MonthRef, location: LocationFixture, buildingName: string
   const record: Record<string, unknown> = {
     id: seq % 2 === 0 ? id : String(id),
     event_id: String(1_000_000_000 + id),
-    activity_name: input.client ? ACTIVITIES.EV![clientIndex]! : ACTIVITIES[input.product]![input.activity ?? 0]!,
+    activity_name: input.name ?? (input.client ? ACTIVITIES.EV![clientIndex]! : ACTIVITIES[input.product]![input.activity ?? 0]!),
     date: dateText(day),
     start_time: allDay ? '00:00:00' : timeText(start, style),
     end_time: allDay ? '23:59:00' : timeText(end, style),

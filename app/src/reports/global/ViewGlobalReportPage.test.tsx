@@ -1,11 +1,26 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Papa from 'papaparse';
 
+import { EXPORT_FAILED } from './useReportExport';
 import { ViewGlobalReportPage } from './ViewGlobalReportPage';
 import { setClock } from '../../platform/clock';
+import { exportFile } from '../../platform/fileExport';
 import { stubbedExchanges, stubFetch, type StubCall } from '../../testing/fetchStub';
 import { freshPrefs } from '../../testing/memoryPrefs';
+import { DialogHost } from '../../ui/dialogs';
+
+let mockOptions: { headerRight?: () => React.ReactElement } = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setOptions: (o: typeof mockOptions) => (mockOptions = o) }),
+}));
+jest.mock('../../platform/fileExport', () => ({ exportFile: jest.fn(() => Promise.resolve()) }));
 
 stubbedExchanges();
+beforeEach(() => {
+  mockOptions = {};
+  jest.mocked(exportFile).mockClear();
+});
 const NOW = new Date(2026, 2, 15, 9, 30);
 beforeEach(() => setClock({ now: () => NOW }));
 afterEach(() => setClock(null));
@@ -104,5 +119,49 @@ describe('the global report', () => {
     expect(screen.getByTestId('reports.global.report.none')).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
     expect(screen.getAllByText('No event(s)')).toHaveLength(1);
     expect(screen.queryAllByTestId(/^reports\.global\.report\.header_/)).toHaveLength(0);
+  });
+});
+
+describe('exporting the report', () => {
+  // The bar's button, drawn where the test can press it, with the dialogs it may open.
+  const exportButton = () =>
+    render(
+      <>
+        <DialogHost />
+        {mockOptions.headerRight?.()}
+      </>,
+    );
+
+  test('"Export" writes the rows on screen as a CSV file named for the first day', async () => {
+    await open({ ReportView: 'week', ReportDate: '2026-03-01', ShowEndTime: false }, () => ({ body: JSON.stringify(WEEK_ANSWER) }));
+    await waitFor(() => expect(mockOptions.headerRight).toBeDefined());
+    const shownIds = shownList().filter((entry) => !entry.startsWith('#') && entry !== '-');
+    await exportButton();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    const file = jest.mocked(exportFile).mock.lastCall![0];
+    expect(file).toMatchObject({ name: 'global-report-2026-03-01.csv', mimeType: 'text/csv' });
+    const [header, ...lines] = Papa.parse<string[]>(file.text.slice(1), { skipEmptyLines: true }).data;
+    expect(header[0]).toBe('Day');
+    expect(lines.map((line) => line[9])).toEqual(shownIds.map((id) => `Event ${id}`));
+    // The end time is in the file though the screen leaves it out.
+    expect(lines[0].slice(0, 4)).toEqual(['2026-03-03', 'Stockkeep (KP)', '6:00 PM', '7:00 PM']);
+  });
+
+  test.each([
+    ['a failed request', () => ({ status: 500, body: 'oops' }), 1],
+    ['a week without events', () => ({ body: '[]' }), 7],
+  ])('%s offers no export', async (_, answer, emptyDays) => {
+    await open({ ReportView: 'week' }, answer);
+    await waitFor(() => expect(screen.getAllByText('No event(s)')).toHaveLength(emptyDays));
+    expect(mockOptions.headerRight).toBeUndefined();
+  });
+
+  test('a file that cannot be written or shared says so', async () => {
+    jest.mocked(exportFile).mockRejectedValueOnce(new Error('disk full'));
+    await open({ ReportView: 'day', ReportDate: '2026-03-03' }, () => ({ body: JSON.stringify(WEEK_ANSWER.slice(1, 3)) }));
+    await waitFor(() => expect(mockOptions.headerRight).toBeDefined());
+    await exportButton();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    await waitFor(() => expect(screen.getByText(EXPORT_FAILED)).toBeTruthy());
   });
 });

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { GlobalReportModel } from './GlobalReportModel';
 import { requestGlobalReport, reportQuery, reportRowsOf } from './globalReportRequests';
 import { NO_EVENTS, reportListRows, shownRows, type ReportListRow, type RowSettings } from './reportRows';
 import { ReportDayHeader, ReportRowView } from './ReportRowView';
+import { useReportExport, type ExportedReport } from './useReportExport';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { eventDay } from '../../events/eventTimes';
@@ -20,6 +22,7 @@ export function ViewGlobalReportPage() {
   const controller = useRefreshController();
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<ReportListRow[]>([]);
+  const [exported, setExported] = useState<ExportedReport | null>(null);
   // The end time follows the calendar's switch, read once; off until it has been read.
   const [settings, setSettings] = useState<RowSettings>({ showEndTime: false, showSetupTeardown: true });
   const live = useRef(true);
@@ -37,7 +40,10 @@ export function ViewGlobalReportPage() {
   const onRefresh = useCallback(async () => {
     setLoading(true);
     setRows([]);
+    setExported(null);
     let shown: ReportListRow[] = [];
+    let shownModels: GlobalReportModel[] = [];
+    let start: Date | null = null;
     try {
       const prefs = await getPreferences();
       const query = reportQuery(prefs, clock.now());
@@ -46,15 +52,21 @@ export function ViewGlobalReportPage() {
       const result = await requestGlobalReport(query, prefs.truth('HasPublic'));
       // A failed request shows no rows at all, not a week of empty days.
       const answer = reportRowsOf(result);
-      if (answer !== null) shown = reportListRows(shownRows(answer, query.view, eventDay(query.startdate)));
+      if (answer !== null) {
+        start = eventDay(query.startdate);
+        shownModels = shownRows(answer, query.view, start);
+        shown = reportListRows(shownModels);
+      }
     } catch (error) {
       log(`getglobalreportevents: ${errorMessage(error)}`);
     }
     if (!live.current) return;
     setRows(shown);
+    setExported(start === null ? null : { rows: shownModels, start });
     controller.refreshCompleted();
     setLoading(false);
   }, [controller]);
+  useReportExport(exported);
 
   return (
     <View style={styles.screen} testID="reports.global.report">
