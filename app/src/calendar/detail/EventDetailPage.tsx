@@ -14,6 +14,7 @@ import { themedStyles } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
+import { ChangeNote } from '../../changes/ChangeNote';
 import { log } from '../../platform/log';
 import { readRole } from '../../session/role';
 import { UserRole } from '../../session/UserRole';
@@ -123,6 +124,7 @@ export function EventDetailPage() {
         contentContainerStyle={[styles.content, { paddingBottom: CONTENT_END + insets.bottom }]}
         testID="calendar.detail.scroll"
       >
+        <ChangeNote event={request.event} />
         {(rows ?? []).map((row, i) => (
           <View key={i}>
             {i > 0 && <Separator />}

@@ -4,6 +4,8 @@ import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { itemLabel, itemLines, type ListSwitches } from './listRows';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import { ChangedMark, withChange } from '../../changes/ChangedMark';
+import { useEventChange } from '../../changes/useChanges';
 import { ListColors } from '../../events/eventColors';
 import type { EventModel } from '../../events/EventModel';
 import type { UserRole } from '../../session/UserRole';
@@ -22,6 +24,7 @@ export const EventListItem = memo(function EventListItem({ event, onPress, switc
   const strike: TextStyle | null = lines.struck ? styles.struck : null;
   const colored = { color: lines.color };
   const id = `calendar.list.event_${event.id}`;
+  const change = useEventChange(event);
 
   const time = (
     <View style={styles.spread}>
@@ -39,12 +42,19 @@ export const EventListItem = memo(function EventListItem({ event, onPress, switc
       <View style={styles.marks}>
         {lines.reservedMark && <Text style={[styles.bold, colored]}>RESERVED</Text>}
         {lines.cancelledMark && <Text style={[styles.bold, styles.cancelledMark]}>Cancelled</Text>}
+        <ChangedMark change={change} testID={`${id}.changed`} />
       </View>
     </View>
   );
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={itemLabel(event, lines)} testID={id} onPress={() => onPress(event)} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={withChange(itemLabel(event, lines), change)}
+      testID={id}
+      onPress={() => onPress(event)}
+      style={styles.row}
+    >
       {lines.blackout ? (
         <>
           <Text style={[styles.bold, styles.gap, colored, strike]} testID={`${id}.name`}>

@@ -5,6 +5,7 @@ import { useMonthViewState } from './useMonthViewState';
 import { themedStyles } from '../../base/palette';
 import { showsWeek } from '../../base/screenForm';
 import { AppTheme } from '../../base/theme';
+import { ChangesBand } from '../../changes/ChangesBand';
 import type { EventModel } from '../../events/EventModel';
 import { markerColor } from '../../events/eventPresenter';
 import { eventDayKey, localDateTime } from '../../events/eventTimes';
@@ -78,6 +79,7 @@ export function MonthView(props: MonthViewProps) {
   const { width: sizeWidth, height: sizeHeight } = screenSize;
   const shownDay = dayList.length > 0 ? dayList[0].date : null;
   const closure = shownDay === null ? undefined : closed.get(safeDayKey(shownDay));
+  const shownKeys = useMemo(() => (grid.key === '' ? [] : [grid.key]), [grid.key]);
   // The day the rows under the grid belong to. While a load empties them it keeps naming the day
   // last listed, so the heading does not blink out at every page turn.
   const [listedDay, setListedDay] = useState<string | null>(null);
@@ -106,6 +108,7 @@ export function MonthView(props: MonthViewProps) {
           onTitlePress={onTitlePress}
         />
         <LoadFailure notice={notice} onRetry={retry} testID="calendar.month.failure" />
+        <ChangesBand monthKeys={shownKeys} onOpen={onEventPress} testID="calendar.month.changes" />
         {dayHeading !== null && (
           <Text style={styles.dayHeading} {...sectionHeading()} testID="calendar.month.dayHeading">
             {dayHeading}
@@ -135,6 +138,8 @@ export function MonthView(props: MonthViewProps) {
       dayHeading,
       closure,
       styles,
+      shownKeys,
+      onEventPress,
     ],
   );
 

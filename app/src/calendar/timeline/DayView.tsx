@@ -12,8 +12,10 @@ import { useTimelineLoad } from './useTimelineLoad';
 import type { TimelineViewProps } from './WeekView';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import { ChangesBand } from '../../changes/ChangesBand';
 import type { EventModel } from '../../events/EventModel';
 import { daysInMonth, formatDay } from '../../events/eventTimes';
+import { monthKey as cacheKeyOf } from '../../events/monthKey';
 import { clock } from '../../platform/clock';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
@@ -129,6 +131,7 @@ export function DayView(props: TimelineViewProps) {
     <View style={styles.fill} testID="calendar.day">
       <PeriodBar title={format(day, 'MMMM yyyy')} unit="month" onPage={pageMonth} onTitlePress={onTitlePress} testID="calendar.day.month" />
       <LoadFailure notice={notice} onRetry={() => requestLoad(true)} testID="calendar.day.failure" />
+      <ChangesBand monthKeys={[cacheKeyOf(day)]} onOpen={pick} testID="calendar.day.changes" />
       <Text style={styles.dayBar} accessibilityRole="header" testID="calendar.day.bar">
         {format(day, 'EEEE, MMM dd')}
       </Text>

@@ -4,6 +4,8 @@ import { tileLabel, tilePieces } from './tileContent';
 import { fitTileText } from './tileText';
 import { TILE_MAX_FONT_SCALE } from '../../base/fontScale';
 import { useThemed } from '../../base/palette';
+import { ChangedMark, withChange } from '../../changes/ChangedMark';
+import { useEventChange } from '../../changes/useChanges';
 import { TimelineColors } from '../../events/eventColors';
 import type { TimelineEvent } from '../TimelineEvent';
 
@@ -14,7 +16,8 @@ export function TimelineTile({ tile, width, height }: { tile: TimelineEvent<bool
   const pieces = fitTileText(tilePieces(event, tile.extra), height, width - TEXT_INSET);
   const colour = event.isReserved ? (event.isBlackoutEntry ? colors.reservedOnBlackout : colors.reserved) : colors.text;
   const strike = event.isCancelled ? styles.struck : null;
-  const label = tileLabel(event, tile.start, tile.end);
+  const change = useEventChange(event);
+  const label = withChange(tileLabel(event, tile.start, tile.end), change);
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,6 +26,7 @@ export function TimelineTile({ tile, width, height }: { tile: TimelineEvent<bool
       style={[styles.tile, { backgroundColor: tile.color, borderLeftColor: tile.barColor }]}
       testID={`calendar.timeline.tile_${event.id}`}
     >
+      <ChangedMark change={change} compact testID={`calendar.timeline.tile_${event.id}.changed`} />
       {pieces.length > 0 && (
         <Text
           style={[styles.text, wrapBetweenWords, { color: colour }, strike]}

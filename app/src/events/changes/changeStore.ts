@@ -70,8 +70,16 @@ function current(prefs: Preferences): Records {
   return records;
 }
 
+let version = 0;
+
 function notify(): void {
+  version += 1;
   for (const listener of [...listeners]) listener();
+}
+
+/** Moves whenever the store notifies: with the stored text, what a view's marks are drawn from. */
+export function changesVersion(): number {
+  return version;
 }
 
 function write(prefs: Preferences, next: Records): Promise<boolean> {
@@ -195,8 +203,9 @@ export function openedPreferences(): Preferences | null {
 
 /** Opens the store for the views' marks; they redraw once it is open. */
 export async function openChanges(): Promise<void> {
-  if (held !== null) return;
-  current(await getPreferences());
+  const prefs = await getPreferences();
+  if (prefs === held) return;
+  current(prefs);
   notify();
 }
 
