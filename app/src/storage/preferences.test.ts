@@ -112,7 +112,8 @@ describe('writes', () => {
     await prefs.setString('access_token', 'at-123456789');
     await prefs.setString('refresh_token', 'rt-123456789');
     await prefs.setString('UserName', 'Dana');
-    expect([...backend.data.keys()]).toEqual(['UserName']);
+    await prefs.setBool('IsLogin', true);
+    expect([...backend.data.keys()]).toEqual(['UserName', 'IsLogin']);
     expect(secure.get('access_token')).toBe('at-123456789');
     const again = await openPreferences(backend, store);
     expect(again.text('refresh_token')).toBe('rt-123456789');
@@ -144,7 +145,11 @@ describe('tokens kept from an earlier run', () => {
     ],
     [
       'Android and iOS, from the secure store',
-      () => openPreferences(createMemoryBackend(), secureStore({ access_token: ACCESS + ' (secure)', refresh_token: REFRESH + ' (secure)' })),
+      () =>
+        openPreferences(
+          createMemoryBackend(new Map([['IsLogin', { t: 'truth', v: true }]])),
+          secureStore({ access_token: ACCESS + ' (secure)', refresh_token: REFRESH + ' (secure)' }),
+        ),
     ],
   ] as const)('%s: an answer echoing them is masked in the log and in crash reports', async (_, open) => {
     const prefs = await open();
@@ -161,6 +166,43 @@ describe('tokens kept from an earlier run', () => {
         expect(out).not.toContain(Buffer.from(token).toString('base64').slice(0, 20));
       }
     }
+  });
+});
+
+describe('tokens in the secure store', () => {
+  const keychain = () => {
+    const items = new Map([
+      ['access_token', 'old-access-123456789'],
+      ['refresh_token', 'old-refresh-123456789'],
+    ]);
+    return {
+      items,
+      store: {
+        get: async (k: string) => items.get(k) ?? null,
+        set: async (k: string, v: string) => void items.set(k, v),
+        remove: async (k: string) => void items.delete(k),
+      },
+    };
+  };
+  const failing = () => ({ ...createMemoryBackend(), loadAll: () => Promise.reject(new Error('disk I/O error')) });
+
+  // iOS keeps the keychain across a reinstall while the preferences go.
+  test.each`
+    case                                     | backend                                                                                                                      | kept     | left
+    ${'after a reinstall'}                   | ${() => createMemoryBackend()}                                                                                               | ${false} | ${false}
+    ${'after a sign-out that did not end'}   | ${() => createMemoryBackend(new Map([['IsLogin', { t: 'truth', v: false }], ['SchoolURL', { t: 'text', v: 'a.example' }]]))} | ${false} | ${false}
+    ${'beside a stored session'}             | ${() => createMemoryBackend(new Map([['IsLogin', { t: 'truth', v: true }]]))}                                                | ${true}  | ${true}
+    ${'when the preferences cannot be read'} | ${failing}                                                                                                                   | ${false} | ${true}
+  `('$case: used $kept, left in the keychain $left', async ({ backend, kept, left }) => {
+    const { items, store } = keychain();
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    const prefs = await openPreferences(backend(), store);
+    setLogSink(previous);
+    expect(prefs.text('access_token')).toBe(kept ? 'old-access-123456789' : '');
+    expect(prefs.text('refresh_token')).toBe(kept ? 'old-refresh-123456789' : '');
+    expect(items.size).toBe(left ? 2 : 0);
+    expect(lines.join('\n')).not.toContain('old-');
   });
 });
 

@@ -107,25 +107,42 @@ export class Preferences {
   }
 }
 
+/**
+ * The tokens in the keychain count only beside the session the preferences hold. iOS keeps the
+ * keychain across a reinstall while the preferences go: the old tokens would be sent and the old
+ * role's controls shown to whoever opens the app next. Such tokens are none, and are cleared; when
+ * the preferences could not be read, the keychain is left as it is for the next run.
+ */
+async function loadSecureTokens(values: Map<string, StoredValue>, secure: SecureTokenStore, preferencesRead: boolean): Promise<void> {
+  const login = values.get('IsLogin');
+  const sessionStored = login?.t === 'truth' && login.v;
+  for (const key of Object.keys(PREF_KEYS).filter(isSecureKey)) {
+    try {
+      const token = await secure.get(key);
+      values.delete(key);
+      if (token === null) continue;
+      if (sessionStored) values.set(key, { t: 'text', v: token });
+      else if (preferencesRead) {
+        if (token !== '') log(`Preferences: secure ${key} belongs to no stored session: cleared`);
+        await secure.remove(key);
+      }
+    } catch (error) {
+      log(`Preferences: secure ${key} could not be read: ${errorMessage(error)}`);
+    }
+  }
+}
+
 async function open(backend: PrefsBackend, secure: SecureTokenStore | null): Promise<Preferences> {
   let values: Map<string, StoredValue>;
+  let read = true;
   try {
     values = await backend.loadAll();
   } catch (error) {
     log(`Preferences: ${backend.name} could not be read: ${errorMessage(error)}`);
     values = new Map();
+    read = false;
   }
-  if (secure) {
-    for (const key of Object.keys(PREF_KEYS).filter(isSecureKey)) {
-      try {
-        const token = await secure.get(key);
-        if (token !== null) values.set(key, { t: 'text', v: token });
-        else values.delete(key);
-      } catch (error) {
-        log(`Preferences: secure ${key} could not be read: ${errorMessage(error)}`);
-      }
-    }
-  }
+  if (secure) await loadSecureTokens(values, secure, read);
   // A token of an earlier run is as secret as a new one: whatever echoes it later is masked too.
   for (const key of Object.keys(PREF_KEYS).filter(isSecureKey)) {
     const value = values.get(key);
