@@ -1,10 +1,11 @@
-import { memo, useMemo } from 'react';
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Platform, Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { dayLabel, shownTitles, TITLE_LINE_HEIGHT, titleLines, type CellTitle, type DayFrame, type DayTone } from './gridMath';
 import { gridColors, toneStyles } from './theme';
 import { FIXED_LAYOUT_MAX_FONT_SCALE } from '../../base/fontScale';
 import { themedStyles } from '../../base/palette';
+import { focusView } from '../../ui/a11y/webFocus';
 
 export interface DayCellProps {
   /** The day at local midnight, as a number so that an unchanged cell skips its render. */
@@ -38,9 +39,20 @@ export interface DayCellProps {
    */
   withTestIds: boolean;
   onDayPress: (date: Date) => void;
+  /** The page's one Tab stop (the chosen day): every other cell is reached with the arrow keys. */
+  tabStop?: boolean;
+  /** Changes to a number above 0 when the keyboard has just moved here: the cell takes the focus. */
+  focusTick?: number;
+  /** A key pressed on the cell; true when the grid used it. */
+  onDayKey?: (date: Date, key: string) => boolean;
+  /** The cell has taken the focus it was asked to take. */
+  onFocusTaken?: () => void;
 }
 
+type WebKeyEvent = { nativeEvent: { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; shiftKey?: boolean }; preventDefault: () => void };
+
 const NO_DOTS: string[] = [];
+const isWeb = Platform.OS === 'web';
 // Below this width (a browser zoomed to 200 %, a split screen) a cell drops its insets, so a
 // two-digit day still fits beside the frame instead of turning into "1.".
 const COMPACT_CELL = 40;
@@ -56,9 +68,29 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
   // need not run again with them.
   const label = useMemo(() => dayLabel(new Date(time), eventCount, shown, closed), [time, eventCount, shown, closed]);
   const titleId = (suffix: string) => (withTestIds ? `calendar.month.title_${dayKey}_${suffix}` : undefined);
+  const ref = useRef<View>(null);
+  const { onDayKey, onFocusTaken, tabStop = false } = props;
+  const focusTick = props.focusTick ?? 0;
+  useEffect(() => {
+    if (focusTick === 0) return;
+    focusView(ref.current);
+    onFocusTaken?.();
+  }, [focusTick, onFocusTaken]);
+  const keyProps: Record<string, unknown> | null = isWeb
+    ? {
+        tabIndex: tabStop ? 0 : -1,
+        onKeyDown: (e: WebKeyEvent) => {
+          const { key, altKey, ctrlKey, metaKey, shiftKey } = e.nativeEvent;
+          // Alt+Left is the browser's Back; a modified key is never the grid's.
+          if (altKey || ctrlKey || metaKey || shiftKey || !onDayKey) return;
+          if (onDayKey(new Date(time), key)) e.preventDefault();
+        },
+      }
+    : null;
   return (
     <View style={[styles.outer, size < COMPACT_CELL && styles.compact, { width: size, height }]}>
       <Pressable
+        ref={ref}
         testID={withTestIds ? `calendar.month.day_${dayKey}` : undefined}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -66,6 +98,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
         // react-native-web does not turn the state into aria-selected: the browser's readers need it too.
         aria-selected={frame === 'selected'}
         disabled={!isSelectable}
+        {...keyProps}
         onPress={() => {
           if (isSelectable) onDayPress(new Date(time));
         }}

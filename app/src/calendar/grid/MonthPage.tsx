@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { DayCell } from './DayCell';
+import { tabStopDay } from './dayKeys';
 import {
   dayFrame,
   dayTone,
@@ -15,6 +16,7 @@ import {
   type EventList,
 } from './gridMath';
 import { themedStyles } from '../../base/palette';
+import { formatDay } from '../../events/eventTimes';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
 
 export interface MonthPageProps {
@@ -39,6 +41,10 @@ export interface MonthPageProps {
   selectedDayFill: string;
   todayStyle: TextStyle;
   onDayPress: (date: Date) => void;
+  /** The day the keyboard has just moved to, and a count that grows with each such move. */
+  focus?: { key: string; tick: number } | null;
+  onDayKey?: (date: Date, key: string) => boolean;
+  onFocusTaken?: () => void;
 }
 
 const NO_TITLES: readonly CellTitle[] = [];
@@ -56,6 +62,9 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
     () => monthLayout(new Date(monthTime), new Date(selectedTime), new Date(todayTime), new Date(minTime), new Date(maxTime)),
     [monthTime, selectedTime, todayTime, minTime, maxTime],
   );
+  // One Tab stop for the whole grid, on the page in view only.
+  const stopKey = inView ? formatDay(tabStopDay(new Date(monthTime), new Date(selectedTime))) : undefined;
+  const focus = inView ? props.focus : null;
   const size = width / 7;
   const height = props.screenHeight === undefined ? size : rowHeight(size, props.screenHeight, layout.cells.length / 7);
   return (
@@ -86,6 +95,10 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
           todayStyle={todayStyle}
           withTestIds={cell.kind === 'current'}
           onDayPress={onDayPress}
+          tabStop={cell.kind === 'current' && cell.key === stopKey}
+          focusTick={cell.kind === 'current' && focus?.key === cell.key ? focus.tick : 0}
+          onDayKey={props.onDayKey}
+          onFocusTaken={props.onFocusTaken}
         />
       ))}
     </View>

@@ -1,14 +1,16 @@
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type TextStyle } from 'react-native';
+import { Animated, I18nManager, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type TextStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { CalendarController } from './CalendarController';
 import { CalendarHeader } from './CalendarHeader';
+import { dayForKey } from './dayKeys';
 import { monthTitle, pageScale, type ClosedDays, type DayTitles, type DotColorOf, type EventList, type OtherMonthMarks, type PageMarks } from './gridMath';
 import { MonthPage } from './MonthPage';
 import { mouseDragPaging } from './mouseDragPaging';
 import { WeekdayRow } from './WeekdayRow';
 import { themedStyles } from '../../base/palette';
+import { formatDay } from '../../events/eventTimes';
 import { monthKey } from '../../events/monthKey';
 
 export interface MonthPagerProps {
@@ -80,6 +82,28 @@ export function MonthPager(props: MonthPagerProps) {
     scrollX.setValue(middle * width);
     scrollRef.current?.scrollTo({ x: middle * width, animated: false });
   }, [page, middle, width, scrollX]);
+
+  // The arrow keys, Home/End and Page Up/Down choose a day as a tap on it would, then hand it the
+  // focus once it is drawn; a day of another month turns the page to it first.
+  const [focus, setFocus] = useState<{ key: string; tick: number } | null>(null);
+  const focusTicks = useRef(0);
+  // Spent once the day has it: a page mounted again later must not pull the focus back.
+  const onFocusTaken = useCallback(() => setFocus(null), []);
+  const onDayKey = useCallback(
+    (day: Date, key: string): boolean => {
+      const target = dayForKey(day, key, I18nManager.isRTL);
+      if (target === null) return false;
+      const time = target.getTime();
+      if (time < controller.minDate.getTime() || time > controller.maxDate.getTime()) return true;
+      onDayPressed(target);
+      const shown = controller.month;
+      if (shown.getFullYear() !== target.getFullYear() || shown.getMonth() !== target.getMonth()) controller.gotoPage(target);
+      focusTicks.current += 1;
+      setFocus({ key: formatDay(target), tick: focusTicks.current });
+      return true;
+    },
+    [controller, onDayPressed],
+  );
 
   const settle = useCallback(
     (x: number) => {
@@ -165,6 +189,9 @@ export function MonthPager(props: MonthPagerProps) {
               selectedDayFill={selectedDayFill}
               todayStyle={todayStyle}
               onDayPress={onDayPressed}
+              focus={p === page ? focus : null}
+              onDayKey={onDayKey}
+              onFocusTaken={onFocusTaken}
             />
           </Animated.View>
         );
