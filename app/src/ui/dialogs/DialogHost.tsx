@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
+import { Modal, Platform, type ModalProps, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { dialogStore } from './store';
@@ -30,9 +30,13 @@ const MODAL_TOAST = (
 // landscape app upright for every dialog; these are the four the app's config allows.
 const ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right'];
 
+const isWeb = Platform.OS === 'web';
+
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
   const top = entries[entries.length - 1];
+  // Android's Back on native; in a browser react-native-web reports the Escape key the same way.
+  const onRequestClose = () => (isWeb ? top?.onEscape?.() : top?.onBack?.());
   return (
     <>
       <Modal
@@ -42,7 +46,7 @@ export function DialogHost() {
         statusBarTranslucent
         supportedOrientations={ORIENTATIONS}
         testID="ui.dialogs.modal"
-        onRequestClose={() => top?.onBack?.()}
+        onRequestClose={onRequestClose}
       >
         {entries.map((e) => {
           const isTop = e === top;

@@ -301,3 +301,42 @@ describe('a toast for readers and in the palette', () => {
     expect(screen.getByTestId('ui.toast')).toBeEmptyElement();
   });
 });
+
+describe('the Escape key of a browser', () => {
+  beforeEach(mountHost);
+
+  // What the host runs for Escape: the top dialog's own way out.
+  const escape = () => act(() => dialogStore.getSnapshot().at(-1)?.onEscape?.());
+
+  it.each([
+    // dialog, its test id, how it opens, what it answers, the callback Escape runs
+    ['a message', 'ui.dialog.message', (cb: () => void) => showMessage('Saved.', { onOk: () => cb() }), undefined, 'called'],
+    ['a confirmation', 'ui.dialog.confirm', (cb: () => void) => showConfirmation('Delete?', undefined, () => cb()), false, 'called'],
+    ['a date popup', 'ui.dialog.date', (cb: () => void) => showDatePicker(new Date(2026, 11, 2), () => cb()), undefined, 'not called'],
+    ['a list popup', 'ui.dialog.picker', (cb: () => void) => showPicker(['Day', 'Week'], () => cb(), 1), undefined, 'not called'],
+  ] as const)('closes %s as its way out', async (_n, id, show, answer, callback) => {
+    const cb = jest.fn();
+    const { closed: done } = await open<Promise<unknown>>(() => show(cb));
+    expect(screen.getByTestId(id)).toBeTruthy();
+    await escape();
+    await expect(done).resolves.toBe(answer);
+    expect(cb).toHaveBeenCalledTimes(callback === 'called' ? 1 : 0);
+    expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('never says "Yes" to a confirmation', async () => {
+    const onYes = jest.fn();
+    const { closed: done } = await open(() => showConfirmation('Are you sure that you want to logout?', onYes));
+    await escape();
+    await expect(done).resolves.toBe(false);
+    expect(onYes).not.toHaveBeenCalled();
+  });
+
+  it('leaves the loading overlay up', async () => {
+    const loading = new Loading();
+    await open(() => loading.show('Signing in...'));
+    await escape();
+    expect(screen.getByTestId('ui.loading')).toBeTruthy();
+    await open(() => loading.hide());
+  });
+});

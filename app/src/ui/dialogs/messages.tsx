@@ -16,28 +16,23 @@ export interface MessageOptions {
 
 function openMessage(content: ReactNode, { title, onOk }: MessageOptions): Promise<void> {
   return new Promise((resolve) => {
-    const id = dialogStore.push(() => ({
-      element: (
-        <AlertDialog
-          testID="ui.dialog.message"
-          title={title}
-          actions={[
-            {
-              label: 'OK',
-              isDefault: true,
-              onPress: () => {
-                // Closed first, so whatever onOk opens lands on a clean screen.
-                dialogStore.remove(id);
-                onOk?.();
-                resolve();
-              },
-            },
-          ]}
-        >
-          {content}
-        </AlertDialog>
-      ),
-    }));
+    const id = dialogStore.push(() => {
+      const ok = () => {
+        // Closed first, so whatever onOk opens lands on a clean screen.
+        dialogStore.remove(id);
+        onOk?.();
+        resolve();
+      };
+      return {
+        element: (
+          <AlertDialog testID="ui.dialog.message" title={title} actions={[{ label: 'OK', isDefault: true, onPress: ok }]}>
+            {content}
+          </AlertDialog>
+        ),
+        // A message has one answer: Escape gives it, so whatever waits on "OK" goes on.
+        onEscape: ok,
+      };
+    });
   });
 }
 
@@ -79,34 +74,35 @@ export function showRichMessage(parts: readonly RichPart[], options: MessageOpti
  */
 export function showConfirmation(message: string, onYes?: () => void, onCancel?: () => void): Promise<boolean> {
   return new Promise((resolve) => {
-    const id = dialogStore.push(() => ({
-      element: (
-        <AlertDialog
-          testID="ui.dialog.confirm"
-          actions={[
-            {
-              label: 'Yes',
-              onPress: () => {
-                dialogStore.remove(id);
-                onYes?.();
-                resolve(true);
+    const id = dialogStore.push(() => {
+      const no = () => {
+        onCancel?.();
+        dialogStore.remove(id);
+        resolve(false);
+      };
+      return {
+        element: (
+          <AlertDialog
+            testID="ui.dialog.confirm"
+            actions={[
+              {
+                label: 'Yes',
+                onPress: () => {
+                  dialogStore.remove(id);
+                  onYes?.();
+                  resolve(true);
+                },
               },
-            },
-            {
-              label: 'No',
-              isDefault: true,
-              onPress: () => {
-                onCancel?.();
-                dialogStore.remove(id);
-                resolve(false);
-              },
-            },
-          ]}
-        >
-          <MessageText>{message}</MessageText>
-        </AlertDialog>
-      ),
-    }));
+              { label: 'No', isDefault: true, onPress: no },
+            ]}
+          >
+            <MessageText>{message}</MessageText>
+          </AlertDialog>
+        ),
+        // Escape never says "Yes".
+        onEscape: no,
+      };
+    });
   });
 }
 

@@ -19,7 +19,7 @@ function openPopup<T>(render: Render<T>): Promise<T | undefined> {
         dialogStore.remove(id);
         resolve(value);
       };
-      return { element: render(done, outside), onBack: outside };
+      return { element: render(done, outside), onBack: outside, onEscape: outside };
     });
   });
 }

@@ -6,6 +6,8 @@ export interface DialogEntry {
   element: ReactElement;
   /** Android's Back: bottom popups close without a result; alerts and the overlay ignore it. */
   onBack?: () => void;
+  /** The browser's Escape key: every dialog the user may answer closes with its way out. */
+  onEscape?: () => void;
 }
 
 type Listener = () => void;
