@@ -22,6 +22,7 @@ import { useBackEntry } from './useBackEntry';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
+import { elementOf, firstControlIn, focusElement, focusedElement } from '../a11y/webFocus';
 
 export interface InnerDrawerHandle {
   open(): void;
@@ -162,6 +163,35 @@ export function InnerDrawer({
     else removeBackEntry();
   }, [open, uncovered, ensureBackEntry, removeBackEntry]);
 
+  // In a browser the keyboard follows the drawer: opening it moves the focus into the panel, and
+  // once it has closed again the focus goes back to what had it in the content (the menu button),
+  // unless it has gone somewhere else meanwhile (a screen an entry opened).
+  const rootRef = useRef<View>(null);
+  const panelRef = useRef<View>(null);
+  const contentFocus = useRef<HTMLElement | null>(null);
+  const onContentFocus = (e: { target: unknown }) => {
+    contentFocus.current = elementOf(e.target);
+  };
+  const wasUncovered = useRef(false);
+  useEffect(() => {
+    if (wasUncovered.current === uncovered) return;
+    wasUncovered.current = uncovered;
+    const panel = elementOf(panelRef.current);
+    if (panel === null) return;
+    if (uncovered) {
+      if (!panel.contains(focusedElement())) focusElement(firstControlIn(panel));
+      return;
+    }
+    const now = focusedElement();
+    if (now === null || elementOf(rootRef.current)?.contains(now)) focusElement(contentFocus.current);
+  }, [uncovered]);
+  const onKeyDown = (e: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+    if (e.nativeEvent.key !== 'Escape' || !uncovered) return;
+    e.preventDefault();
+    closeDrawer();
+  };
+  const webProps: Record<string, unknown> | null = Platform.OS === 'web' ? { onKeyDown } : null;
+
   // The cover, the edge strip and the accessibility hiding follow "not fully closed".
   useAnimatedReaction(
     () => v.get() < 1,
@@ -235,7 +265,7 @@ export function InnerDrawer({
   const hidden = hiddenFromReaders(true);
 
   return (
-    <View testID="ui.drawer" style={[styles.root, { backgroundColor }]} onLayout={onLayout}>
+    <View ref={rootRef} testID="ui.drawer" style={[styles.root, { backgroundColor }]} onLayout={onLayout} {...webProps}>
       <Animated.View
         testID="ui.drawer.panel"
         style={[styles.panel, anchor, panelStyle]}
@@ -245,7 +275,9 @@ export function InnerDrawer({
         onAccessibilityEscape={open ? () => closeDrawer() : undefined}
         {...(uncovered ? null : hidden)}
       >
-        {panelChild}
+        <View ref={panelRef} style={styles.fill}>
+          {panelChild}
+        </View>
       </Animated.View>
       <GestureDetector gesture={pan}>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessible={false}>
@@ -259,7 +291,7 @@ export function InnerDrawer({
               contentStyle,
             ]}
           >
-            <View style={styles.fill} {...(uncovered ? hidden : null)}>
+            <View style={styles.fill} {...(uncovered ? hidden : null)} {...(Platform.OS === 'web' ? { onFocus: onContentFocus } : null)}>
               {children}
             </View>
             {uncovered ? (
