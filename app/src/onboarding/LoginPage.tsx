@@ -6,7 +6,7 @@ import { Messages } from '../base/messages';
 import { pushOnTop, replaceStack } from '../base/navigation';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
-import { googleSignIn, googleSignInUnavailable } from '../platform/googleSignIn';
+import { googleSignIn, googleSignInOffered, googleSignInUnavailable } from '../platform/googleSignIn';
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
 import { showMessage, useLoading } from '../ui/dialogs';
@@ -148,7 +148,7 @@ export function LoginPage() {
             testID="onboarding.login.password"
           />
           <PrimaryButton title="Login" onPress={login} disabled={!canLogin} style={!canLogin && styles.disabled} testID="onboarding.login.submit" />
-          {flags.hasGoogleSignIn && (
+          {flags.hasGoogleSignIn && googleSignInOffered() && (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Sign in with Google"

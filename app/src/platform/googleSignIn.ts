@@ -1,4 +1,4 @@
-import { TurboModuleRegistry } from 'react-native';
+import { Platform, TurboModuleRegistry } from 'react-native';
 
 type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
 
@@ -50,6 +50,15 @@ let configured = false;
 export function setGoogleSignInSettings(next: GoogleSignInSettings): void {
   settings = next;
   configured = false;
+}
+
+/**
+ * Whether the login screen offers Google at all. On Android the sign-in gives no ID token without
+ * the web client id (the audience the server checks), so a build without one could only fail after
+ * the tap. Expo Go still shows the button: its tap says why it cannot work there.
+ */
+export function googleSignInOffered(): boolean {
+  return !(Platform.OS === 'android' && settings.webClientId === '');
 }
 
 function ready(): GoogleSignInModule {

@@ -10,6 +10,11 @@ export function setGoogleSignInSettings(next: GoogleSignInSettings): void {
 
 const NOT_IN_THIS_BUILD = 'Google sign-in is not available in this build.';
 
+/** The web build offers the button; without a development token its tap says why it cannot work. */
+export function googleSignInOffered(): boolean {
+  return true;
+}
+
 /** Why this build cannot sign in with Google, or null when it can. */
 export function googleSignInUnavailable(): string | null {
   return devIdToken === '' ? NOT_IN_THIS_BUILD : null;
