@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { titleBesideButtons } from './barTitle';
 import { linkViewOf, tabOfLinkView } from './calendarLinks';
 import { openEventDetail, openLinkedEvent } from './detail/eventDetailRequest';
 import { ListView } from './list';
@@ -164,15 +165,20 @@ export function SchedulePage() {
   });
 
   const title = isLogin === null ? '' : isLogin ? 'Facilities Calendar' : 'Public Facilities';
+  // Two lines at most: a title cut to its first letter names nothing.
+  const titleBeside = titleBesideButtons(width);
+  const titleText = (
+    <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+      {title}
+    </Text>
+  );
   return (
     <View style={styles.screen} testID="calendar.schedule">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, !titleBeside && styles.barOverTitle, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="home.drawer.menu" onPress={toggleDrawer} hitSlop={8} style={styles.barButton}>
           <Image source={burger} aria-hidden style={styles.icon24} resizeMode="contain" />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+        {titleBeside ? titleText : <View style={styles.fill} />}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Search events"
@@ -190,6 +196,7 @@ export function SchedulePage() {
           <Image source={todayIcon} aria-hidden style={styles.icon32} resizeMode="contain" />
         </Pressable>
       </View>
+      {!titleBeside && <View style={styles.titleRow}>{titleText}</View>}
       <View style={styles.fill}>
         {isLogin !== null && built.has('Month') && (
           <TabPage shown={tab === 'Month'}>
@@ -271,10 +278,14 @@ const useStyles = themedStyles(() => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppTheme.separator,
   },
-  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // 44 wide while the bar has room; on a screen narrower than the four of them they give a little.
+  barButton: { flexBasis: 44, flexShrink: 1, minWidth: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon24: { width: 24, height: 24, tintColor: AppTheme.primary },
   icon32: { width: 32, height: 32, tintColor: AppTheme.primary },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: AppTheme.primary },
+  // The title's own row under the buttons, on a screen too narrow for it beside them.
+  barOverTitle: { borderBottomWidth: 0 },
+  titleRow: { paddingHorizontal: 8, paddingBottom: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppTheme.separator },
   tabs: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

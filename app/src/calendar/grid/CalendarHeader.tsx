@@ -31,7 +31,7 @@ export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGo
       >
         <FontAwesome5 name="chevron-left" size={18} color={gridColors.arrow} />
       </Pressable>
-      <TitleButton title={title} style={styles.title} testID="calendar.month.title" numberOfLines={1} onPress={onTitlePress} />
+      <TitleButton title={title} style={styles.title} testID="calendar.month.title" numberOfLines={2} onPress={onTitlePress} />
       <Pressable
         testID="calendar.month.next"
         accessibilityRole="button"

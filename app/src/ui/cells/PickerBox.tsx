@@ -16,7 +16,7 @@ export function PickerRow({ title, text, width, onPress, testID }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
       <Pressable
@@ -39,6 +39,10 @@ const useStyles = themedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // The box keeps its width: when the title and the box do not fit side by side, the box moves
+    // under the title, to the row's end, instead of cutting the title to a few letters.
+    flexWrap: 'wrap',
+    alignContent: 'center',
     backgroundColor: AppTheme.surface,
     paddingLeft: 12,
     paddingRight: 10,
@@ -46,6 +50,7 @@ const useStyles = themedStyles(() => ({
   },
   title: { fontSize: 16, color: AppTheme.text, flexShrink: 1, marginRight: 5 },
   box: {
+    marginLeft: 'auto',
     borderWidth: 1,
     borderColor: AppTheme.systemBlue,
     borderRadius: 5,

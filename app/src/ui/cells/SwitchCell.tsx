@@ -30,6 +30,7 @@ export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps)
       enableSelection={false}
       padding={{ left: 2, right: 10 }}
       testID={id}
+      wrapDetail
       detail={
         <Switch
           value={current}
@@ -43,7 +44,7 @@ export function SwitchCell({ title, value, onChanged, testID }: SwitchCellProps)
         />
       }
     >
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
     </ViewCell>

@@ -56,15 +56,21 @@ export function TextCell({
       testID={id}
       accessibilityLabel={shown ? `${title}, ${shown}` : title}
       accessibilityRole={onTap ? 'button' : 'text'}
+      wrapDetail
       detail={
         mode === 'none' ? undefined : (
-          <Text numberOfLines={1} style={[styles.detail, { fontSize, color: detailColor }]} testID={`${id}.detail`}>
+          <Text numberOfLines={2} style={[styles.detail, { fontSize, color: detailColor }]} testID={`${id}.detail`}>
             {mode === 'text' ? shown : ''}
           </Text>
         )
       }
     >
-      <Text numberOfLines={1} style={[expanded && styles.grow, { fontSize, color: titleColor, fontWeight: boldTitle ? '700' : 'normal' }]}>
+      {/* Two lines, then the ellipsis: a title cut to a letter or two names nothing. */}
+      <Text
+        numberOfLines={2}
+        style={[styles.title, expanded && styles.grow, { fontSize, color: titleColor, fontWeight: boldTitle ? '700' : 'normal' }]}
+        testID={`${id}.title`}
+      >
         {title}
       </Text>
     </ViewCell>
@@ -72,6 +78,8 @@ export function TextCell({
 }
 
 const useStyles = themedStyles(() => ({
-  grow: { flex: 1 },
+  // Its own width first: what does not fit beside it moves under it.
+  title: { flexShrink: 1, flexBasis: 'auto' },
+  grow: { flexGrow: 1 },
   detail: { flexShrink: 1, textAlign: 'left' },
 }));

@@ -21,6 +21,11 @@ export interface ViewCellProps {
   accessibilityLabel?: string;
   /** "text" for a row that only shows something: it still highlights, but is not announced as a button. */
   accessibilityRole?: 'button' | 'text';
+  /**
+   * The detail keeps the width it needs and moves under the child, to the row's end, when both do
+   * not fit on one line (a narrow screen, a zoomed page, large text), instead of being squeezed away.
+   */
+  wrapDetail?: boolean;
 }
 
 const DEFAULT_PADDING: Insets = { left: 10, right: 5, top: 0, bottom: 0 };
@@ -37,12 +42,14 @@ export function ViewCell({
   testID,
   accessibilityLabel,
   accessibilityRole = 'button',
+  wrapDetail = false,
 }: ViewCellProps) {
   const styles = useStyles();
   const hasDetail = detail !== undefined && detail !== null;
   const accessory = viewCellAccessory(hasDetail, onTap !== undefined, showIcon);
   const rowStyle = [
     styles.row,
+    wrapDetail && styles.wrapping,
     {
       // A floor, not a height: larger system text makes the row taller instead of cutting it.
       minHeight: rowHeight(hasUnevenRows),
@@ -57,7 +64,7 @@ export function ViewCell({
       {children}
       {!expanded && <View style={styles.gap} />}
       {accessory.detailPart && (
-        <View style={[styles.detailPart, { justifyContent: expanded ? 'flex-end' : 'flex-start' }]}>
+        <View style={[styles.detailPart, wrapDetail && styles.detailWraps, { justifyContent: expanded ? 'flex-end' : 'flex-start' }]}>
           {detail}
           <View style={{ width: accessory.gap }} />
           <View style={{ width: accessory.chevron, alignItems: 'center' }}>
@@ -94,4 +101,7 @@ const useStyles = themedStyles(() => ({
   pressed: { backgroundColor: AppTheme.pressed },
   gap: { width: 5 },
   detailPart: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  // Lines centred in the row as a single line is; native packs wrapped lines at the top by default.
+  wrapping: { flexWrap: 'wrap', alignContent: 'center' },
+  detailWraps: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
 }));
