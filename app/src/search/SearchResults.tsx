@@ -9,6 +9,7 @@ import type { ListRow } from '../calendar/list/ListRow';
 import { ListColors } from '../events/eventColors';
 import type { EventModel } from '../events/EventModel';
 import { sectionHeading } from '../ui/a11y/sectionHeading';
+import { readingOrderCell } from '../ui/refresh';
 import { useInsets } from '../ui/useInsets';
 
 export interface SearchResultsProps {
@@ -44,6 +45,7 @@ export function SearchResults({ results: { rows, headerDays }, settings, onEvent
   );
   return (
     <FlashList
+      CellRendererComponent={readingOrderCell}
       data={rows}
       keyExtractor={keyOf}
       getItemType={(row) => row.kind}
