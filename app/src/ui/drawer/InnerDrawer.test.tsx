@@ -180,3 +180,20 @@ test('the press that ends a drag on the cover does not close the drawer the drag
   await settleMotion();
   expect(ref.current!.isOpen()).toBe(true);
 });
+
+// The drawer's pan wins over the scrollers inside it: were it the whole screen, a sideways swipe on
+// the month grid would pull the drawer instead of paging the month.
+describe('where a drag may start', () => {
+  const hitSlop = () => (getByGestureTestId('ui.drawer.gesture') as PanGesture & { config: { hitSlop?: unknown } }).config.hitSlop;
+
+  test('closed, only at the edge strip; open, anywhere', async () => {
+    const { ref } = await renderDrawer();
+    expect(hitSlop()).toEqual({ left: 0, width: 20 });
+    await act(async () => ref.current!.open());
+    await settleMotion();
+    expect(hitSlop()).toBeUndefined();
+    await act(async () => ref.current!.close());
+    await settleMotion();
+    expect(hitSlop()).toEqual({ left: 0, width: 20 });
+  });
+});

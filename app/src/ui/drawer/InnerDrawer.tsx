@@ -200,14 +200,19 @@ export function InnerDrawer({
     },
   );
 
+  // The strip at an edge that takes a drag before the content's scrollers: wider by the inset there.
+  const insets = useContext(SafeAreaInsetsContext);
+  const edgeWidth = (leading: boolean) => Math.max(EDGE_MIN, (leading !== rtl ? insets?.left : insets?.right) ?? 0);
+
   // On web a drag that starts on the cover still ends in a press on it; that press must not
   // close the drawer the drag has just settled open.
   const draggedSincePressIn = useSharedValue(false);
 
-  // A closed drawer on the web opens only from its edge strip: a mouse drag across the content
-  // (the month grid, a list) belongs to that content, which a browser does not scroll by itself.
-  const edgeOnly =
-    Platform.OS === 'web' && !uncovered && hasStart !== hasEnd ? (hasStart !== rtl ? { left: 0, width: EDGE_MIN } : { right: 0, width: EDGE_MIN }) : undefined;
+  // A closed drawer opens only from its edge strip (or its button): a sideways drag across the
+  // content belongs to that content, the month pager's swipe to the next month, a browser's mouse
+  // drag. Once open, a drag anywhere may close it.
+  const edgeStrip = edgeWidth(hasStart);
+  const edgeOnly = !uncovered && hasStart !== hasEnd ? (hasStart !== rtl ? { left: 0, width: edgeStrip } : { right: 0, width: edgeStrip }) : undefined;
   const pan = Gesture.Pan()
     .enabled(swipe && (hasStart || hasEnd))
     .hitSlop(edgeOnly)
@@ -258,8 +263,6 @@ export function InnerDrawer({
     width.set(nextWidth(width.get(), e.nativeEvent.layout.width));
   };
 
-  const insets = useContext(SafeAreaInsetsContext);
-  const edgeWidth = (leading: boolean) => Math.max(EDGE_MIN, (leading !== rtl ? insets?.left : insets?.right) ?? 0);
   const panelChild = side === 'start' ? startChild : endChild;
   const anchor = side === 'start' ? styles.atStart : styles.atEnd;
   const hidden = hiddenFromReaders(true);
