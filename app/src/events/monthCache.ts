@@ -1,5 +1,6 @@
 import { CachedMonthEntry } from './CachedMonthEntry';
-import { localTimestamp } from './monthKey';
+import { monthsOverBudget, readMonthUses } from './monthBudget';
+import { localTimestamp, monthKey } from './monthKey';
 import { clock } from '../platform/clock';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
@@ -15,7 +16,7 @@ import { getPreferences } from '../storage/preferences';
 // an interrupted clearing) is never served, and the next sign-out or district removes it.
 
 /** The month keys' texts hold a month; these are the lists beside them. */
-const MONTH_LISTS = ['CachedEventsTime', 'CachedEventsStale', 'CachedEventsOwner', 'CachedEventsChanges'] as const;
+const MONTH_LISTS = ['CachedEventsTime', 'CachedEventsStale', 'CachedEventsOwner', 'CachedEventsChanges', 'CachedEventsShown'] as const;
 
 export interface StoredMonth {
   text: string;
@@ -56,9 +57,11 @@ export function startMonthSession(prefs: Preferences): Promise<boolean> {
   return prefs.setString('CachedEventsSession', newSessionText());
 }
 
-/** The stored month `key` ("MMyyyy") when it may be served to the session and district of now. */
-export function storedMonth(prefs: Preferences, key: string): StoredMonth | null {
-  const text = prefs.getString(cachedEventsKey(key)) ?? '';
+/**
+ * The stored month `key` ("MMyyyy") when it may be served to the session and district of now;
+ * `text` is its text when read apart from the store's memory.
+ */
+export function storedMonth(prefs: Preferences, key: string, text = prefs.getString(cachedEventsKey(key)) ?? ''): StoredMonth | null {
   if (text === '') return null;
   const session = prefs.text('CachedEventsSession');
   if (session === '' || readOwners(prefs)?.[key] !== ownerOf(session, prefs)) return null;
@@ -67,8 +70,35 @@ export function storedMonth(prefs: Preferences, key: string): StoredMonth | null
 }
 
 /**
+ * As `storedMonth`, with the text read from the device when it is not in memory, and the month
+ * noted as shown (it counts as recent for the budget).
+ */
+export async function shownStoredMonth(prefs: Preferences, key: string): Promise<StoredMonth | null> {
+  await prefs.readText(cachedEventsKey(key));
+  const held = storedMonth(prefs, key);
+  if (held !== null) {
+    const uses = readMonthUses(prefs);
+    void prefs.setString('CachedEventsShown', JSON.stringify({ ...uses, [key]: { shown: clock.now().getTime(), size: held.text.length } }));
+  }
+  return held;
+}
+
+/** The month keys of a JSON list, left out: null when the text is no list of them. */
+function withoutMonths(text: string, months: ReadonlySet<string>): string | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) return JSON.stringify(value.filter((m) => !months.has(m as string)));
+    if (typeof value === 'object' && value !== null) return JSON.stringify(Object.fromEntries(Object.entries(value).filter(([m]) => !months.has(m))));
+  } catch {
+    // Left as it is: an unreadable list is read as its own default by every reader.
+  }
+  return null;
+}
+
+/**
  * Stores `text` as the month `key` with its entry at the present time and its owner, in one
- * step. Completes with false when it was not stored: when "CachedEventsTime" does not read (the
+ * step; in the same step, the months past the budget (`monthsOverBudget`) are emptied and left
+ * out of every list, so no list names a month the device no longer holds. Completes with false when it was not stored: when "CachedEventsTime" does not read (the
  * list stays as it is rather than lose every other month's entry) or persisting failed (then
  * neither the text nor its time reached the device). Reads and changes the lists in the same
  * synchronous step, so two months stored at once both keep their entries.
@@ -87,12 +117,32 @@ export function storeMonth(prefs: Preferences, key: string, text: string): Promi
     writes.push(['CachedEventsSession', session]);
   }
   // An owner list that does not read loses its months: they are fetched again, never shown to another.
-  const owners = { ...readOwners(prefs), [key]: ownerOf(session, prefs) };
+  const owners: Record<string, string> = { ...readOwners(prefs), [key]: ownerOf(session, prefs) };
+  const uses = { ...readMonthUses(prefs), [key]: { shown: clock.now().getTime(), size: text.length } };
+  const over = new Set(
+    monthsOverBudget(
+      list.map((e) => e.monthYear),
+      uses,
+      new Set([key, monthKey(clock.now())]),
+    ),
+  );
+  for (const month of over) {
+    delete owners[month];
+    delete uses[month];
+    writes.push([cachedEventsKey(month), '']);
+  }
   writes.push(
     [cachedEventsKey(key), text],
-    ['CachedEventsTime', JSON.stringify(list.map(CachedMonthEntry.toJson))],
+    ['CachedEventsTime', JSON.stringify(list.filter((e) => !over.has(e.monthYear)).map(CachedMonthEntry.toJson))],
     ['CachedEventsOwner', JSON.stringify(owners)],
+    ['CachedEventsShown', JSON.stringify(uses)],
   );
+  if (over.size > 0) {
+    for (const other of ['CachedEventsStale', 'CachedEventsChanges'] as const) {
+      const kept = withoutMonths(prefs.text(other, 'cache'), over);
+      if (kept !== null) writes.push([other, kept]);
+    }
+  }
   return prefs.setStrings(writes);
 }
 

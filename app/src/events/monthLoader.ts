@@ -1,7 +1,7 @@
 import type { CachedMonthEntry } from './CachedMonthEntry';
 import { noteFreshMonth } from './changes/changeStore';
 import { MonthAnswer } from './MonthAnswer';
-import { storedMonth, storeMonth } from './monthCache';
+import { shownStoredMonth, storedMonth, storeMonth } from './monthCache';
 import { monthKey, parseLocalTimestamp } from './monthKey';
 import { requestMonth } from './monthRequest';
 import { currentMarking, isMonthStale, monthStored } from './staleMonths';
@@ -11,6 +11,7 @@ import { Messages } from '../base/messages';
 import { clock } from '../platform/clock';
 import { errorMessage, withoutException } from '../platform/errorText';
 import { log } from '../platform/log';
+import { cachedEventsKey } from '../storage/keys';
 import type { Preferences } from '../storage/preferences';
 import { getPreferences } from '../storage/preferences';
 import { currentSession, isCurrentSession } from '../storage/sessionEpoch';
@@ -98,7 +99,7 @@ export async function loadMonth(month: Date, refresh: boolean, onExpired: (hasPu
     const isLogin = prefs.truth('IsLogin');
     const key = monthKey(month);
     // Only a month this session and district stored, with its entry; anything else is not there.
-    const held = storedMonth(prefs, key);
+    const held = await shownStoredMonth(prefs, key);
     stored = held?.text ?? '';
     const entry = held?.entry;
     storedAt = entry ? parseLocalTimestamp(entry.savedTime) : null;
@@ -114,7 +115,7 @@ export async function loadMonth(month: Date, refresh: boolean, onExpired: (hasPu
     // Not stored (an unreadable list, a failed write): the answer is still shown, and the
     // month keeps whatever the device holds of it.
     // Read before the stored copy is replaced: what changed is told from the copy it replaces.
-    void noteFreshMonth(prefs, key, held, stale || marking !== currentMarking(), text);
+    void noteFreshMonth(prefs, key, held, stale || marking !== currentMarking(), { text, answer: events }, parseMonth);
     if (await storeMonth(prefs, key, text)) await monthStored(prefs, key, marking);
     else log(`loadMonth: ${key} not stored`);
     return { success: true, data: events };
@@ -151,7 +152,10 @@ export function freshStoredText(prefs: Preferences, month: Date, now: Date): str
  */
 export async function readMonthAtHand(month: Date): Promise<MonthAtHand | null> {
   try {
-    const text = freshStoredText(await getPreferences(), month, clock.now());
+    const prefs = await getPreferences();
+    // Read from the device now, so that the page turn's check finds it in memory.
+    await prefs.readText(cachedEventsKey(monthKey(month)));
+    const text = freshStoredText(prefs, month, clock.now());
     return text === null ? null : { text, answer: parseMonth(text) };
   } catch (error) {
     log(`readMonthAtHand: ${errorMessage(error)}`);

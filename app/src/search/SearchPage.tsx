@@ -41,7 +41,11 @@ export function SearchPage() {
         const [prefs, display] = await Promise.all([getPreferences(), readDisplaySettings()]);
         if (!live) return;
         setSettings(display);
-        setMonths(storedMonthIndexes(prefs));
+        // Results grow as each month is indexed; the first keystrokes need not wait for them all.
+        const show = (months: MonthIndex[]) => {
+          if (live) setMonths(months);
+        };
+        show(await storedMonthIndexes(prefs, show, () => !live));
       } catch (error) {
         log(`SearchPage: ${errorMessage(error)}`);
         if (live) setMonths([]);

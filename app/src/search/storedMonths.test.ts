@@ -17,7 +17,7 @@ describe('the stored months search covers', () => {
       CachedEvents_052024: '',
       ...ownedMonths('', '042024', '122023', '032024', '052024'),
     });
-    expect(storedMonthIndexes(prefs).map((m) => [m.monthYear, m.events.map((e) => e.id)])).toEqual([
+    expect((await storedMonthIndexes(prefs)).map((m) => [m.monthYear, m.events.map((e) => e.id)])).toEqual([
       ['122023', ['b']],
       ['042024', ['a']],
     ]);
@@ -26,7 +26,7 @@ describe('the stored months search covers', () => {
   test('no list, or a garbled one, is no months', async () => {
     for (const list of [undefined, '', 'not json', '{}']) {
       const { prefs } = await freshPrefs(list === undefined ? {} : { CachedEventsTime: list });
-      expect(storedMonthIndexes(prefs)).toEqual([]);
+      expect(await storedMonthIndexes(prefs)).toEqual([]);
     }
   });
 
@@ -36,18 +36,18 @@ describe('the stored months search covers', () => {
       CachedEvents_042024: month('a', '2024-04-02', 'Chess'),
       ...ownedMonths('', '042024'),
     });
-    const first = storedMonthIndexes(prefs)[0];
-    expect(storedMonthIndexes(prefs)[0]).toBe(first);
+    const first = (await storedMonthIndexes(prefs))[0];
+    expect((await storedMonthIndexes(prefs))[0]).toBe(first);
 
     await prefs.setString('CachedEvents_042024', month('c', '2024-04-03', 'Debate'));
     await prefs.setString('CachedEventsTime', entries(['042024', '2024-04-01 11:05:00']));
-    const second = storedMonthIndexes(prefs)[0];
+    const second = (await storedMonthIndexes(prefs))[0];
     expect(second).not.toBe(first);
     expect(second.texts).toEqual(['debate']);
 
     // A copy rewritten within the same second is told apart by its text.
     await prefs.setString('CachedEvents_042024', month('d', '2024-04-04', 'Yoga'));
-    expect(storedMonthIndexes(prefs)[0].texts).toEqual(['yoga']);
+    expect((await storedMonthIndexes(prefs))[0].texts).toEqual(['yoga']);
   });
 
   test('a month stored before the filters changed is not searched until it is stored again', async () => {
@@ -57,11 +57,11 @@ describe('the stored months search covers', () => {
       CachedEvents_052024: month('b', '2024-05-02', 'Choir'),
       ...ownedMonths('', '042024', '052024'),
     });
-    expect(storedMonthIndexes(prefs)).toHaveLength(2);
+    expect(await storedMonthIndexes(prefs)).toHaveLength(2);
     await prefs.setString('CachedEventsStale', JSON.stringify(['042024']));
-    expect(storedMonthIndexes(prefs).map((m) => m.monthYear)).toEqual(['052024']);
+    expect((await storedMonthIndexes(prefs)).map((m) => m.monthYear)).toEqual(['052024']);
     await prefs.setString('CachedEventsStale', '[]');
-    expect(storedMonthIndexes(prefs).map((m) => m.monthYear)).toEqual(['042024', '052024']);
+    expect((await storedMonthIndexes(prefs)).map((m) => m.monthYear)).toEqual(['042024', '052024']);
   });
 
   test('a month taken off the list (filters changed) is no longer searched', async () => {
@@ -70,9 +70,55 @@ describe('the stored months search covers', () => {
       CachedEvents_042024: month('a', '2024-04-02', 'Chess'),
       ...ownedMonths('', '042024'),
     });
-    expect(storedMonthIndexes(prefs)).toHaveLength(1);
+    expect(await storedMonthIndexes(prefs)).toHaveLength(1);
     await prefs.setString('CachedEvents_042024', '');
     await prefs.setString('CachedEventsTime', '[]');
-    expect(storedMonthIndexes(prefs)).toEqual([]);
+    expect(await storedMonthIndexes(prefs)).toEqual([]);
+  });
+});
+
+describe('indexing the stored months a step at a time', () => {
+  const keys = ['012024', '022024', '032024', '042024'];
+  const fixture = () => ({
+    CachedEventsTime: entries(...keys.map((k): [string, string] => [k, '2024-04-01 10:00:00'])),
+    ...Object.fromEntries(keys.map((k) => [`CachedEvents_${k}`, month(k, `2024-${k.slice(0, 2)}-02`, `Event ${k}`)])),
+    ...ownedMonths('', ...keys),
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  test('no step parses more than one month, and the months found so far are told after each', async () => {
+    jest.useFakeTimers();
+    const { prefs } = await freshPrefs(fixture());
+    const parse = jest.spyOn(JSON, 'parse');
+    const told: string[][] = [];
+    let done = false;
+    const all = storedMonthIndexes(prefs, (sofar) => told.push(sofar.map((m) => m.monthYear))).then((months) => ((done = true), months));
+    const monthParses = () => parse.mock.calls.filter(([text]) => typeof text === 'string' && text.startsWith('{"activities"')).length;
+    const perStep: number[] = [];
+    for (let step = 0; step < 10 && !done; step++) {
+      const before = monthParses();
+      // Everything but the next timer: the promises of reading the store.
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      perStep.push(monthParses() - before);
+      jest.runOnlyPendingTimers();
+    }
+    parse.mockRestore();
+    expect((await all).map((m) => m.monthYear)).toEqual(keys);
+    expect(perStep.filter((n) => n > 0)).toEqual([1, 1, 1, 1]);
+    expect(told).toEqual([keys.slice(0, 1), keys.slice(0, 2), keys.slice(0, 3), keys]);
+  });
+
+  test('a walk stopped part way (the screen closed) parses nothing more', async () => {
+    const { prefs } = await freshPrefs(fixture());
+    let stop = false;
+    const found = await storedMonthIndexes(
+      prefs,
+      (sofar) => {
+        if (sofar.length === 2) stop = true;
+      },
+      () => stop,
+    );
+    expect(found.map((m) => m.monthYear)).toEqual(keys.slice(0, 2));
   });
 });

@@ -7,16 +7,17 @@ import { decodeValue, encodeValue, type PrefsBackend, type StoredValue } from '.
 export function createPlatformBackend(): PrefsBackend {
   return {
     name: 'sqlite',
-    async loadAll() {
+    async loadAll(readNow) {
       const keys = await Storage.getAllKeys();
-      const rows = await Storage.multiGet(keys);
-      const out = new Map<string, StoredValue>();
+      const rows = await Storage.multiGet(keys.filter(readNow));
+      const values = new Map<string, StoredValue>();
       for (const [key, raw] of rows) {
         const value = decodeValue(raw);
-        if (value) out.set(key, value);
+        if (value) values.set(key, value);
       }
-      return out;
+      return { values, unread: keys.filter((key) => !readNow(key)) };
     },
+    read: async (key) => decodeValue(await Storage.getItem(key)),
     write: (key, value) => Storage.setItem(key, encodeValue(value)),
     // One exclusive SQLite transaction.
     writeMany: (values) => Storage.multiSet(values.map(([key, value]) => [key, encodeValue(value)])),

@@ -1,9 +1,22 @@
 export type StoredValue = { t: 'text'; v: string } | { t: 'truth'; v: boolean };
 
-/** Where the preferences are persisted. Every key is loaded at open; writes persist in order. */
+/** What a backend hands the store at open. */
+export interface LoadedValues {
+  values: Map<string, StoredValue>;
+  /** Keys held on the device whose values were not read: each is read when it is asked for. */
+  unread: string[];
+}
+
+/** Where the preferences are persisted. Writes persist in order. */
 export interface PrefsBackend {
   readonly name: string;
-  loadAll(): Promise<Map<string, StoredValue>>;
+  /**
+   * Every key held, with the values of those `readNow` accepts; the others are left unread. A
+   * backend that holds its values in memory anyway may hand them all.
+   */
+  loadAll(readNow: (key: string) => boolean): Promise<LoadedValues>;
+  /** One value, read from the device; undefined when absent or unreadable. */
+  read(key: string): Promise<StoredValue | undefined>;
   write(key: string, value: StoredValue): Promise<void>;
   /** Several values in one transaction: after a crash either every one of them is there or none. */
   writeMany(entries: readonly (readonly [string, StoredValue])[]): Promise<void>;

@@ -1,4 +1,4 @@
-import { createStore, entries, set, setMany, del, type UseStore } from 'idb-keyval';
+import { createStore, del, get, getMany, keys, set, setMany, type UseStore } from 'idb-keyval';
 
 import type { PrefsBackend, StoredValue } from './backend.types';
 
@@ -7,11 +7,23 @@ import type { PrefsBackend, StoredValue } from './backend.types';
 export function createPlatformBackend(): PrefsBackend {
   let store: UseStore | undefined;
   const db = () => (store ??= createStore('panoview-preferences', 'values'));
+  const usable = (v: StoredValue | undefined): v is StoredValue => v !== undefined && v !== null && (v.t === 'text' || v.t === 'truth');
   return {
     name: 'indexeddb',
-    async loadAll() {
-      const all = await entries<string, StoredValue>(db());
-      return new Map(all.filter(([, v]) => v && (v.t === 'text' || v.t === 'truth')));
+    async loadAll(readNow) {
+      const all = (await keys(db())).filter((key): key is string => typeof key === 'string');
+      const now = all.filter(readNow);
+      const read = await getMany<StoredValue>(now, db());
+      const values = new Map<string, StoredValue>();
+      now.forEach((key, i) => {
+        const value = read[i];
+        if (usable(value)) values.set(key, value);
+      });
+      return { values, unread: all.filter((key) => !readNow(key)) };
+    },
+    read: async (key) => {
+      const value = await get<StoredValue>(key, db());
+      return usable(value) ? value : undefined;
     },
     write: (key, value) => set(key, value, db()),
     writeMany: (values) =>

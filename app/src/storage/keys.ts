@@ -96,6 +96,9 @@ export const PREF_KEYS = {
   CachedEventsOwner: { type: 'text', absent: '{}', readers: { cache: { value: '{}', alsoForEmpty: true } } },
   // A new random text at every sign-out and choice of district: the session the owners name.
   CachedEventsSession: { type: 'text', absent: '' },
+  // Per month key: when the month was last shown (ms since 1970) and the length of its text, by
+  // which the stored months are kept within their budget.
+  CachedEventsShown: { type: 'text', absent: '{}', readers: { cache: { value: '{}', alsoForEmpty: true } } },
   // Per month key: who the month was last stored for, and the changes since then not yet seen.
   CachedEventsChanges: { type: 'text', absent: '{}', readers: { cache: { value: '{}', alsoForEmpty: true } } },
   CacheBuildings: { type: 'text', absent: '' },

@@ -1,30 +1,89 @@
 import { createPlatformBackend } from './backend';
 import type { PrefsBackend, StoredValue } from './backend.types';
-import { PREF_KEYS, isSecureKey, type CachedEventsKey, type PrefKey, type ReaderOf, type TextPrefKey, type TextWriteKey, type TruthPrefKey } from './keys';
+import {
+  CACHED_EVENTS_PREFIX,
+  PREF_KEYS,
+  isSecureKey,
+  type CachedEventsKey,
+  type PrefKey,
+  type ReaderOf,
+  type TextPrefKey,
+  type TextWriteKey,
+  type TruthPrefKey,
+} from './keys';
 import { createSecureTokenStore, type SecureTokenStore } from './secureTokens';
 import { errorMessage } from '../platform/errorText';
 import { log, rememberSecret } from '../platform/log';
 
 type Persist = () => Promise<void>;
 
+/** A stored month's text: megabytes each, so read from the device only when that month is asked for. */
+const isMonthText = (key: string): boolean => key.startsWith(CACHED_EVENTS_PREFIX);
+
+const textOf = (value: StoredValue | undefined): string | undefined => (value?.t === 'text' ? value.v : undefined);
+
+/** Month texts kept in memory once read or written: the month shown, the two beside it and one more. */
+export const HELD_MONTH_TEXTS = 4;
+
 /**
- * The app's key-value preferences. Every value lives in memory once the store is open, so a write
- * is visible to every later read at once; persisting follows in write order, and each write
- * completes with whether its value reached the device.
+ * The app's key-value preferences. Every small value lives in memory once the store is open, so a
+ * write is visible to every later read at once; persisting follows in write order, and each write
+ * completes with whether its value reached the device. A month's text is read from the device
+ * only when it is asked for (`readText`), and only the few last used stay in memory.
  */
 export class Preferences {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Month keys on the device whose text is not in memory. */
+  private readonly unread: Set<string>;
+  /** Month keys whose text is in memory, least recently used first. */
+  private readonly held: string[] = [];
 
   constructor(
     private readonly values: Map<string, StoredValue>,
     private readonly backend: PrefsBackend,
     private readonly secure: SecureTokenStore | null,
-  ) {}
+    unread: readonly string[] = [],
+  ) {
+    this.unread = new Set(unread);
+  }
 
-  /** The raw text under `key`, or undefined when absent (or holding a truth value). */
+  /**
+   * The raw text under `key`, or undefined when absent (or holding a truth value). A month's text
+   * is here only once `readText` read it or it was written in this run.
+   */
   getString(key: string): string | undefined {
     const value = this.values.get(key);
+    if (value !== undefined && isMonthText(key)) this.touch(key);
     return value?.t === 'text' ? value.v : undefined;
+  }
+
+  /** The text under `key`, read from the device when it is not in memory, and kept there. */
+  async readText(key: string): Promise<string | undefined> {
+    return this.readFromDevice(key, true);
+  }
+
+  /** As `readText`, but a text read from the device is not kept in memory (a walk over every month). */
+  async peekText(key: string): Promise<string | undefined> {
+    return this.readFromDevice(key, false);
+  }
+
+  private async readFromDevice(key: string, keep: boolean): Promise<string | undefined> {
+    if (!this.unread.has(key)) return keep ? this.getString(key) : textOf(this.values.get(key));
+    // A text let go of may still be on its way to the device: what is queued lands first.
+    await this.flush();
+    let value: StoredValue | undefined;
+    try {
+      value = this.unread.has(key) ? await this.backend.read(key) : undefined;
+    } catch (error) {
+      log(`Preferences: reading ${key} failed: ${errorMessage(error)}`);
+      return undefined;
+    }
+    // Written or removed while it was read: that is the value now.
+    if (!this.unread.has(key)) return this.getString(key);
+    if (!keep) return textOf(value);
+    this.unread.delete(key);
+    if (value !== undefined) this.keep(key, value);
+    return textOf(value);
   }
 
   getBool(key: string): boolean | undefined {
@@ -33,7 +92,7 @@ export class Preferences {
   }
 
   containsKey(key: string): boolean {
-    return this.values.has(key);
+    return this.values.has(key) || this.unread.has(key);
   }
 
   // Writes take only a key of their own type, so a misspelt key or a text under a truth key
@@ -53,17 +112,19 @@ export class Preferences {
   setStrings(entries: readonly (readonly [TextWriteKey, string])[]): Promise<boolean> {
     if (entries.some(([key]) => isSecureKey(key))) throw new Error('setStrings: secure keys are written one by one');
     const values = entries.map(([key, v]) => [key, { t: 'text', v }] as const);
-    for (const [key, value] of values) this.values.set(key, value);
+    for (const [key, value] of values) this.keep(key, value);
     return this.persist(entries.map(([key]) => key).join(', '), () => this.backend.writeMany(values));
   }
 
   /** Every key held that begins with `prefix`, whatever any list of them says. */
   keysStartingWith<P extends string>(prefix: P): `${P}${string}`[] {
-    return [...this.values.keys()].filter((key): key is `${P}${string}` => key.startsWith(prefix));
+    return [...this.values.keys(), ...this.unread].filter((key): key is `${P}${string}` => key.startsWith(prefix));
   }
 
   remove(key: PrefKey | CachedEventsKey): Promise<boolean> {
     this.values.delete(key);
+    this.unread.delete(key);
+    this.drop(key);
     return this.persist(key, () => (this.secure && isSecureKey(key) ? this.secure.remove(key) : this.backend.remove(key)));
   }
 
@@ -89,9 +150,37 @@ export class Preferences {
   }
 
   private put(key: string, value: StoredValue): Promise<boolean> {
-    this.values.set(key, value);
+    this.keep(key, value);
     if (isSecureKey(key) && value.t === 'text') rememberSecret(value.v);
     return this.persist(key, () => (this.secure && isSecureKey(key) && value.t === 'text' ? this.secure.set(key, value.v) : this.backend.write(key, value)));
+  }
+
+  /** Holds `value` in memory; past the last few month texts, the least recently used is let go of. */
+  private keep(key: string, value: StoredValue): void {
+    this.values.set(key, value);
+    if (!isMonthText(key)) return;
+    this.unread.delete(key);
+    // An emptied month costs nothing to hold.
+    if (value.t === 'text' && value.v === '') return this.drop(key);
+    this.touch(key);
+    while (this.held.length > HELD_MONTH_TEXTS) {
+      const oldest = this.held.shift() as string;
+      this.values.delete(oldest);
+      this.unread.add(oldest);
+    }
+  }
+
+  private touch(key: string): void {
+    const at = this.held.indexOf(key);
+    if (at === this.held.length - 1 && at >= 0) return;
+    if (at >= 0) this.held.splice(at, 1);
+    const value = this.values.get(key);
+    if (value?.t === 'text' && value.v !== '') this.held.push(key);
+  }
+
+  private drop(key: string): void {
+    const at = this.held.indexOf(key);
+    if (at >= 0) this.held.splice(at, 1);
   }
 
   private persist(key: string, write: Persist): Promise<boolean> {
@@ -134,9 +223,10 @@ async function loadSecureTokens(values: Map<string, StoredValue>, secure: Secure
 
 async function open(backend: PrefsBackend, secure: SecureTokenStore | null): Promise<Preferences> {
   let values: Map<string, StoredValue>;
+  let unread: string[] = [];
   let read = true;
   try {
-    values = await backend.loadAll();
+    ({ values, unread } = await backend.loadAll((key) => !isMonthText(key)));
   } catch (error) {
     log(`Preferences: ${backend.name} could not be read: ${errorMessage(error)}`);
     values = new Map();
@@ -148,7 +238,7 @@ async function open(backend: PrefsBackend, secure: SecureTokenStore | null): Pro
     const value = values.get(key);
     if (value?.t === 'text') rememberSecret(value.v);
   }
-  return new Preferences(values, backend, secure);
+  return new Preferences(values, backend, secure, unread);
 }
 
 let shared: Promise<Preferences> | null = null;
