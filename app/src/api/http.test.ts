@@ -101,3 +101,32 @@ describe('redirects on Android and iOS', () => {
     expect(jest.mocked(expoFetch).mock.calls.map(([, init]) => init?.redirect)).toEqual(['follow']);
   });
 });
+
+// Android's HTTP layer reports the address it used in normal form: host in lower case, no ":443".
+// On the phone `URL` is React Native's own, which normalises nothing.
+describe('an answer from the same server under its normal address', () => {
+  const standard = globalThis.URL;
+  beforeEach(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library ships this file without types
+    globalThis.URL = (require('react-native/Libraries/Blob/URL') as { URL: typeof URL }).URL;
+  });
+  afterEach(() => {
+    globalThis.URL = standard;
+  });
+
+  test.each(['https://Rams.Example.org/mobile/getuserinformation', 'https://rams.example.org:443/mobile/getuserinformation'])(
+    'a signed-in request to %s is answered',
+    async (url) => {
+      jest
+        .mocked(expoFetch)
+        .mockReset()
+        .mockImplementation((async () => {
+          const response = new Response('{"fullName":"Dana"}', { headers: { 'Content-Type': 'application/json' } });
+          Object.defineProperty(response, 'url', { value: 'https://rams.example.org/mobile/getuserinformation' });
+          return response;
+        }) as never);
+      const answer = await createHttpClient().send({ method: 'GET', url, headers: { Authorization: 'Bearer tok-123456789' }, timeoutSeconds: 5 });
+      expect(answer.body).toBe('{"fullName":"Dana"}');
+    },
+  );
+});
