@@ -226,6 +226,19 @@ export class EventModel implements EventFields {
     return new EventModel({ date: formatDay(day) }, true);
   }
 
+  /**
+   * The notes as the server sent them while they are unread (null for none); undefined once read,
+   * when `notes` has them. Two copies of a month are told apart without building every note.
+   */
+  get notesAsSent(): unknown {
+    return this.notesSource ?? (this.notesRead === NO_NOTES ? null : undefined);
+  }
+
+  /** The equipment as the server sent it while unread (null for none); undefined once read. */
+  get equipmentAsSent(): unknown {
+    return this.equipmentSource ?? (this.equipmentRead === NO_EQUIPMENT ? null : undefined);
+  }
+
   /** In the server's order; `notesInOrder` gives them oldest first. */
   get notes(): readonly NotesModel[] {
     if (this.notesSource !== null) {

@@ -1,4 +1,4 @@
-import { compareMonths } from './compareMonths';
+import { compareEvents } from './compareMonths';
 import { EventChange } from './EventChange';
 import { identityOf } from './shownFields';
 import { asObject, requireText } from '../../api/records';
@@ -7,6 +7,7 @@ import { log } from '../../platform/log';
 import { cachedEventsKey } from '../../storage/keys';
 import { getPreferences, type Preferences } from '../../storage/preferences';
 import type { EventModel } from '../EventModel';
+import type { MonthAnswer } from '../MonthAnswer';
 import type { StoredMonth } from '../monthCache';
 import { monthKey } from '../monthKey';
 
@@ -120,19 +121,26 @@ function merge(earlier: readonly EventChange[], later: readonly EventChange[]): 
 }
 
 /**
- * A fresh answer `text` for the month `key` is about to replace `previous` (the copy this session
- * stored, if any): notes what changed, for whom the month is now stored, and since when. Nothing
+ * A fresh answer for the month `key` is about to replace `previous` (the copy this session stored,
+ * if any; `read` reads it, from the loader's parsed months when it is there): notes what changed, for whom the month is now stored, and since when. Nothing
  * is marked on a month's first load, when `previous` was asked for with other filters (`stale`),
  * or for another viewer; then the month's unseen changes go too. Never fails the load.
  */
-export function noteFreshMonth(prefs: Preferences, key: string, previous: StoredMonth | null, stale: boolean, text: string): Promise<boolean> {
+export function noteFreshMonth(
+  prefs: Preferences,
+  key: string,
+  previous: StoredMonth | null,
+  stale: boolean,
+  fresh: { text: string; answer: MonthAnswer },
+  read: (text: string) => MonthAnswer,
+): Promise<boolean> {
   try {
     const all = current(prefs);
     const viewer = viewerOf(prefs);
     const record = all[key];
     const comparable = previous !== null && !stale && record?.viewer === viewer;
-    if (comparable && previous.text === text) return Promise.resolve(true);
-    const found = comparable ? compareMonths(previous.text, text, { isPublic: viewer === 'public' }) : [];
+    if (comparable && previous.text === fresh.text) return Promise.resolve(true);
+    const found = comparable ? compareEvents(read(previous.text).activities, fresh.answer.activities, { isPublic: viewer === 'public' }) : [];
     const kept = comparable ? record.changes : [];
     const changes = merge(kept, found);
     const since = kept.length > 0 ? record.since : (previous?.entry.savedTime ?? '');

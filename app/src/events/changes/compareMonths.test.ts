@@ -1,6 +1,6 @@
-import { activityTexts } from './activityTexts';
 import { changeLine } from './changeWords';
 import { compareMonths } from './compareMonths';
+import { EventModel } from '../EventModel';
 
 type Json = Record<string, unknown>;
 
@@ -106,30 +106,32 @@ describe('what changed between two stored copies of a month', () => {
     expect(lines(after, BEFORE, false)).toHaveLength(2);
   });
 
+  test('events moved far in the list, and many new ones ahead of them, are still matched by identity', () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ ...PARENT_NIGHT, id: 900 + i, activity_name: `Club ${i}` }));
+    const after = month(...many, BOOKED, PARENT_NIGHT, { ...VOLLEYBALL, end_time: '6:00 pm' });
+    const found = lines(after);
+    expect(found.filter((line) => line.endsWith(': new'))).toHaveLength(12);
+    expect(found.filter((line) => !line.endsWith(': new'))).toEqual(['Volleyball Open Gym, Fri Jan 8: ends 6:00 PM, was 5:00 PM']);
+  });
+
   test('changes come in day order', () => {
     const after = month({ ...BOOKED, end_time: '6:00 pm' }, { ...PARENT_NIGHT, end_time: '6:00 pm' }, { ...VOLLEYBALL, end_time: '6:00 pm' });
     expect(compareMonths(BEFORE, after, { isPublic: false }).map((c) => c.date)).toEqual(['2027-01-08', '2027-01-12', '2027-01-20']);
   });
 
-  test('an event that does not read is left out, the rest still compared', () => {
-    const after = month({ ...VOLLEYBALL, start_time: '4:00 pm' }, { ...PARENT_NIGHT, activity_name: 12 }, BOOKED);
-    expect(lines(after)).toEqual(['Volleyball Open Gym, Fri Jan 8: starts 4:00 PM, was 3:00 PM', 'Parent Night, Tue Jan 12: removed']);
-  });
-});
-
-describe('cutting the events out of a month text', () => {
-  test.each<[string, string, number]>([
-    ['blanks, escapes and nesting', ' { "blackout_dates" : {"a":[1,{"b":"}]"}]} , "activities" : [ {"id":"x\\"}","n":[{"c":1}]} , {"id":2} ] } ', 2],
-    ['no activities', '{"blackout_dates":[]}', 0],
-    ['an empty list', '{"activities":[]}', 0],
-    ['an empty month', '{}', 0],
-  ])('%s', (_, text, count) => {
-    const found = activityTexts(text);
-    expect(found).toHaveLength(count);
-    for (const piece of found) expect(() => JSON.parse(piece)).not.toThrow();
-  });
-
-  test.each(['', '[]', '{"activities":[{"id":1}', '{"activities":[{"id":"1}]}', '{"activities" [1]}'])('not a month: %j', (text) => {
-    expect(() => activityTexts(text)).toThrow();
+  test('a changed event keeps what it takes to open it, read back as the same event', () => {
+    const after = month({ ...VOLLEYBALL, start_time: '4:00 pm' }, PARENT_NIGHT, BOOKED);
+    const [change] = compareMonths(BEFORE, after, { isPublic: false });
+    const opened = EventModel.fromJson(change.event, () => false);
+    const fresh = EventModel.fromJson({ ...VOLLEYBALL, start_time: '4:00 pm' }, () => false);
+    expect(opened).toMatchObject({
+      id: fresh.id,
+      eventId: fresh.eventId,
+      activityName: fresh.activityName,
+      startTimeText: '4:00 pm',
+      location: fresh.location,
+    });
+    expect(opened.equipments).toEqual(fresh.equipments);
+    expect(compareMonths(BEFORE, month(VOLLEYBALL, BOOKED), { isPublic: false })[0].event).toBeNull();
   });
 });
