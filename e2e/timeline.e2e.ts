@@ -102,6 +102,12 @@ test('the daily window of the filters limits the axis to 8 AM – 6 PM', async (
   await expect(week.getByText('7:00 PM')).toHaveCount(0);
 });
 
+/** The hour column's label of the first whole hour at or after `minutes` from `at`'s time of day (not before midnight). */
+function hourLabelAfter(at: Date, minutes: number): string {
+  const hour = Math.min(23, Math.ceil(Math.max(0, at.getHours() * 60 + at.getMinutes() + minutes) / 60));
+  return `${hour % 12 || 12}:00 ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
 test("a phone's day view: the month and the day, and next goes to the next month's 1st", async ({ page }) => {
   await custodianCalendar(page);
   await page.getByRole('tab', { name: 'Day' }).click();
@@ -110,9 +116,9 @@ test("a phone's day view: the month and the day, and next goes to the next month
   await expect(day.getByTestId('calendar.day.bar')).toHaveText(
     now.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: '2-digit' }).replace(/,? (\w+) (\d+)$/, ', $1 $2'),
   );
-  // The day's own page is the one in view, hour column and all.
+  // The day's own page is the one in view, hour column and all: today opens an hour before the present time.
   await expect(day.getByTestId(`calendar.day.timeline_${now.getDate()}`)).toBeInViewport();
-  await expect(day.getByTestId(`calendar.day.timeline_${now.getDate()}`).getByText('2:00 AM', { exact: true })).toBeInViewport();
+  await expect(day.getByTestId(`calendar.day.timeline_${now.getDate()}`).getByText(hourLabelAfter(now, -60), { exact: true })).toBeInViewport();
   await shot(page, 'day-view');
   await day.getByRole('button', { name: 'Next month' }).click();
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);

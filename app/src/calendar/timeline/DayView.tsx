@@ -1,3 +1,4 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -8,7 +9,8 @@ import { LoadFailure } from '../ViewNotices';
 import { bodyHeight, TimelineBody } from './Timeline';
 import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
-import { useTimelineLoad } from './useTimelineLoad';
+import { useOpeningScroll } from './useOpeningScroll';
+import { spanKey, useTimelineLoad } from './useTimelineLoad';
 import type { TimelineViewProps } from './WeekView';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
@@ -51,7 +53,10 @@ export function DayView(props: TimelineViewProps) {
   const refresh = useRefreshController();
   const pick = useCallback((event: EventModel) => latest.current.onEventPress(event), []);
   const getMonths = useCallback(() => [date.current], []);
-  const { tiles, closures, settings, load, requestLoad, busy, notice, reloadLater } = useTimelineLoad(refresh, getMonths, pick);
+  const { tiles, closures, settings, drawnSpan, load, requestLoad, busy, notice, reloadLater } = useTimelineLoad(refresh, getMonths, pick);
+  const list = useRef<FlashListRef<number>>(null);
+  const shownDays = useMemo(() => [day], [day]);
+  const opening = useOpeningScroll({ list, days: shownDays, tiles, window: settings.window, drawn: drawnSpan === spanKey(shownDays) });
   const monthKey = `${day.getFullYear()}-${day.getMonth()}`;
   const pages = useMemo(() => pagerDays(day), [monthKey]); // eslint-disable-line react-hooks/exhaustive-deps
   // The day's page: its day of the month, past the previous month's page.
@@ -114,6 +119,7 @@ export function DayView(props: TimelineViewProps) {
         });
       },
       goToday() {
+        opening.again();
         const today = clock.now();
         const otherMonth = today.getMonth() !== date.current.getMonth() || today.getFullYear() !== date.current.getFullYear();
         setDate(today);
@@ -121,7 +127,7 @@ export function DayView(props: TimelineViewProps) {
         if (otherMonth) requestLoad();
       },
     }),
-    [requestLoad, setDate, reloadLater],
+    [requestLoad, setDate, reloadLater, opening],
   );
 
   const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
@@ -143,6 +149,7 @@ export function DayView(props: TimelineViewProps) {
         data={ONE_ITEM}
         extraData={`${tiles.length}:${index}:${monthKey}`}
         keyExtractor={() => 'day'}
+        listRef={list}
         renderItem={() => (
           <ScrollView
             ref={attachPager}

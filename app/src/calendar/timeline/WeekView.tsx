@@ -6,10 +6,11 @@ import { useWindowDimensions, View } from 'react-native';
 import type { EventModel } from '../../events/EventModel';
 import type { ViewHandle } from '../scheduleLogic';
 import { weekRangeText } from './timeAxis';
-import { offsetOfMinute, DayBars, TimelineBody, bodyHeight } from './Timeline';
+import { DayBars, TimelineBody, bodyHeight } from './Timeline';
 import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
-import { useTimelineLoad } from './useTimelineLoad';
+import { useOpeningScroll } from './useOpeningScroll';
+import { spanKey, useTimelineLoad } from './useTimelineLoad';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { ChangesBand } from '../../changes/ChangesBand';
@@ -48,8 +49,10 @@ export function WeekView(props: TimelineViewProps) {
   const pick = useCallback((event: EventModel) => latest.current.onEventPress(event), []);
   // The months of the week's first and seventh day: two when the week runs into the next month.
   const getMonths = useCallback(() => monthsOfDays(date.current, weekDays(date.current)[6]), []);
-  const { tiles, closures, settings, load, requestLoad, busy, notice, reloadLater, later } = useTimelineLoad(refresh, getMonths, pick);
+  const { tiles, closures, settings, drawnSpan, load, requestLoad, busy, notice, reloadLater, later } = useTimelineLoad(refresh, getMonths, pick);
   const days = useMemo(() => weekDays(first), [first]);
+  const list = useRef<FlashListRef<number>>(null);
+  const opening = useOpeningScroll({ list, days, tiles, window: settings.window, drawn: drawnSpan === spanKey(monthsOfDays(days[0], days[6])) });
 
   const moveTo = (day: Date) => {
     date.current = day;
@@ -83,22 +86,15 @@ export function WeekView(props: TimelineViewProps) {
         });
       },
       goToday() {
+        opening.again();
         moveTo(clock.now());
         latest.current.onDateChanged(date.current);
         // The week's today button always asks the server.
         later(() => requestLoad(true));
       },
     }),
-    [requestLoad, reloadLater, later],
+    [requestLoad, reloadLater, later, opening],
   );
-
-  // The first drawing of a week shows the time of day of its start (the present time after Today).
-  const list = useRef<FlashListRef<number>>(null);
-  const firstMinute = first.getHours() * 60 + first.getMinutes();
-  useEffect(() => {
-    const timer = setTimeout(() => list.current?.scrollToOffset({ offset: offsetOfMinute(settings.window, firstMinute), animated: false }), 0);
-    return () => clearTimeout(timer);
-  }, [settings.window, firstMinute]);
 
   const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
   return (

@@ -1,0 +1,216 @@
+import { controlDemo, custodianCalendar, shownMonthPage, visible } from './support/app';
+import { dayKey, monthStart, TODAY } from './support/dates';
+import { expect, test, type Page } from './support/test';
+
+const TABLET = { width: 820, height: 1180 };
+/** A tile taller than this fills its whole day: an all-day event, which says nothing of a start time. */
+const ALL_DAY_HEIGHT = 1000;
+/** How far below the list's top the first event may sit: the view keeps half an hour above it. */
+const EVENT_MARGIN_PX = 45;
+/** The tiles themselves, not their text. */
+const TILES = '[data-testid^="calendar.timeline.tile_"]:not([data-testid$=".text"])';
+
+/** The month grid on the month `step` months from the test day's, with `day` of it chosen. */
+async function chooseDay(page: Page, day: number, step: number) {
+  for (let i = 0; i < step; i++) await page.getByRole('button', { name: 'Next month' }).click();
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(day, step)}`)
+    .click();
+}
+
+/**
+ * Where the earliest timed tile in `scope` sits below the top of the list `listId` scrolls, and
+ * whether that list is scrolled as far as it goes (a late first event cannot be brought higher).
+ */
+async function firstTile(page: Page, scope: string, listId: string) {
+  return page.evaluate(
+    ({ scope, listId, allDay, tilesSelector }) => {
+      const shown = (e: Element | null): e is HTMLElement => e instanceof HTMLElement && e.offsetParent !== null && e.getBoundingClientRect().height > 0;
+      const root = [...document.querySelectorAll(`[data-testid="${scope}"]`)].find(shown)!;
+      const list = [...document.querySelectorAll(`[data-testid="${listId}"]`)].find(shown)!;
+      const tiles = [...root.querySelectorAll(tilesSelector)].filter(shown).map((t) => t.getBoundingClientRect());
+      const timed = tiles.filter((r) => r.height < allDay);
+      if (timed.length === 0) return null;
+      let scroller: HTMLElement | null = root.querySelector<HTMLElement>(tilesSelector);
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible'))
+        scroller = scroller.parentElement;
+      const top = Math.min(...timed.map((r) => r.top)) - list.getBoundingClientRect().top;
+      const atEnd = scroller !== null && scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
+      return { top, atEnd, scrollTop: scroller?.scrollTop ?? -1 };
+    },
+    { scope, listId, allDay: ALL_DAY_HEIGHT, tilesSelector: TILES },
+  );
+}
+
+/** The first timed event is in view near the list's top (or the list is scrolled as far as it goes). */
+async function expectOpenedAtFirstEvent(page: Page, scope: string, listId: string) {
+  await expect(async () => {
+    const first = await firstTile(page, scope, listId);
+    expect(first).not.toBeNull();
+    expect(first!.top).toBeGreaterThanOrEqual(-2);
+    if (!first!.atEnd) expect(first!.top).toBeLessThanOrEqual(EVENT_MARGIN_PX);
+    expect(first!.scrollTop).toBeGreaterThan(0);
+  }).toPass({ timeout: 8000 });
+}
+
+/** Opens the date wheel from a view's title and picks `day` of the month `step` months on. */
+async function jumpFrom(page: Page, view: string, day: number, step: number) {
+  const title = visible(page, view).getByRole('button', { name: /^Go to a date, showing / });
+  await title.click();
+  const popup = visible(page, 'ui.dialog.date');
+  await expect(popup).toBeVisible();
+  const month = popup.getByTestId('ui.wheel.month');
+  await month.focus();
+  for (let i = 0; i < step; i++) await page.keyboard.press('ArrowDown');
+  const days = popup.getByTestId('ui.wheel.day');
+  await days.focus();
+  await page.keyboard.press('Home');
+  for (let i = 1; i < day; i++) await page.keyboard.press('ArrowDown');
+  await expect(days).toHaveAttribute('aria-valuetext', String(day));
+  await popup.getByRole('button', { name: 'Done' }).click();
+  await expect(popup).toHaveCount(0);
+}
+
+const shortDay = (d: Date) => d.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+
+test.beforeEach(async () => {
+  await controlDemo('/reset');
+});
+
+test.describe('a timeline opens where the day begins', () => {
+  test("the day view opens on a day's first event, not at midnight, and again on another day chosen", async ({ page }) => {
+    await custodianCalendar(page);
+    // The 12th of next month: seeded morning events, and never today.
+    await chooseDay(page, 12, 1);
+    await page.getByRole('tab', { name: 'Day' }).click();
+    await expect(
+      visible(page, 'calendar.day.timeline_12')
+        .getByTestId(/^calendar\.timeline\.tile_/)
+        .first(),
+    ).toBeVisible();
+    await expectOpenedAtFirstEvent(page, 'calendar.day.timeline_12', 'calendar.day.list');
+    // Another day of the month, chosen on the wheel: its own first event is brought up.
+    await jumpFrom(page, 'calendar.day', 26, 0);
+    await expect(
+      visible(page, 'calendar.day.timeline_26')
+        .getByTestId(/^calendar\.timeline\.tile_/)
+        .first(),
+    ).toBeVisible();
+    await expectOpenedAtFirstEvent(page, 'calendar.day.timeline_26', 'calendar.day.list');
+  });
+
+  test('today opens an hour before the present time', async ({ page }) => {
+    await page.clock.setFixedTime(TODAY);
+    await custodianCalendar(page);
+    await page.getByRole('tab', { name: 'Day' }).click();
+    const day = visible(page, `calendar.day.timeline_${TODAY.getDate()}`);
+    const label = day.getByText('8:00 AM', { exact: true });
+    await expect(label).toBeVisible();
+    await expect(async () => {
+      const [l, list] = await Promise.all([label.boundingBox(), visible(page, 'calendar.day.list').boundingBox()]);
+      expect(Math.abs(l!.y - list!.y)).toBeLessThan(12);
+    }).toPass({ timeout: 8000 });
+  });
+
+  test("a tablet's week opens on the first event of its days, and a week paged to on its own", async ({ page }) => {
+    await page.setViewportSize(TABLET);
+    await custodianCalendar(page);
+    await chooseDay(page, 12, 1);
+    await page.getByRole('tab', { name: 'Week' }).click();
+    await expect(visible(page, 'calendar.week').getByTestId(`calendar.timeline.bar_${dayKey(12, 1)}`)).toBeVisible();
+    await expectOpenedAtFirstEvent(page, 'calendar.week.timeline', 'calendar.week.list');
+    // Back to the top by hand, then a week on: the new week opens on its own first event.
+    await page.evaluate((tiles) => {
+      const tile = document.querySelector(`[data-testid="calendar.week.timeline"] ${tiles}`);
+      let e = tile?.parentElement ?? null;
+      while (e && !(e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible')) e = e.parentElement;
+      e?.scrollTo({ top: 0 });
+    }, TILES);
+    // Until that scroll has come to rest.
+    await page.waitForTimeout(500);
+    await visible(page, 'calendar.week').getByRole('button', { name: 'Next week' }).click();
+    await expect(visible(page, 'calendar.week').getByTestId(`calendar.timeline.bar_${dayKey(19, 1)}`)).toBeVisible();
+    await expectOpenedAtFirstEvent(page, 'calendar.week.timeline', 'calendar.week.list');
+  });
+});
+
+test("a tablet's week title is the views' date jump: the chosen day starts the week", async ({ page }) => {
+  await page.setViewportSize(TABLET);
+  await custodianCalendar(page);
+  await page.getByRole('tab', { name: 'Week' }).click();
+  await jumpFrom(page, 'calendar.week', 12, 1);
+  const first = new Date(monthStart(1).getFullYear(), monthStart(1).getMonth(), 12);
+  const last = new Date(first.getFullYear(), first.getMonth(), 18);
+  await expect(visible(page, 'calendar.week.range')).toHaveText(`${shortDay(first)} - ${last.getDate()}, ${last.getFullYear()}`);
+  await expect(visible(page, 'calendar.week').getByTestId(`calendar.timeline.bar_${dayKey(12, 1)}`)).toBeVisible();
+  await expect(
+    visible(page, 'calendar.week')
+      .getByTestId(/^calendar\.timeline\.tile_/)
+      .first(),
+  ).toBeVisible();
+});
+
+test.describe('a month never stored', () => {
+  for (const answer of [
+    { name: 'an HTTP 500', status: 500, body: 'Internal Server Error' },
+    { name: 'an unreadable answer', status: 200, body: '<html>not the calendar</html>' },
+  ]) {
+    test(`the month view after ${answer.name} says the load failed, with Retry, and not that the day is free`, async ({ page }) => {
+      await custodianCalendar(page);
+      await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 0)}_0`)).toBeVisible();
+      const calendar = '**/mobile/getcalendarevents*';
+      await page.route(calendar, (route) => route.fulfill({ status: answer.status, contentType: 'text/html', body: answer.body }));
+      await page.getByRole('button', { name: 'Next month' }).click();
+      const notice = visible(page, 'calendar.month.failure');
+      await expect(notice.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await expect(notice).not.toContainText('offline');
+      await expect(visible(page, 'calendar.month.empty')).toHaveCount(0);
+      await shownMonthPage(page)
+        .getByTestId(`calendar.month.day_${dayKey(5, 1)}`)
+        .click();
+      await expect(visible(page, 'calendar.month.empty')).toHaveCount(0);
+      await page.unroute(calendar);
+      await notice.getByRole('button', { name: 'Retry' }).click();
+      await expect(visible(page, 'calendar.month.failure')).toHaveCount(0);
+      await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3, 1)}_0`)).toBeVisible();
+    });
+  }
+
+  test('offline, the day view says "You are offline." with Retry, and loads by itself when the link is back', async ({ page, context }) => {
+    await custodianCalendar(page);
+    await page.getByRole('tab', { name: 'Day' }).click();
+    await expect(visible(page, 'calendar.day.bar')).toBeVisible();
+    await context.setOffline(true);
+    // Two months on: never loaded, never stored.
+    await jumpFrom(page, 'calendar.day', 12, 2);
+    const notice = visible(page, 'calendar.day.failure');
+    await expect(notice.getByText('You are offline.', { exact: true })).toBeVisible();
+    await expect(notice.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await context.setOffline(false);
+    await expect(visible(page, 'calendar.day.failure')).toHaveCount(0);
+    await expect(
+      visible(page, 'calendar.day.timeline_12')
+        .getByTestId(/^calendar\.timeline\.tile_/)
+        .first(),
+    ).toBeVisible();
+  });
+
+  test('offline, a tablet\'s week says "You are offline." with Retry, and loads by itself when the link is back', async ({ page, context }) => {
+    await page.setViewportSize(TABLET);
+    await custodianCalendar(page);
+    await page.getByRole('tab', { name: 'Week' }).click();
+    await expect(visible(page, 'calendar.week.range')).toBeVisible();
+    await context.setOffline(true);
+    await jumpFrom(page, 'calendar.week', 12, 2);
+    const notice = visible(page, 'calendar.week.failure');
+    await expect(notice.getByText('You are offline.', { exact: true })).toBeVisible();
+    await expect(notice.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await context.setOffline(false);
+    await expect(visible(page, 'calendar.week.failure')).toHaveCount(0);
+    await expect(
+      visible(page, 'calendar.week')
+        .getByTestId(/^calendar\.timeline\.tile_/)
+        .first(),
+    ).toBeVisible();
+  });
+});
