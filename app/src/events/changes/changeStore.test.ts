@@ -54,7 +54,8 @@ describe('the unseen changes of a stored month', () => {
     expect(monthChanges(prefs, '032026')?.since).toBe('2026-03-15 11:00:00');
     expect(changeOf(prefs, model)?.fields).toEqual([{ field: 'start', now: '6:00 PM', was: '5:30 PM' }]);
     // The stored text, as a restart reads it back.
-    const restarted = await openPreferences(createMemoryBackend(backend.data));
+    // As a device opens its store: the month texts are not read until their months are shown.
+    const restarted = await openPreferences(createMemoryBackend(backend.data, { lazy: true }));
     expect(lines(restarted)).toEqual(['Chess club, Wed Mar 4: starts 6:00 PM, was 5:30 PM']);
   });
 

@@ -156,7 +156,10 @@ export function noteFreshMonth(
 export function monthChanges(prefs: Preferences, key: string): MonthChanges | null {
   const record = current(prefs)[key];
   if (record === undefined || record.changes.length === 0) return null;
-  if ((prefs.getString(cachedEventsKey(key)) ?? '') === '') return null;
+  // A month's text may not be read yet (texts are read from the device as their months are
+  // shown): only one emptied is gone.
+  const text = cachedEventsKey(key);
+  if (!prefs.containsKey(text) || prefs.getString(text) === '') return null;
   return record;
 }
 
