@@ -15,6 +15,7 @@ import { appSettings, START_PORTS, withCallerSettings } from './env.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
+import { runChangesBench } from '../bench/changesBench.mjs';
 import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
 import { measureMonthHeap } from '../bench/monthHeap.mjs';
 import { runSearchBench } from '../bench/searchBench.mjs';
@@ -110,6 +111,7 @@ try {
   console.log(`INFO month-heap-10000: parsed month (records and days) ${mb(heap.month)} MB against JSON.parse ${mb(heap.json)} MB retained`);
   console.log(benchLine('month-heap-10000', heap.monthSamples, heap.jsonSamples, 1.1));
   await runSearchBench(browser);
+  await runChangesBench(browser);
 
   console.log(outOfAppLine);
   // What a browser fetches before the first screen, and the whole app with every screen's chunk
