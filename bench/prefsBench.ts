@@ -89,7 +89,9 @@ async function run(seed: number): Promise<Record<string, unknown>> {
     const t0 = performance.now();
     await prefs.setString('CachedEvents_122026', text + round);
     const reopened = await openPreferences(createPlatformBackend());
-    const back = reopened.getString('CachedEvents_122026');
+    // A store that reads month texts from the device only when asked gives them through readText.
+    const lazy = reopened as typeof reopened & { readText?: (key: string) => Promise<string | undefined> };
+    const back = lazy.readText ? await lazy.readText('CachedEvents_122026') : reopened.getString('CachedEvents_122026');
     const ms = performance.now() - t0;
     if (back !== text + round) throw new Error('read back a different value');
     return ms;

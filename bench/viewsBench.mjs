@@ -77,6 +77,71 @@ function listFirstRows(page) {
   );
 }
 
+// A mid-range phone: the page's CPU slowed four times for the lines that say so.
+const PHONE_CPU_SLOWDOWN = 4;
+
+async function withSlowCpu(page, run) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  try {
+    return await run(cdp);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+// Fewer rounds: each mount of a 10,000-event month at a quarter of the speed takes a while.
+const HUGE_ROUNDS = 9;
+const HUGE_WARMUP = 2;
+
+/** Milliseconds from mounting each list on a never-shown 10,000-event month to its first screenful painted. */
+function hugeFirstRows(page) {
+  return rounds(
+    ['app-list-huge', 'library-agenda-huge'],
+    async (scene) => {
+      const ms = await bench(page, 'mount', scene);
+      await bench(page, 'clear');
+      await page.waitForTimeout(PAUSE_MS);
+      return ms;
+    },
+    HUGE_WARMUP,
+    HUGE_ROUNDS,
+  );
+}
+
+const FLING_STEPS = 40;
+const FLING_STEP_PX = 600;
+const FLING_STEP_MS = 16;
+// What a list still draws after the last step counts too.
+const FLING_TAIL_MS = 500;
+const FLING_SETTLE_MS = 800;
+
+/** Each list shown on the 10,000-event month, then flung down: its frames and how much of the screen stayed blank. */
+function fling(page, cdp) {
+  return rounds(
+    ['app-list-huge', 'library-agenda-huge'],
+    async (scene) => {
+      await bench(page, 'show', scene, FLING_SETTLE_MS);
+      const x = BENCH_VIEWPORT.width / 2;
+      const y = BENCH_VIEWPORT.height / 2;
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+      await bench(page, 'watchFling');
+      for (let step = 0; step < FLING_STEPS; step++) {
+        const next = Date.now() + FLING_STEP_MS;
+        await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: FLING_STEP_PX });
+        const wait = next - Date.now();
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      }
+      const result = await bench(page, 'flingStop', FLING_TAIL_MS);
+      await bench(page, 'clear');
+      return result;
+    },
+    HUGE_WARMUP,
+    HUGE_ROUNDS,
+  );
+}
+
 const ci = (subject, baseline) => {
   const [a, b] = ratioInterval(subject, baseline);
   return `ci=[${a.toFixed(2)},${b.toFixed(2)}]`;
@@ -126,4 +191,60 @@ export async function runViewBenches(browser, url) {
   console.log(benchLine('list-first-rows-5000', lists['app-list-big'], lists['app-list-small'], 1.5, { spans: true }));
   console.log(benchLine('list-first-rows-5000-vs-agenda', lists['app-list-big'], lists['library-agenda'], 0.8, { spans: true }));
   console.log(benchLine('list-first-rows-5000-vs-agenda-warm', lists['app-list-big-warm'], lists['library-agenda-warm'], 0.8, { spans: true }));
+}
+
+/** The list lines on a slowed phone: a never-shown 10,000-event month's first rows, and a fling down it. */
+export async function runPhoneListBenches(browser, url) {
+  const page = await openSeededPage(browser, url, BENCH_VIEWPORT);
+  try {
+    const huge = await withSlowCpu(page, () => hugeFirstRows(page));
+    console.log(
+      `INFO list-10000-unseen: CPU slowed ${PHONE_CPU_SLOWDOWN}x, mount to first header and ${await bench(page, 'firstRowCount')} event rows painted on a never-shown 10,000-event month, median ms: list view ${median(huge['app-list-huge']).toFixed(1)}, AgendaList loading it ${median(huge['library-agenda-huge']).toFixed(1)}`,
+    );
+    console.log(`INFO list-10000-unseen samples ms: list view ${samplesText(huge['app-list-huge'])}; AgendaList ${samplesText(huge['library-agenda-huge'])}`);
+    console.log(benchLine('list-10000-unseen', huge['app-list-huge'], huge['library-agenda-huge'], 0.8, { spans: true }));
+
+    const flung = await withSlowCpu(page, (cdp) => fling(page, cdp));
+    const of = (scene, field) => flung[scene].map((r) => r[field]);
+    const described = (scene) =>
+      `longest frame ${median(of(scene, 'longest')).toFixed(1)} ms, frames over 50 ms ${median(of(scene, 'over50'))} of ${median(of(scene, 'frames'))}, screen blank ${(100 * median(of(scene, 'blank'))).toFixed(1)} %, scrolled ${median(of(scene, 'scrolled')).toFixed(0)} px`;
+    console.log(
+      `INFO list-10000-fling-frames: CPU slowed ${PHONE_CPU_SLOWDOWN}x, ${FLING_STEPS} wheel steps of ${FLING_STEP_PX} px every ${FLING_STEP_MS} ms, medians: list view ${described('app-list-huge')}; AgendaList ${described('library-agenda-huge')}`,
+    );
+    console.log(
+      `INFO list-10000-fling-frames samples, longest frame ms: list view ${samplesText(of('app-list-huge', 'longest'))}; AgendaList ${samplesText(of('library-agenda-huge', 'longest'))}`,
+    );
+    console.log(benchLine('list-10000-fling-frames', of('app-list-huge', 'longest'), of('library-agenda-huge', 'longest'), 1.0));
+  } finally {
+    await page.close();
+  }
+}
+
+/** Milliseconds from the press on the event's row to its detail's title, times and notes painted. */
+async function detailOpen(page, scene, { prefetch = true } = {}) {
+  await bench(page, 'show', scene, SETTLE_MS);
+  if (prefetch) await bench(page, 'prefetchDetail');
+  await bench(page, 'armDetail');
+  await page.getByTestId(`calendar.list.event_${await bench(page, 'detailEventId')}`).click();
+  const ms = await bench(page, 'switchMs');
+  await bench(page, 'backToList');
+  await bench(page, 'clear');
+  return ms;
+}
+
+/** The event detail opened from the list, against a bare screen drawing the same rows from the pressed record. */
+export async function runDetailBenches(browser, url) {
+  const page = await openSeededPage(browser, url, BENCH_VIEWPORT);
+  try {
+    // Once only, in a page that never loaded the detail's code: the first press after a start.
+    const unfetched = await detailOpen(page, 'app-detail', { prefetch: false });
+    const open = await rounds(['app-detail', 'bare-detail'], (scene) => detailOpen(page, scene), WARMUP_ROUNDS, VIEW_ROUNDS);
+    console.log(
+      `INFO detail-open-2000: press on a row of the 2,000-event month to the detail's title, times and notes painted, median ms: event detail, its code prefetched ${median(open['app-detail']).toFixed(1)}, bare screen drawing the same rows at once ${median(open['bare-detail']).toFixed(1)}; the first press, its code not yet fetched (one sample) ${unfetched.toFixed(1)}`,
+    );
+    console.log(`INFO detail-open-2000 samples ms: event detail ${samplesText(open['app-detail'])}; bare screen ${samplesText(open['bare-detail'])}`);
+    console.log(benchLine('detail-open-2000', open['app-detail'], open['bare-detail'], 1.5, { spans: true }));
+  } finally {
+    await page.close();
+  }
 }

@@ -14,13 +14,15 @@ import { ensureInstall } from './ensure-install.mjs';
 import { appSettings, START_PORTS, withCallerSettings } from './env.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './serve-static.mjs';
+import { androidBundleLines, measureAndroidBundle } from '../bench/androidBundle.mjs';
 import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
 import { runChangesBench } from '../bench/changesBench.mjs';
 import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
+import { runHermesBench } from '../bench/hermesBench.mjs';
 import { measureMonthHeap } from '../bench/monthHeap.mjs';
 import { runSearchBench } from '../bench/searchBench.mjs';
 import { benchLine, ORDER_SEED, ratioInterval } from '../bench/sideBySide.mjs';
-import { runViewBenches } from '../bench/viewsBench.mjs';
+import { runDetailBenches, runPhoneListBenches, runViewBenches } from '../bench/viewsBench.mjs';
 import { runWeekBenches } from '../bench/weekBench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,6 +44,12 @@ console.log('Exporting the bench page and the app (expo export -p web)...');
 const appDist = mkdtempSync(path.join(os.tmpdir(), 'panoview-bench-app-'));
 if (!exportBenchPage() || !exportWeb(appDist, withCallerSettings(appSettings(START_PORTS.demo)))) {
   console.error('A web export failed.');
+  process.exit(1);
+}
+console.log('Exporting the Android bundle (expo export -p android)...');
+const android = measureAndroidBundle(withCallerSettings(appSettings(START_PORTS.demo)));
+if (!android) {
+  console.error('The Android export failed.');
   process.exit(1);
 }
 let outOfAppLine;
@@ -106,6 +114,7 @@ try {
     console.log(`INFO ${name}: ${m.subject.toFixed(2)} ms against JSON.parse ${m.baseline.toFixed(2)} ms`);
     console.log(benchLine(name, m.subjectSamples, m.baselineSamples, targets[name]));
   }
+  await runHermesBench();
   const heap = await measureMonthHeap(monthPage);
   const mb = (bytes) => (bytes / (1024 * 1024)).toFixed(2);
   console.log(`INFO month-heap-10000: parsed month (records and days) ${mb(heap.month)} MB against JSON.parse ${mb(heap.json)} MB retained`);
@@ -120,7 +129,10 @@ try {
     `INFO web-bundle: ${bundle.files.length} start file(s); ${bundle.screens.length} screen chunk(s); ${bundle.lazy.length} lazy chunk(s) in all, ${bundle.lazyGzipKB} KB gzip (level 6)`,
   );
   for (const line of benchLines(bundle)) console.log(line);
+  for (const line of androidBundleLines(android)) console.log(line);
   await runViewBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
+  await runPhoneListBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
+  await runDetailBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
   await runWeekBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
 } finally {
   await browser.close();

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BareDetail, LazyEventDetail } from './detailScenes';
 import { SceneHost } from './scenes';
+import { navigationRef } from '../src/base/navigation';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,9 +16,11 @@ export function BenchRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         {/* The list view listens to its route's focus, so it must sit on a stack screen. */}
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Bench" component={SceneHost} />
+            <Stack.Screen name="EventDetail" component={LazyEventDetail} />
+            <Stack.Screen name="BareDetail" component={BareDetail} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

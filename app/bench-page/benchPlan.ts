@@ -10,6 +10,8 @@ export const SWITCH_FROM: BenchMonth = { year: 2026, month: 5, count: 2000 };
 export const SWITCH_TO: BenchMonth = { year: 2026, month: 6, count: 2000 };
 export const LIST_BIG: BenchMonth = { year: 2026, month: 7, count: 5000 };
 export const LIST_SMALL: BenchMonth = { year: 2026, month: 8, count: 50 };
+/** Next to no other seeded month, so no view reads it as a neighbour of the month it shows. */
+export const LIST_HUGE: BenchMonth = { year: 2026, month: 3, count: 10000 };
 /** Five quick switches run through these, each month in turn: September 2026 to February 2027. */
 export const FRAMES_MONTHS: BenchMonth[] = Array.from({ length: 6 }, (_, i) => ({
   year: 2026 + Math.floor((8 + i) / 12),
@@ -17,7 +19,7 @@ export const FRAMES_MONTHS: BenchMonth[] = Array.from({ length: 6 }, (_, i) => (
   count: 2000,
 }));
 export const FRAMES_FROM = FRAMES_MONTHS[0];
-export const SEEDED = [SWITCH_FROM, SWITCH_TO, LIST_BIG, LIST_SMALL, ...FRAMES_MONTHS];
+export const SEEDED = [SWITCH_FROM, SWITCH_TO, LIST_BIG, LIST_SMALL, LIST_HUGE, ...FRAMES_MONTHS];
 
 /** A first screenful of the list: the first day's header and this many event rows. */
 export const FIRST_ROWS = 5;

@@ -6,12 +6,19 @@ export class FrameWatch {
   private last: number | null = null;
   private longest = 0;
   private handle: number;
+  /** Every frame's length, in order. */
+  readonly durations: number[] = [];
 
-  constructor() {
+  /** `onFrame` runs at each frame, before its paint. */
+  constructor(onFrame?: () => void) {
     const tick = () => {
       const at = performance.now();
-      if (this.last !== null) this.longest = Math.max(this.longest, at - this.last);
+      if (this.last !== null) {
+        this.longest = Math.max(this.longest, at - this.last);
+        this.durations.push(at - this.last);
+      }
       this.last = at;
+      onFrame?.();
       this.handle = requestAnimationFrame(tick);
     };
     this.handle = requestAnimationFrame(tick);
@@ -22,4 +29,30 @@ export class FrameWatch {
     cancelAnimationFrame(this.handle);
     return this.longest;
   }
+}
+
+// What a user sees of a list while it moves: points down the middle of the screen, each on a row
+// or a day header, or on nothing yet drawn.
+const BLANK_POINTS = 20;
+const DRAWN_ROW = /^(calendar\.list\.(event|header)_|agenda\.header_)/;
+
+/** The share of points down the screen's middle that no list row or header covers, 0 … 1. */
+export function blankShareAt(): number {
+  const x = window.innerWidth / 2;
+  let blank = 0;
+  for (let i = 0; i < BLANK_POINTS; i++) {
+    const y = ((i + 0.5) * window.innerHeight) / BLANK_POINTS;
+    let element = document.elementFromPoint(x, y);
+    while (element && !DRAWN_ROW.test(element.getAttribute('data-testid') ?? '')) element = element.parentElement;
+    if (!element) blank += 1;
+  }
+  return blank / BLANK_POINTS;
+}
+
+/** How far the scrolling box under the screen's middle has scrolled, in px. */
+export function scrolledAtMiddle(): number {
+  let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+  let most = 0;
+  for (; element; element = element.parentElement) most = Math.max(most, element.scrollTop);
+  return most;
 }

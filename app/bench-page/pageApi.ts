@@ -1,12 +1,16 @@
+import { StackActions } from '@react-navigation/native';
+
 import { loadBenchData, type BenchData } from './benchData';
 import type { BenchMonth } from './benchMonths';
-import { dayPrefix, FIRST_ROWS, FRAMES_FROM, FRAMES_MONTHS, LIST_BIG, LIST_SMALL, NOW, SWITCH_FROM, SWITCH_TO } from './benchPlan';
+import { dayPrefix, FIRST_ROWS, FRAMES_FROM, FRAMES_MONTHS, LIST_BIG, LIST_HUGE, LIST_SMALL, NOW, SWITCH_FROM, SWITCH_TO } from './benchPlan';
+import { LazyEventDetail } from './detailScenes';
 import { afterPaint, drawnAt, whenPresent, type Expect } from './drawn';
-import { FrameWatch } from './frames';
+import { blankShareAt, FrameWatch, scrolledAtMiddle } from './frames';
 import { forgetAgendaSections } from './libraryScenes';
 import { showScene, type SceneName } from './scenes';
 import { seedCache } from './seedCache';
 import { weekBenchApi } from './weekClock';
+import { navigationRef } from '../src/base/navigation';
 import { forgetKeptRows } from '../src/calendar/list/keptRows';
 import { forgetParsedMonths } from '../src/events/monthLoader';
 import { setClock } from '../src/platform/clock';
@@ -52,6 +56,10 @@ const drawnWhen: Record<SceneName, () => Expect> = {
   'app-list-small': () => firstRows(LIST_SMALL, 'calendar.list.header_'),
   'library-agenda': () => firstRows(LIST_BIG, 'agenda.header_'),
   'library-agenda-warm': () => firstRows(LIST_BIG, 'agenda.header_'),
+  'app-list-huge': () => firstRows(LIST_HUGE, 'calendar.list.header_'),
+  'app-detail': () => firstRows(SWITCH_FROM, 'calendar.list.header_'),
+  'bare-detail': () => firstRows(SWITCH_FROM, 'calendar.list.header_'),
+  'library-agenda-huge': () => firstRows(LIST_HUGE, 'agenda.header_'),
   'library-agenda-handed': () => firstRows(LIST_BIG, 'agenda.header_'),
 };
 /** The scenes measured on a month they showed before: they keep what they built from it. */
@@ -70,6 +78,7 @@ const dotsOf = (name: SceneName, m: BenchMonth) => (name.startsWith('app-') ? ap
 let pressedAt = 0;
 let switched: Promise<number> | null = null;
 let frames: FrameWatch | null = null;
+let flingBlank = () => 0;
 
 const api = {
   seed: seedCache,
@@ -110,6 +119,23 @@ const api = {
     showScene(null, null);
     await afterPaint();
   },
+  /** The list row the detail lines press. */
+  detailEventId: () => need().detail.eventId,
+  /** Fetches the detail screen's code now, as the app does in idle time once the calendar shows. */
+  prefetchDetail: () => LazyEventDetail.prefetch(),
+  /** Starts watching for the pressed event's detail rows; the clock starts at the next pointer press. */
+  armDetail(): void {
+    const ids = need().detail.testIds;
+    const expect = { selector: ids.map((id) => `[data-testid="${id}"]`).join(', '), count: ids.length };
+    if (document.querySelectorAll(expect.selector).length > 0) throw new Error('a detail is drawn already');
+    window.addEventListener('pointerdown', () => (pressedAt = performance.now()), { capture: true, once: true });
+    switched = drawnAt(expect);
+  },
+  /** Back to the list's screen, every screen pushed on it gone. */
+  async backToList(): Promise<void> {
+    navigationRef.dispatch(StackActions.popToTop());
+    await afterPaint();
+  },
   /** Starts watching for the dots of the `step`th month after the first; the clock starts at the next pointer press. */
   armSwitch(name: SceneName, step = 1): void {
     const month = switchMonths[name]?.[step];
@@ -128,6 +154,26 @@ const api = {
   /** Starts timing every frame the page draws. */
   watchFrames(): void {
     frames = new FrameWatch();
+  },
+  /** Starts timing every frame, and sampling at each how much of the list's screen no row covers. */
+  watchFling(): void {
+    let blank = 0;
+    let samples = 0;
+    frames = new FrameWatch(() => {
+      blank += blankShareAt();
+      samples += 1;
+    });
+    flingBlank = () => (samples === 0 ? 0 : blank / samples);
+  },
+  /** The fling's frames once `tailMs` more have passed: the longest, how many over 50 ms, the mean blank share. */
+  async flingStop(tailMs: number): Promise<{ longest: number; over50: number; blank: number; frames: number; scrolled: number }> {
+    if (!frames) throw new Error('watchFling() first');
+    await new Promise((r) => setTimeout(r, tailMs));
+    const watch = frames;
+    const longest = watch.stop();
+    frames = null;
+    const over50 = watch.durations.filter((d) => d > 50).length;
+    return { longest, over50, blank: flingBlank(), frames: watch.durations.length, scrolled: scrolledAtMiddle() };
   },
   /** The longest frame since watchFrames, in milliseconds, once `tailMs` more have passed. */
   async longestFrameMs(tailMs: number): Promise<number> {

@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 
 import { AppList, AppMonth } from './appScenes';
 import type { BenchData } from './benchData';
-import { FRAMES_FROM, LIST_BIG, LIST_SMALL, SWITCH_FROM } from './benchPlan';
+import { FRAMES_FROM, LIST_BIG, LIST_HUGE, LIST_SMALL, SWITCH_FROM } from './benchPlan';
+import { AppListOpeningBare, AppListOpeningDetail } from './detailScenes';
 import { LibraryAgenda, LibraryAgendaHanded, LibraryAgendaWarm, LibraryCalendar, LibraryCalendarHanded, LibraryCalendarPrefetch } from './libraryScenes';
 import { useWeekScene } from './weekScenes';
 
@@ -16,6 +17,10 @@ export type SceneName =
   | 'app-list-big'
   | 'app-list-big-warm'
   | 'app-list-small'
+  | 'app-list-huge'
+  | 'app-detail'
+  | 'bare-detail'
+  | 'library-agenda-huge'
   | 'library-agenda'
   | 'library-agenda-warm'
   | 'library-agenda-handed';
@@ -65,6 +70,14 @@ export function SceneHost() {
       return <AppList key={serial} month={LIST_SMALL} />;
     case 'library-agenda':
       return <LibraryAgenda key={serial} month={LIST_BIG} />;
+    case 'app-detail':
+      return <AppListOpeningDetail key={serial} month={SWITCH_FROM} />;
+    case 'bare-detail':
+      return <AppListOpeningBare key={serial} month={SWITCH_FROM} />;
+    case 'app-list-huge':
+      return <AppList key={serial} month={LIST_HUGE} />;
+    case 'library-agenda-huge':
+      return <LibraryAgenda key={serial} month={LIST_HUGE} />;
     case 'library-agenda-warm':
       return <LibraryAgendaWarm key={serial} month={LIST_BIG} />;
     case 'library-agenda-handed':

@@ -1,5 +1,6 @@
 import { firstOf } from './benchPlan';
 import { afterPaint } from './drawn';
+import { storedText } from './storedText';
 import { NEXT_WEEK_START, WEEK_MONTH, WEEK_START, weekEventIds, WINDOW_PREFS } from './weekPlan';
 import { showWeekScene, type WeekSceneName } from './weekScenes';
 import { MonthAnswer } from '../src/events/MonthAnswer';
@@ -66,7 +67,7 @@ export const weekBenchApi = {
   async weekPrepare(): Promise<{ firstWeek: number; nextWeek: number }> {
     const prefs = await getPreferences();
     for (const key of ['StartTime', 'EndTime'] as const) await prefs.setString(key, WINDOW_PREFS[key]);
-    const text = prefs.getString(cachedEventsKey(monthKey(firstOf(WEEK_MONTH))));
+    const text = await storedText(prefs, cachedEventsKey(monthKey(firstOf(WEEK_MONTH))));
     if (!text) throw new Error('the week month is not in the store');
     const { activities } = MonthAnswer.fromJson(JSON.parse(text));
     weeks = { first: new Set(weekEventIds(activities, WEEK_START)), next: new Set(weekEventIds(activities, NEXT_WEEK_START)) };
