@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { wantsGallery } from './devEntry';
 import { LAZY_SCREENS, LazyDevGallery, LazyHelpPage, prefetchLazyScreens, type LazyRouteName } from './lazy/lazyScreens';
@@ -12,6 +13,7 @@ import { SchedulePage } from '../calendar/SchedulePage';
 import { DrawerPage } from '../home/DrawerPage';
 import { LoginPage } from '../onboarding/LoginPage';
 import { SetupPage } from '../onboarding/SetupPage';
+import { ScreenFocus } from '../ui/a11y/ScreenFocus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const LAZY_ROUTES = Object.entries(LAZY_SCREENS) as [LazyRouteName, (typeof LAZY_SCREENS)[LazyRouteName]][];
@@ -25,10 +27,18 @@ function HomeCalendar() {
   return <DrawerPage content={SchedulePage} ownBar />;
 }
 
+/** Each screen around its content: in a browser, the keyboard's focus follows the stack. */
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return <ScreenFocus focused={useIsFocused()}>{children}</ScreenFocus>;
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => <ScreenLayout>{children}</ScreenLayout>;
+
 export function RootNavigator() {
   const theme = useAppTheme();
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={config.devGallery && wantsGallery() ? 'DevGallery' : 'WelcomePage'}
       screenOptions={({ route }) => ({
         title: SCREEN_TITLES[route.name],
