@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { registerEventEdits } from './event-edits.js';
 import type { DirectoryRuntime } from '../http/directory-app.js';
 import type { DistrictRuntime } from '../http/district-app.js';
 import { MESSAGE_FAULT_KINDS, QUEUED_FAULT_KINDS, type FaultMatch, type FaultQueue, type QueuedFaultKind } from '../http/faults.js';
@@ -96,6 +97,8 @@ export function createControlApp(target: ControlTarget, log: false | LogDestinat
     });
     return { ok: true, district, kind, pending: queue.pending() };
   });
+
+  registerEventEdits(app, target.districts);
 
   app.post('/reset', async () => {
     target.reset();
