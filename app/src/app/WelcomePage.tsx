@@ -9,10 +9,12 @@ import { ensureGoogleSignInStatus } from '../onboarding/googleSignInStatus';
 import { log } from '../platform/log';
 import type { Preferences } from '../storage/preferences';
 import { getPreferences } from '../storage/preferences';
+import { useInsets } from '../ui/useInsets';
 
 const splash = require('../../assets/loading.jpg');
 
 export const SPLASH_MS = 2000;
+const PROGRESS_BOTTOM = 24;
 
 /** Reads the start flags, learns the school's Google sign-in status, and opens the first screen. */
 export async function gotoHome(prefsHandle: Promise<Preferences>): Promise<void> {
@@ -34,6 +36,7 @@ export async function gotoHome(prefsHandle: Promise<Preferences>): Promise<void>
 export function WelcomePage() {
   const styles = useStyles();
   const { width, height } = useWindowDimensions();
+  const { bottom } = useInsets();
   useEffect(() => {
     const timer = setTimeout(() => {
       gotoHome(getPreferences()).catch((error: unknown) => log(`gotoHome: ${String(error)}`));
@@ -43,7 +46,7 @@ export function WelcomePage() {
   return (
     <View style={styles.screen} testID="shell.splash">
       <Image source={splash} style={{ width, height }} resizeMode="contain" accessible accessibilityLabel={AppTheme.title} />
-      <View style={styles.progress}>
+      <View style={[styles.progress, { bottom: PROGRESS_BOTTOM + bottom }]} testID="shell.splash.progress">
         <ActivityIndicator size={24} color={AppTheme.primary} accessibilityLabel="Loading" />
       </View>
     </View>
@@ -52,5 +55,5 @@ export function WelcomePage() {
 
 const useStyles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: AppTheme.background, alignItems: 'center', justifyContent: 'center' },
-  progress: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
+  progress: { position: 'absolute', bottom: PROGRESS_BOTTOM, left: 0, right: 0, alignItems: 'center' },
 }));

@@ -14,7 +14,8 @@ jest.mock('expo-constants', () => {
 });
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual('react-native');
-  return { SafeAreaView: View, useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };
+  const { createContext } = jest.requireActual('react');
+  return { SafeAreaView: View, SafeAreaInsetsContext: createContext(null), useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };
 });
 
 const OTHER_NAMES = /Corvanta|Roomwise/;

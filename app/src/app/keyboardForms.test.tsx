@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ChangePasswordPage } from '../account/ChangePasswordPage';
+import { putScreenRequest } from '../base/screenRequests';
+import { ChooseItemsPage } from '../filters/choose/ChooseItemsPage';
+import { ChooseState } from '../onboarding/ChooseState';
 import { ForgotPage } from '../onboarding/ForgotPage';
 import { LoginPage } from '../onboarding/LoginPage';
 import { ReportIssuePage } from '../reports/issues/ReportIssuePage';
@@ -11,9 +14,10 @@ import { hideKeyboard, KEYBOARD_TOP, layoutEvent, showKeyboard, WINDOW_HEIGHT } 
 import { freshPrefs } from '../testing/memoryPrefs';
 import { REVEAL_DELAY_MS, revealFocusedField } from '../ui/keyboard';
 
+let mockRoute: { name: string; params: Record<string, unknown> } = { name: 'Screen', params: {} };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { schoolName: 'Lincoln District', userId: '42' } }),
+  useRoute: () => mockRoute,
   useNavigation: () => ({ setOptions: () => undefined }),
 }));
 jest.mock('../ui/keyboard', () => {
@@ -38,6 +42,7 @@ describe('the screens with text fields, keyboard up', () => {
     ${'password change'} | ${ChangePasswordPage} | ${'account.password.screen'}  | ${'Confirm Password'}
   `('$name ends at the keyboard top and brings the typed-in field into view once the keyboard is up', async ({ Screen, avoider, field }) => {
     await freshPrefs({ SchoolName: 'Lincoln District' });
+    mockRoute = { name: 'Screen', params: { schoolName: 'Lincoln District', userId: '42' } };
     const Page = Screen as ComponentType;
     await render(
       <HeaderHeightContext.Provider value={HEADER}>
@@ -56,5 +61,35 @@ describe('the screens with text fields, keyboard up', () => {
     expect(revealFocusedField).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(REVEAL_DELAY_MS));
     expect(revealFocusedField).toHaveBeenCalledWith(expect.any(ScrollView));
+  });
+});
+
+describe('the list screens with a search field, keyboard up', () => {
+  afterEach(() => hideKeyboard());
+
+  test.each`
+    name               | Screen             | avoider                | list
+    ${'state list'}    | ${ChooseState}     | ${'onboarding.states'} | ${'onboarding.states.list'}
+    ${'building list'} | ${ChooseItemsPage} | ${'filters.choose'}    | ${'filters.choose.list'}
+  `('$name ends at the keyboard top; a drag through the list puts the keyboard away, a tap on a row still counts', async ({ Screen, avoider, list }) => {
+    await freshPrefs();
+    const requestId = putScreenRequest('chooseBuildings', {
+      title: 'Buildings',
+      loadItems: async () => [{ id: 'b1', name: 'Lincoln High', isSelected: false }],
+      onItemsChosen: () => undefined,
+    });
+    mockRoute = { name: 'chooseBuildings', params: { requestId } };
+    const Page = Screen as ComponentType;
+    await render(
+      <HeaderHeightContext.Provider value={HEADER}>
+        <Page />
+      </HeaderHeightContext.Provider>,
+    );
+    const height = WINDOW_HEIGHT - HEADER;
+    await act(async () => fireEvent(screen.getByTestId(avoider), 'layout', layoutEvent(0, height)));
+    await showKeyboard();
+    const padding = StyleSheet.flatten(screen.getByTestId(avoider).props.style).paddingBottom as number;
+    expect(HEADER + height - padding).toBe(KEYBOARD_TOP);
+    expect(screen.getByTestId(list).props).toMatchObject({ keyboardDismissMode: 'on-drag', keyboardShouldPersistTaps: 'handled' });
   });
 });

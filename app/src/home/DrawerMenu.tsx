@@ -11,8 +11,13 @@ import { getPreferences } from '../storage/preferences';
 import { Separator } from '../ui/cells';
 import { runBackHandlers } from '../ui/drawer';
 import { FontAwesome5, Ionicons } from '../ui/icons';
+import { useInsets } from '../ui/useInsets';
 
 const ICON_SIZE = 32;
+// The header's top room where no system bar is (the browser); under a status bar or the Dynamic
+// Island the name starts this far below it.
+const HEADER_TOP = 30;
+const BELOW_STATUS_BAR = 10;
 const EMPTY_HEADER: MenuHeader = { name: '', email: '', school: '' };
 
 const appSources: MenuSources = { prefs: () => getPreferences(), role: () => readRole() };
@@ -59,6 +64,7 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
   const [menus, setMenus] = useState<MenuItem[]>(() => [defaultMenu()]);
   const [header, setHeader] = useState<MenuHeader>(EMPTY_HEADER);
   const [isLogin, setIsLogin] = useState<boolean | undefined>(undefined);
+  const insets = useInsets();
 
   // Read once per container: signing in or out replaces the whole home container anyway.
   useEffect(() => {
@@ -82,7 +88,7 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
 
   return (
     <View style={styles.panel}>
-      <View style={styles.header} testID="home.menu.header">
+      <View style={[styles.header, { paddingTop: Math.max(HEADER_TOP, insets.top + BELOW_STATUS_BAR) }]} testID="home.menu.header">
         <Text style={styles.name} numberOfLines={1}>
           {header.name}
         </Text>
@@ -105,7 +111,7 @@ export function DrawerMenu({ onTap, currentMenu, sources = appSources }: DrawerM
           </Text>
         </Pressable>
       </View>
-      <ScrollView style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: insets.bottom }} testID="home.menu.entries">
         {menus.map((item, i) => {
           const selected = item.menu === current;
           return (
@@ -159,7 +165,7 @@ const useStyles = themedStyles(() => ({
     backgroundColor: AppTheme.primary,
     paddingStart: 10,
     paddingEnd: 10,
-    paddingTop: 30,
+    paddingTop: HEADER_TOP,
     paddingBottom: 10,
   },
   name: { color: AppTheme.onPrimary, fontSize: 18, fontWeight: 'bold' },

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { chooseSchool, loadSchools } from './schoolChoice';
 import type { SchoolModel } from './SchoolModel';
@@ -14,6 +14,7 @@ import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { SearchView, Separator, TextCell } from '../ui/cells';
 import { showMessage, useLoading } from '../ui/dialogs';
+import { KeyboardAvoider } from '../ui/keyboard';
 import { RefreshList, useRefreshController } from '../ui/refresh';
 
 /** The districts of one state, from the directory; a row chooses that district. */
@@ -51,7 +52,7 @@ export function ChooseSchool() {
     });
 
   return (
-    <View style={styles.screen} testID="onboarding.schools">
+    <KeyboardAvoider style={styles.screen} testID="onboarding.schools">
       <SearchView value={search} onChanged={onSearch} />
       <Separator />
       {empty && (
@@ -66,9 +67,13 @@ export function ChooseSchool() {
         data={shown}
         keyExtractor={(s) => `${s.districtName}|${s.url}`}
         ItemSeparatorComponent={Separator}
+        clearBottomInset
+        // Scrolling the list puts the search's keyboard away; the first tap on a row already counts.
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => <TextCell title={item.districtName} showIcon={false} onTap={() => choose(item)} />}
       />
-    </View>
+    </KeyboardAvoider>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import { STATES_AND_PROVINCES, type StateModel } from './states';
 import { pushOnTop } from '../base/navigation';
@@ -7,6 +6,7 @@ import { themedStyles } from '../base/palette';
 import { searchByName } from '../base/textSearch';
 import { AppTheme } from '../base/theme';
 import { SearchView, Separator, TextCell } from '../ui/cells';
+import { KeyboardAvoider } from '../ui/keyboard';
 import { RefreshList, useRefreshController } from '../ui/refresh';
 
 /** The US states and Canadian provinces; a row opens that state's districts. */
@@ -29,7 +29,7 @@ export function ChooseState() {
 
   const data = useMemo(() => states, [states]);
   return (
-    <View style={styles.screen} testID="onboarding.states">
+    <KeyboardAvoider style={styles.screen} testID="onboarding.states">
       <SearchView value={search} onChanged={onSearch} backgroundColor={AppTheme.searchGround} />
       <Separator />
       <RefreshList
@@ -39,9 +39,13 @@ export function ChooseState() {
         data={data}
         keyExtractor={(s) => s.code}
         ItemSeparatorComponent={Separator}
+        clearBottomInset
+        // Scrolling the list puts the search's keyboard away; the first tap on a row already counts.
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => <TextCell title={item.name} showIcon={false} onTap={() => pushOnTop('ChooseSchool', { state: item })} />}
       />
-    </View>
+    </KeyboardAvoider>
   );
 }
 

@@ -21,6 +21,7 @@ import { replaceStack } from '../base/navigation';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { getPreferences } from '../storage/preferences';
+import { useInsets } from '../ui/useInsets';
 
 const IMAGES: readonly ImageSourcePropType[] = [
   require('../../assets/slide1.png'),
@@ -38,6 +39,8 @@ export interface Slide {
 const SLIDES: readonly Slide[] = SLIDE_CAPTIONS.map((caption, i) => ({ key: `slide${i + 1}`, image: IMAGES[i], caption }));
 
 const isWeb = Platform.OS === 'web';
+const DOTS_BOTTOM = 20;
+const CONTINUE_BOTTOM = 10;
 
 /** The first-start slides; leaving them marks them seen, so later starts go straight to the set-up. */
 export function HelpPage() {
@@ -49,6 +52,9 @@ export function HelpPage() {
   // A horizontal list gives its rows no height of their own: each slide is sized to the screen.
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   const [index, setIndex] = useState(0);
+  // The slides run under the system bars; the dots and the button sit above the home indicator or
+  // Android's navigation bar.
+  const { bottom } = useInsets();
 
   const record = useCallback(
     (next: number) => {
@@ -131,7 +137,7 @@ export function HelpPage() {
         list
       )}
       {index < LAST_SLIDE ? (
-        <View style={styles.dots} testID="onboarding.help.dots">
+        <View style={[styles.dots, { bottom: DOTS_BOTTOM + bottom }]} testID="onboarding.help.dots">
           {SLIDES.map((slide, i) => (
             <Pressable
               key={slide.key}
@@ -145,7 +151,7 @@ export function HelpPage() {
           ))}
         </View>
       ) : (
-        <View style={styles.continueRow} pointerEvents="box-none">
+        <View style={[styles.continueRow, { bottom: CONTINUE_BOTTOM + bottom }]} pointerEvents="box-none" testID="onboarding.help.continueRow">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="CONTINUE TO SETUP"
@@ -168,7 +174,7 @@ const useStyles = themedStyles(() => ({
   image: { width: '100%', height: '100%' },
   dots: {
     position: 'absolute',
-    bottom: 20,
+    bottom: DOTS_BOTTOM,
     left: 0,
     right: 0,
     flexDirection: 'row',
@@ -177,7 +183,7 @@ const useStyles = themedStyles(() => ({
   dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 2, marginVertical: 8 },
   dotOn: { backgroundColor: AppTheme.onPrimary },
   dotOff: { backgroundColor: AppTheme.helpDotOff },
-  continueRow: { position: 'absolute', bottom: 10, left: 0, right: 0, alignItems: 'center' },
+  continueRow: { position: 'absolute', bottom: CONTINUE_BOTTOM, left: 0, right: 0, alignItems: 'center' },
   continue: {
     borderRadius: 8,
     borderWidth: 1,

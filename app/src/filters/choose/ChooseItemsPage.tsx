@@ -13,6 +13,7 @@ import { AppTheme } from '../../base/theme';
 import { SearchView, SelectableViewCell, Separator, TextCell } from '../../ui/cells';
 import { useChoiceList, useDoneButton } from '../../ui/choice';
 import { showMessage } from '../../ui/dialogs';
+import { KeyboardAvoider } from '../../ui/keyboard';
 import { RefreshList } from '../../ui/refresh';
 import { ScreenGone } from '../../ui/ScreenGone';
 
@@ -63,7 +64,7 @@ export function ChooseItemsPage() {
   );
 
   return (
-    <View style={styles.screen} testID="filters.choose">
+    <KeyboardAvoider style={styles.screen} testID="filters.choose">
       <SearchView value={list.search} onChanged={list.setSearch} backgroundColor={AppTheme.searchGround} testID="filters.choose.search" />
       <Separator />
       <RefreshList
@@ -80,7 +81,7 @@ export function ChooseItemsPage() {
           />
         )}
       />
-    </View>
+    </KeyboardAvoider>
   );
 }
 

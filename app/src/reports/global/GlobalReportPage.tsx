@@ -150,6 +150,7 @@ export function GlobalReportPage() {
         extraData={viewIndex}
         keyExtractor={(row) => `${row}_${generation}`}
         ItemSeparatorComponent={Separator}
+        clearBottomInset
         renderItem={({ item }) => renderRow(item)}
       />
     </View>

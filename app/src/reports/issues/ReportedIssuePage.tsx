@@ -133,6 +133,7 @@ export function ReportedIssuePage() {
         data={reports}
         keyExtractor={(report) => report.id}
         ItemSeparatorComponent={Separator}
+        clearBottomInset
         ListEmptyComponent={loading ? null : <Text style={styles.empty}>No Report</Text>}
         renderItem={({ item }) => <ReportRow report={item} onOpen={() => openReportDetail(item, () => markViewed(item.id))} onDelete={() => remove(item)} />}
       />

@@ -53,6 +53,9 @@ export interface ChoiceList<T> {
     extraData: readonly string[];
     keyExtractor: (item: T, index: number) => string;
     ItemSeparatorComponent: typeof Separator;
+    clearBottomInset: true;
+    keyboardDismissMode: 'on-drag';
+    keyboardShouldPersistTaps: 'handled';
   };
 }
 
@@ -108,6 +111,18 @@ export function useChoiceList<T>({ load, idOf, logName, filter, freshEachLoad = 
     chooseAll: (selected) => setChosen(selected ? items.map(idOf) : []),
     chosenIds,
     chosenInListOrder,
-    listProps: { controller, onRefresh, data: shown, extraData: chosen, keyExtractor, ItemSeparatorComponent: Separator },
+    listProps: {
+      controller,
+      onRefresh,
+      data: shown,
+      extraData: chosen,
+      keyExtractor,
+      ItemSeparatorComponent: Separator,
+      // These lists run to the screen's bottom edge.
+      clearBottomInset: true,
+      // Scrolling the list puts the search's keyboard away; the first tap on a row already counts.
+      keyboardDismissMode: 'on-drag',
+      keyboardShouldPersistTaps: 'handled',
+    },
   };
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import { useInsets } from '../useInsets';
 
 interface Props {
   testID: string;
@@ -16,10 +17,13 @@ interface Props {
 export function BottomPopup({ testID, onDone, onOutside, children }: Props) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
+  // The wheel keeps its height above the home indicator or Android's navigation bar; the sheet's
+  // ground runs on under them.
+  const { bottom } = useInsets();
   return (
     <View style={styles.fill}>
       <Pressable testID="ui.popup.outside" accessible={false} onPress={onOutside} style={styles.scrim} />
-      <View testID={testID} accessibilityViewIsModal style={[styles.sheet, { height: height / 3 + 50 }]}>
+      <View testID={testID} accessibilityViewIsModal style={[styles.sheet, { height: height / 3 + 50 + bottom, paddingBottom: bottom }]}>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={onDone} style={({ pressed }) => [styles.done, pressed && styles.pressed]}>
             <Text style={styles.doneText}>Done</Text>

@@ -12,6 +12,7 @@ import { RefreshHeader } from './RefreshHeader';
 import { usePullGesture } from './usePullGesture';
 import { afterNextFrame } from '../../base/afterNextFrame';
 import { themedStyles } from '../../base/palette';
+import { useInsets } from '../useInsets';
 
 const MAINTAIN_OFF = { disabled: true };
 // The band's phases redraw this component; the list below is drawn again only when its own
@@ -33,6 +34,11 @@ export type RefreshListProps<T> = Omit<FlashListProps<T>, 'refreshControl' | 're
    * list's header and footer components wait for the list. 0, the default, mounts it at once.
    */
   plainFirstRows?: number;
+  /**
+   * For a list that runs to the screen's bottom edge: its last row scrolls clear of the home
+   * indicator or Android's navigation bar. A list above a bar of its own leaves that to the bar.
+   */
+  clearBottomInset?: boolean;
 };
 
 const isWeb = Platform.OS === 'web';
@@ -46,9 +52,12 @@ export function RefreshList<T>({
   overrideProps,
   listRef: given,
   plainFirstRows = 0,
+  clearBottomInset = false,
   ...listProps
 }: RefreshListProps<T>) {
   const styles = useStyles();
+  const { bottom } = useInsets();
+  const endInset = clearBottomInset && bottom > 0 ? { paddingBottom: bottom } : null;
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const own = useRef<FlashListRef<T>>(null);
   const listRef = given ?? own;
@@ -133,6 +142,7 @@ export function RefreshList<T>({
     <StillFlashList
       CellRendererComponent={readingOrderCell}
       {...listProps}
+      contentContainerStyle={endInset ? [listProps.contentContainerStyle, endInset] : listProps.contentContainerStyle}
       ref={listRef}
       // A browser decides what a touch does by the scroller's own touch-action, not the detector's:
       // at the top, a finger moving down must reach the pull instead of being taken as a scroll.
