@@ -14,7 +14,7 @@ import type { EventModel } from '../events/EventModel';
 import { locationText } from '../events/eventPresenter';
 import { markStoredMonthsStale } from '../events/staleMonths';
 import { DayView } from './timeline/DayView';
-import { WeekView } from './timeline/WeekView';
+import { WeekView, weekDays } from './timeline/WeekView';
 import { useCalendarLinks } from './useCalendarLinks';
 import { dayDate, dayText, type LinkTarget } from '../base/linkPaths';
 import { reportCalendarView } from '../base/links';
@@ -25,6 +25,9 @@ import { AppTheme } from '../base/theme';
 import { useToggleDrawer } from '../home/DrawerPage';
 import { clock, wait } from '../platform/clock';
 import { log } from '../platform/log';
+import { readRole } from '../session/role';
+import { UserRole } from '../session/UserRole';
+import { PrintSetupsButton } from '../setupSheet/PrintSetupsButton';
 import { getPreferences } from '../storage/preferences';
 import { hiddenFromReaders } from '../ui/a11y/hiddenFromReaders';
 import { showMessage, showRichMessage } from '../ui/dialogs';
@@ -67,6 +70,8 @@ export function SchedulePage() {
   // coming back moves it to the shared date instead of building it afresh.
   const [built, setBuilt] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['Month']));
   const [isLogin, setIsLogin] = useState<boolean | null>(null);
+  // Custodians and administrators print the day's setups; the public has none to make.
+  const [printsSetups, setPrintsSetups] = useState(false);
   const lastTab = useRef<TabKey>('Month');
   const currentDate = useRef<Date | null>(null);
   const selectedDate = useRef<Date | null>(null);
@@ -79,6 +84,9 @@ export function SchedulePage() {
     currentDate.current = new Date(today.getFullYear(), today.getMonth(), today.getDate());
     selectedDate.current = currentDate.current;
     void getPreferences().then((prefs) => setIsLogin(prefs.truth('IsLogin')));
+    void readRole()
+      .then((role) => setPrintsSetups(role !== UserRole.Public))
+      .catch(() => setPrintsSetups(false));
   }, []);
 
   const getStart = useCallback(() => startDate(currentDate.current, selectedDate.current, clock.now()), []);
@@ -92,13 +100,17 @@ export function SchedulePage() {
   // The address follows the view and its day: a tap on a tab is a step Back returns from, paging
   // is not.
   const shownTab = useRef<TabKey>(tab);
+  // The day the address names: the day view's day, the month's chosen day, the week's first.
+  const shownDay = useRef<Date | null>(null);
   useEffect(() => {
     shownTab.current = tab;
-    reportCalendarView(linkViewOf(tab), dayText(getStart()), 'replace');
+    shownDay.current = getStart();
+    reportCalendarView(linkViewOf(tab), dayText(shownDay.current), 'replace');
   }, [tab, getStart]);
   const dateReported = useCallback(
     (date: Date) => {
       dateChanged(date);
+      shownDay.current = date;
       reportCalendarView(linkViewOf(shownTab.current), dayText(date), 'replace');
     },
     [dateChanged],
@@ -106,10 +118,16 @@ export function SchedulePage() {
   const dayReported = useCallback(
     (day: Date) => {
       daySelected(day);
+      shownDay.current = day;
       reportCalendarView(linkViewOf(shownTab.current), dayText(day), 'replace');
     },
     [daySelected],
   );
+  const printedDays = useCallback((): Date[] => {
+    const at = shownDay.current ?? getStart();
+    const day = new Date(at.getFullYear(), at.getMonth(), at.getDate());
+    return shownTab.current === 'Week' ? weekDays(day) : [day];
+  }, [getStart]);
 
   const show = (key: TabKey) => {
     setTab(key);
@@ -166,7 +184,8 @@ export function SchedulePage() {
 
   const title = isLogin === null ? '' : isLogin ? 'Facilities Calendar' : 'Public Facilities';
   // Two lines at most: a title cut to its first letter names nothing.
-  const titleBeside = titleBesideButtons(width);
+  const showsPrint = printsSetups && isLogin === true && tab !== 'List';
+  const titleBeside = titleBesideButtons(width, showsPrint ? 5 : 4);
   const titleText = (
     <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
       {title}
@@ -195,8 +214,15 @@ export function SchedulePage() {
         <Pressable accessibilityRole="button" accessibilityLabel="Today" onPress={() => views.current[tab]?.goToday()} hitSlop={8} style={styles.barButton}>
           <Image source={todayIcon} aria-hidden style={styles.icon32} resizeMode="contain" />
         </Pressable>
+        {showsPrint && titleBeside && <PrintSetupsButton days={printedDays} />}
       </View>
-      {!titleBeside && <View style={styles.titleRow}>{titleText}</View>}
+      {/* Too narrow for five buttons in the bar: print goes beside the title in its own row. */}
+      {!titleBeside && (
+        <View style={styles.titleRow}>
+          {titleText}
+          {showsPrint && <PrintSetupsButton days={printedDays} />}
+        </View>
+      )}
       <View style={styles.fill}>
         {isLogin !== null && built.has('Month') && (
           <TabPage shown={tab === 'Month'}>
@@ -285,7 +311,14 @@ const useStyles = themedStyles(() => ({
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: AppTheme.primary },
   // The title's own row under the buttons, on a screen too narrow for it beside them.
   barOverTitle: { borderBottomWidth: 0 },
-  titleRow: { paddingHorizontal: 8, paddingBottom: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppTheme.separator },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppTheme.separator,
+  },
   tabs: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

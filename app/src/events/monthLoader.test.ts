@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { MonthAnswer } from './MonthAnswer';
-import { FAILED_EVENTS, loadMonth, isMonthExpired } from './monthLoader';
+import { FAILED_EVENTS, loadMonth, loadMonthWithEveryDetail, isMonthExpired } from './monthLoader';
 import { isFailedMonthAnswer } from './monthRequest';
 import { Messages } from '../base/messages';
 import { setClock } from '../platform/clock';
@@ -143,6 +143,41 @@ describe('the month request', () => {
     ${'{"status":"503"}'}                                                              | ${true}
   `('answer $body fails: $failed', ({ body, failed }) => {
     expect(isFailedMonthAnswer(body)).toBe(failed);
+  });
+});
+
+describe('a month with every staff detail, for a printed sheet', () => {
+  const staffOff = { IsLogin: true, access_token: 'tok', ShowAttendance: false, ShowSetupTeardown: false, ShowCancelled: false };
+  const detailFlags = (call: StubCall) => {
+    const { showExpectedAttendance, showSetupTeardownTime, showCancelledPermit } = sentFields(call);
+    return [showExpectedAttendance, showSetupTeardownTime, showCancelledPermit];
+  };
+
+  test('signed in, it asks for every detail whatever the switches say, and leaves the stored month alone', async () => {
+    const { prefs } = await freshPrefs({ SchoolURL: 'a.example', ...staffOff, ...cachedAt(5, '{"activities":[]}') });
+    monthBody = MONTH;
+    const result = await loadMonthWithEveryDetail(MARCH, jest.fn());
+    expect(result.success).toBe(true);
+    expect(result.data!.activities.map((e) => e.activityName)).toEqual(['Spelling error clinic']);
+    expect(monthRequests().map(detailFlags)).toEqual([['1', '1', '1']]);
+    await prefs.flush();
+    expect(prefs.getString('CachedEvents_032026')).toBe('{"activities":[]}');
+    // The calendar's own request still follows its switches.
+    await loadMonth(MARCH, true, jest.fn());
+    expect(detailFlags(monthRequests()[1]!)).toEqual(['0', '0', '0']);
+  });
+
+  test('the public view asks for no staff detail', async () => {
+    await freshPrefs({ SchoolURL: 'a.example', IsLogin: false });
+    await loadMonthWithEveryDetail(MARCH, jest.fn());
+    expect(monthRequests().map(detailFlags)).toEqual([['0', '0', '0']]);
+  });
+
+  test('a failed request falls back to the calendar’s stored month', async () => {
+    await freshPrefs({ SchoolURL: 'a.example', ...staffOff, ...cachedAt(5) });
+    monthBody = '<html>502 Bad Gateway error</html>';
+    const result = await loadMonthWithEveryDetail(MARCH, jest.fn());
+    expect(result.data!.activities.map((e) => e.activityName)).toEqual(['Spelling error clinic']);
   });
 });
 

@@ -127,6 +127,24 @@ export async function loadMonth(month: Date, refresh: boolean, onExpired: (hasPu
   }
 }
 
+/**
+ * A month with every detail staff may see (set-up and tear-down times, attendance, cancelled
+ * bookings) whatever the calendar's display switches say, for a printed sheet of setups. It is
+ * never stored: the stored month is the calendar's, asked for with its switches. When it cannot be
+ * had, the calendar's own month stands in, a stored copy included.
+ */
+export async function loadMonthWithEveryDetail(month: Date, onExpired: (hasPublic: boolean) => void): Promise<MonthLoad> {
+  try {
+    const prefs = await getPreferences();
+    const hasPublic = prefs.truth('HasPublic');
+    const outcome = await requestMonth(prefs.truth('IsLogin'), month, () => onExpired(hasPublic), true);
+    if (outcome.kind === 'ok') return { success: true, data: MonthAnswer.fromJson(parseJson(outcome.value)) };
+  } catch (error) {
+    log(`loadMonthWithEveryDetail: ${errorMessage(error)}`);
+  }
+  return loadMonth(month, false, onExpired);
+}
+
 /** A stored month that needs no request: its text, and the answer read from it. */
 export interface MonthAtHand {
   text: string;

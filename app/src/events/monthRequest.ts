@@ -67,7 +67,7 @@ export function monthSaysExpired(body: string): boolean {
  * One month request: the month's text, or its problem. An answer that reports an expired sign-in
  * is that problem, never month text, for the token refresh to renew (or the loader to fail).
  */
-export async function requestMonthText(isLogin: boolean, month: Date, bearer?: Headers): Promise<Outcome<string>> {
+export async function requestMonthText(isLogin: boolean, month: Date, bearer?: Headers, everyStaffDetail = false): Promise<Outcome<string>> {
   const prefs = await getPreferences();
   const address = await ServerClient.url('/mobile/getcalendarevents');
   const buildingTypes = (await isAllBuildingTypes()) ? 'ALL' : prefs.text('BuildingTypeFilter', 'monthRequest');
@@ -87,7 +87,7 @@ export async function requestMonthText(isLogin: boolean, month: Date, bearer?: H
     }
   }
   const locations = (await isAllLocations()) ? 'ALL' : prefs.text('LocationFilter', 'monthRequest');
-  const staff = (key: 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled') => flag(isLogin && prefs.truth(key));
+  const staff = (key: 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled') => flag(isLogin && (everyStaffDetail || prefs.truth(key)));
   const fields: [string, string][] = [
     ['viewtype', isLogin ? '0' : '1'],
     ['location_id', locations],
@@ -120,7 +120,7 @@ export async function requestMonthText(isLogin: boolean, month: Date, bearer?: H
  * expired sign-in is renewed once, and one that cannot be (then `onExpired` has run) is the
  * outcome. The public view has no token to renew: its expired answer is a failure like any other.
  */
-export async function requestMonth(isLogin: boolean, month: Date, onExpired: () => void): Promise<Outcome<string>> {
+export async function requestMonth(isLogin: boolean, month: Date, onExpired: () => void, everyStaffDetail = false): Promise<Outcome<string>> {
   if (!isLogin) return requestMonthText(false, month);
-  return withTokenRefresh(async () => requestMonthText(true, month, await ServerClient.bearerToken()), onExpired);
+  return withTokenRefresh(async () => requestMonthText(true, month, await ServerClient.bearerToken(), everyStaffDetail), onExpired);
 }

@@ -18,6 +18,7 @@ export const FA5_GLYPHS = {
   eye: 0xf06e,
   'eye-slash': 0xf070,
   'list-alt': 0xf022,
+  print: 0xf02f,
   search: 0xf002,
   'times-circle': 0xf057,
   user: 0xf007,
