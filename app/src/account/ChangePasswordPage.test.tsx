@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { requestPasswordChange as changePassword } from './passwordChangeRequest';
+import { hasUnsavedText } from '../base/unsavedText';
 import { showMessage } from '../ui/dialogs';
 
 jest.mock('./passwordChangeRequest', () => ({ requestPasswordChange: jest.fn() }));
@@ -49,6 +50,8 @@ describe('password change screen', () => {
     expect(changePassword).toHaveBeenCalledWith('3', 'demo-pass', 'fresh-pass');
     expect(showMessage).toHaveBeenCalledWith('Your password has been changed.');
     expect(values()).toEqual(cleared ? ['', '', ''] : ['demo-pass', 'fresh-pass', 'fresh-pass']);
+    // Typed passwords left in the fields are what leaving would lose.
+    expect(hasUnsavedText()).toBe(!cleared);
   });
 
   test("offline: the failure's full text; one eye hides and shows all three", async () => {

@@ -8,6 +8,7 @@ import { problemMessage } from '../api/outcome';
 import { themedStyles } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { AppTheme } from '../base/theme';
+import { useUnsavedText } from '../base/unsavedText';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
 import { BarButton } from '../ui/BarButton';
@@ -25,6 +26,7 @@ export function ChangePasswordPage() {
   const { userId } = useRoute<RouteProp<RootStackParamList, 'ChangePasswordPage'>>().params;
   const navigation = useNavigation();
   const [fields, setFields] = useState(EMPTY);
+  useUnsavedText(ORDER.some((name) => fields[name] !== ''));
   // One eye for the three fields: they hide and show together.
   const [hidden, setHidden] = useState(true);
   const loading = useLoading();

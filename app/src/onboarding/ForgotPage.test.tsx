@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FORGOT_TEXT, ForgotPage, type SendForgot } from './ForgotPage';
 import type { Outcome, Problem } from '../api/outcome';
+import { hasUnsavedText } from '../base/unsavedText';
 import { setLogSink } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
 
@@ -83,10 +84,13 @@ test("a success shows the server's message unchanged and empties the field", asy
   const d = deferredSend();
   await render(<ForgotPage send={d.send} />);
   await fireEvent.changeText(field(), 'pat@example.org');
+  // Typed and not yet sent: closing the screen from afar asks first.
+  expect(hasUnsavedText()).toBe(true);
   await fireEvent.press(button());
   await d.answer({ status: 'ok', message: '  Check your inbox, Pat.  ' });
   expect(shown).toHaveBeenCalledWith('  Check your inbox, Pat.  ');
   expect(field().props.value).toBe('');
+  expect(hasUnsavedText()).toBe(false);
   expect(screen.getByText('Send Email')).toBeTruthy();
 });
 

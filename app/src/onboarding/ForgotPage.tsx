@@ -7,6 +7,7 @@ import { problemMessage, type Outcome } from '../api/outcome';
 import { Messages, displayText } from '../base/messages';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
+import { useUnsavedText } from '../base/unsavedText';
 import { withoutException } from '../platform/errorText';
 import { log } from '../platform/log';
 import { showMessage } from '../ui/dialogs';
@@ -34,6 +35,7 @@ export function ForgotPage({ send = requestReset }: Props) {
   const { params } = useRoute() as { params?: Partial<ForgotParams> };
   const schoolName = params?.schoolName ?? '';
   const [email, setEmail] = useState('');
+  useUnsavedText(email.trim() !== '');
   const [sending, setSending] = useState(false);
   // State only changes on the next render: two presses in the same tick would both see "not sending".
   const inFlight = useRef(false);

@@ -6,6 +6,7 @@ import { Messages } from '../base/messages';
 import { pushOnTop, replaceStack } from '../base/navigation';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
+import { useUnsavedText } from '../base/unsavedText';
 import { googleSignIn, googleSignInOffered, googleSignInUnavailable } from '../platform/googleSignIn';
 import { log } from '../platform/log';
 import { getPreferences } from '../storage/preferences';
@@ -55,6 +56,7 @@ export function LoginPage() {
   const insets = useInsets();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  useUnsavedText(username !== '' || password !== '');
   const [flags, setFlags] = useState<SchoolFlags>({ schoolName: '', hasPublic: false, hasGoogleSignIn: false });
   const [logoMargin, setLogoMargin] = useState<number | null>(null);
   const canLogin = username !== '' && password !== '';

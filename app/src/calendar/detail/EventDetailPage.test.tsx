@@ -6,6 +6,7 @@ import { saveCustodianNotes } from './custodianNotesRequest';
 import { EventDetailPage } from './EventDetailPage';
 import { goBack } from '../../base/navigation';
 import { putScreenRequest } from '../../base/screenRequests';
+import { hasUnsavedText } from '../../base/unsavedText';
 import { EventModel } from '../../events/EventModel';
 import { hideKeyboard, KEYBOARD_TOP, layoutEvent, showKeyboard, WINDOW_HEIGHT } from '../../testing/keyboard';
 import { freshPrefs } from '../../testing/memoryPrefs';
@@ -67,6 +68,8 @@ describe('event detail', () => {
     expect(screen.getByLabelText('Custodian Notes').props.value).toBe('Chairs stacked');
     expect(goBack).not.toHaveBeenCalled();
     expect(prefs.truth('AddedCustodianNotes')).toBe(false);
+    // The note still typed is what a link arriving now would ask about before closing the screen.
+    expect(hasUnsavedText()).toBe(true);
   });
 
   test('an administrator has no editor; a screen opened without its event says so', async () => {

@@ -14,6 +14,7 @@ import { themedStyles } from '../../base/palette';
 import type { RootStackParamList } from '../../base/routes';
 import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
+import { useUnsavedText } from '../../base/unsavedText';
 import { ChangeNote } from '../../changes/ChangeNote';
 import { log } from '../../platform/log';
 import { readRole } from '../../session/role';
@@ -52,6 +53,7 @@ export function EventDetailPage() {
   const request = handed ?? linked.request;
   const [rows, setRows] = useState<DetailRow[] | null>(null);
   const [notes, setNotes] = useState('');
+  useUnsavedText(notes.trim() !== '');
   const [onlyToAdministrator, setOnlyToAdministrator] = useState(false);
   const [saving, setSaving] = useState(false);
   const loading = useLoading();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { postReportIssue } from './issueReportRequests';
 import { REPORT_FAILED, REPORT_SENT, ReportIssuePage } from './ReportIssuePage';
+import { hasUnsavedText } from '../../base/unsavedText';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import { showMessage } from '../../ui/dialogs';
 
@@ -32,10 +33,13 @@ describe('sending an issue report', () => {
     ['the send threw (not an exchange failure)', () => Promise.reject(new Error('store closed')), REPORT_FAILED, ['Broken door', 'Gym, north side']],
   ])('%s: the overlay goes, the message says so, the typed report stays unless sent', async (_, answer, message, left) => {
     jest.mocked(postReportIssue).mockImplementationOnce(answer as never);
+    expect(hasUnsavedText()).toBe(true);
     await submit();
     expect(jest.mocked(postReportIssue)).toHaveBeenCalledWith('7', 'Broken door', 'Gym, north side');
     expect([mockLoading.show.mock.calls.length, mockLoading.hide.mock.calls.length]).toEqual([1, 1]);
     expect(showMessage).toHaveBeenCalledWith(message);
     expect(typed()).toEqual(left);
+    // What stays typed is still what leaving would lose.
+    expect(hasUnsavedText()).toBe(left[0] !== '');
   });
 });

@@ -6,6 +6,7 @@ import { postReportIssue } from './issueReportRequests';
 import { nowText } from './reportTexts';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
+import { useUnsavedText } from '../../base/unsavedText';
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
@@ -27,6 +28,7 @@ export function ReportIssuePage() {
   const { height } = useWindowDimensions();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
+  useUnsavedText(subject.trim() !== '' || message.trim() !== '');
   const loading = useLoading();
   const messageField = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
