@@ -1,6 +1,7 @@
 import { controlDemo, custodianCalendar, readPreferences, scrollRowIntoView, visible } from './support/app';
-import { monthStart, monthYear } from './support/dates';
+import { dateKey, monthStart, monthYear } from './support/dates';
 import { expect, test, type Page } from './support/test';
+import { testNow } from './support/today';
 
 type Event = Record<string, unknown>;
 
@@ -25,7 +26,10 @@ async function storedBooking(page: Page): Promise<Event> {
       return events.length;
     })
     .toBeGreaterThan(0);
-  const event = events.find(
+  // The list opens on the test day: a booking of that day (or the nearest) is drawn without a long scroll.
+  const today = Date.parse(dateKey(testNow()));
+  const nearest = [...events].sort((a, b) => Math.abs(Date.parse(String(a.date)) - today) - Math.abs(Date.parse(String(b.date)) - today));
+  const event = nearest.find(
     (e) =>
       !flag(e.all_day) &&
       !flag(e.reserved) &&
