@@ -64,6 +64,19 @@ describe('storing a month keeps the stored months within the budget', () => {
     expect(storedMonth(prefs, '012027')?.text).toBe(monthText('012027'));
   });
 
+  test('months stored with no record of when they were shown count as shown when they were stored', async () => {
+    // February was stored longest ago, though listed second.
+    const saved = keys.map((key) => ({ month_year: key, saved_time: key === '022026' ? '2026-06-01 10:00:00' : '2026-06-10 10:00:00' }));
+    const { prefs } = await freshPrefs({
+      SchoolURL: 'a.example',
+      CachedEventsTime: JSON.stringify(saved),
+      ...Object.fromEntries(keys.map((key) => [`CachedEvents_${key}`, monthText(key)])),
+      ...ownedMonths('a.example', ...keys),
+    });
+    await storeMonth(prefs, '012027', monthText('012027'));
+    expect(keys.filter((key) => storedMonth(prefs, key) === null)).toEqual(['022026']);
+  });
+
   test('a month shown again counts as recent: the next one older goes instead', async () => {
     const { prefs } = await freshPrefs({ SchoolURL: 'a.example', CachedEventsTime: '[]' });
     const clockAt = (i: number) => setClock({ now: () => new Date(NOW.getTime() + i * 1000) });

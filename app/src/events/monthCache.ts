@@ -1,6 +1,6 @@
 import { CachedMonthEntry } from './CachedMonthEntry';
 import { monthsOverBudget, readMonthUses } from './monthBudget';
-import { localTimestamp, monthKey } from './monthKey';
+import { localTimestamp, monthKey, parseLocalTimestamp } from './monthKey';
 import { clock } from '../platform/clock';
 import { errorMessage } from '../platform/errorText';
 import { log } from '../platform/log';
@@ -98,10 +98,11 @@ function withoutMonths(text: string, months: ReadonlySet<string>): string | null
 /**
  * Stores `text` as the month `key` with its entry at the present time and its owner, in one
  * step; in the same step, the months past the budget (`monthsOverBudget`) are emptied and left
- * out of every list, so no list names a month the device no longer holds. Completes with false when it was not stored: when "CachedEventsTime" does not read (the
- * list stays as it is rather than lose every other month's entry) or persisting failed (then
- * neither the text nor its time reached the device). Reads and changes the lists in the same
- * synchronous step, so two months stored at once both keep their entries.
+ * out of every list, so no list names a month the device no longer holds. Completes with false
+ * when it was not stored: when "CachedEventsTime" does not read (the list stays as it is rather
+ * than lose every other month's entry) or persisting failed (then neither the text nor its time
+ * reached the device). Reads and changes the lists in the same synchronous step, so two months
+ * stored at once both keep their entries.
  */
 export function storeMonth(prefs: Preferences, key: string, text: string): Promise<boolean> {
   const list = readEntryList(prefs);
@@ -118,7 +119,10 @@ export function storeMonth(prefs: Preferences, key: string, text: string): Promi
   }
   // An owner list that does not read loses its months: they are fetched again, never shown to another.
   const owners: Record<string, string> = { ...readOwners(prefs), [key]: ownerOf(session, prefs) };
-  const uses = { ...readMonthUses(prefs), [key]: { shown: clock.now().getTime(), size: text.length } };
+  // A month with no record of its own (stored by an earlier version) was last shown when stored.
+  const stamps = Object.fromEntries(list.map((e) => [e.monthYear, { shown: parseLocalTimestamp(e.savedTime)?.getTime() ?? 0, size: 0 }]));
+  const recorded = Object.entries(readMonthUses(prefs)).filter(([month]) => month in stamps);
+  const uses = { ...stamps, ...Object.fromEntries(recorded), [key]: { shown: clock.now().getTime(), size: text.length } };
   const over = new Set(
     monthsOverBudget(
       list.map((e) => e.monthYear),
