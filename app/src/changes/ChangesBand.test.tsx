@@ -4,6 +4,8 @@ import { ChangeNote } from './ChangeNote';
 import { ChangesBand } from './ChangesBand';
 import { EventListItem } from '../calendar/list/EventListItem';
 import type { ListSwitches } from '../calendar/list/listRows';
+import { TimelineTile } from '../calendar/timeline/TimelineTile';
+import { weekDayEventOf } from '../calendar/TimelineEvent';
 import { monthChanges } from '../events/changes/changeStore';
 import type { EventChange } from '../events/changes/EventChange';
 import { EventModel } from '../events/EventModel';
@@ -107,6 +109,12 @@ describe('a changed event', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('calendar.list.event_41.changed')).toBeNull();
     expect(screen.getByTestId('calendar.list.event_41').props.accessibilityLabel).not.toMatch(/Changed/);
+  });
+
+  test("its timeline tile carries the mark too, and says what changed in the tile's own label", async () => {
+    await drawn(<TimelineTile tile={weekDayEventOf(gym, jest.fn(), true)} width={120} height={90} />);
+    expect(screen.getByTestId('calendar.timeline.tile_41.changed')).toBeTruthy();
+    expect(screen.getByTestId('calendar.timeline.tile_41').props.accessibilityLabel).toMatch(/, Changed: starts 4:00 PM, was 3:00 PM$/);
   });
 
   test('an event without a change has no mark', async () => {
