@@ -7,14 +7,18 @@ import { WelcomePage } from './WelcomePage';
 import { putScreenRequest } from '../base/screenRequests';
 import { EventDetailPage } from '../calendar/detail/EventDetailPage';
 import { EventModel } from '../events/EventModel';
+import { FilterPage } from '../filters/FilterPage';
 import { DrawerMenu } from '../home/DrawerMenu';
 import { ChooseState } from '../onboarding/ChooseState';
 import { HelpPage } from '../onboarding/HelpPage';
 import { LAST_SLIDE } from '../onboarding/helpSlides';
 import { LoginPage } from '../onboarding/LoginPage';
+import { ReportDetailPage } from '../reports/issues/ReportDetailPage';
+import { ReportIssueModel } from '../reports/issues/ReportIssueModel';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { BottomPopup } from '../ui/dialogs/BottomPopup';
 
+jest.mock('../reports/issues/reportViewing', () => ({ markViewedOnce: () => undefined }));
 jest.mock('../base/navigation', () => ({ replaceStack: jest.fn(), pushOnTop: jest.fn(), goBack: jest.fn() }));
 let mockRouteParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
@@ -81,6 +85,23 @@ const CASES: Case[] = [
       await waitFor(() => expect(screen.getByTestId('calendar.detail.editor')).toBeTruthy());
     },
     clearance: () => ({ bottom: num(contentOf('calendar.detail.scroll').paddingBottom) }),
+  },
+  {
+    name: 'filters, the last switch',
+    open: async () => {
+      await render(wrap(<FilterPage />));
+      await waitFor(() => expect(screen.getByText('FILTER')).toBeTruthy());
+    },
+    clearance: () => ({ bottom: num(contentOf('filters.page').paddingBottom) }),
+  },
+  {
+    name: 'a reported issue, its end',
+    open: async () => {
+      const report = ReportIssueModel.fromJson({ id: '5', subject: 'Leak', message: 'Under the sink', name: 'Sam' });
+      mockRouteParams = { requestId: putScreenRequest('ReportDetail', { report, onViewed: () => undefined }) };
+      await render(wrap(<ReportDetailPage />));
+    },
+    clearance: () => ({ bottom: num(contentOf('reports.detail').paddingBottom) }),
   },
   {
     name: 'a list screen, its last row',

@@ -12,6 +12,7 @@ import { isSignedIn } from '../session/role';
 import { getPreferences, type Preferences } from '../storage/preferences';
 import { DateTimePickerCell, Separator, SwitchCell, TextCell } from '../ui/cells';
 import { showTimePicker } from '../ui/dialogs/pickers';
+import { useInsets } from '../ui/useInsets';
 
 type Show = 'ShowLocation' | 'ShowActivity' | 'ShowEndTime' | 'ShowAttendance' | 'ShowSetupTeardown' | 'ShowCancelled' | 'ShowTitlesInMonth';
 // `tablet`: only a tablet's month cells have room for what the switch turns on.
@@ -49,6 +50,7 @@ export function FilterPage() {
   const [chosenHere, setChosenHere] = useState<Partial<Record<ListName, true>>>({});
   // The lists loaded in this visit: each loads when its screen first opens, and again on a pull.
   const [cache] = useState(emptyLists);
+  const insets = useInsets();
 
   useEffect(() => {
     let live = true;
@@ -116,7 +118,8 @@ export function FilterPage() {
   );
 
   return (
-    <ScrollView style={styles.screen} testID="filters.page">
+    // The last switch scrolls clear of the home indicator and Android's navigation bar.
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: insets.bottom }} testID="filters.page">
       <Text style={styles.section} accessibilityRole="header">
         FILTER
       </Text>

@@ -10,12 +10,14 @@ import { useScreenRequest } from '../../base/screenRequests';
 import { AppTheme } from '../../base/theme';
 import { Separator, TextCell } from '../../ui/cells';
 import { ScreenGone } from '../../ui/ScreenGone';
+import { useInsets } from '../../ui/useInsets';
 
 /** One report, read: opening it marks it read on the server, and in the list once it answered. */
 export function ReportDetailPage() {
   const styles = useStyles();
   const { requestId } = useRoute<RouteProp<RootStackParamList, 'ReportDetail'>>().params;
   const request = useScreenRequest('ReportDetail', requestId);
+  const insets = useInsets();
 
   useEffect(() => {
     if (request) markViewedOnce(request);
@@ -36,7 +38,8 @@ export function ReportDetailPage() {
     </View>
   );
   return (
-    <ScrollView style={styles.screen} testID="reports.detail">
+    // The message's end scrolls clear of the home indicator and Android's navigation bar.
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: insets.bottom }} testID="reports.detail">
       {row('Submitted Date', submittedText(report, '-'))}
       <Separator />
       {row('Submitted By', report.name)}
