@@ -17,6 +17,7 @@ import { serveStatic } from './serve-static.mjs';
 import { androidBundleLines, measureAndroidBundle } from '../bench/androidBundle.mjs';
 import { calendarsOutOfAppLine } from '../bench/calendarsOutOfApp.mjs';
 import { runChangesBench } from '../bench/changesBench.mjs';
+import { exportColdCalendar, runColdStartBench } from '../bench/coldStart.mjs';
 import { BENCH_PAGE_DIST, exportBenchPage } from '../bench/exportBenchPage.mjs';
 import { runHermesBench } from '../bench/hermesBench.mjs';
 import { measureMonthHeap } from '../bench/monthHeap.mjs';
@@ -42,10 +43,19 @@ if (!executablePath) {
 // into a temporary folder only, shows that the comparison library stayed out of it.
 console.log('Exporting the bench page and the app (expo export -p web)...');
 const appDist = mkdtempSync(path.join(os.tmpdir(), 'panoview-bench-app-'));
+// The app's export is also what the cold start runs, at the end: both exports go when the run does.
+const temporary = [appDist];
+process.on('exit', () => temporary.forEach((d) => rmSync(d, { recursive: true, force: true })));
 if (!exportBenchPage() || !exportWeb(appDist, withCallerSettings(appSettings(START_PORTS.demo)))) {
   console.error('A web export failed.');
   process.exit(1);
 }
+const coldCalendarDist = exportColdCalendar(withCallerSettings(appSettings(START_PORTS.demo)));
+if (!coldCalendarDist) {
+  console.error("The cold-start Calendar entry's export failed.");
+  process.exit(1);
+}
+temporary.push(coldCalendarDist);
 console.log('Exporting the Android bundle (expo export -p android)...');
 const android = measureAndroidBundle(withCallerSettings(appSettings(START_PORTS.demo)));
 if (!android) {
@@ -60,8 +70,6 @@ try {
 } catch (error) {
   console.error(error.message);
   process.exit(1);
-} finally {
-  rmSync(appDist, { recursive: true, force: true });
 }
 
 const dir = mkdtempSync(path.join(os.tmpdir(), 'panoview-bench-'));
@@ -133,6 +141,7 @@ try {
   await runViewBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
   await runPhoneListBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
   await runDetailBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
+  await runColdStartBench(browser, appDist, coldCalendarDist);
   await runWeekBenches(browser, `http://127.0.0.1:${pageServer.address().port}/`);
 } finally {
   await browser.close();
