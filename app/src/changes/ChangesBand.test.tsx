@@ -70,6 +70,15 @@ describe('the band of changes since the user last looked', () => {
     expect(screen.queryByTestId('changes.band')).toBeNull();
   });
 
+  test('the open list closes when the view pages to another month', async () => {
+    await drawn(<ChangesBand monthKeys={['012027']} onOpen={jest.fn()} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    expect(screen.getByTestId('changes.band.list')).toBeTruthy();
+    await screen.rerender(<ChangesBand monthKeys={['022027']} onOpen={jest.fn()} />);
+    expect(screen.queryByTestId('changes.band.list')).toBeNull();
+    expect(screen.getByTestId('changes.band.text').props.children).toBe('1 change since Wed 10:00 AM');
+  });
+
   test('"Mark as seen" clears the band and the stored marks', async () => {
     const prefs = await drawn(<ChangesBand monthKeys={['012027']} onOpen={jest.fn()} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Mark as seen' }));

@@ -43,6 +43,12 @@ export function ChangesBand({ monthKeys, onOpen, testID = 'changes.band' }: Chan
   const keys = useMemo(() => (joined === '' ? [] : joined.split(',')), [joined]);
   const unseen = useMonthChanges(keys);
   const [shown, setShown] = useState<MonthChanges | null>(null);
+  // The list open shows the months it was opened on: paged to others, it closes.
+  const [shownFor, setShownFor] = useState(joined);
+  if (shownFor !== joined) {
+    setShownFor(joined);
+    setShown(null);
+  }
   const seeAll = useCallback(() => {
     const prefs = openedPreferences();
     if (prefs !== null) void markSeen(prefs, keys);
