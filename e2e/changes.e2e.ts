@@ -77,6 +77,16 @@ test('a booking moved on the server: the reload says so in a band and marks its 
   await scrollRowIntoView(row);
   await expect(row.getByText('Changed', { exact: true })).toBeVisible();
 
+  // The month and day views show the same band.
+  for (const [tab, id] of [
+    ['Month', 'calendar.month.changes'],
+    ['Day', 'calendar.day.changes'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(visible(page, id).getByRole('status')).toHaveText(/^1 change since /);
+  }
+  await page.getByRole('tab', { name: 'List' }).click();
+  await scrollRowIntoView(row);
   await visible(page, 'calendar.list.changes').getByRole('button', { name: 'Mark as seen' }).click();
   await expect(visible(page, 'calendar.list.changes')).toHaveCount(0);
   await expect(row.getByText('Changed', { exact: true })).toHaveCount(0);
