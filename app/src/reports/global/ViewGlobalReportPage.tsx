@@ -79,6 +79,7 @@ export function ViewGlobalReportPage() {
         keyExtractor={(item) => item.key}
         getItemType={(item) => item.kind}
         ItemSeparatorComponent={Separator}
+        clearBottomInset
         renderItem={({ item }) =>
           item.kind === 'header' ? <ReportDayHeader day={item.day} text={item.text} /> : <ReportRowView row={item.row} settings={settings} />
         }
