@@ -113,6 +113,15 @@ test('Escape closes the drawer and gives the focus back to the menu button; open
   await page.keyboard.press('Escape');
   await expect(cover).toHaveCount(0);
   await expect(menu).toBeFocused();
+
+  // A click on the menu's header, which takes no focus, leaves it on the page: Escape still closes.
+  await page.keyboard.press('Enter');
+  await expect(cover).toBeVisible();
+  await page.getByTestId('home.menu.header').filter({ visible: true }).click();
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(cover).toHaveCount(0);
+  await expect(menu).toBeFocused();
 });
 
 test('Escape answers a confirmation "No" and closes a message and a wheel popup', async ({ page }) => {
@@ -120,6 +129,8 @@ test('Escape answers a confirmation "No" and closes a message and a wheel popup'
   const menu = visible(page, 'calendar.schedule').getByRole('button', { name: 'Menu' });
   await menu.focus();
   await page.keyboard.press('Enter');
+  // Once open, the focus is in the menu: from there Tab walks its entries.
+  await expect.poll(() => focusedTestId(page)).toMatch(/^home\.menu\./);
   const changeSchool = page.getByTestId('home.menu.entry.Change_School').filter({ visible: true });
   await changeSchool.focus();
   await page.keyboard.press('Enter');

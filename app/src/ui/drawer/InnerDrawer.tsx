@@ -191,6 +191,16 @@ export function InnerDrawer({
     closeDrawer();
   };
   const webProps: Record<string, unknown> | null = Platform.OS === 'web' ? { onKeyDown } : null;
+  // A click on the panel's bare ground leaves the focus on the page itself, where the drawer's own
+  // handler never hears the key.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !uncovered || typeof document === 'undefined') return;
+    const onPageKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && e.target === document.body) closeDrawer();
+    };
+    document.addEventListener('keydown', onPageKey);
+    return () => document.removeEventListener('keydown', onPageKey);
+  }, [uncovered, closeDrawer]);
 
   // The cover, the edge strip and the accessibility hiding follow "not fully closed".
   useAnimatedReaction(
