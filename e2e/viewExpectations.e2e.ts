@@ -77,6 +77,46 @@ test.beforeEach(async () => {
   await controlDemo('/reset');
 });
 
+/** A day late in the month with seeded events: the list must scroll a long way to bring it up. */
+const LATE_DAY = 26;
+
+/** One frame's sample: the list's scroll offset and where the day's header sits below the list's top (null: not drawn). */
+interface Sample {
+  t: number;
+  scrollTop: number;
+  headerY: number | null;
+}
+
+/** Samples the list each animation frame until `stop()` is called in the page. */
+async function startSampling(page: Page, headerId: string) {
+  await page.evaluate((id) => {
+    const samples: { t: number; scrollTop: number; headerY: number | null }[] = [];
+    const state = window as unknown as { __samples: typeof samples; __sampling: boolean };
+    state.__samples = samples;
+    state.__sampling = true;
+    const start = performance.now();
+    const visibleOne = (testId: string) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)].find((e) => e.offsetParent !== null && e.getBoundingClientRect().height > 0);
+    const frame = () => {
+      const rows = visibleOne('calendar.list.rows');
+      const header = visibleOne(id);
+      let scroller: HTMLElement | null = header ?? rows?.querySelector<HTMLElement>('[data-testid]') ?? null;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
+      if (!scroller && rows) scroller = rows;
+      const top = rows?.getBoundingClientRect().top ?? 0;
+      samples.push({ t: performance.now() - start, scrollTop: scroller?.scrollTop ?? -1, headerY: header ? header.getBoundingClientRect().top - top : null });
+      if (state.__sampling) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, headerId);
+  return async (): Promise<Sample[]> =>
+    page.evaluate(() => {
+      const state = window as unknown as { __samples: Sample[]; __sampling: boolean };
+      state.__sampling = false;
+      return state.__samples;
+    });
+}
+
 test.describe('a timeline opens where the day begins', () => {
   test("the day view opens on a day's first event, not at midnight, and again on another day chosen", async ({ page }) => {
     await custodianCalendar(page);
@@ -212,5 +252,52 @@ test.describe('a month never stored', () => {
         .getByTestId(/^calendar\.timeline\.tile_/)
         .first(),
     ).toBeVisible();
+  });
+});
+
+test.describe('the list after the filter screen', () => {
+  test('comes back to the shown day in one move, without a jump to the month start, within 600 ms', async ({ page }) => {
+    await custodianCalendar(page);
+    const day = dayKey(LATE_DAY);
+    await shownMonthPage(page).getByTestId(`calendar.month.day_${day}`).click();
+    await page.getByRole('tab', { name: 'List' }).click();
+    const header = visible(page, `calendar.list.header_${day}`);
+    const rows = visible(page, 'calendar.list.rows');
+    await expect(async () => {
+      const [h, list] = await Promise.all([header.boundingBox(), rows.boundingBox()]);
+      expect(Math.abs(h!.y - list!.y)).toBeLessThan(4);
+    }).toPass({ timeout: 8000 });
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('home.menu.entry.Filters').filter({ visible: true }).click();
+    await expect(visible(page, 'filters.page')).toBeVisible();
+    await visible(page, 'filters.show.ShowActivity').getByRole('switch').click();
+    const stop = await startSampling(page, `calendar.list.header_${day}`);
+    await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+    // Long enough for the slowest reload there was (waits, the load, then an animated scroll).
+    await page.waitForTimeout(3000);
+    const all = (await stop()).filter((s) => s.scrollTop >= 0);
+    // The frames while the filter screen still covers the list, which is not laid out then.
+    const onScreen = all.findIndex((s) => !(s.scrollTop === 0 && s.headerY !== null && s.headerY < 0));
+    const samples = all.slice(Math.max(0, onScreen));
+    const shown = samples.filter((s) => s.headerY !== null && Math.abs(s.headerY) < 4);
+    const last = samples[samples.length - 1];
+    // The last time the list was anywhere other than its resting place.
+    const lastMove = samples.reduce((at, s) => (Math.abs(s.scrollTop - last.scrollTop) > 2 || s.headerY === null || Math.abs(s.headerY) >= 4 ? s.t : at), 0);
+    const lowest = Math.min(...samples.map((s) => s.scrollTop));
+    test.info().annotations.push({
+      type: 'settle',
+      description: `settled at ${Math.round(lastMove)} ms; lowest offset ${lowest}; resting ${last.scrollTop}; frames ${samples.length}`,
+    });
+    console.log(`filter return: settled at ${Math.round(lastMove)} ms, lowest offset ${lowest}, resting offset ${last.scrollTop}, ${samples.length} frames`);
+    console.log(
+      JSON.stringify(samples.filter((_, i) => i % 5 === 0).map((s) => [Math.round(s.t), s.scrollTop, s.headerY === null ? null : Math.round(s.headerY)])),
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(last.headerY).not.toBeNull();
+    expect(Math.abs(last.headerY!)).toBeLessThan(4);
+    // No jump to the month's start on the way.
+    expect(lowest).toBeGreaterThan(last.scrollTop / 2);
+    expect(lastMove).toBeLessThanOrEqual(600);
   });
 });

@@ -174,7 +174,8 @@ export function SchedulePage() {
         // The months stored so far were asked for with the old filters (or without the new note):
         // no view may take them for fresh, but offline they are still what there is to show.
         await markStoredMonthsStale();
-        if (tab === 'List') await wait(LIST_RETURN_WAIT_MS);
+        // Only the event detail can be one the list opened; back from the filters there is no hold to wait out.
+        if (tab === 'List' && notesAdded) await wait(LIST_RETURN_WAIT_MS);
         views.current[tab]?.reload(true);
         if (filterChanged) await prefs.setBool('FilterChanged', false);
         if (notesAdded) await prefs.setBool('AddedCustodianNotes', false);

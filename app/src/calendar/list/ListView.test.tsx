@@ -118,6 +118,22 @@ test('reload waits half a second, asks the server and goes back to the start dat
   expect(barText()).toHaveTextContent('Dec 2023');
 });
 
+test('a reload of the month shown keeps its rows until the new ones arrive, without the refresh band, and soon', async () => {
+  const { ref, later } = await renderView();
+  expect(screen.getByTestId('calendar.list.header_2024-03-04')).toBeTruthy();
+  let answer: (m: MonthAnswer) => void = () => {};
+  loader.mockImplementationOnce(() => new Promise((resolve) => (answer = (data) => resolve({ success: true, data }))));
+  await act(async () => ref.current?.reload(true));
+  await later(100);
+  expect(requested().at(-1)).toEqual(['2024-03', true]);
+  // Waiting for the server: the rows and the place stay, and no band is pulled down over them.
+  expect(screen.getByTestId('calendar.list.header_2024-03-04')).toBeTruthy();
+  expect(screen.queryByLabelText('Refreshing')).toBeNull();
+  await act(async () => answer(MonthAnswer.fromJson({ activities: [{ id: 'e', activity_name: 'Chess club', date: '2024-03-06' }], blackout_dates: [] })));
+  expect(screen.queryByTestId('calendar.list.header_2024-03-04')).toBeNull();
+  expect(screen.getByTestId('calendar.list.header_2024-03-06')).toBeTruthy();
+});
+
 test.each`
   opened   | reloadsAtOnce
   ${true}  | ${false}

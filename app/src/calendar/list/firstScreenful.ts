@@ -31,5 +31,10 @@ export function useFirstScreenful(rows: ListRows): ListRows {
     if (whole === rows) return;
     return afterNextFrame(() => setWhole(rows));
   }, [rows, whole]);
-  return whole === rows ? rows : first;
+  // The same month again (a reload in place) is handed over whole: cutting it to a screenful
+  // would shorten the list under the user's place, and the browser would pull the scroll up.
+  const again = whole !== null && whole.rows.length > 0 && monthOfRows(whole) === monthOfRows(rows);
+  return whole === rows || again ? rows : first;
 }
+
+const monthOfRows = (rows: ListRows): string | undefined => rows.headerIndex.keys().next().value?.slice(0, 7);

@@ -1,11 +1,12 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { keepIfSame, lastDisplaySettings, readDisplaySettings } from './displaySwitches';
 import { keepRows, rowsAtHand } from './keptRows';
 import type { ListRow } from './ListRow';
 import { headerRowAtOrAfter, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
 import type { ListViewProps } from './ListView';
+import { afterNextFrame } from '../../base/afterNextFrame';
 import { useRouteAware } from '../../base/routeObserver';
 import type { EventModel } from '../../events/EventModel';
 import { formatDay } from '../../events/eventTimes';
@@ -23,6 +24,22 @@ import type { ViewHandle } from '../scheduleLogic';
 export const SCROLL_DELAY_MS = 500;
 
 const NO_ROWS: ListRows = listRowsOfMonth(null);
+/**
+ * Scrolls back to `offset` once the list is drawn again, over the next frames until it is there:
+ * a list coming back into view lays itself out over a few frames, and an offset set before the
+ * rows below it are placed again is cut short. Gives a cancel.
+ */
+function restoreOffset(list: () => FlashListRef<ListRow> | null, offset: number, frames = 10): () => void {
+  let cancel = afterNextFrame(function again() {
+    const at = list();
+    if (at === null || Math.abs(at.getAbsoluteLastScrollOffset() - offset) <= 1) return;
+    at.scrollToOffset({ offset, animated: false });
+    if (--frames > 0) cancel = afterNextFrame(again);
+  });
+  return () => cancel();
+}
+
+const monthOf = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}`;
 
 /**
  * What the list view shows and the moves that change it: the month in the bar, its rows (kept
@@ -55,6 +72,15 @@ export function useListViewState(props: ListViewProps) {
     date.current = day;
     setShownMonth(day);
   };
+  // The month whose rows are on screen ("" for none), and whether the running reload keeps them
+  // there until its own arrive: a reload of the month shown never blanks the list or loses the place.
+  const rowsMonth = useRef('');
+  const inPlace = useRef(false);
+  const placeAt = useRef<(() => void) | null>(null);
+  // Where the list was when a screen covered it: the browser may clamp a hidden list's offset.
+  const coveredAt = useRef<number | null>(null);
+  // The row to bring to the top as soon as the rows replacing the same month's are laid out.
+  const placeRow = useRef<number | null>(null);
 
   const {
     notice,
@@ -71,6 +97,7 @@ export function useListViewState(props: ListViewProps) {
     reloadAfterHold: false,
     span: () => [date.current],
     begin(forcing) {
+      if (inPlace.current) return NO_ROWS;
       // Rows kept from an earlier showing of this month stand in for reading it again, unless the
       // load must ask the server.
       const atHand = forcing ? undefined : rowsAtHand(date.current);
@@ -94,13 +121,19 @@ export function useListViewState(props: ListViewProps) {
     },
     show(loaded) {
       setRows(loaded);
+      rowsMonth.current = loaded.rows.length === 0 ? '' : monthOf(date.current);
+      const wasInPlace = inPlace.current;
+      inPlace.current = false;
       const wasJump = jumped.current;
       jumped.current = false;
       const index =
         loaded.rows.length === 0 ? undefined : wasJump ? headerRowAtOrAfter(loaded.headerIndex, date.current) : loaded.headerIndex.get(formatDay(date.current));
       if (index !== undefined) {
         clearTimeout(scrollTimer.current);
-        scrollTimer.current = setTimeout(() => void list.current?.scrollToIndex({ index, animated: true }), SCROLL_DELAY_MS);
+        placeAt.current?.();
+        // Rows replacing those of the same month keep the day where it was: no wait, no glide.
+        if (wasInPlace) placeRow.current = index;
+        else scrollTimer.current = setTimeout(() => void list.current?.scrollToIndex({ index, animated: true }), SCROLL_DELAY_MS);
       }
       setLoading(false);
     },
@@ -129,15 +162,35 @@ export function useListViewState(props: ListViewProps) {
   };
 
   const onEventPress = useCallback((event: EventModel) => picked(latest.current.onEventPress(event)), [picked]);
-  useRouteAware({ didPopNext: detailClosed });
+  useRouteAware({
+    didPushNext: () => {
+      coveredAt.current = list.current?.getAbsoluteLastScrollOffset() ?? null;
+    },
+    didPopNext: () => {
+      const offset = coveredAt.current;
+      coveredAt.current = null;
+      if (offset !== null && offset > 0) {
+        placeAt.current?.();
+        placeAt.current = restoreOffset(() => list.current, offset);
+      }
+      detailClosed();
+    },
+  });
 
   const handle = useMemo<ViewHandle>(
     () => ({
       reload(isNeedRefresh = false) {
-        reloadLater(() => {
-          const start = latest.current.startDate();
-          if (date.current.getTime() !== start.getTime() || isNeedRefresh) moveTo(start);
-        });
+        const keepsRows = (day: Date) => rowsMonth.current !== '' && rowsMonth.current === monthOf(day);
+        reloadLater(
+          () => {
+            const start = latest.current.startDate();
+            if (date.current.getTime() !== start.getTime() || isNeedRefresh) moveTo(start);
+            inPlace.current = keepsRows(date.current);
+            return inPlace.current;
+          },
+          // The reload ends on the start date, whether it moves there or is there already.
+          () => keepsRows(latest.current.startDate()),
+        );
       },
       goToday() {
         moveTo(clock.now());
@@ -148,7 +201,24 @@ export function useListViewState(props: ListViewProps) {
     [request, reloadLater],
   );
 
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  // In the same commit as the new rows (the list lays them out first), so no frame shows them
+  // at the old rows' offset.
+  useLayoutEffect(() => {
+    const index = placeRow.current;
+    if (index === null) return;
+    placeRow.current = null;
+    list.current?.scrollToIndex({ index, animated: false });
+    // Once more after the frame, should the first placing have used rows not yet measured.
+    placeAt.current = afterNextFrame(() => void list.current?.scrollToIndex({ index, animated: false }));
+  }, [rows]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(scrollTimer.current);
+      placeAt.current?.();
+    },
+    [],
+  );
 
   return { shownMonth, rows, loading, settings, notice, list, refresh, handle, page, onTitlePress, onEventPress, onPull, retry };
 }

@@ -13,6 +13,8 @@ import type { LoadNotice } from '../loadNotice';
 
 /** The wait before a reload the schedule screen asks for, and before the week's Today load. */
 export const RELOAD_DELAY_MS = 500;
+/** The wait before a reload that keeps the view's rows and place until the new ones arrive. */
+export const IN_PLACE_RELOAD_DELAY_MS = 100;
 
 /** One month of a view's span, as the loader handed it over. */
 export interface SpanMonth {
@@ -121,17 +123,23 @@ export function useMonthLoad<T>(steps: MonthLoadSteps<T>) {
       /**
        * The schedule screen's reload: after RELOAD_DELAY_MS, from the server, once `moveBack` has
        * taken the view back to the screen's start date if it should. Only the latest of several
-       * waits. Dropped, or owed, while the detail hold lasts.
+       * waits. Dropped, or owed, while the detail hold lasts. When `moveBack` says the view keeps
+       * what it shows in place meanwhile (true), the load runs without the refresh band, whose
+       * scroll to the top would lose the user's place; `keepsPlace`, asked at once, says it will,
+       * and the wait is IN_PLACE_RELOAD_DELAY_MS.
        */
-      reloadLater(moveBack: () => void) {
+      reloadLater(moveBack: () => boolean | void, keepsPlace?: () => boolean) {
         if (hold.takesReload()) return;
         clearTimeout(reloadTimer.current);
+        // A reload that changes nothing on screen until its answer is in needs no half second to
+        // stand back: it only gathers the asks that come together.
+        const wait = keepsPlace?.() === true ? IN_PLACE_RELOAD_DELAY_MS : RELOAD_DELAY_MS;
         reloadTimer.current = setTimeout(() => {
           reloadTimer.current = undefined;
           dispatch({ type: 'forceNext' });
-          moveBack();
-          request();
-        }, RELOAD_DELAY_MS);
+          if (moveBack() === true) void load();
+          else request();
+        }, wait);
       },
       /** Runs `run` after RELOAD_DELAY_MS, unless the view is gone by then. */
       later(run: () => void) {
