@@ -5,7 +5,7 @@ import { controlDemo, custodianCalendar, signIn, startAtLogin, visible } from '.
 import { expect, test, type Page } from './support/test';
 
 // The export under test, as the config serves it: which scripts index.html loads, and which chunks
-// hold a screen (the crash-reporting SDK's chunk is fetched only with a DSN, which this build lacks).
+// hold a screen or the print sheet (the crash-reporting SDK's chunk is fetched only with a DSN, which this build lacks).
 // The control gallery of test builds is opened at start (/?gallery) or never, so it is not prefetched.
 const webDir = process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', '.test-output', 'web');
 const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');

@@ -48,10 +48,16 @@ export const LazyHelpPage = lazyScreen(() => import('../../onboarding/HelpPage')
 export const LazyDevGallery = lazyScreen(() => import('../../dev/DevGallery').then((m) => m.DevGallery));
 
 /**
+ * Code a press loads rather than a screen (the setup sheet's), fetched after the screens' so that it
+ * too is at hand without a network: a custodian prints in a basement.
+ */
+const LAZY_MODULES: readonly (() => Promise<unknown>)[] = [() => import('../../setupSheet/printSetups')];
+
+/**
  * Fetches every lazy screen's code, one per idle slot, so opening one does not wait on the network.
  * Returns a cancel; a screen already loaded costs nothing.
  */
 export function prefetchLazyScreens(): () => void {
   const screens = [...new Set<LazyScreen<object>>([...Object.values(LAZY_SCREENS), LazyHelpPage])];
-  return oneByOneWhenIdle(screens.map((screen) => () => screen.prefetch()));
+  return oneByOneWhenIdle([...screens.map((screen) => () => screen.prefetch()), ...LAZY_MODULES]);
 }
