@@ -7,6 +7,9 @@ import { linkViewOf, tabOfLinkView } from './calendarLinks';
 import { openEventDetail, openLinkedEvent } from './detail/eventDetailRequest';
 import { ListView } from './list';
 import { MonthView } from './month';
+import { EventPane } from './panes/EventPane';
+import { paneWidths, showsTwoPanes } from './panes/twoPane';
+import { useEventPane } from './panes/useEventPane';
 import { eventAction, scheduleTabs, startDate, type TabKey, type ViewHandle } from './scheduleLogic';
 import { openSearch } from './searchRequest';
 import { showsWeek } from '../base/screenForm';
@@ -78,6 +81,9 @@ export function SchedulePage() {
   // The month view takes its selected day when it is built; a copy in state hands it over.
   const [monthSelected, setMonthSelected] = useState<Date | undefined>(undefined);
   const views = useRef<Partial<Record<TabKey, ViewHandle | null>>>({});
+  // A landscape tablet opens the month's events in a pane beside the grid and the day's list.
+  const twoPanes = showsTwoPanes(width, height);
+  const pane = useEventPane(twoPanes, eventDetail, () => views.current.Month?.reload(true));
 
   useEffect(() => {
     const today = clock.now();
@@ -229,13 +235,20 @@ export function SchedulePage() {
           <TabPage shown={tab === 'Month'}>
             <MonthView
               ref={(handle) => void (views.current.Month = handle)}
-              onEventPress={eventDetail}
+              onEventPress={pane.open}
               screenWidth={width}
               screenSize={{ width, height }}
               startDate={getStart}
               selectedDate={monthSelected}
               onDateChanged={dateReported}
               onDaySelected={dayReported}
+              twoPanes={twoPanes}
+              // Only while the month shows: hidden under another tab, it must not take that tab's Back.
+              aside={
+                tab === 'Month' && pane.request !== null ? (
+                  <EventPane request={pane.request} width={paneWidths(width).pane} onClose={pane.close} onSaved={pane.saved} />
+                ) : null
+              }
             />
           </TabPage>
         )}

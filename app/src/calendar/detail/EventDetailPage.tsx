@@ -6,6 +6,7 @@ import { saveCustodianNotes } from './custodianNotesRequest';
 import { DetailActions } from './DetailActions';
 import { detailRows, type DetailContext, type DetailRow } from './detailRows';
 import { DetailRowView } from './DetailRowView';
+import type { EventDetailRequest } from './eventDetailRequest';
 import { noteSaveOutcome } from './noteSaveOutcome';
 import { NotesEditor } from './NotesEditor';
 import { useLinkedEvent } from './useLinkedEvent';
@@ -51,6 +52,30 @@ export function EventDetailPage() {
   // A link hands no request: the event is looked up by its id in its month.
   const linked = useLinkedEvent(handed ? undefined : eventId, handed ? undefined : day);
   const request = handed ?? linked.request;
+
+  if (!request) {
+    if (linked.waiting) {
+      return (
+        <View style={styles.waiting} testID="calendar.detail.finding">
+          <ActivityIndicator color={AppTheme.primary} accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    return <ScreenGone what="event" testID="calendar.detail.missing" />;
+  }
+  return <EventDetailBody request={request} />;
+}
+
+export interface EventDetailBodyProps {
+  request: EventDetailRequest;
+  /** After the note is saved; the screen closes itself, a pane hands this in. */
+  onSaved?(): void;
+  testID?: string;
+}
+
+/** The detail's rows, actions and note editor, for the screen or a pane beside the calendar. */
+export function EventDetailBody({ request, onSaved = goBack, testID = 'calendar.detail' }: EventDetailBodyProps) {
+  const styles = useStyles();
   const [rows, setRows] = useState<DetailRow[] | null>(null);
   const [notes, setNotes] = useState('');
   useUnsavedText(notes.trim() !== '');
@@ -62,7 +87,6 @@ export function EventDetailPage() {
   const insets = useInsets();
 
   useEffect(() => {
-    if (!request) return;
     let live = true;
     void readContext(request.isBlackout).then((context) => live && setRows(detailRows(request.event, context)));
     return () => {
@@ -86,17 +110,6 @@ export function EventDetailPage() {
     return () => clearTimeout(timer);
   }, [notes]);
 
-  if (!request) {
-    if (linked.waiting) {
-      return (
-        <View style={styles.waiting} testID="calendar.detail.finding">
-          <ActivityIndicator color={AppTheme.primary} accessibilityLabel="Loading" />
-        </View>
-      );
-    }
-    return <ScreenGone what="event" testID="calendar.detail.missing" />;
-  }
-
   const save = async () => {
     if (saving) return;
     setSaving(true);
@@ -108,7 +121,7 @@ export function EventDetailPage() {
     if (outcome.kind === 'saved') {
       const prefs = await getPreferences();
       await prefs.setBool('AddedCustodianNotes', true);
-      goBack();
+      onSaved();
     }
     // The typed note stays on every failure: nothing the custodian wrote is lost.
     showToast(outcome.toast);
@@ -118,7 +131,7 @@ export function EventDetailPage() {
   const actions = request.isBlackout ? null : <DetailActions event={request.event} />;
 
   return (
-    <KeyboardAvoider style={styles.screen} onKeyboardShown={() => scroll.current?.scrollToEnd({ animated: true })} testID="calendar.detail">
+    <KeyboardAvoider style={styles.screen} onKeyboardShown={() => scroll.current?.scrollToEnd({ animated: true })} testID={testID}>
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"

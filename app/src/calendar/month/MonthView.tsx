@@ -1,5 +1,5 @@
-import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { Text, View } from 'react-native';
+import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMonthViewState } from './useMonthViewState';
 import { themedStyles } from '../../base/palette';
@@ -16,6 +16,7 @@ import { ClosureBand } from '../ClosureBand';
 import { MonthCalendar } from '../grid';
 import { EventListItem, headerText } from '../list';
 import { monthUnknown } from '../loadNotice';
+import { paneWidths } from '../panes/twoPane';
 import { LoadFailure, NoEvents } from '../ViewNotices';
 
 /** What the schedule screen calls on the month tab. */
@@ -42,6 +43,9 @@ export interface MonthViewProps {
   onDateChanged?(date: Date): void;
   /** A day was pressed, or the today button selected today. */
   onDaySelected?(day: Date): void;
+  /** A wide landscape tablet: the grid and the day's list side by side, `aside` (an open event) beside them. */
+  twoPanes?: boolean;
+  aside?: ReactNode;
   ref?: Ref<MonthViewHandle>;
 }
 
@@ -50,7 +54,9 @@ const NO_ROWS: EventModel[] = [];
 
 export function MonthView(props: MonthViewProps) {
   const styles = useStyles();
-  const { screenWidth, screenSize, ref } = props;
+  const { screenSize, ref, twoPanes = false } = props;
+  // Side by side, the grid is as wide as its column.
+  const screenWidth = twoPanes ? paneWidths(props.screenWidth).grid : props.screenWidth;
   const month = useMonthViewState(props);
   const {
     controller,
@@ -86,6 +92,19 @@ export function MonthView(props: MonthViewProps) {
   const listedKey = shownDay === null ? '' : safeDayKey(shownDay);
   if (listedKey !== '' && listedKey !== listedDay) setListedDay(listedKey);
   const dayHeading = listedDay === null ? null : headingText(listedDay);
+  const dayTop = useMemo(
+    () => (
+      <>
+        {dayHeading !== null && (
+          <Text style={styles.dayHeading} {...sectionHeading()} testID="calendar.month.dayHeading">
+            {dayHeading}
+          </Text>
+        )}
+        {closure && <ClosureBand text={closure.text} testID="calendar.month.closure" />}
+      </>
+    ),
+    [dayHeading, closure, styles],
+  );
   const header = useMemo(
     () => (
       <View>
@@ -109,12 +128,7 @@ export function MonthView(props: MonthViewProps) {
         />
         <LoadFailure notice={notice} onRetry={retry} testID="calendar.month.failure" />
         <ChangesBand monthKeys={shownKeys} onOpen={onEventPress} testID="calendar.month.changes" />
-        {dayHeading !== null && (
-          <Text style={styles.dayHeading} {...sectionHeading()} testID="calendar.month.dayHeading">
-            {dayHeading}
-          </Text>
-        )}
-        {closure && <ClosureBand text={closure.text} testID="calendar.month.closure" />}
+        {!twoPanes && dayTop}
       </View>
     ),
     [
@@ -135,33 +149,46 @@ export function MonthView(props: MonthViewProps) {
       sizeHeight,
       notice,
       retry,
-      dayHeading,
-      closure,
-      styles,
       shownKeys,
       onEventPress,
+      twoPanes,
+      dayTop,
     ],
   );
+  const rows = (
+    <RefreshList
+      controller={refresh}
+      onRefresh={onPull}
+      testID="calendar.month.daylist"
+      // Offline with nothing stored, no day of the month can be said to be free.
+      data={monthUnknown(notice) ? NO_ROWS : dayList}
+      keyExtractor={(event, index) => (event.isPlaceholder ? `empty_${event.date}` : `${event.id}_${index}`)}
+      ListHeaderComponent={twoPanes ? dayTop : header}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) =>
+        item.isPlaceholder ? (
+          <NoEvents testID="calendar.month.empty" />
+        ) : (
+          <EventListItem event={item} onPress={onEventPress} switches={settings.switches} role={settings.role} />
+        )
+      }
+    />
+  );
 
+  if (twoPanes) {
+    return (
+      <View style={[styles.container, styles.side]} testID="calendar.month">
+        <ScrollView style={[styles.gridColumn, { width: screenWidth }]} testID="calendar.month.gridColumn">
+          {header}
+        </ScrollView>
+        <View style={styles.dayColumn}>{rows}</View>
+        {props.aside}
+      </View>
+    );
+  }
   return (
     <View style={styles.container} testID="calendar.month">
-      <RefreshList
-        controller={refresh}
-        onRefresh={onPull}
-        testID="calendar.month.daylist"
-        // Offline with nothing stored, no day of the month can be said to be free.
-        data={monthUnknown(notice) ? NO_ROWS : dayList}
-        keyExtractor={(event, index) => (event.isPlaceholder ? `empty_${event.date}` : `${event.id}_${index}`)}
-        ListHeaderComponent={header}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) =>
-          item.isPlaceholder ? (
-            <NoEvents testID="calendar.month.empty" />
-          ) : (
-            <EventListItem event={item} onPress={onEventPress} switches={settings.switches} role={settings.role} />
-          )
-        }
-      />
+      {rows}
     </View>
   );
 }
@@ -182,5 +209,9 @@ function headingText(dayKey: string): string {
 
 const useStyles = themedStyles(() => ({
   container: { flex: 1, backgroundColor: AppTheme.background },
+  side: { flexDirection: 'row' },
+  // A scroll view grows to fill a row by default: this one keeps its share.
+  gridColumn: { flexGrow: 0, flexShrink: 0 },
+  dayColumn: { flex: 1, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppTheme.separator },
   dayHeading: { fontSize: 15, fontWeight: '600', color: AppTheme.text, paddingTop: 10, paddingBottom: 6, paddingHorizontal: 14 },
 }));

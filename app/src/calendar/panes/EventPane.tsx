@@ -1,0 +1,76 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themedStyles } from '../../base/palette';
+import { AppTheme } from '../../base/theme';
+import { useBackEntry } from '../../ui/drawer/useBackEntry';
+import { FontAwesome5 } from '../../ui/icons';
+import type { EventDetailRequest } from '../detail/eventDetailRequest';
+
+// The detail's code stays out of the start script, as it does for the detail screen.
+const EventDetailBody = lazy(() => import('../detail/EventDetailPage').then((m) => ({ default: m.EventDetailBody })));
+
+export interface EventPaneProps {
+  request: EventDetailRequest;
+  width: number;
+  onClose(): void;
+  onSaved(): void;
+}
+
+/** An event beside the calendar on a wide tablet: the detail's own rows, closed by Back. */
+export function EventPane({ request, width, onClose, onSaved }: EventPaneProps) {
+  const styles = useStyles();
+  // Back (Android's button, the browser's) closes the pane before anything else.
+  const back = useBackEntry(onClose);
+  useEffect(() => {
+    back.ensure();
+    return back.remove;
+  }, [back]);
+
+  return (
+    <View style={[styles.pane, { width }]} role="region" aria-label="Event Detail" testID="calendar.pane">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => {
+            back.remove();
+            onClose();
+          }}
+          hitSlop={8}
+          style={styles.back}
+          testID="calendar.pane.back"
+        >
+          <FontAwesome5 name="chevron-left" size={18} color={AppTheme.primary} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          Event Detail
+        </Text>
+      </View>
+      <Suspense
+        fallback={
+          <View style={styles.waiting}>
+            <ActivityIndicator color={AppTheme.primary} accessibilityLabel="Loading" />
+          </View>
+        }
+      >
+        {/* A new event is a new body: its note editor starts empty. */}
+        <EventDetailBody key={request.event.id} request={request} onSaved={onSaved} testID="calendar.pane.detail" />
+      </Suspense>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(() => ({
+  pane: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppTheme.separator, backgroundColor: AppTheme.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppTheme.separator,
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: AppTheme.primary, marginRight: 44, textAlign: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+}));

@@ -1,0 +1,87 @@
+import { controlDemo, custodianCalendar, scrollRowIntoView, shownMonthPage, visible } from './support/app';
+import { dayKey } from './support/dates';
+import { expect, test, type Page } from './support/test';
+
+// Day 3 of every seeded month holds several timed events, among them this practice.
+const EVENT = /^Basketball Practice/;
+
+test.beforeEach(async () => {
+  await controlDemo('/reset');
+});
+
+/** The custodian's calendar with day 3 chosen and its practice tapped. */
+async function openPractice(page: Page) {
+  await custodianCalendar(page);
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(3)}`)
+    .click();
+  const row = visible(page, 'calendar.month.daylist').getByRole('button', { name: EVENT }).first();
+  await scrollRowIntoView(row);
+  await row.click();
+}
+
+const grid = (page: Page) => shownMonthPage(page).getByTestId(`calendar.month.day_${dayKey(3)}`);
+const dayRow = (page: Page) => visible(page, 'calendar.month.daylist').getByRole('button', { name: EVENT }).first();
+const pane = (page: Page) => page.getByRole('region', { name: 'Event Detail' });
+
+test.describe('a landscape tablet', () => {
+  for (const size of [
+    { width: 1180, height: 820 },
+    { width: 1366, height: 1024 },
+  ]) {
+    test(`at ${size.width} x ${size.height} the grid, the day's list and the open event stand side by side; Back closes the event`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize(size);
+      await openPractice(page);
+
+      await expect(pane(page)).toBeVisible();
+      await expect(pane(page).getByLabel(/^Activity: Basketball Practice/)).toBeVisible();
+      await expect(grid(page)).toBeVisible();
+      await expect(dayRow(page)).toBeVisible();
+      await expect(visible(page, 'calendar.month.dayHeading')).toBeVisible();
+      // No screen covers the calendar.
+      await expect(visible(page, 'calendar.detail')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`two-pane-${size.width}x${size.height}.png`) });
+
+      // The browser's Back closes the pane first and keeps the calendar on its day.
+      await page.goBack();
+      await expect(pane(page)).toHaveCount(0);
+      await expect(grid(page)).toBeVisible();
+      await expect(dayRow(page)).toBeVisible();
+      await expect(visible(page, 'calendar.schedule')).toBeVisible();
+
+      // The pane's own Back does the same.
+      await dayRow(page).click();
+      await expect(pane(page)).toBeVisible();
+      await pane(page).getByRole('button', { name: 'Back' }).click();
+      await expect(pane(page)).toHaveCount(0);
+      await expect(grid(page)).toBeVisible();
+      await expect(dayRow(page)).toBeVisible();
+    });
+  }
+
+  test('another event of the day replaces the open one in the pane', async ({ page }) => {
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await openPractice(page);
+    await expect(pane(page).getByLabel(/^Activity: Basketball Practice/)).toBeVisible();
+    await visible(page, 'calendar.month.daylist')
+      .getByRole('button', { name: /^Parent Workshop/ })
+      .first()
+      .click();
+    await expect(pane(page).getByLabel(/^Activity: Parent Workshop/)).toBeVisible();
+    await expect(pane(page).getByLabel(/^Activity: Basketball Practice/)).toHaveCount(0);
+    await expect(pane(page)).toHaveCount(1);
+  });
+});
+
+test('a portrait tablet keeps the detail as a screen over the calendar', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await openPractice(page);
+  await expect(visible(page, 'calendar.detail')).toBeVisible();
+  await expect(pane(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('portrait-820x1180.png') });
+  await page.goBack();
+  await expect(visible(page, 'calendar.detail')).toHaveCount(0);
+  await expect(grid(page)).toBeVisible();
+});
