@@ -12,6 +12,8 @@ test.beforeEach(async () => {
 /** The custodian's calendar with day 3 chosen and its practice tapped. */
 async function openPractice(page: Page) {
   await custodianCalendar(page);
+  // The month is in once its dots are: a day pressed before that is listed over by the load's end.
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
   await shownMonthPage(page)
     .getByTestId(`calendar.month.day_${dayKey(3)}`)
     .click();
@@ -60,6 +62,18 @@ test.describe('a landscape tablet', () => {
       await expect(dayRow(page)).toBeVisible();
     });
   }
+
+  test('a note saved in the pane closes it, and the day list asks for the month again and shows the note', async ({ page }) => {
+    const note = 'Pane note: bleachers pulled out';
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await openPractice(page);
+    await pane(page).getByLabel('Custodian Notes').fill(note);
+    await pane(page).getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Setup notes saved.')).toBeVisible();
+    await expect(pane(page)).toHaveCount(0);
+    await expect(dayRow(page)).toContainText(note);
+    await expect(grid(page)).toBeVisible();
+  });
 
   test('another event of the day replaces the open one in the pane', async ({ page }) => {
     await page.setViewportSize({ width: 1180, height: 820 });

@@ -1,14 +1,14 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadDetailBody } from './loadDetailBody';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { useBackEntry } from '../../ui/drawer/useBackEntry';
 import { FontAwesome5 } from '../../ui/icons';
 import type { EventDetailRequest } from '../detail/eventDetailRequest';
 
-// The detail's code stays out of the start script, as it does for the detail screen.
-const EventDetailBody = lazy(() => import('../detail/EventDetailPage').then((m) => ({ default: m.EventDetailBody })));
+const EventDetailBody = lazy(loadDetailBody);
 
 export interface EventPaneProps {
   request: EventDetailRequest;
