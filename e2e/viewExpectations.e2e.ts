@@ -289,10 +289,8 @@ test.describe('the list after the filter screen', () => {
       type: 'settle',
       description: `settled at ${Math.round(lastMove)} ms; lowest offset ${lowest}; resting ${last.scrollTop}; frames ${samples.length}`,
     });
+    // The figures, for whoever measures the return again.
     console.log(`filter return: settled at ${Math.round(lastMove)} ms, lowest offset ${lowest}, resting offset ${last.scrollTop}, ${samples.length} frames`);
-    console.log(
-      JSON.stringify(samples.filter((_, i) => i % 5 === 0).map((s) => [Math.round(s.t), s.scrollTop, s.headerY === null ? null : Math.round(s.headerY)])),
-    );
     expect(shown.length).toBeGreaterThan(0);
     expect(last.headerY).not.toBeNull();
     expect(Math.abs(last.headerY!)).toBeLessThan(4);
