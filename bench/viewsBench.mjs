@@ -207,7 +207,7 @@ export async function runPhoneListBenches(browser, url) {
     const flung = await withSlowCpu(page, (cdp) => fling(page, cdp));
     const of = (scene, field) => flung[scene].map((r) => r[field]);
     const described = (scene) =>
-      `longest frame ${median(of(scene, 'longest')).toFixed(1)} ms, frames over 50 ms ${median(of(scene, 'over50'))} of ${median(of(scene, 'frames'))}, screen blank ${(100 * median(of(scene, 'blank'))).toFixed(1)} %, scrolled ${median(of(scene, 'scrolled')).toFixed(0)} px`;
+      `longest frame ${median(of(scene, 'longest')).toFixed(1)} ms, frames over 50 ms ${median(of(scene, 'over50'))} of ${median(of(scene, 'frames'))}, screen blank ${(100 * median(of(scene, 'blank'))).toFixed(1)} % (at rest ${(100 * median(of(scene, 'restBlank'))).toFixed(1)} %), scrolled ${median(of(scene, 'scrolled')).toFixed(0)} px`;
     console.log(
       `INFO list-10000-fling-frames: CPU slowed ${PHONE_CPU_SLOWDOWN}x, ${FLING_STEPS} wheel steps of ${FLING_STEP_PX} px every ${FLING_STEP_MS} ms, medians: list view ${described('app-list-huge')}; AgendaList ${described('library-agenda-huge')}`,
     );

@@ -31,17 +31,30 @@ export class FrameWatch {
   }
 }
 
-// What a user sees of a list while it moves: points down the middle of the screen, each on a row
-// or a day header, or on nothing yet drawn.
+// What a user sees of a list while it moves: points down the middle of the list's own scrolling
+// box (not the bars above it), each on a row or a day header, or on nothing yet drawn.
 const BLANK_POINTS = 20;
 const DRAWN_ROW = /^(calendar\.list\.(event|header)_|agenda\.header_)/;
 
-/** The share of points down the screen's middle that no list row or header covers, 0 … 1. */
+/** The box that scrolls under the screen's middle: the list's viewport. */
+function scrollerAtMiddle(): Element | null {
+  let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+  for (; element; element = element.parentElement) {
+    const overflow = getComputedStyle(element).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1) return element;
+  }
+  return null;
+}
+
+/** The share of points down the middle of the list's viewport that no row or header covers, 0 … 1. */
 export function blankShareAt(): number {
-  const x = window.innerWidth / 2;
+  const box = scrollerAtMiddle()?.getBoundingClientRect();
+  const top = Math.max(0, box?.top ?? 0);
+  const bottom = Math.min(window.innerHeight, box?.bottom ?? window.innerHeight);
+  const x = box ? box.left + box.width / 2 : window.innerWidth / 2;
   let blank = 0;
   for (let i = 0; i < BLANK_POINTS; i++) {
-    const y = ((i + 0.5) * window.innerHeight) / BLANK_POINTS;
+    const y = top + ((i + 0.5) * (bottom - top)) / BLANK_POINTS;
     let element = document.elementFromPoint(x, y);
     while (element && !DRAWN_ROW.test(element.getAttribute('data-testid') ?? '')) element = element.parentElement;
     if (!element) blank += 1;

@@ -79,6 +79,8 @@ let pressedAt = 0;
 let switched: Promise<number> | null = null;
 let frames: FrameWatch | null = null;
 let flingBlank = () => 0;
+/** The blank share before the fling: what the test counts as blank on a list at rest. */
+let restBlank = 0;
 
 const api = {
   seed: seedCache,
@@ -157,6 +159,7 @@ const api = {
   },
   /** Starts timing every frame, and sampling at each how much of the list's screen no row covers. */
   watchFling(): void {
+    restBlank = blankShareAt();
     let blank = 0;
     let samples = 0;
     frames = new FrameWatch(() => {
@@ -166,14 +169,14 @@ const api = {
     flingBlank = () => (samples === 0 ? 0 : blank / samples);
   },
   /** The fling's frames once `tailMs` more have passed: the longest, how many over 50 ms, the mean blank share. */
-  async flingStop(tailMs: number): Promise<{ longest: number; over50: number; blank: number; frames: number; scrolled: number }> {
+  async flingStop(tailMs: number): Promise<{ longest: number; over50: number; blank: number; restBlank: number; frames: number; scrolled: number }> {
     if (!frames) throw new Error('watchFling() first');
     await new Promise((r) => setTimeout(r, tailMs));
     const watch = frames;
     const longest = watch.stop();
     frames = null;
     const over50 = watch.durations.filter((d) => d > 50).length;
-    return { longest, over50, blank: flingBlank(), frames: watch.durations.length, scrolled: scrolledAtMiddle() };
+    return { longest, over50, blank: flingBlank(), restBlank, frames: watch.durations.length, scrolled: scrolledAtMiddle() };
   },
   /** The longest frame since watchFrames, in milliseconds, once `tailMs` more have passed. */
   async longestFrameMs(tailMs: number): Promise<number> {
