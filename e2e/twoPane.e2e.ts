@@ -41,6 +41,7 @@ test.describe('a landscape tablet', () => {
       await expect(pane(page).getByLabel(/^Activity: Basketball Practice/)).toBeVisible();
       await expect(grid(page)).toBeVisible();
       await expect(dayRow(page)).toBeVisible();
+      await expect(dayRow(page)).toHaveAttribute('aria-selected', 'true');
       await expect(visible(page, 'calendar.month.dayHeading')).toBeVisible();
       // No screen covers the calendar.
       await expect(visible(page, 'calendar.detail')).toHaveCount(0);
@@ -51,6 +52,7 @@ test.describe('a landscape tablet', () => {
       await expect(pane(page)).toHaveCount(0);
       await expect(grid(page)).toBeVisible();
       await expect(dayRow(page)).toBeVisible();
+      await expect(dayRow(page)).toHaveAttribute('aria-selected', 'false');
       await expect(visible(page, 'calendar.schedule')).toBeVisible();
 
       // The pane's own Back does the same.
@@ -85,6 +87,12 @@ test.describe('a landscape tablet', () => {
       .click();
     await expect(pane(page).getByLabel(/^Activity: Parent Workshop/)).toBeVisible();
     await expect(pane(page).getByLabel(/^Activity: Basketball Practice/)).toHaveCount(0);
+    await expect(
+      visible(page, 'calendar.month.daylist')
+        .getByRole('button', { name: /^Parent Workshop/ })
+        .first(),
+    ).toHaveAttribute('aria-selected', 'true');
+    await expect(dayRow(page)).toHaveAttribute('aria-selected', 'false');
     await expect(pane(page)).toHaveCount(1);
   });
 });
@@ -98,4 +106,6 @@ test('a portrait tablet keeps the detail as a screen over the calendar', async (
   await page.goBack();
   await expect(visible(page, 'calendar.detail')).toHaveCount(0);
   await expect(grid(page)).toBeVisible();
+  // Nothing in the list is marked as open.
+  await expect(dayRow(page)).not.toHaveAttribute('aria-selected');
 });

@@ -243,6 +243,7 @@ export function SchedulePage() {
               onDateChanged={dateReported}
               onDaySelected={dayReported}
               twoPanes={twoPanes}
+              openEvent={pane.request?.event ?? null}
               // Only while the month shows: hidden under another tab, it must not take that tab's Back.
               aside={
                 tab === 'Month' && pane.request !== null ? (

@@ -27,3 +27,14 @@ it('a blackout row is announced as a closed day with its name, then its time', a
   await render(<EventListItem event={e} onPress={jest.fn()} switches={ALL} role={UserRole.Public} />);
   expect(screen.getByRole('button', { name: 'Closed: Snow Day, All Day' })).toBeTruthy();
 });
+
+it.each`
+  open         | selected
+  ${true}      | ${true}
+  ${false}     | ${false}
+  ${undefined} | ${undefined}
+`('beside a pane, a row says whether its event is the open one (open: $open)', async ({ open, selected }) => {
+  const e = event({ id: 9, date: '2024-03-04' });
+  await render(<EventListItem event={e} onPress={jest.fn()} switches={ALL} role={UserRole.Admin} open={open} />);
+  expect(screen.getByRole('button').props.accessibilityState?.selected).toBe(selected);
+});

@@ -15,10 +15,12 @@ export interface EventListItemProps {
   onPress: (event: EventModel) => void;
   switches: ListSwitches;
   role: UserRole;
+  /** Beside a pane on a wide tablet: whether this row's event is the one open in it. */
+  open?: boolean;
 }
 
 /** One event of the list view; the month view's day list draws the same row. */
-export const EventListItem = memo(function EventListItem({ event, onPress, switches, role }: EventListItemProps) {
+export const EventListItem = memo(function EventListItem({ event, onPress, switches, role, open }: EventListItemProps) {
   const styles = useStyles();
   const lines = itemLines(event, switches, role);
   const strike: TextStyle | null = lines.struck ? styles.struck : null;
@@ -51,9 +53,11 @@ export const EventListItem = memo(function EventListItem({ event, onPress, switc
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={withChange(itemLabel(event, lines), change)}
+      // react-native-web does not turn the state into aria-selected; the prop reaches both.
+      aria-selected={open}
       testID={id}
       onPress={() => onPress(event)}
-      style={styles.row}
+      style={[styles.row, open === true && styles.open]}
     >
       {lines.blackout ? (
         <>
@@ -120,6 +124,8 @@ export const EventListItem = memo(function EventListItem({ event, onPress, switc
 
 const useStyles = themedStyles(() => ({
   row: { backgroundColor: AppTheme.surface, paddingLeft: 12, paddingRight: 10, paddingVertical: 10 },
+  // A bar in the accent rather than a ground: the row's own colours keep their contrast.
+  open: { borderLeftWidth: 4, borderLeftColor: AppTheme.primary, paddingLeft: 8 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   timeBox: { flexShrink: 1 },
   marks: { flexDirection: 'row', gap: 8 },

@@ -46,6 +46,8 @@ export interface MonthViewProps {
   /** A wide landscape tablet: the grid and the day's list side by side, `aside` (an open event) beside them. */
   twoPanes?: boolean;
   aside?: ReactNode;
+  /** The event open in `aside`, marked in the day's list. */
+  openEvent?: EventModel | null;
   ref?: Ref<MonthViewHandle>;
 }
 
@@ -54,7 +56,7 @@ const NO_ROWS: EventModel[] = [];
 
 export function MonthView(props: MonthViewProps) {
   const styles = useStyles();
-  const { screenSize, ref, twoPanes = false } = props;
+  const { screenSize, ref, twoPanes = false, openEvent = null } = props;
   // Side by side, the grid is as wide as its column.
   const screenWidth = twoPanes ? paneWidths(props.screenWidth).grid : props.screenWidth;
   const month = useMonthViewState(props);
@@ -165,11 +167,18 @@ export function MonthView(props: MonthViewProps) {
       keyExtractor={(event, index) => (event.isPlaceholder ? `empty_${event.date}` : `${event.id}_${index}`)}
       ListHeaderComponent={twoPanes ? dayTop : header}
       ItemSeparatorComponent={Separator}
+      extraData={openEvent}
       renderItem={({ item }) =>
         item.isPlaceholder ? (
           <NoEvents testID="calendar.month.empty" />
         ) : (
-          <EventListItem event={item} onPress={onEventPress} switches={settings.switches} role={settings.role} />
+          <EventListItem
+            event={item}
+            onPress={onEventPress}
+            switches={settings.switches}
+            role={settings.role}
+            open={twoPanes ? isOpen(item, openEvent) : undefined}
+          />
         )
       }
     />
@@ -191,6 +200,11 @@ export function MonthView(props: MonthViewProps) {
       {rows}
     </View>
   );
+}
+
+// By the event's identity, not the object: a reload hands the list new records of the same events.
+function isOpen(item: EventModel, open: EventModel | null): boolean {
+  return open !== null && item.id === open.id && item.eventId === open.eventId;
 }
 
 function safeDayKey(date: string): string {
