@@ -77,6 +77,20 @@ test.describe('a landscape tablet', () => {
     await expect(grid(page)).toBeVisible();
   });
 
+  test('a screen opened over the calendar takes Back first; the pane waits under it', async ({ page }) => {
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await openPractice(page);
+    await expect(pane(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Search events' }).click();
+    await expect(visible(page, 'search.page')).toBeVisible();
+    await page.goBack();
+    await expect(visible(page, 'search.page')).toHaveCount(0);
+    await expect(pane(page).getByLabel(/^Activity: Basketball Practice/)).toBeVisible();
+    await page.goBack();
+    await expect(pane(page)).toHaveCount(0);
+    await expect(grid(page)).toBeVisible();
+  });
+
   test('another event of the day replaces the open one in the pane', async ({ page }) => {
     await page.setViewportSize({ width: 1180, height: 820 });
     await openPractice(page);

@@ -18,6 +18,8 @@ jest.mock('./loadDetailBody', () => {
   );
   return { loadDetailBody: () => Promise.resolve({ default: Body }) };
 });
+let mockDepth = 1;
+jest.mock('../../base/navigation', () => ({ stackDepth: () => mockDepth }));
 jest.mock('../detail/eventDetailRequest', () => ({ openEventDetail: jest.fn() }));
 jest.mock('../../events/staleMonths', () => ({ markStoredMonthsStale: jest.fn(async () => {}) }));
 
@@ -47,6 +49,7 @@ const paneShown = () => screen.queryByText('Event Detail');
 let exitApp: jest.SpyInstance;
 beforeEach(async () => {
   await freshPrefs({ IsLogin: true });
+  mockDepth = 1;
   openScreen.mockClear();
   reloadMonth.mockClear();
   jest.mocked(openEventDetail).mockClear();
@@ -95,6 +98,19 @@ describe('the event pane', () => {
     await act(async () => back());
     expect(paneShown()).toBeNull();
     expect(runBackHandlers()).toBe(false);
+  });
+
+  test.each(backs.slice(1))('with a screen over the calendar, $how is that screen’s: the pane stays', async ({ back }) => {
+    await render(<Harness twoPanes />);
+    await pick();
+    await screen.findByText('Activity: Band practice');
+    mockDepth = 2;
+    expect(runBackHandlers()).toBe(false);
+    if (Platform.OS === 'android') await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(paneShown()).not.toBeNull();
+    mockDepth = 1;
+    await act(async () => back());
+    expect(paneShown()).toBeNull();
   });
 
   test('another event replaces the open one', async () => {

@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadDetailBody } from './loadDetailBody';
+import { usePaneBack } from './usePaneBack';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
-import { useBackEntry } from '../../ui/drawer/useBackEntry';
 import { FontAwesome5 } from '../../ui/icons';
 import type { EventDetailRequest } from '../detail/eventDetailRequest';
 
@@ -20,27 +20,12 @@ export interface EventPaneProps {
 /** An event beside the calendar on a wide tablet: the detail's own rows, closed by Back. */
 export function EventPane({ request, width, onClose, onSaved }: EventPaneProps) {
   const styles = useStyles();
-  // Back (Android's button, the browser's) closes the pane before anything else.
-  const back = useBackEntry(onClose);
-  useEffect(() => {
-    back.ensure();
-    return back.remove;
-  }, [back]);
+  usePaneBack(onClose);
 
   return (
     <View style={[styles.pane, { width }]} role="region" aria-label="Event Detail" testID="calendar.pane">
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => {
-            back.remove();
-            onClose();
-          }}
-          hitSlop={8}
-          style={styles.back}
-          testID="calendar.pane.back"
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} hitSlop={8} style={styles.back} testID="calendar.pane.back">
           <FontAwesome5 name="chevron-left" size={18} color={AppTheme.primary} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
