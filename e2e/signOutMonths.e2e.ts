@@ -31,6 +31,9 @@ test('a staff month left on the device without its entry is gone after logout: t
   await page.getByTestId('ui.dialog.confirm').getByRole('button', { name: 'Yes' }).click();
 
   await expect(visible(page, 'calendar.schedule').getByRole('heading', { name: 'Public Facilities' })).toBeVisible();
-  await expect(visible(page, 'calendar.month.failure')).toHaveText('Failed when getting events.');
+  // The failure says so, with its Retry; no stored month is shown under it.
+  const failure = visible(page, 'calendar.month.failure');
+  await expect(failure).toContainText('Failed when getting events.');
+  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
   expect((await readPreferences(page, [monthKey]))[monthKey] ?? '').toBe('');
 });
