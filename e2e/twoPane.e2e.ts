@@ -91,6 +91,20 @@ test.describe('a landscape tablet', () => {
     await expect(grid(page)).toBeVisible();
   });
 
+  test('another tab and back: the pane is still open with its typed note, and Back still closes it', async ({ page }) => {
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await openPractice(page);
+    await pane(page).getByLabel('Custodian Notes').fill('Half typed');
+    await page.getByRole('tab', { name: 'List' }).click();
+    await expect(visible(page, 'calendar.list')).toBeVisible();
+    await expect(pane(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Month' }).click();
+    await expect(pane(page).getByLabel('Custodian Notes')).toHaveValue('Half typed');
+    await page.goBack();
+    await expect(pane(page)).toHaveCount(0);
+    await expect(grid(page)).toBeVisible();
+  });
+
   test('another event of the day replaces the open one in the pane', async ({ page }) => {
     await page.setViewportSize({ width: 1180, height: 820 });
     await openPractice(page);

@@ -244,11 +244,10 @@ export function SchedulePage() {
               onDaySelected={dayReported}
               twoPanes={twoPanes}
               openEvent={pane.request?.event ?? null}
-              // Only while the month shows: hidden under another tab, it must not take that tab's Back.
               aside={
-                tab === 'Month' && pane.request !== null ? (
-                  <EventPane request={pane.request} width={paneWidths(width).pane} onClose={pane.close} onSaved={pane.saved} />
-                ) : null
+                pane.request !== null && (
+                  <EventPane request={pane.request} width={paneWidths(width).pane} inView={tab === 'Month'} onClose={pane.close} onSaved={pane.saved} />
+                )
               }
             />
           </TabPage>

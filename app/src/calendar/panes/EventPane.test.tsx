@@ -31,14 +31,14 @@ const OTHER = event({ id: '8', event_id: '9002', activity_name: 'Chess club', st
 const openScreen = jest.fn((_event: EventModel) => true);
 const reloadMonth = jest.fn();
 
-function Harness({ twoPanes, pick = TIMED }: { twoPanes: boolean; pick?: EventModel }) {
+function Harness({ twoPanes, pick = TIMED, inView = true }: { twoPanes: boolean; pick?: EventModel; inView?: boolean }) {
   const pane = useEventPane(twoPanes, openScreen, reloadMonth);
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={`pick ${pick.activityName}`} onPress={() => pane.open(pick)}>
         <Text>pick</Text>
       </Pressable>
-      {pane.request && <EventPane request={pane.request} width={400} onClose={pane.close} onSaved={pane.saved} />}
+      {pane.request && <EventPane request={pane.request} width={400} inView={inView} onClose={pane.close} onSaved={pane.saved} />}
     </>
   );
 }
@@ -110,6 +110,18 @@ describe('the event pane', () => {
     expect(paneShown()).not.toBeNull();
     mockDepth = 1;
     await act(async () => back());
+    expect(paneShown()).toBeNull();
+  });
+
+  test('hidden under another tab, the pane takes no Back; shown again, it does', async () => {
+    const { rerender } = await render(<Harness twoPanes />);
+    await pick();
+    await screen.findByText('Activity: Band practice');
+    await rerender(<Harness twoPanes inView={false} />);
+    expect(runBackHandlers()).toBe(false);
+    expect(paneShown()).not.toBeNull();
+    await rerender(<Harness twoPanes />);
+    await act(async () => void expect(runBackHandlers()).toBe(true));
     expect(paneShown()).toBeNull();
   });
 

@@ -13,14 +13,16 @@ const EventDetailBody = lazy(loadDetailBody);
 export interface EventPaneProps {
   request: EventDetailRequest;
   width: number;
+  /** False while another tab covers the month: the pane keeps its typed note but takes no Back. */
+  inView: boolean;
   onClose(): void;
   onSaved(): void;
 }
 
 /** An event beside the calendar on a wide tablet: the detail's own rows, closed by Back. */
-export function EventPane({ request, width, onClose, onSaved }: EventPaneProps) {
+export function EventPane({ request, width, inView, onClose, onSaved }: EventPaneProps) {
   const styles = useStyles();
-  usePaneBack(onClose);
+  usePaneBack(onClose, inView);
 
   return (
     <View style={[styles.pane, { width }]} role="region" aria-label="Event Detail" testID="calendar.pane">

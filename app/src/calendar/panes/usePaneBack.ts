@@ -5,15 +5,17 @@ import { stackDepth } from '../../base/navigation';
 import { registerBackHandler } from '../../ui/drawer';
 
 /**
- * While the pane is open, Back (Android's button, the browser's) closes it. A screen pushed over
- * the calendar (search, filters) takes Back first: the pane waits under it.
+ * While the pane is open and in view, Back (Android's button, the browser's) closes it. A screen
+ * pushed over the calendar (search, filters) takes Back first: the pane waits under it. Hidden
+ * under another tab, the pane takes no Back at all.
  */
-export function usePaneBack(onBack: () => void): void {
+export function usePaneBack(onBack: () => void, inView: boolean): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   }, [onBack]);
   useEffect(() => {
+    if (!inView) return;
     const consume = () => {
       if (stackDepth() > 1) return false;
       latest.current();
@@ -26,5 +28,5 @@ export function usePaneBack(onBack: () => void): void {
       unregister();
       native?.remove();
     };
-  }, []);
+  }, [inView]);
 }
