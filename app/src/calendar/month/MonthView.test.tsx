@@ -309,6 +309,23 @@ test('pulling the list down loads the month again, from the server', async () =>
   expect(requested()[1]).toEqual(['2024-03', true]);
 });
 
+test('a day chosen stays listed through a reload: pulled after the press, or answered after a press made while it ran', async () => {
+  await renderView();
+  await fireEvent.press(day('2024-03-04'));
+  const list = screen.getByTestId('calendar.month.daylist');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+  expect(rows()).toEqual(['event_m4b', 'event_m4a']);
+
+  let answer: (m: MonthAnswer) => void = () => {};
+  loader.mockImplementationOnce(() => new Promise((resolve) => (answer = (data) => resolve({ success: true, data }))));
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await fireEvent.press(day('2024-03-15'));
+  await act(async () => answer(MonthAnswer.fromJson(MONTHS['2024-03'])));
+  await waitFor(() => expect(loader).toHaveBeenCalledTimes(3));
+  expect(rows()).toEqual(['event_m15']);
+});
+
 test('Today and the arrows pressed while a slow load runs: the grid, its dots and the list end on the month in view', async () => {
   const { ref } = await renderView();
   let answer: (m: MonthAnswer) => void = () => {};

@@ -43,8 +43,8 @@ describe('dayListAfterLoad', () => {
   const today = d(2024, 3, 15);
   test.each([
     // date, selected, showSelected, rows
-    ['the selected month lists the date’s events', d(2024, 3, 4), d(2024, 3, 20), false, ['c', 'a', 'b']],
-    ['the selected month, a free day', d(2024, 3, 6), d(2024, 3, 20), false, ['empty:2024-03-06']],
+    ['the selected month lists the selected day’s events, not the date’s', d(2024, 3, 20), d(2024, 3, 4), false, ['c', 'a', 'b']],
+    ['the selected month, a free selected day', d(2024, 3, 4), d(2024, 3, 6), false, ['empty:2024-03-06']],
     ['another month than the selected day’s waits for a press', d(2024, 4, 4), d(2024, 3, 4), false, ['empty:2024-04-04']],
     ['the same month number in another year waits too', d(2025, 3, 4), d(2024, 3, 4), false, ['empty:2025-03-04']],
     ['today lists its events whatever was selected', d(2024, 3, 15), d(2023, 1, 1), false, ['t']],

@@ -48,7 +48,10 @@ export interface AfterLoad {
  * choice the user never made, so it stays a placeholder until a day is pressed.
  */
 export function dayListAfterLoad({ dayMap, date, selected, today, showSelected }: AfterLoad): EventModel[] {
-  if (!showSelected && !sameDay(date, today) && !sameMonth(date, selected)) return [EventModel.isEmpty(date)];
+  // A day chosen in this month stays listed: a reload, or a press while the first load ran, must
+  // not swap the user's day for the one the view started on.
+  if (!showSelected && sameMonth(date, selected)) return eventsOfDay(dayMap, selected);
+  if (!showSelected && !sameDay(date, today)) return [EventModel.isEmpty(date)];
   return eventsOfDay(dayMap, date);
 }
 
