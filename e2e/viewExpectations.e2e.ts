@@ -216,6 +216,26 @@ test.describe('a month never stored', () => {
     });
   }
 
+  test('after an HTTP 500 the day view says the load failed, with Retry, instead of showing a free day', async ({ page }) => {
+    await custodianCalendar(page);
+    await page.getByRole('tab', { name: 'Day' }).click();
+    await expect(visible(page, 'calendar.day.bar')).toBeVisible();
+    const calendar = '**/mobile/getcalendarevents*';
+    await page.route(calendar, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: 'Internal Server Error' }));
+    // Two months on: never loaded, never stored.
+    await jumpFrom(page, 'calendar.day', 12, 2);
+    const notice = visible(page, 'calendar.day.failure');
+    await expect(notice.getByText('Failed when getting events.', { exact: true })).toBeVisible();
+    await page.unroute(calendar);
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await expect(visible(page, 'calendar.day.failure')).toHaveCount(0);
+    await expect(
+      visible(page, 'calendar.day.timeline_12')
+        .getByTestId(/^calendar\.timeline\.tile_/)
+        .first(),
+    ).toBeVisible();
+  });
+
   test('offline, the day view says "You are offline." with Retry, and loads by itself when the link is back', async ({ page, context }) => {
     await custodianCalendar(page);
     await page.getByRole('tab', { name: 'Day' }).click();

@@ -15,10 +15,10 @@ export function monthsOfDays(first: Date, last: Date): Date[] {
 
 /**
  * What a view says of its loads: `failures` (the month and list views) says why the first month
- * that failed did; `storedOnly` (the timelines) says nothing of a failure of the server's, only
- * the age of a stored month shown instead, and of two such months the older one's, since what the
- * view shows is no newer than that. Offline with a month of the span never stored, a timeline
- * says it is offline: its empty days are not free ones.
+ * that failed did; `storedOnly` (the timelines) says nothing of a failure of the server's while a
+ * stored month stands in, only that month's age, and of two such months the older one's, since
+ * what the view shows is no newer than that. With a month of the span never stored, offline or
+ * failed, a timeline says why: its empty days are not free ones.
  */
 export type NoticeRule = 'failures' | 'storedOnly';
 
@@ -26,7 +26,7 @@ export function spanNotice(results: readonly MonthLoad[], rule: NoticeRule): Loa
   let shown: LoadNotice | null = null;
   for (const result of results) {
     const notice = loadNotice(result);
-    if (rule === 'failures' || (notice?.offline === true && notice.storedAt === null)) {
+    if (rule === 'failures' || (notice !== null && notice.storedAt === null)) {
       if (notice !== null) return notice;
     } else if (notice?.storedAt && (shown?.storedAt == null || notice.storedAt.getTime() < shown.storedAt.getTime())) {
       shown = notice;

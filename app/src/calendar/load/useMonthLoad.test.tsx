@@ -198,12 +198,12 @@ describe('a span of two months, and what the view says of it', () => {
   const early = new Date(2024, 2, 10, 9, 5);
   const late = new Date(2024, 3, 12, 8, 0);
   test.each`
-    case                                      | results                                        | rule            | message                    | storedAt
-    ${'both fresh'}                           | ${[fresh(), fresh()]}                          | ${'failures'}   | ${null}                    | ${null}
-    ${'April failed, nothing stored'}         | ${[fresh(), failed()]}                         | ${'failures'}   | ${Messages.failedEvents}   | ${null}
-    ${'the same on a timeline: nothing said'} | ${[fresh(), failed()]}                         | ${'storedOnly'} | ${null}                    | ${null}
-    ${'offline, March stored'}                | ${[stored(early, true), fresh()]}              | ${'failures'}   | ${Messages.monthOffline}   | ${early}
-    ${'server down, both stored: the older'}  | ${[stored(late, false), stored(early, false)]} | ${'storedOnly'} | ${Messages.monthFromStore} | ${early}
+    case                                     | results                                        | rule            | message                    | storedAt
+    ${'both fresh'}                          | ${[fresh(), fresh()]}                          | ${'failures'}   | ${null}                    | ${null}
+    ${'April failed, nothing stored'}        | ${[fresh(), failed()]}                         | ${'failures'}   | ${Messages.failedEvents}   | ${null}
+    ${'the same on a timeline: said too'}    | ${[fresh(), failed()]}                         | ${'storedOnly'} | ${Messages.failedEvents}   | ${null}
+    ${'offline, March stored'}               | ${[stored(early, true), fresh()]}              | ${'failures'}   | ${Messages.monthOffline}   | ${early}
+    ${'server down, both stored: the older'} | ${[stored(late, false), stored(early, false)]} | ${'storedOnly'} | ${Messages.monthFromStore} | ${early}
   `('$case', async ({ results, rule, message, storedAt }) => {
     const answers = [...(results as MonthLoad[])];
     loader.mockImplementation(async () => answers.shift() ?? fresh());

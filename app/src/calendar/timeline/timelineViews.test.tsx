@@ -252,14 +252,22 @@ describe('the notice of a timeline showing stored months', () => {
   const late = new Date(2024, 2, 15, 8, 0);
 
   test.each`
-    case                                | results                              | storedAt
-    ${'both fresh'}                     | ${[fresh, fresh]}                    | ${null}
-    ${'one stored copy'}                | ${[fresh, stored(late)]}             | ${late}
-    ${'two stored copies: the older'}   | ${[stored(late), stored(early)]}     | ${early}
-    ${'a failure with nothing stored'}  | ${[failedBare, fresh]}               | ${null}
-    ${'a failure beside a stored copy'} | ${[failedBare, stored(early, true)]} | ${early}
+    case                                | results                          | storedAt
+    ${'both fresh'}                     | ${[fresh, fresh]}                | ${null}
+    ${'one stored copy'}                | ${[fresh, stored(late)]}         | ${late}
+    ${'two stored copies: the older'}   | ${[stored(late), stored(early)]} | ${early}
+    ${'a failure with nothing stored'}  | ${[failedBare, fresh]}           | ${null}
+    ${'a failure beside a stored copy'} | ${[stored(early, true), fresh]}  | ${early}
   `('$case', ({ results, storedAt }) => {
     expect(spanNotice(results, 'storedOnly')?.storedAt ?? null).toEqual(storedAt);
+  });
+
+  test.each`
+    case                                           | results
+    ${'a failure with nothing stored'}             | ${[failedBare, fresh]}
+    ${'a failure with nothing stored, one stored'} | ${[stored(early, true), failedBare]}
+  `('$case: the view says the load failed, its empty days are not free ones', ({ results }) => {
+    expect(spanNotice(results, 'storedOnly')).toEqual({ message: 'Failed when getting events.', storedAt: null, offline: false });
   });
 
   test.each`
