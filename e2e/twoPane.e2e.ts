@@ -125,6 +125,37 @@ test.describe('a landscape tablet', () => {
   });
 });
 
+test('turned to portrait and back, the month view stays on its month and chosen day with its events', async ({ page }) => {
+  await page.setViewportSize({ width: 1180, height: 820 });
+  await custodianCalendar(page);
+  await expect(shownMonthPage(page).getByTestId(`calendar.month.dot_${dayKey(3)}_0`)).toBeVisible();
+  await grid(page).click();
+  await expect(dayRow(page)).toBeVisible();
+  const heading = await visible(page, 'calendar.month.dayHeading').textContent();
+  for (const size of [
+    { width: 820, height: 1180 },
+    { width: 1180, height: 820 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(grid(page)).toBeVisible();
+    await expect(visible(page, 'calendar.month.dayHeading')).toHaveText(heading ?? '');
+    await expect(dayRow(page)).toBeVisible();
+  }
+});
+
+test('turned to portrait with an event open, the event goes on as its screen, and Back returns to the calendar', async ({ page }) => {
+  await page.setViewportSize({ width: 1180, height: 820 });
+  await openPractice(page);
+  await expect(pane(page)).toBeVisible();
+  await page.setViewportSize({ width: 820, height: 1180 });
+  const detail = visible(page, 'calendar.detail');
+  await expect(detail.getByLabel(/^Activity: Basketball Practice/)).toBeVisible();
+  await expect(pane(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(grid(page)).toBeVisible();
+});
+
 test('a portrait tablet keeps the detail as a screen over the calendar', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 820, height: 1180 });
   await openPractice(page);

@@ -234,6 +234,10 @@ export function SchedulePage() {
         {isLogin !== null && built.has('Month') && (
           <TabPage shown={tab === 'Month'}>
             <MonthView
+              // Built afresh when the window crosses into or out of two panes, on the shared date
+              // and selected day as on a tab's first showing: a grid moved to another parent keeps
+              // no scroll position to page from.
+              key={twoPanes ? 'twoPanes' : 'onePane'}
               ref={(handle) => void (views.current.Month = handle)}
               onEventPress={pane.open}
               screenWidth={width}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Pressable, Text } from 'react-native';
 
 import { EventPane } from './EventPane';
@@ -150,7 +150,7 @@ describe('the event pane', () => {
     await screen.findByText('Activity: Band practice');
     await rerender(<Harness twoPanes={false} />);
     expect(paneShown()).toBeNull();
-    expect(openEventDetail).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(openEventDetail).toHaveBeenCalledTimes(1));
     expect(openEventDetail).toHaveBeenCalledWith(TIMED, false);
     await rerender(<Harness twoPanes />);
     expect(paneShown()).toBeNull();

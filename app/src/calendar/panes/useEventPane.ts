@@ -6,6 +6,8 @@ import { getPreferences } from '../../storage/preferences';
 import { openEventDetail, type EventDetailRequest } from '../detail/eventDetailRequest';
 import { eventAction } from '../scheduleLogic';
 
+const HANDOVER_WAIT_MS = 300;
+
 export interface EventPaneState {
   /** The event open beside the calendar, or null. */
   request: EventDetailRequest | null;
@@ -38,7 +40,11 @@ export function useEventPane(twoPanes: boolean, openScreen: (event: EventModel) 
     }
   }
   useEffect(() => {
-    if (handedOver !== null) openEventDetail(handedOver.event, handedOver.isBlackout);
+    if (handedOver === null) return;
+    // Once the calendar is laid out in its new form: a grid built under a covering screen has no
+    // width to keep its page by.
+    const timer = setTimeout(() => openEventDetail(handedOver.event, handedOver.isBlackout), HANDOVER_WAIT_MS);
+    return () => clearTimeout(timer);
   }, [handedOver]);
 
   const open = useCallback((event: EventModel) => {
