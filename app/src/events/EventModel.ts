@@ -118,93 +118,81 @@ export function parseEquipments(value: unknown): readonly EquipmentModel[] {
   return result ?? NO_EQUIPMENT;
 }
 
-export class EventModel implements EventFields {
-  readonly id: string;
-  readonly eventId: string;
-  readonly activityName: string;
-  readonly date: string;
-  readonly isPlaceholder: boolean;
-  readonly startTimeText: string | null;
-  readonly endTimeText: string | null;
-  readonly allDay: string;
-  readonly reserved: string;
-  readonly cancelled: string;
-  readonly eventCancelled: string;
-  readonly clientName: string | null;
-  readonly workOrderId: string | null;
-  readonly attendanceText: string | null;
-  readonly locationName: string | null;
-  readonly location: string;
-  readonly buildingName: string | null;
-  readonly setupTimeText: string | null;
-  readonly teardownTimeText: string | null;
-  readonly allowBookings: string | null;
-  readonly permit: string | null;
-  readonly updatedBy: string | null;
-  readonly updatedOn: string | null;
+// The record's fields are named by this interface (merged into the class) and set only in the
+// constructor, not declared in the class body: a class field compiles, for an engine without
+// class fields and under TypeScript's own field semantics, to a defineProperty call per field and
+// record, which in Hermes cost several times more than reading the whole record.
+export interface EventModel extends Readonly<Omit<EventFields, 'notes' | 'equipments'>>, LazyLines {
   /** Set once, right after reading, by the month's blackout test. */
-  isBlackoutEntry = false;
-  // The notes and equipment lines are built when first asked for (most events of a month are
-  // never shown in full); until then the record keeps the server's value, already checked where
-  // a fault must fail the whole record.
-  private notesSource: unknown;
-  private notesRead: readonly NotesModel[];
-  private equipmentSource: unknown;
-  private equipmentRead: readonly EquipmentModel[];
+  isBlackoutEntry: boolean;
+}
 
+// The notes and equipment lines are built when first asked for (most events of a month are never
+// shown in full); until then the record keeps the server's value, already checked where a fault
+// must fail the whole record. Only the record's own getters use these.
+interface LazyLines {
+  notesSource: unknown;
+  notesRead: readonly NotesModel[];
+  equipmentSource: unknown;
+  equipmentRead: readonly EquipmentModel[];
+}
+
+export class EventModel implements EventFields {
   // Reads straight from the server's object: no intermediate record, no second copy. Each field
   // tests for the common case (a text) in place and calls a reader only for anything else: on an
   // interpreter (Hermes) a call per field and event is most of the cost of a large month. Every
   // field is assigned here, always in this order, so all records share one shape.
   private constructor(json: JsonObject, isPlaceholder: boolean) {
+    // Read-only to every reader; written once, here.
+    const self: EventFields = this;
     const id = json.id;
-    this.id = typeof id === 'string' ? id : textForm(id);
+    self.id = typeof id === 'string' ? id : textForm(id);
     const eventId = json.event_id;
-    this.eventId = typeof eventId === 'string' ? eventId : textForm(eventId);
+    self.eventId = typeof eventId === 'string' ? eventId : textForm(eventId);
     const activityName = json.activity_name;
-    this.activityName = typeof activityName === 'string' ? activityName : text(activityName, 'activity_name');
+    self.activityName = typeof activityName === 'string' ? activityName : text(activityName, 'activity_name');
     const date = json.date;
-    this.date = typeof date === 'string' ? date : text(date, 'date');
-    this.isPlaceholder = isPlaceholder;
+    self.date = typeof date === 'string' ? date : text(date, 'date');
+    self.isPlaceholder = isPlaceholder;
     const startTime = json.start_time;
-    this.startTimeText = typeof startTime === 'string' ? startTime : optionalText(startTime, 'start_time');
+    self.startTimeText = typeof startTime === 'string' ? startTime : optionalText(startTime, 'start_time');
     const endTime = json.end_time;
-    this.endTimeText = typeof endTime === 'string' ? endTime : optionalText(endTime, 'end_time');
+    self.endTimeText = typeof endTime === 'string' ? endTime : optionalText(endTime, 'end_time');
     const allDay = json.all_day;
-    this.allDay = typeof allDay === 'string' ? allDay : textForm(allDay);
+    self.allDay = typeof allDay === 'string' ? allDay : textForm(allDay);
     const reserved = json.reserved;
-    this.reserved = typeof reserved === 'string' ? reserved : textForm(reserved);
+    self.reserved = typeof reserved === 'string' ? reserved : textForm(reserved);
     const cancelled = json.cancelled;
-    this.cancelled = typeof cancelled === 'string' ? cancelled : textForm(cancelled);
+    self.cancelled = typeof cancelled === 'string' ? cancelled : textForm(cancelled);
     const eventCancelled = json.event_cancelled;
-    this.eventCancelled = typeof eventCancelled === 'string' ? eventCancelled : textForm(eventCancelled);
+    self.eventCancelled = typeof eventCancelled === 'string' ? eventCancelled : textForm(eventCancelled);
     const clientName = json.client_name;
-    this.clientName = typeof clientName === 'string' ? clientName : optionalText(clientName, 'client_name');
+    self.clientName = typeof clientName === 'string' ? clientName : optionalText(clientName, 'client_name');
     const workOrderId = json.work_order_id;
-    this.workOrderId = typeof workOrderId === 'string' ? workOrderId : optionalTextForm(workOrderId);
+    self.workOrderId = typeof workOrderId === 'string' ? workOrderId : optionalTextForm(workOrderId);
     const attendance = json.expected_attendance;
-    this.attendanceText = typeof attendance === 'string' ? attendance : optionalText(attendance, 'expected_attendance');
+    self.attendanceText = typeof attendance === 'string' ? attendance : optionalText(attendance, 'expected_attendance');
     const locationName = json.location_name;
-    this.locationName = typeof locationName === 'string' ? locationName : optionalText(locationName, 'location_name');
+    self.locationName = typeof locationName === 'string' ? locationName : optionalText(locationName, 'location_name');
     const location = json.location;
-    this.location = typeof location === 'string' ? location : text(location, 'location');
+    self.location = typeof location === 'string' ? location : text(location, 'location');
     const buildingName = json.building_name;
-    this.buildingName = typeof buildingName === 'string' ? buildingName : optionalText(buildingName, 'building_name');
+    self.buildingName = typeof buildingName === 'string' ? buildingName : optionalText(buildingName, 'building_name');
     const setupTime = json.setup_time;
-    this.setupTimeText = typeof setupTime === 'string' ? setupTime : optionalText(setupTime, 'setup_time');
+    self.setupTimeText = typeof setupTime === 'string' ? setupTime : optionalText(setupTime, 'setup_time');
     const teardownTime = json.teardown_time;
-    this.teardownTimeText = typeof teardownTime === 'string' ? teardownTime : optionalText(teardownTime, 'teardown_time');
+    self.teardownTimeText = typeof teardownTime === 'string' ? teardownTime : optionalText(teardownTime, 'teardown_time');
     const notes = json.custodian_notes;
     this.notesSource = notes === undefined || notes === null || notes === '' ? null : notes;
     this.notesRead = NO_NOTES;
     const allowBookings = json.allow_bookings;
-    this.allowBookings = typeof allowBookings === 'string' ? allowBookings : optionalTextForm(allowBookings);
+    self.allowBookings = typeof allowBookings === 'string' ? allowBookings : optionalTextForm(allowBookings);
     const permit = json.permit;
-    this.permit = typeof permit === 'string' ? permit : optionalText(permit, 'permit');
+    self.permit = typeof permit === 'string' ? permit : optionalText(permit, 'permit');
     const updatedBy = json.updated_by;
-    this.updatedBy = typeof updatedBy === 'string' ? updatedBy : optionalText(updatedBy, 'updated_by');
+    self.updatedBy = typeof updatedBy === 'string' ? updatedBy : optionalText(updatedBy, 'updated_by');
     const updatedOn = json.updated_on;
-    this.updatedOn = typeof updatedOn === 'string' ? updatedOn : optionalText(updatedOn, 'updated_on');
+    self.updatedOn = typeof updatedOn === 'string' ? updatedOn : optionalText(updatedOn, 'updated_on');
     const equipments = json.equipments;
     if (equipments === undefined || equipments === null || equipments === '') {
       this.equipmentSource = null;
@@ -213,6 +201,7 @@ export class EventModel implements EventFields {
       this.equipmentSource = equipments;
     }
     this.equipmentRead = NO_EQUIPMENT;
+    this.isBlackoutEntry = false;
   }
 
   static fromJson(value: unknown, blackoutTest: BlackoutTest): EventModel {
