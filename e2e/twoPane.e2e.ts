@@ -137,6 +137,8 @@ test('turned to portrait and back, the month view stays on its month and chosen 
     { width: 1180, height: 820 },
   ]) {
     await page.setViewportSize(size);
+    // A grid that lost its place turns a page a moment after it is drawn: look once that is past.
+    await page.waitForTimeout(1000);
     await expect(grid(page)).toBeVisible();
     await expect(visible(page, 'calendar.month.dayHeading')).toHaveText(heading ?? '');
     await expect(dayRow(page)).toBeVisible();
