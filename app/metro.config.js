@@ -3,6 +3,7 @@
 // values are inlined during that transform, so without this a build with other settings would
 // silently reuse the previous build's values.
 const crypto = require('crypto');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -24,11 +25,31 @@ const LEGACY_WEB_GESTURES = /[\\/]react-native-gesture-handler[\\/]lib[\\/]modul
 // re-exports them and Metro keeps them, though the app animates no view in or out. The web build
 // resolves them to empty modules; a class that names one as its default reads it only when built.
 const UNUSED_WEB_ANIMATIONS = /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]defaultAnimations[\\/]/;
+// Its index also re-exports the animations and hooks no code here calls (withDecay, withSequence,
+// withRepeat, withDelay, withClamp, interpolateColor, the sensor, keyboard and scroll-offset hooks,
+// the layout transitions, the screen transitions, PerformanceMonitor): Metro keeps those too, so the
+// web build resolves them to empty modules as well. Nothing but Reanimated's own indexes imports
+// them; on the web a name taken from one is undefined, so code that starts using one must take it
+// off this list.
+const UNUSED_WEB_REANIMATED_API = new RegExp(
+  String.raw`[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]` +
+    String.raw`(?:screenTransition[\\/]|layoutReanimation[\\/]defaultTransitions[\\/]|animation[\\/]decay[\\/]|` +
+    String.raw`animation[\\/](?:sequence|repeat|delay|clamp)\.js$|interpolateColor\.js$|component[\\/]PerformanceMonitor\.js$|` +
+    String.raw`hook[\\/](?:useAnimatedSensor|useAnimatedKeyboard|useScrollOffset)\.js$)`,
+);
+const UNUSED_ON_WEB = [LEGACY_WEB_GESTURES, UNUSED_WEB_ANIMATIONS, UNUSED_WEB_REANIMATED_API];
+// The code that plays those presets on the web is replaced rather than emptied: Reanimated calls into
+// it at load and on every animated view (see the stand-in's own comment).
+const WEB_LAYOUT_ANIMATIONS = /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]web[\\/](?:index|domUtils)\.js$/;
+const NO_WEB_LAYOUT_ANIMATIONS = path.join(__dirname, 'metro', 'noWebLayoutAnimations.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && resolved.type === 'sourceFile' && (LEGACY_WEB_GESTURES.test(resolved.filePath) || UNUSED_WEB_ANIMATIONS.test(resolved.filePath))) {
+  if (platform === 'web' && resolved.type === 'sourceFile' && UNUSED_ON_WEB.some((pattern) => pattern.test(resolved.filePath))) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && resolved.type === 'sourceFile' && WEB_LAYOUT_ANIMATIONS.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: NO_WEB_LAYOUT_ANIMATIONS };
   }
   return resolved;
 };
