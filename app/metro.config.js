@@ -37,7 +37,12 @@ const UNUSED_WEB_REANIMATED_API = new RegExp(
     String.raw`animation[\\/](?:sequence|repeat|delay|clamp)\.js$|interpolateColor\.js$|component[\\/]PerformanceMonitor\.js$|` +
     String.raw`hook[\\/](?:useAnimatedSensor|useAnimatedKeyboard|useScrollOffset)\.js$)`,
 );
-const UNUSED_ON_WEB = [LEGACY_WEB_GESTURES, UNUSED_WEB_ANIMATIONS, UNUSED_WEB_REANIMATED_API];
+// Its pointer-event implementation registers every kind of gesture, though only pans (the drawer,
+// the pull band, swipe rows) and taps (swipe rows) are made here; the others' handlers and the pinch
+// and rotation maths are left out of the web build. A gesture of another kind would fail when made.
+const UNUSED_WEB_GESTURES =
+  /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web[\\/](?:handlers[\\/](?:LongPress|Pinch|Rotation|Fling|Hover|Manual)GestureHandler\.js$|detectors[\\/])/;
+const UNUSED_ON_WEB = [LEGACY_WEB_GESTURES, UNUSED_WEB_GESTURES, UNUSED_WEB_ANIMATIONS, UNUSED_WEB_REANIMATED_API];
 // The code that plays those presets on the web is replaced rather than emptied: Reanimated calls into
 // it at load and on every animated view (see the stand-in's own comment).
 const WEB_LAYOUT_ANIMATIONS = /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]web[\\/](?:index|domUtils)\.js$/;
