@@ -143,56 +143,56 @@ export class EventModel implements EventFields {
   // interpreter (Hermes) a call per field and event is most of the cost of a large month. Every
   // field is assigned here, always in this order, so all records share one shape.
   private constructor(json: JsonObject, isPlaceholder: boolean) {
-    // Read-only to every reader; written once, here.
-    const self: EventFields = this;
+    // Read-only to every reader, written once here; each write names `this` itself, which is how
+    // V8 sizes a new record for all its fields at once.
     const id = json.id;
-    self.id = typeof id === 'string' ? id : textForm(id);
+    (this as EventFields).id = typeof id === 'string' ? id : textForm(id);
     const eventId = json.event_id;
-    self.eventId = typeof eventId === 'string' ? eventId : textForm(eventId);
+    (this as EventFields).eventId = typeof eventId === 'string' ? eventId : textForm(eventId);
     const activityName = json.activity_name;
-    self.activityName = typeof activityName === 'string' ? activityName : text(activityName, 'activity_name');
+    (this as EventFields).activityName = typeof activityName === 'string' ? activityName : text(activityName, 'activity_name');
     const date = json.date;
-    self.date = typeof date === 'string' ? date : text(date, 'date');
-    self.isPlaceholder = isPlaceholder;
+    (this as EventFields).date = typeof date === 'string' ? date : text(date, 'date');
+    (this as EventFields).isPlaceholder = isPlaceholder;
     const startTime = json.start_time;
-    self.startTimeText = typeof startTime === 'string' ? startTime : optionalText(startTime, 'start_time');
+    (this as EventFields).startTimeText = typeof startTime === 'string' ? startTime : optionalText(startTime, 'start_time');
     const endTime = json.end_time;
-    self.endTimeText = typeof endTime === 'string' ? endTime : optionalText(endTime, 'end_time');
+    (this as EventFields).endTimeText = typeof endTime === 'string' ? endTime : optionalText(endTime, 'end_time');
     const allDay = json.all_day;
-    self.allDay = typeof allDay === 'string' ? allDay : textForm(allDay);
+    (this as EventFields).allDay = typeof allDay === 'string' ? allDay : textForm(allDay);
     const reserved = json.reserved;
-    self.reserved = typeof reserved === 'string' ? reserved : textForm(reserved);
+    (this as EventFields).reserved = typeof reserved === 'string' ? reserved : textForm(reserved);
     const cancelled = json.cancelled;
-    self.cancelled = typeof cancelled === 'string' ? cancelled : textForm(cancelled);
+    (this as EventFields).cancelled = typeof cancelled === 'string' ? cancelled : textForm(cancelled);
     const eventCancelled = json.event_cancelled;
-    self.eventCancelled = typeof eventCancelled === 'string' ? eventCancelled : textForm(eventCancelled);
+    (this as EventFields).eventCancelled = typeof eventCancelled === 'string' ? eventCancelled : textForm(eventCancelled);
     const clientName = json.client_name;
-    self.clientName = typeof clientName === 'string' ? clientName : optionalText(clientName, 'client_name');
+    (this as EventFields).clientName = typeof clientName === 'string' ? clientName : optionalText(clientName, 'client_name');
     const workOrderId = json.work_order_id;
-    self.workOrderId = typeof workOrderId === 'string' ? workOrderId : optionalTextForm(workOrderId);
+    (this as EventFields).workOrderId = typeof workOrderId === 'string' ? workOrderId : optionalTextForm(workOrderId);
     const attendance = json.expected_attendance;
-    self.attendanceText = typeof attendance === 'string' ? attendance : optionalText(attendance, 'expected_attendance');
+    (this as EventFields).attendanceText = typeof attendance === 'string' ? attendance : optionalText(attendance, 'expected_attendance');
     const locationName = json.location_name;
-    self.locationName = typeof locationName === 'string' ? locationName : optionalText(locationName, 'location_name');
+    (this as EventFields).locationName = typeof locationName === 'string' ? locationName : optionalText(locationName, 'location_name');
     const location = json.location;
-    self.location = typeof location === 'string' ? location : text(location, 'location');
+    (this as EventFields).location = typeof location === 'string' ? location : text(location, 'location');
     const buildingName = json.building_name;
-    self.buildingName = typeof buildingName === 'string' ? buildingName : optionalText(buildingName, 'building_name');
+    (this as EventFields).buildingName = typeof buildingName === 'string' ? buildingName : optionalText(buildingName, 'building_name');
     const setupTime = json.setup_time;
-    self.setupTimeText = typeof setupTime === 'string' ? setupTime : optionalText(setupTime, 'setup_time');
+    (this as EventFields).setupTimeText = typeof setupTime === 'string' ? setupTime : optionalText(setupTime, 'setup_time');
     const teardownTime = json.teardown_time;
-    self.teardownTimeText = typeof teardownTime === 'string' ? teardownTime : optionalText(teardownTime, 'teardown_time');
+    (this as EventFields).teardownTimeText = typeof teardownTime === 'string' ? teardownTime : optionalText(teardownTime, 'teardown_time');
     const notes = json.custodian_notes;
     this.notesSource = notes === undefined || notes === null || notes === '' ? null : notes;
     this.notesRead = NO_NOTES;
     const allowBookings = json.allow_bookings;
-    self.allowBookings = typeof allowBookings === 'string' ? allowBookings : optionalTextForm(allowBookings);
+    (this as EventFields).allowBookings = typeof allowBookings === 'string' ? allowBookings : optionalTextForm(allowBookings);
     const permit = json.permit;
-    self.permit = typeof permit === 'string' ? permit : optionalText(permit, 'permit');
+    (this as EventFields).permit = typeof permit === 'string' ? permit : optionalText(permit, 'permit');
     const updatedBy = json.updated_by;
-    self.updatedBy = typeof updatedBy === 'string' ? updatedBy : optionalText(updatedBy, 'updated_by');
+    (this as EventFields).updatedBy = typeof updatedBy === 'string' ? updatedBy : optionalText(updatedBy, 'updated_by');
     const updatedOn = json.updated_on;
-    self.updatedOn = typeof updatedOn === 'string' ? updatedOn : optionalText(updatedOn, 'updated_on');
+    (this as EventFields).updatedOn = typeof updatedOn === 'string' ? updatedOn : optionalText(updatedOn, 'updated_on');
     const equipments = json.equipments;
     if (equipments === undefined || equipments === null || equipments === '') {
       this.equipmentSource = null;
