@@ -26,18 +26,9 @@ async function storedBooking(page: Page): Promise<Event> {
       return events.length;
     })
     .toBeGreaterThan(0);
-  // A booking whose row the list has drawn is reached without a long scroll; of the others, the one
-  // nearest the test day, where the list opens when that day has events.
-  const drawn = new Set(
-    await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid^="calendar.list.event_"]')].map((row) =>
-        row.dataset.testid!.replace('calendar.list.event_', ''),
-      ),
-    ),
-  );
+  // The list opens on the test day: a booking of that day (or the nearest) is drawn without a long scroll.
   const today = Date.parse(dateKey(testNow()));
-  const distance = (e: Event) => (drawn.has(String(e.id)) ? 0 : 1) * 1e13 + Math.abs(Date.parse(String(e.date)) - today);
-  const nearest = [...events].sort((a, b) => distance(a) - distance(b));
+  const nearest = [...events].sort((a, b) => Math.abs(Date.parse(String(a.date)) - today) - Math.abs(Date.parse(String(b.date)) - today));
   const event = nearest.find(
     (e) =>
       !flag(e.all_day) &&
