@@ -6,7 +6,9 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Outside app/, so the app's lint, jest and Metro never crawl the bundle.
-export const BENCH_PAGE_DIST = path.join(root, 'bench', 'dist-page');
+export const BENCH_PAGE_DIST = process.env.PANOVIEW_BENCH_PAGE_DIST
+  ? path.resolve(process.env.PANOVIEW_BENCH_PAGE_DIST)
+  : path.join(root, 'bench', 'dist-page');
 
 /** Returns whether the export succeeded. */
 export function exportBenchPage() {
