@@ -1,6 +1,6 @@
 import { controlDemo, custodianCalendar, readPreferences, scrollRowIntoView, visible } from './support/app';
 import { dateKey, monthStart, monthYear } from './support/dates';
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { testNow } from './support/today';
 
 type Event = Record<string, unknown>;
@@ -46,6 +46,23 @@ async function storedBooking(page: Page): Promise<Event> {
   return event;
 }
 
+/**
+ * Brings an event's row into view. The list draws only the rows near its place, and after a reload it
+ * stands at the month's start when the test day has no events: from the top, it is scrolled down until
+ * the row is drawn.
+ */
+async function bringRowUp(page: Page, list: Locator, row: Locator): Promise<void> {
+  if ((await row.count()) === 0) {
+    await list.hover();
+    await page.mouse.wheel(0, -100_000);
+    for (let step = 0; step < 80 && (await row.count()) === 0; step++) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(50);
+    }
+  }
+  await scrollRowIntoView(row);
+}
+
 test.beforeEach(async () => {
   await controlDemo('/reset');
 });
@@ -66,7 +83,7 @@ test('a booking moved on the server: the reload says so in a band and marks its 
   const band = visible(page, 'calendar.list.changes');
   await expect(band.getByRole('status')).toHaveText(/^1 change since (Sun|Mon|Tue|Wed|Thu|Fri|Sat) \d{1,2}:\d{2} (AM|PM)$/, { timeout: 10_000 });
   const row = list.getByTestId(`calendar.list.event_${String(event.id)}`);
-  await scrollRowIntoView(row);
+  await bringRowUp(page, list, row);
   await expect(row.getByText('Changed', { exact: true })).toBeVisible();
   await expect(row).toHaveAccessibleName(new RegExp(`^${name}, .*, Changed: starts 11:45 PM, was ${was}$`));
 
@@ -74,7 +91,7 @@ test('a booking moved on the server: the reload says so in a band and marks its 
   await page.reload();
   await page.getByRole('tab', { name: 'List' }).click();
   await expect(visible(page, 'calendar.list.changes').getByRole('status')).toHaveText(/^1 change since /, { timeout: 10_000 });
-  await scrollRowIntoView(row);
+  await bringRowUp(page, list, row);
   await expect(row.getByText('Changed', { exact: true })).toBeVisible();
 
   // The month and day views show the same band.
@@ -86,7 +103,7 @@ test('a booking moved on the server: the reload says so in a band and marks its 
     await expect(visible(page, id).getByRole('status')).toHaveText(/^1 change since /);
   }
   await page.getByRole('tab', { name: 'List' }).click();
-  await scrollRowIntoView(row);
+  await bringRowUp(page, list, row);
   await visible(page, 'calendar.list.changes').getByRole('button', { name: 'Mark as seen' }).click();
   await expect(visible(page, 'calendar.list.changes')).toHaveCount(0);
   await expect(row.getByText('Changed', { exact: true })).toHaveCount(0);
