@@ -29,12 +29,15 @@ describe('what a screen reader says for a tile', () => {
   const start = new Date(2024, 2, 4, 18, 0);
   const end = new Date(2024, 2, 4, 19, 30);
   test.each`
-    case                                       | json                        | said
-    ${'what it shows, the day and the times'}  | ${{}}                       | ${'Karate Class, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM'}
-    ${'a reservation: never its hidden title'} | ${{ reserved: '1' }}        | ${'RESERVED, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM'}
-    ${'a work order: its id and the activity'} | ${{ work_order_id: 48213 }} | ${'48213, Karate Class, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM'}
-    ${'cancelled, said last'}                  | ${{ cancelled: '1' }}       | ${'Karate Class, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM, Cancelled'}
-    ${'no place: no empty part'}               | ${{ location: '' }}         | ${'Karate Class, Monday, Mar 4, 6:00 PM to 7:30 PM'}
+    case                                       | json                          | said
+    ${'what it shows, the day and the times'}  | ${{}}                         | ${'Karate Class, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM'}
+    ${'a reservation: never its hidden title'} | ${{ reserved: '1' }}          | ${'RESERVED, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM'}
+    ${'a work order: its id and the activity'} | ${{ work_order_id: 48213 }}   | ${'48213, Karate Class, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM'}
+    ${'cancelled, said last'}                  | ${{ cancelled: '1' }}         | ${'Karate Class, Gym, Monday, Mar 4, 6:00 PM to 7:30 PM, Cancelled'}
+    ${'no place: no empty part'}               | ${{ location: '' }}           | ${'Karate Class, Monday, Mar 4, 6:00 PM to 7:30 PM'}
+    ${'all day: no clock times'}               | ${{ all_day: '1' }}           | ${'Karate Class, Gym, Monday, Mar 4, All Day'}
+    ${'TBD: no clock times'}                   | ${{ start_time: 'TBD' }}      | ${'Karate Class, Gym, Monday, Mar 4, TBD'}
+    ${'TBD written as midnight'}               | ${{ start_time: '00:00:00' }} | ${'Karate Class, Gym, Monday, Mar 4, TBD'}
   `('$case', ({ json, said }) => {
     expect(tileLabel(event(json), start, end).replace(/\s/g, ' ')).toBe(said);
   });

@@ -49,7 +49,9 @@ export function tileLabel(event: EventModel, start: Date, end: Date): string {
   const parts = tilePieces(event, true)
     .map((p) => p.text.trim())
     .filter((text) => text !== '');
-  parts.push(dayText(start), `${clockText(start)} to ${clockText(end)}`);
+  // An all-day or TBD event sits at midnight on the timeline; its times would read "12:00 AM to 12:00 AM".
+  const times = event.isAllDay ? 'All Day' : event.isTBD ? 'TBD' : `${clockText(start)} to ${clockText(end)}`;
+  parts.push(dayText(start), times);
   if (event.isCancelled) parts.push('Cancelled');
   return parts.join(', ');
 }
