@@ -1,5 +1,5 @@
 import { queryWords } from './foldText';
-import { dayTitle, indexMonth, monthOrder } from './monthIndex';
+import { dayTitle, indexMonth, monthOrder, type MonthIndex } from './monthIndex';
 import { matchesWords, searchRows } from './searchRows';
 import { MonthAnswer } from '../events/MonthAnswer';
 import { setClock } from '../platform/clock';
@@ -64,6 +64,113 @@ describe('search rows', () => {
 
   test('days from several months come in time order whatever order the months are given in', () => {
     expect(rowsOf('chess', [...MONTHS].reverse())).toEqual(rowsOf('chess'));
+  });
+
+  // A copy may hold events of days outside its month, and the server need not send them in day order.
+  const month = (monthYear: string, activities: [string, string, string][]) =>
+    indexMonth(
+      monthYear,
+      MonthAnswer.fromJson({ activities: activities.map(([id, date, activity_name]) => ({ id, date, activity_name })), blackout_dates: [] }),
+    );
+  const SHUFFLED = month('032024', [
+    ['m1', '2024-03-20', 'Band'],
+    ['m2', '2024-03-05', 'Band'],
+    ['m3', '2024-03-20', 'Band Practice'],
+    ['m4', '2024-03-05', 'Jazz Band'],
+    ['m5', '2024-03-11', 'Choir'],
+  ]);
+  // April's copy also holds an event of 20 March, as a month answer may.
+  const OVERLAPPING = month('042024', [
+    ['a1', '2024-04-02', 'Band'],
+    ['a2', '2024-03-20', 'Band Night'],
+  ]);
+  const LATER = month('052024', [['l1', '2024-05-01', 'Band']]);
+  test.each<[string, MonthIndex[], string[]]>([
+    ['one month out of day order', [SHUFFLED], ['# Tuesday, Mar 05, 2024', 'm2', 'm4', '# Wednesday, Mar 20, 2024', 'm1', 'm3']],
+    [
+      'months given late to early',
+      [LATER, SHUFFLED],
+      ['# Tuesday, Mar 05, 2024', 'm2', 'm4', '# Wednesday, Mar 20, 2024', 'm1', 'm3', '# Wednesday, May 01, 2024', 'l1'],
+    ],
+    [
+      'two months sharing a day: its events month by month, in the order given',
+      [OVERLAPPING, SHUFFLED, LATER],
+      [
+        '# Tuesday, Mar 05, 2024',
+        'm2',
+        'm4',
+        '# Wednesday, Mar 20, 2024',
+        'a2',
+        'm1',
+        'm3',
+        '# Tuesday, Apr 02, 2024',
+        'a1',
+        '# Wednesday, May 01, 2024',
+        'l1',
+      ],
+    ],
+    [
+      'the same, the other way round',
+      [LATER, SHUFFLED, OVERLAPPING],
+      [
+        '# Tuesday, Mar 05, 2024',
+        'm2',
+        'm4',
+        '# Wednesday, Mar 20, 2024',
+        'm1',
+        'm3',
+        'a2',
+        '# Tuesday, Apr 02, 2024',
+        'a1',
+        '# Wednesday, May 01, 2024',
+        'l1',
+      ],
+    ],
+  ])('"band" over %s: days in time order, each in its months\' order', (_, months, rows) => {
+    expect(rowsOf('band', months)).toEqual(rows);
+  });
+
+  test.each<[string, MonthIndex[], [number, string][], number]>([
+    [
+      'months apart',
+      [LATER, SHUFFLED],
+      [
+        [0, '2024-03-05'],
+        [3, '2024-03-20'],
+        [6, '2024-05-01'],
+      ],
+      5,
+    ],
+    [
+      'months sharing a day',
+      [OVERLAPPING, SHUFFLED],
+      [
+        [0, '2024-03-05'],
+        [3, '2024-03-20'],
+        [7, '2024-04-02'],
+      ],
+      6,
+    ],
+  ])('over %s, each header records its day and the events found are counted', (_, months, headerDays, found) => {
+    const result = searchRows(months, queryWords('band'));
+    expect([...result.headerDays]).toEqual(headerDays);
+    expect(result.found).toBe(found);
+  });
+
+  test('several words over many events: whichever word an event misses, it is left out', () => {
+    const many = month('032024', [
+      ['w1', '2024-03-04', 'Jazz Band'],
+      ['w2', '2024-03-04', 'Band'],
+      ['w3', '2024-03-04', 'Jazz'],
+      ['w4', '2024-03-04', 'Band Jazz Night'],
+      ['w5', '2024-03-04', 'Night Band'],
+      ['w6', '2024-03-04', 'Jazz Band Night'],
+    ]);
+    const words = queryWords('jazz band night');
+    expect(rowsOf('jazz band', [many])).toEqual(['# Monday, Mar 04, 2024', 'w1', 'w4', 'w6']);
+    expect(searchRows([many], words).rows.map((row) => (row.kind === 'event' ? row.event.id : ''))).toEqual(['', 'w4', 'w6']);
+    // The caller's words are left as typed.
+    expect(words).toEqual(['jazz', 'band', 'night']);
   });
 
   test("counts the events found and records each header's day", () => {
