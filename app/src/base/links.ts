@@ -6,13 +6,13 @@ import type { LinkTarget, LinkView } from './linkPaths';
 // shows, to keep the address in step; the calendar cannot import the top.
 
 let pending: LinkTarget | null = null;
-const listeners = new Set<() => void>();
+const listeners = new Set<(target: LinkTarget) => void>();
 
 /** Hands a link to the calendar: now, if it shows, else when it next does. */
 export function offerLink(target: LinkTarget): void {
   if (target.kind === 'start') return;
   pending = target;
-  for (const listener of [...listeners]) listener();
+  for (const listener of [...listeners]) listener(target);
 }
 
 /** The link waiting to be shown, once: whoever takes it shows it. */
@@ -27,8 +27,8 @@ export function hasPendingLink(): boolean {
   return pending !== null;
 }
 
-/** Calls `listener` whenever a link is offered; returns the unsubscribe. */
-export function subscribeLinks(listener: () => void): () => void {
+/** Calls `listener` with each link offered; returns the unsubscribe. */
+export function subscribeLinks(listener: (target: LinkTarget) => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useEffect, useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { openLinkedEvent } from './detail/eventDetailRequest';
@@ -8,6 +8,7 @@ import { SchedulePage } from './SchedulePage';
 import { offerLink, setCalendarReporter } from '../base/links';
 import { Messages } from '../base/messages';
 import { showsWeek } from '../base/screenForm';
+import { EventModel } from '../events/EventModel';
 import { freshPrefs } from '../testing/memoryPrefs';
 import { showMessage } from '../ui/dialogs';
 
@@ -20,13 +21,22 @@ const mockHandles: Record<Name, { reload: jest.Mock; goToday: jest.Mock }> = {
   Week: { reload: jest.fn(), goToday: jest.fn() },
 };
 const mockStarts: Record<string, string> = {};
+const mockPressEvent: Partial<Record<Name, (event: unknown) => void>> = {};
 function mockView(name: Name) {
-  return function FakeView({ ref, startDate }: { ref?: Ref<ViewHandle>; startDate?: () => Date }) {
+  return function FakeView(props: { ref?: Ref<ViewHandle>; startDate?: () => Date; onEventPress?: (event: unknown) => void; aside?: ReactNode }) {
+    const { ref, startDate, onEventPress, aside } = props;
     useImperativeHandle(ref, () => mockHandles[name], []);
+    mockPressEvent[name] = onEventPress;
     useEffect(() => void (mockStarts[name] = startDate ? startDate().toDateString() : ''), [startDate]);
-    return <Text>{`${name} view`}</Text>;
+    return (
+      <>
+        <Text>{`${name} view`}</Text>
+        {aside}
+      </>
+    );
   };
 }
+
 jest.mock('./month', () => ({ MonthView: mockView('Month') }));
 jest.mock('./list', () => ({ ListView: mockView('List') }));
 jest.mock('./timeline/DayView', () => ({ DayView: mockView('Day') }));
@@ -35,6 +45,10 @@ jest.mock('./detail/eventDetailRequest', () => ({ openEventDetail: jest.fn(), op
 jest.mock('../ui/dialogs', () => ({ showMessage: jest.fn(async () => {}), showRichMessage: jest.fn(async () => {}) }));
 jest.mock('../base/routeObserver', () => ({ useRouteAware: () => {} }));
 jest.mock('./searchRequest', () => ({ openSearch: jest.fn() }));
+jest.mock('./panes/EventPane', () => {
+  const { Text: PaneText } = jest.requireActual('react-native');
+  return { EventPane: () => <PaneText>event pane</PaneText> };
+});
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 const reported: [string, string, string][] = [];
@@ -100,4 +114,22 @@ test('an event link moves to its day and opens the event by id; a link that is n
   await act(async () => offerLink({ kind: 'invalid' }));
   expect(showMessage).toHaveBeenCalledWith(Messages.badLink);
   expect(selectedTab()).toBe('Month');
+});
+
+test.each`
+  case                                    | target                                                    | closes
+  ${'a calendar link closes it'}          | ${{ kind: 'calendar', view: 'month', day: '2027-02-01' }} | ${true}
+  ${'an event link closes it'}            | ${{ kind: 'event', eventId: '12', day: '2027-02-01' }}    | ${true}
+  ${'a refused link leaves it as it was'} | ${{ kind: 'invalid' }}                                    | ${false}
+`('an event open beside the calendar on a wide tablet: $case', async ({ target, closes }) => {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1180, height: 820, scale: 1, fontScale: 1 });
+  await freshPrefs({ IsLogin: true });
+  await render(<SchedulePage />);
+  await screen.findByText('Month view');
+  const event = EventModel.fromJson({ id: 5, date: '2027-01-12', activity_name: 'Band', start_time: '10:00:00', end_time: '11:00:00' }, () => false);
+  await act(async () => mockPressEvent.Month?.(event));
+  expect(screen.getByText('event pane')).toBeTruthy();
+  await act(async () => offerLink(target));
+  expect(screen.queryByText('event pane') === null).toBe(closes);
+  jest.restoreAllMocks();
 });

@@ -155,6 +155,8 @@ export function SchedulePage() {
     if (target.kind === 'start') return;
     const day = dayDate(target.day);
     if (!day) return;
+    // The event open beside the calendar is not the link's: an event link opens its own.
+    pane.close();
     const requested = target.kind === 'calendar' ? tabOfLinkView(target.view) : shownTab.current;
     const key = requested === 'Week' && !showWeek ? 'Month' : requested;
     currentDate.current = day;

@@ -22,8 +22,12 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const shown: { target: LinkTarget; inFront: string | undefined }[] = [];
 let typed = false;
 
+let typedOnCalendar = false;
+
 function Calendar() {
   useCalendarLinks((target) => void shown.push({ target, inFront: navigationRef.getCurrentRoute()?.name }));
+  // A note typed in the event pane beside the calendar.
+  useUnsavedText(typedOnCalendar);
   return <Text>calendar</Text>;
 }
 
@@ -90,8 +94,7 @@ describe('a link that arrives while another screen is in front', () => {
   });
 });
 
-test('with the calendar in front, a link is shown at once, without a question', async () => {
-  typed = true;
+async function renderCalendarAlone() {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef}>
@@ -102,7 +105,31 @@ test('with the calendar in front, a link is shown at once, without a question', 
     </SafeAreaProvider>,
   );
   await screen.findByText('calendar');
-  await act(async () => offerLink(DAY_LINK));
-  expect(shown).toEqual([{ target: DAY_LINK, inFront: 'HomePage' }]);
-  expect(showConfirm).not.toHaveBeenCalled();
+}
+
+describe('with the calendar in front', () => {
+  afterEach(() => {
+    typedOnCalendar = false;
+  });
+
+  test('a link is shown at once, without a question', async () => {
+    typed = true;
+    await renderCalendarAlone();
+    await act(async () => offerLink(DAY_LINK));
+    expect(shown).toEqual([{ target: DAY_LINK, inFront: 'HomePage' }]);
+    expect(showConfirm).not.toHaveBeenCalled();
+  });
+
+  test.each`
+    answer   | shownLinks
+    ${false} | ${[]}
+    ${true}  | ${[{ target: DAY_LINK, inFront: 'HomePage' }]}
+  `('over text typed on the calendar itself, asks first; answered $answer', async ({ answer, shownLinks }) => {
+    jest.mocked(showConfirm).mockResolvedValue(answer);
+    typedOnCalendar = true;
+    await renderCalendarAlone();
+    await act(async () => offerLink(DAY_LINK));
+    expect(showConfirm).toHaveBeenCalledWith(DISCARD_CHANGES);
+    expect(shown).toEqual(shownLinks);
+  });
 });

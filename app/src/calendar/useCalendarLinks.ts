@@ -39,8 +39,9 @@ export function useCalendarLinks(show: (target: LinkTarget) => void): void {
     const take = () => {
       const target = takeLink();
       if (!target) return;
-      // A refused link only says so, over whatever is shown.
-      if (target.kind === 'invalid' || calendarInFront()) return latest.current(target);
+      // A refused link only says so, over whatever is shown. Text typed on the calendar itself (a
+      // note in the tablet's event pane) is asked about too: the link closes the pane.
+      if (target.kind === 'invalid' || (calendarInFront() && !hasUnsavedText())) return latest.current(target);
       void bringCalendarForward().then((forward) => {
         if (forward && live) latest.current(target);
       });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { changeSchool, LOGOUT_QUESTION } from './changeSchool';
 import { DrawerPage, useToggleDrawer } from './DrawerPage';
+import { offerLink, takeLink } from '../base/links';
 import { pushOnTop, replaceStack } from '../base/navigation';
 import type { Preferences } from '../storage/preferences';
 import { freshPrefs } from '../testing/memoryPrefs';
@@ -138,6 +139,22 @@ test('the school row closes the open drawer, as Back does', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Riverside Unified' }));
   await settleMotion();
   expect(isOpen()).toBe(false);
+});
+
+describe('a link that arrives with the menu open', () => {
+  afterEach(() => takeLink());
+  it.each`
+    case                                    | target                                                    | open
+    ${'a calendar link closes the menu'}    | ${{ kind: 'calendar', view: 'month', day: '2027-03-04' }} | ${false}
+    ${'an event link closes the menu'}      | ${{ kind: 'event', eventId: '12', day: '2027-03-04' }}    | ${false}
+    ${'a refused link leaves it as it was'} | ${{ kind: 'invalid' }}                                    | ${true}
+  `('$case', async ({ target, open }) => {
+    await renderHome(ADMIN);
+    await openMenu();
+    await act(async () => offerLink(target));
+    await settleMotion();
+    expect(isOpen()).toBe(open);
+  });
 });
 
 describe('an entry closes the drawer, then opens its screen', () => {

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DrawerMenu } from './DrawerMenu';
 import { defaultMenu, type MenuItem, type MenuSources } from './menu';
+import { subscribeLinks } from '../base/links';
 import { themedStyles } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { AppTheme } from '../base/theme';
@@ -45,6 +46,15 @@ export function DrawerPage({ content, ownBar = false, sources }: DrawerPageProps
     // Through the ref, so a toggle while the drawer is not mounted does nothing.
     item.setCallback(() => drawer.current?.toggle());
   }, [item]);
+  // A link that opens mid-session is shown on the calendar: an open menu would hide it. A refused
+  // link only says so, over whatever is shown.
+  useEffect(
+    () =>
+      subscribeLinks((target) => {
+        if (target.kind !== 'invalid') drawer.current?.close();
+      }),
+    [],
+  );
   const toggle = () => item.toggleDrawer();
   const insets = useContext(SafeAreaInsetsContext);
 
