@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { wantsGallery } from './devEntry';
 import { LAZY_SCREENS, LazyDevGallery, LazyHelpPage, prefetchLazyScreens, type LazyRouteName } from './lazy/lazyScreens';
+import { screenContentStyle } from './screenContentStyle';
 import { WelcomePage } from './WelcomePage';
 import { config } from '../base/config';
 import type { RootStackParamList } from '../base/routes';
@@ -14,6 +15,7 @@ import { DrawerPage } from '../home/DrawerPage';
 import { LoginPage } from '../onboarding/LoginPage';
 import { SetupPage } from '../onboarding/SetupPage';
 import { ScreenFocus } from '../ui/a11y/ScreenFocus';
+import { useInsets } from '../ui/useInsets';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const LAZY_ROUTES = Object.entries(LAZY_SCREENS) as [LazyRouteName, (typeof LAZY_SCREENS)[LazyRouteName]][];
@@ -36,6 +38,7 @@ const screenLayout = ({ children }: { children: ReactNode }) => <ScreenLayout>{c
 
 export function RootNavigator() {
   const theme = useAppTheme();
+  const insets = useInsets();
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
@@ -44,7 +47,7 @@ export function RootNavigator() {
         title: SCREEN_TITLES[route.name],
         headerTintColor: theme.primary,
         headerTitleStyle: { color: theme.primary },
-        contentStyle: { backgroundColor: theme.background },
+        contentStyle: screenContentStyle(route.name, theme.background, insets),
       })}
     >
       <Stack.Screen name="WelcomePage" component={WelcomePage} options={{ headerShown: false }} />
