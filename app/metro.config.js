@@ -47,8 +47,17 @@ const UNUSED_ON_WEB = [LEGACY_WEB_GESTURES, UNUSED_WEB_GESTURES, UNUSED_WEB_ANIM
 // it at load and on every animated view (see the stand-in's own comment).
 const WEB_LAYOUT_ANIMATIONS = /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]web[\\/](?:index|domUtils)\.js$/;
 const NO_WEB_LAYOUT_ANIMATIONS = path.join(__dirname, 'metro', 'noWebLayoutAnimations.js');
+// The web build draws its drawer, pull band and swipe rows on React Native's own Animated (their
+// `.web.tsx` files), so nothing of the app's imports Reanimated there. Gesture-handler still asks
+// for it, inside a try, to run worklet callbacks on a UI thread; answered with an empty module it
+// runs every callback in the page, as all the app's gestures already ask (`runOnJS(true)`), and
+// about 90 KB (gzip) of Reanimated and its worklets stay out of the start script.
+const GESTURES_REANIMATED_PROBE = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURES_REANIMATED_PROBE.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && UNUSED_ON_WEB.some((pattern) => pattern.test(resolved.filePath))) {
     return { type: 'empty' };

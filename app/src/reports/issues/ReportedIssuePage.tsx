@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { deleteReport, getReportedIssues } from './issueReportRequests';
 import { openReportDetail } from './reportDetailRequest';
@@ -14,6 +13,7 @@ import { Separator } from '../../ui/cells';
 import { showConfirmation, showMessage, useLoading } from '../../ui/dialogs';
 import { FontAwesome5 } from '../../ui/icons';
 import { RefreshList, useRefreshController } from '../../ui/refresh';
+import { SwipeRow, type SwipeRowHandle } from '../../ui/swipe';
 import { ReportColors } from '../reportColors';
 
 export const DELETE_QUESTION = 'Are you sure want to delete this report?';
@@ -27,7 +27,7 @@ export function wasDeleted(data: string | undefined): boolean {
 
 function ReportRow({ report, onOpen, onDelete }: { report: ReportIssueModel; onOpen: () => void; onDelete: () => Promise<boolean> }) {
   const styles = useStyles();
-  const swipe = useRef<SwipeableMethods>(null);
+  const swipe = useRef<SwipeRowHandle>(null);
   // On the web, letting go of a swipe also presses the row: that press must not open the detail.
   const dragged = useRef(false);
   const viewed = ReportIssueModel.isViewed(report);
@@ -36,7 +36,7 @@ function ReportRow({ report, onOpen, onDelete }: { report: ReportIssueModel; onO
     swipe.current?.close();
   };
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipe}
       friction={2}
       rightThreshold={40}
@@ -78,7 +78,7 @@ function ReportRow({ report, onOpen, onDelete }: { report: ReportIssueModel; onO
           </View>
         )}
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 

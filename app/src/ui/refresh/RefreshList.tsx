@@ -2,11 +2,11 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Platform, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { HEADER_HEIGHT, headerVisible } from './machine';
+import { headerVisible } from './machine';
 import { readingOrderCell } from './OrderedCell';
 import { PlainRows } from './PlainRows';
+import { PullBand } from './PullBand';
 import type { RefreshController } from './RefreshController';
 import { RefreshHeader } from './RefreshHeader';
 import { usePullGesture } from './usePullGesture';
@@ -88,7 +88,6 @@ export function RefreshList<T>({
   const { gesture, pull } = usePullGesture(isWeb && atTop && state.phase === 'idle', setPulling, controller.release);
 
   const visible = headerVisible(state.phase);
-  const headerStyle = useAnimatedStyle(() => ({ height: visible ? HEADER_HEIGHT : pull.get() }));
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -164,9 +163,9 @@ export function RefreshList<T>({
   return (
     <View style={styles.container} testID={testID && `${testID}.container`}>
       {(visible || pulling) && (
-        <Animated.View style={[styles.header, headerStyle]}>
+        <PullBand pull={pull} visible={visible} style={styles.header}>
           <RefreshHeader busy={state.phase === 'refreshing' || pulling} />
-        </Animated.View>
+        </PullBand>
       )}
       {isWeb ? (
         <GestureDetector gesture={gesture} touchAction="pan-down">

@@ -5,12 +5,14 @@ import { useSharedValue, withTiming, type SharedValue } from 'react-native-reani
 /** The header stops following the pointer here, so a long drag does not push the list away. */
 const MAX_PULL = 120;
 
+export type PullValue = SharedValue<number>;
+
 /**
  * The web build's own pull: RefreshControl does nothing in a browser. The gesture only exists while
  * the list sits at its top and no refresh runs, so ordinary scrolling is left alone.
  */
 export function usePullGesture(enabled: boolean, onPullChange: (pulling: boolean) => void, onRelease: (distance: number) => void) {
-  const pull: SharedValue<number> = useSharedValue(0);
+  const pull: PullValue = useSharedValue(0);
   const gesture = useMemo(
     () =>
       Gesture.Pan()
