@@ -6,6 +6,7 @@ import { clientNameText, custodianNotesText, equipmentText, eventTitle, location
 import { InvalidEventDateError } from './eventTimes';
 import { NotesModel } from './NotesModel';
 import { RecordError } from '../api/errors';
+import { jsonText } from '../api/jsonText';
 import { setClock } from '../platform/clock';
 import { setLogSink } from '../platform/log';
 
@@ -49,6 +50,19 @@ describe('flags', () => {
     expect([e.id, e.eventId, e.allDay, e.workOrderId, e.allowBookings]).toEqual(['12', '{"a":1}', 'true', '1234', 'false']);
     const absent = EventModel.fromJson({}, never);
     expect([absent.id, absent.eventId, absent.allDay, absent.workOrderId, absent.allowBookings]).toEqual(['', '', '', null, null]);
+  });
+
+  test('every text form and flag agrees with the text form of any value sent', () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 2 }), (value) => {
+        const sent = { id: value, event_id: value, all_day: value, reserved: value, cancelled: value, event_cancelled: '0', allow_bookings: value };
+        const e = read({ ...sent, work_order_id: value });
+        const text = jsonText(value);
+        expect([e.id, e.eventId, e.allDay, e.reserved, e.cancelled]).toEqual([text, text, text, text, text]);
+        expect([e.workOrderId, e.allowBookings]).toEqual(value === null ? [null, null] : [text, text]);
+        expect([e.isAllDay, e.isReserved, e.isCancelled, e.isAllowBooking]).toEqual(Array(4).fill(text === '1'));
+      }),
+    );
   });
 });
 
@@ -291,6 +305,28 @@ describe('equipment', () => {
     const e = read({ equipments: value });
     expect(e.equipments).toEqual(parseEquipments(value));
     expect(e.equipments).toBe(e.equipments);
+  });
+
+  // Two copies of a month are compared on what the server sent while the lines are unread; once
+  // one kind is read, only that kind is compared on its lines.
+  test.each`
+    notes                                                           | equipments                                          | notesRead    | equipmentRead
+    ${undefined}                                                    | ${undefined}                                        | ${null}      | ${null}
+    ${''}                                                           | ${''}                                               | ${null}      | ${null}
+    ${null}                                                         | ${null}                                             | ${null}      | ${null}
+    ${[{ submitted_by: 'a', custodian_note: 'b', updated_on: '' }]} | ${{ k: { id: '7', name: 'Chairs', quantity: 40 } }} | ${undefined} | ${undefined}
+    ${{ broken: true }}                                             | ${{}}                                               | ${null}      | ${null}
+  `('notes $notes and equipment $equipments as sent, before and after each is read', ({ notes, equipments, notesRead, equipmentRead }) => {
+    const e = read({ custodian_notes: notes, equipments });
+    const unread = (value: unknown) => (value === undefined || value === '' ? null : value);
+    expect([e.notesAsSent, e.equipmentAsSent]).toEqual([unread(notes), unread(equipments)]);
+    void e.notes;
+    expect([e.notesAsSent, e.equipmentAsSent]).toEqual([notesRead, unread(equipments)]);
+    void e.equipments;
+    expect([e.notesAsSent, e.equipmentAsSent]).toEqual([notesRead, equipmentRead]);
+    const other = read({ custodian_notes: notes, equipments });
+    void other.equipments;
+    expect([other.notesAsSent, other.equipmentAsSent]).toEqual([unread(notes), equipmentRead]);
   });
 
   test('EquipmentModel keeps name and quantity', () => {

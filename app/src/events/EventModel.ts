@@ -45,20 +45,6 @@ export interface EventFields {
 
 export type BlackoutTest = (record: EventModel) => boolean;
 
-// Each takes the value, not the object and key: `json.some_key` at the call site stays a fast
-// named read, where one `json[key]` shared by every field would not.
-function text(value: unknown, key: string): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return '';
-  throw new RecordError(`EventModel: "${key}" must be a text`);
-}
-
-function optionalText(value: unknown, key: string): string | null {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return null;
-  throw new RecordError(`EventModel: "${key}" must be a text or null`);
-}
-
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : jsonText(value);
 }
@@ -118,96 +104,111 @@ export function parseEquipments(value: unknown): readonly EquipmentModel[] {
   return result ?? NO_EQUIPMENT;
 }
 
-// The record's fields are named by this interface (merged into the class) and set only in the
+// The record keeps the server's object and reads each field from it when asked: a month is read
+// on every load and most of its events are never shown, so copying every field into a record
+// cost more than the JSON.parse before it on an interpreter (Hermes), and held a second set of
+// slots per event. Only the id is copied, in its text form (worked out once: the month reader
+// compares it with the blackouts, and lists key their rows by it). Every kind the server may get
+// wrong is still checked here, so a bad answer fails when it is read. Nothing writes to the
+// server's object once it is read, so what a getter gives never changes.
+// The own fields are named by this interface (merged into the class) and set only in the
 // constructor, not declared in the class body: a class field compiles, for an engine without
 // class fields and under TypeScript's own field semantics, to a defineProperty call per field and
 // record, which in Hermes cost several times more than reading the whole record.
-export interface EventModel extends Readonly<Omit<EventFields, 'notes' | 'equipments'>>, LazyLines {
-  /** Set once, right after reading, by the month's blackout test. */
+export interface EventModel {
+  /** The event as the server sent it, already kind-checked; only the record's getters read it. */
+  readonly sent: JsonObject;
+  readonly id: string;
+  readonly isPlaceholder: boolean;
+  /**
+   * Set once, right after reading, by the month's blackout test. Only a blackout entry has one of
+   * its own: every other record reads the `false` the class holds for all of them.
+   */
   isBlackoutEntry: boolean;
+  /**
+   * The notes and equipment lines, each built when first asked for (most events of a month are
+   * never shown in full); absent until one is.
+   */
+  lines?: EventLines;
 }
 
-// The notes and equipment lines are built when first asked for (most events of a month are never
-// shown in full); until then the record keeps the server's value, already checked where a fault
-// must fail the whole record. Only the record's own getters use these.
-interface LazyLines {
-  notesSource: unknown;
-  notesRead: readonly NotesModel[];
-  equipmentSource: unknown;
-  equipmentRead: readonly EquipmentModel[];
+interface EventLines {
+  notes: readonly NotesModel[] | null;
+  equipment: readonly EquipmentModel[] | null;
 }
+
+function wrongText(key: string): never {
+  throw new RecordError(`EventModel: "${key}" must be a text`);
+}
+
+function wrongOptionalText(key: string): never {
+  throw new RecordError(`EventModel: "${key}" must be a text or null`);
+}
+
+// The text form of a flag is "1" exactly when the server sent the text "1" or the number 1: the
+// flags are tested on the value as sent, without writing out its text.
+const isOne = (value: unknown): boolean => value === '1' || value === 1;
 
 export class EventModel implements EventFields {
-  // Reads straight from the server's object: no intermediate record, no second copy. Each field
-  // tests for the common case (a text) in place and calls a reader only for anything else: on an
-  // interpreter (Hermes) a call per field and event is most of the cost of a large month. Every
-  // field is assigned here, always in this order, so all records share one shape.
-  private constructor(json: JsonObject, isPlaceholder: boolean) {
+  // Checks every field whose kind can be wrong, each read by name (a named read stays a fast
+  // cached one, where one `json[key]` shared by every field would not) and tested for the common
+  // case in place: on an interpreter a call per field and event is most of the cost of a month.
+  // Every own field is assigned, always in this order, so all records share one shape.
+  private constructor(value: unknown, isPlaceholder: boolean) {
+    // `asObject`'s test, written out: a call fewer per event.
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new RecordError('EventModel: expected a JSON object');
+    const json = value as JsonObject;
+    let v = json.activity_name;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongText('activity_name');
+    v = json.date;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongText('date');
+    v = json.location;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongText('location');
+    v = json.start_time;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('start_time');
+    v = json.end_time;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('end_time');
+    v = json.client_name;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('client_name');
+    v = json.expected_attendance;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('expected_attendance');
+    v = json.location_name;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('location_name');
+    v = json.building_name;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('building_name');
+    v = json.setup_time;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('setup_time');
+    v = json.teardown_time;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('teardown_time');
+    v = json.permit;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('permit');
+    v = json.updated_by;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('updated_by');
+    v = json.updated_on;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('updated_on');
+    v = json.equipments;
+    if (v !== undefined && v !== null && v !== '') checkEquipments(v);
     // Read-only to every reader, written once here; each write names `this` itself, which is how
     // V8 sizes a new record for all its fields at once.
+    (this as { sent: JsonObject }).sent = json;
     const id = json.id;
-    (this as EventFields).id = typeof id === 'string' ? id : textForm(id);
-    const eventId = json.event_id;
-    (this as EventFields).eventId = typeof eventId === 'string' ? eventId : textForm(eventId);
-    const activityName = json.activity_name;
-    (this as EventFields).activityName = typeof activityName === 'string' ? activityName : text(activityName, 'activity_name');
-    const date = json.date;
-    (this as EventFields).date = typeof date === 'string' ? date : text(date, 'date');
-    (this as EventFields).isPlaceholder = isPlaceholder;
-    const startTime = json.start_time;
-    (this as EventFields).startTimeText = typeof startTime === 'string' ? startTime : optionalText(startTime, 'start_time');
-    const endTime = json.end_time;
-    (this as EventFields).endTimeText = typeof endTime === 'string' ? endTime : optionalText(endTime, 'end_time');
-    const allDay = json.all_day;
-    (this as EventFields).allDay = typeof allDay === 'string' ? allDay : textForm(allDay);
-    const reserved = json.reserved;
-    (this as EventFields).reserved = typeof reserved === 'string' ? reserved : textForm(reserved);
-    const cancelled = json.cancelled;
-    (this as EventFields).cancelled = typeof cancelled === 'string' ? cancelled : textForm(cancelled);
-    const eventCancelled = json.event_cancelled;
-    (this as EventFields).eventCancelled = typeof eventCancelled === 'string' ? eventCancelled : textForm(eventCancelled);
-    const clientName = json.client_name;
-    (this as EventFields).clientName = typeof clientName === 'string' ? clientName : optionalText(clientName, 'client_name');
-    const workOrderId = json.work_order_id;
-    (this as EventFields).workOrderId = typeof workOrderId === 'string' ? workOrderId : optionalTextForm(workOrderId);
-    const attendance = json.expected_attendance;
-    (this as EventFields).attendanceText = typeof attendance === 'string' ? attendance : optionalText(attendance, 'expected_attendance');
-    const locationName = json.location_name;
-    (this as EventFields).locationName = typeof locationName === 'string' ? locationName : optionalText(locationName, 'location_name');
-    const location = json.location;
-    (this as EventFields).location = typeof location === 'string' ? location : text(location, 'location');
-    const buildingName = json.building_name;
-    (this as EventFields).buildingName = typeof buildingName === 'string' ? buildingName : optionalText(buildingName, 'building_name');
-    const setupTime = json.setup_time;
-    (this as EventFields).setupTimeText = typeof setupTime === 'string' ? setupTime : optionalText(setupTime, 'setup_time');
-    const teardownTime = json.teardown_time;
-    (this as EventFields).teardownTimeText = typeof teardownTime === 'string' ? teardownTime : optionalText(teardownTime, 'teardown_time');
-    const notes = json.custodian_notes;
-    this.notesSource = notes === undefined || notes === null || notes === '' ? null : notes;
-    this.notesRead = NO_NOTES;
-    const allowBookings = json.allow_bookings;
-    (this as EventFields).allowBookings = typeof allowBookings === 'string' ? allowBookings : optionalTextForm(allowBookings);
-    const permit = json.permit;
-    (this as EventFields).permit = typeof permit === 'string' ? permit : optionalText(permit, 'permit');
-    const updatedBy = json.updated_by;
-    (this as EventFields).updatedBy = typeof updatedBy === 'string' ? updatedBy : optionalText(updatedBy, 'updated_by');
-    const updatedOn = json.updated_on;
-    (this as EventFields).updatedOn = typeof updatedOn === 'string' ? updatedOn : optionalText(updatedOn, 'updated_on');
-    const equipments = json.equipments;
-    if (equipments === undefined || equipments === null || equipments === '') {
-      this.equipmentSource = null;
-    } else {
-      checkEquipments(equipments);
-      this.equipmentSource = equipments;
-    }
-    this.equipmentRead = NO_EQUIPMENT;
-    this.isBlackoutEntry = false;
+    // A number (as many servers send ids) is written out in place: two calls fewer per event.
+    (this as { id: string }).id = typeof id === 'string' ? id : typeof id === 'number' ? '' + id : textForm(id);
+    (this as { isPlaceholder: boolean }).isPlaceholder = isPlaceholder;
   }
 
   static fromJson(value: unknown, blackoutTest: BlackoutTest): EventModel {
-    const record = new EventModel(asObject(value, 'EventModel'), false);
-    record.isBlackoutEntry = blackoutTest(record);
+    const record = EventModel.unmarked(value);
+    if (blackoutTest(record)) record.isBlackoutEntry = true;
     return record;
+  }
+
+  /**
+   * A record not yet tested for a blackout: for the month reader, which marks a whole month's
+   * activities in its own loop instead of calling a test per event.
+   */
+  static unmarked(value: unknown): EventModel {
+    return new EventModel(value, false);
   }
 
   /** The placeholder the month view keeps for a day without events. */
@@ -215,50 +216,157 @@ export class EventModel implements EventFields {
     return new EventModel({ date: formatDay(day) }, true);
   }
 
+  // The fields as the server sent them (see `EventFields`): each getter gives the checked value
+  // in its record form. Texts stay the server's own strings, so reading one allocates nothing.
+  get eventId(): string {
+    const v = this.sent.event_id;
+    return typeof v === 'string' ? v : textForm(v);
+  }
+
+  get activityName(): string {
+    const v = this.sent.activity_name;
+    return typeof v === 'string' ? v : '';
+  }
+
+  get date(): string {
+    const v = this.sent.date;
+    return typeof v === 'string' ? v : '';
+  }
+
+  get startTimeText(): string | null {
+    const v = this.sent.start_time;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get endTimeText(): string | null {
+    const v = this.sent.end_time;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get allDay(): string {
+    const v = this.sent.all_day;
+    return typeof v === 'string' ? v : textForm(v);
+  }
+
+  get reserved(): string {
+    const v = this.sent.reserved;
+    return typeof v === 'string' ? v : textForm(v);
+  }
+
+  get cancelled(): string {
+    const v = this.sent.cancelled;
+    return typeof v === 'string' ? v : textForm(v);
+  }
+
+  get eventCancelled(): string {
+    const v = this.sent.event_cancelled;
+    return typeof v === 'string' ? v : textForm(v);
+  }
+
+  get clientName(): string | null {
+    const v = this.sent.client_name;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get workOrderId(): string | null {
+    const v = this.sent.work_order_id;
+    return typeof v === 'string' ? v : optionalTextForm(v);
+  }
+
+  get attendanceText(): string | null {
+    const v = this.sent.expected_attendance;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get locationName(): string | null {
+    const v = this.sent.location_name;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get location(): string {
+    const v = this.sent.location;
+    return typeof v === 'string' ? v : '';
+  }
+
+  get buildingName(): string | null {
+    const v = this.sent.building_name;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get setupTimeText(): string | null {
+    const v = this.sent.setup_time;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get teardownTimeText(): string | null {
+    const v = this.sent.teardown_time;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get allowBookings(): string | null {
+    const v = this.sent.allow_bookings;
+    return typeof v === 'string' ? v : optionalTextForm(v);
+  }
+
+  get permit(): string | null {
+    const v = this.sent.permit;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get updatedBy(): string | null {
+    const v = this.sent.updated_by;
+    return typeof v === 'string' ? v : null;
+  }
+
+  get updatedOn(): string | null {
+    const v = this.sent.updated_on;
+    return typeof v === 'string' ? v : null;
+  }
+
   /**
    * The notes as the server sent them while they are unread (null for none); undefined once read,
    * when `notes` has them. Two copies of a month are told apart without building every note.
    */
   get notesAsSent(): unknown {
-    return this.notesSource ?? (this.notesRead === NO_NOTES ? null : undefined);
+    const read = this.lines?.notes ?? null;
+    if (read !== null) return read === NO_NOTES ? null : undefined;
+    const v = this.sent.custodian_notes;
+    return v === undefined || v === '' ? null : v;
   }
 
   /** The equipment as the server sent it while unread (null for none); undefined once read. */
   get equipmentAsSent(): unknown {
-    return this.equipmentSource ?? (this.equipmentRead === NO_EQUIPMENT ? null : undefined);
+    const read = this.lines?.equipment ?? null;
+    if (read !== null) return read === NO_EQUIPMENT ? null : undefined;
+    const v = this.sent.equipments;
+    return v === undefined || v === '' ? null : v;
   }
 
   /** In the server's order; `notesInOrder` gives them oldest first. */
   get notes(): readonly NotesModel[] {
-    if (this.notesSource !== null) {
-      this.notesRead = parseCustodianNotes(this.notesSource);
-      this.notesSource = null;
-    }
-    return this.notesRead;
+    const lines = (this.lines ??= { notes: null, equipment: null });
+    return (lines.notes ??= parseCustodianNotes(this.sent.custodian_notes));
   }
 
   get equipments(): readonly EquipmentModel[] {
-    if (this.equipmentSource !== null) {
-      this.equipmentRead = parseEquipments(this.equipmentSource);
-      this.equipmentSource = null;
-    }
-    return this.equipmentRead;
+    const lines = (this.lines ??= { notes: null, equipment: null });
+    return (lines.equipment ??= parseEquipments(this.sent.equipments));
   }
 
   get isCancelled(): boolean {
-    return this.cancelled === '1' || this.eventCancelled === '1';
+    return isOne(this.sent.cancelled) || isOne(this.sent.event_cancelled);
   }
 
   get isAllDay(): boolean {
-    return this.allDay === '1';
+    return isOne(this.sent.all_day);
   }
 
   get isReserved(): boolean {
-    return this.reserved === '1';
+    return isOne(this.sent.reserved);
   }
 
   get isAllowBooking(): boolean {
-    return this.allowBookings === '1';
+    return isOne(this.sent.allow_bookings);
   }
 
   /** The server writes midnight or "TBD" for an event whose time is not fixed yet. */
@@ -360,3 +468,7 @@ export class EventModel implements EventFields {
     return this.eventDate;
   }
 }
+
+// Nearly every record is no blackout entry: it reads this instead of each one holding a field
+// of its own, one property fewer for every record to be given when it is read.
+(EventModel.prototype as { isBlackoutEntry: boolean }).isBlackoutEntry = false;

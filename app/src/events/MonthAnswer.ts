@@ -72,22 +72,22 @@ export const MonthAnswer = {
     if (list !== undefined && list !== null) {
       if (!Array.isArray(list)) throw new RecordError('MonthAnswer: "activities" must be a list');
       const byDay = blackoutsByDay(blackouts);
+      const marks = byDay.size > 0;
       const days = new DayIndexBuilder(list.length);
       let today = -1;
-      let slot = -1;
-      // `isBlackout` for a whole month at once: one lookup per activity instead of three
-      // formatted keys. The day check rides along, so each date is read once, and the day found
-      // is noted for grouping.
-      const test = (record: EventModel): boolean => {
-        slot = days.slotOf(record.date);
-        if (byDay.size === 0) return false;
-        const day = slot >= 0 ? days.dayNumbers[slot] : today < 0 ? (today = dayNumberOf(clock.now())) : today;
-        const entry = byDay.get(day);
-        return entry !== undefined && entry.id === record.id;
-      };
+      // `isBlackout` for a whole month at once, in this loop rather than a test called per event:
+      // one lookup per activity instead of three formatted keys. The day check rides along, so
+      // each date is read once, and the day found is noted for grouping.
       for (let i = 0; i < list.length; i++) {
-        activities.push(EventModel.fromJson(list[i], test));
+        const record = EventModel.unmarked(list[i]);
+        const slot = days.slotOf(record.date);
         days.slots[i] = slot;
+        if (marks) {
+          const entry = byDay.get(slot >= 0 ? days.dayNumbers[slot] : today < 0 ? (today = dayNumberOf(clock.now())) : today);
+          if (entry !== undefined && entry.id === record.id) record.isBlackoutEntry = true;
+        }
+        // An indexed write, not `push`: a native call per event on an interpreter.
+        activities[i] = record;
       }
       rememberDayIndex(activities, days);
     }
