@@ -35,6 +35,24 @@ test("a tablet's week: seven days from today, hour labels, tiles; next moves sev
   expect(opened).toBeGreaterThan(0);
 });
 
+for (const key of ['Enter', 'Space']) {
+  test(`a week's tile is a button the keyboard reaches, and ${key} opens its event`, async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await custodianCalendar(page);
+    await page.getByRole('tab', { name: 'Week' }).click();
+    const week = await pageWeekTo(page, firstBusyDayFrom(now));
+    const tile = week.getByRole('button', { name: /\d{1,2}:\d{2}\s[AP]M to \d{1,2}:\d{2}\s[AP]M/ }).first();
+    await tile.focus();
+    await expect(tile).toBeFocused();
+    await page.keyboard.press(key);
+    await expect(visible(page, 'calendar.detail')).toBeVisible();
+    // Opened once: one Back is the week again.
+    await page.goBack();
+    await expect(visible(page, 'calendar.week')).toBeVisible();
+    await expect(visible(page, 'calendar.detail')).toHaveCount(0);
+  });
+}
+
 /** Days of every seeded month with timed events (the demo's busy days and overlaps). */
 const BUSY_DAYS = [3, 10, 12, 26];
 

@@ -45,10 +45,14 @@ function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   // Watch the system only while something is drawn with the palette, so a module import alone
   // leaves no listener behind.
-  stopWatching ??= watchAppearance((appearance) => {
-    if (pinned === undefined) update(paletteFor(appearance));
-  });
-  if (pinned === undefined) update(paletteFor(readAppearance()));
+  // Read once when the watch starts: from then on the watch keeps the palette current, and a
+  // week's hundreds of tiles, each subscribing, would otherwise ask the system hundreds of times.
+  if (stopWatching === undefined) {
+    stopWatching = watchAppearance((appearance) => {
+      if (pinned === undefined) update(paletteFor(appearance));
+    });
+    if (pinned === undefined) update(paletteFor(readAppearance()));
+  }
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0 && stopWatching !== undefined) {

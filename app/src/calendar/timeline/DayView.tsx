@@ -6,7 +6,7 @@ import { Platform, ScrollView, Text, useWindowDimensions, View, type NativeScrol
 import { ClosureBand } from '../ClosureBand';
 import { PeriodBar } from '../PeriodBar';
 import { LoadFailure } from '../ViewNotices';
-import { bodyHeight, TimelineBody } from './Timeline';
+import { bodyHeight, TimelineBody, type TileBox } from './Timeline';
 import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useOpeningScroll } from './useOpeningScroll';
@@ -130,7 +130,7 @@ export function DayView(props: TimelineViewProps) {
     [requestLoad, setDate, reloadLater, opening],
   );
 
-  const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
+  const renderTile = useCallback((tile: KeyedTile, box: TileBox) => <TimelineTile tile={tile} {...box} />, []);
   const closure = closures.get(formatDay(day));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
   return (

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { packColumns } from './packColumns';
@@ -20,13 +20,21 @@ export const HOUR_COLUMN_WIDTH = 80;
 export const HOUR_HEIGHT = 60;
 const PX_PER_MINUTE = HOUR_HEIGHT / 60;
 
+/** Where a tile sits in its day's column, in points: the tile draws itself there. */
+export interface TileBox {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
 export interface TimelineBodyProps<T extends TimelineItem> {
   days: readonly Date[];
   items: readonly T[];
   window: DayWindow;
   /** The width of the whole timeline, hour column included. */
   width: number;
-  renderTile(item: T, size: { width: number; height: number }): ReactNode;
+  renderTile(item: T, box: TileBox): ReactNode;
   testID?: string;
 }
 
@@ -54,20 +62,19 @@ function DayColumn<T extends TimelineItem>({
       .map((item) => ({ item, at: tilePlacement(item.start, item.end, day, window, PX_PER_MINUTE) }))
       .filter((t): t is { item: T; at: { top: number; height: number } } => t.at !== null);
     const columns = packColumns(placed.map((t) => ({ start: t.at.top, end: t.at.top + t.at.height })));
-    return placed.map((t, i) => ({ ...t, ...columns[i] }));
-  }, [items, day, window]);
+    return placed.map(({ item, at }, i) => {
+      const tileWidth = width / columns[i].columns;
+      return { item, box: { top: at.top, left: columns[i].column * tileWidth, width: tileWidth, height: at.height } };
+    });
+  }, [items, day, window, width]);
   return (
     <View style={[styles.column, { width, height: bodyHeight(window) }]} testID={`calendar.timeline.day_${formatDay(day)}`}>
       {/* Keyed by their place in the column, not by event: a page turn then redraws the tiles
-          already on the screen with the new days' events instead of replacing every one. */}
-      {tiles.map(({ item, at, column, columns }, slot) => {
-        const tileWidth = width / columns;
-        return (
-          <View key={slot} style={[styles.tile, { top: at.top, height: at.height, left: column * tileWidth, width: tileWidth }]}>
-            {renderTile(item, { width: tileWidth, height: at.height })}
-          </View>
-        );
-      })}
+          already on the screen with the new days' events instead of replacing every one. Each
+          tile places itself: a week draws hundreds, and a wrapper each would double their views. */}
+      {tiles.map(({ item, box }, slot) => (
+        <Fragment key={slot}>{renderTile(item, box)}</Fragment>
+      ))}
     </View>
   );
 }
@@ -153,7 +160,6 @@ const useStyles = themedStyles(() => ({
   hours: { width: HOUR_COLUMN_WIDTH, backgroundColor: AppTheme.surface },
   hour: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 12, color: TimelineColors.hourLabel },
   column: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.separator },
-  tile: { position: 'absolute', padding: 1 },
   bars: { flexDirection: 'row', backgroundColor: AppTheme.bar, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.separator },
   bar: { textAlign: 'center', paddingVertical: 6, fontSize: 13, color: AppTheme.text },
 }));

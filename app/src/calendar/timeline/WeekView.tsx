@@ -6,7 +6,7 @@ import { useWindowDimensions, View } from 'react-native';
 import type { EventModel } from '../../events/EventModel';
 import type { ViewHandle } from '../scheduleLogic';
 import { weekRangeText } from './timeAxis';
-import { DayBars, TimelineBody, bodyHeight } from './Timeline';
+import { DayBars, TimelineBody, bodyHeight, type TileBox } from './Timeline';
 import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useOpeningScroll } from './useOpeningScroll';
@@ -96,7 +96,7 @@ export function WeekView(props: TimelineViewProps) {
     [requestLoad, reloadLater, later, opening],
   );
 
-  const renderTile = useCallback((tile: KeyedTile, size: { width: number; height: number }) => <TimelineTile tile={tile} {...size} />, []);
+  const renderTile = useCallback((tile: KeyedTile, box: TileBox) => <TimelineTile tile={tile} {...box} />, []);
   return (
     <View style={styles.fill} testID="calendar.week">
       <PeriodBar title={weekRangeText(days[0], days[6])} unit="week" onPage={page} onTitlePress={onTitlePress} testID="calendar.week.range" />
