@@ -1,5 +1,5 @@
 import type { EventModel } from './EventModel';
-import { InvalidEventDateError, isoDayNumber } from './eventTimes';
+import { daysInMonth, InvalidEventDateError, isoDayNumber } from './eventTimes';
 
 /**
  * The days of a month's activities, noted while the answer is read: each activity's day as a
@@ -21,9 +21,13 @@ export class DayIndexBuilder implements DayIndex {
   readonly dayNumbers: number[] = [];
   readonly slots: Int32Array;
   hasUndated = false;
-  // Each distinct date text is read and checked once; every other activity on it is one lookup
-  // by the text itself (measured cheaper, in V8 and in Hermes, than testing its month prefix and
-  // day digits in place).
+  // Most activities fall in one month, on plain "yyyy-MM-dd" days: once a day of that month has
+  // been read in full, another day of it is known from its prefix and its two last digits. Any
+  // other text (another month, a date-time, "") is looked up by the text itself, so each distinct
+  // text is read and checked only once.
+  private monthPrefix = '';
+  private monthLength = 0;
+  private readonly slotOfMonthDay = new Int32Array(32).fill(-1);
   private readonly slotOfText = new Map<string, number>();
   private readonly slotOfKey = new Map<string, number>();
 
@@ -33,6 +37,17 @@ export class DayIndexBuilder implements DayIndex {
 
   /** The place of the day of `date`; -1 for "" (today). Throws for a text that is not a day. */
   slotOf(date: string): number {
+    if (date.length === 10 && date.startsWith(this.monthPrefix)) {
+      const tens = date.charCodeAt(8) - 48;
+      const ones = date.charCodeAt(9) - 48;
+      if (tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9) {
+        const day = tens * 10 + ones;
+        if (day >= 1 && day <= this.monthLength) {
+          const slot = this.slotOfMonthDay[day];
+          if (slot >= 0) return slot;
+        }
+      }
+    }
     const known = this.slotOfText.get(date);
     if (known !== undefined) return known;
     const slot = this.readSlot(date);
@@ -54,6 +69,11 @@ export class DayIndexBuilder implements DayIndex {
     this.keys.push(key);
     this.dayNumbers.push(packed);
     this.slotOfKey.set(key, slot);
+    if (this.monthPrefix === '') {
+      this.monthPrefix = key.slice(0, 8);
+      this.monthLength = daysInMonth(Math.floor(packed / 10000), Math.floor(packed / 100) % 100);
+    }
+    if (key.startsWith(this.monthPrefix)) this.slotOfMonthDay[packed % 100] = slot;
     return slot;
   }
 }
