@@ -3,7 +3,6 @@
 // values are inlined during that transform, so without this a build with other settings would
 // silently reuse the previous build's values.
 const crypto = require('crypto');
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,38 +20,20 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${crypto.createHash
 // one on Hammer.js, which then never runs but is about 14 KB of the start script (gzip). The web
 // build resolves the legacy one to empty modules.
 const LEGACY_WEB_GESTURES = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web_hammer[\\/]|[\\/]@egjs[\\/]hammerjs[\\/]/;
-// Reanimated's entering and exiting presets (FadeIn, ZoomOut, …, about 25 KB gzip): its index
-// re-exports them and Metro keeps them, though the app animates no view in or out. The web build
-// resolves them to empty modules; a class that names one as its default reads it only when built.
-const UNUSED_WEB_ANIMATIONS = /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]defaultAnimations[\\/]/;
-// Its index also re-exports the animations and hooks no code here calls (withDecay, withSequence,
-// withRepeat, withDelay, withClamp, interpolateColor, the sensor, keyboard and scroll-offset hooks,
-// the layout transitions, the screen transitions, PerformanceMonitor): Metro keeps those too, so the
-// web build resolves them to empty modules as well. Nothing but Reanimated's own indexes imports
-// them; on the web a name taken from one is undefined, so code that starts using one must take it
-// off this list.
-const UNUSED_WEB_REANIMATED_API = new RegExp(
-  String.raw`[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]` +
-    String.raw`(?:screenTransition[\\/]|layoutReanimation[\\/]defaultTransitions[\\/]|animation[\\/]decay[\\/]|` +
-    String.raw`animation[\\/](?:sequence|repeat|delay|clamp)\.js$|interpolateColor\.js$|component[\\/]PerformanceMonitor\.js$|` +
-    String.raw`hook[\\/](?:useAnimatedSensor|useAnimatedKeyboard|useScrollOffset)\.js$)`,
-);
 // Its pointer-event implementation registers every kind of gesture, though only pans (the drawer,
 // the pull band, swipe rows) and taps (swipe rows) are made here; the others' handlers and the pinch
 // and rotation maths are left out of the web build. A gesture of another kind would fail when made.
 const UNUSED_WEB_GESTURES =
   /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web[\\/](?:handlers[\\/](?:LongPress|Pinch|Rotation|Fling|Hover|Manual)GestureHandler\.js$|detectors[\\/])/;
-const UNUSED_ON_WEB = [LEGACY_WEB_GESTURES, UNUSED_WEB_GESTURES, UNUSED_WEB_ANIMATIONS, UNUSED_WEB_REANIMATED_API];
-// The code that plays those presets on the web is replaced rather than emptied: Reanimated calls into
-// it at load and on every animated view (see the stand-in's own comment).
-const WEB_LAYOUT_ANIMATIONS = /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]web[\\/](?:index|domUtils)\.js$/;
-const NO_WEB_LAYOUT_ANIMATIONS = path.join(__dirname, 'metro', 'noWebLayoutAnimations.js');
+const UNUSED_ON_WEB = [LEGACY_WEB_GESTURES, UNUSED_WEB_GESTURES];
 // The web build draws its drawer, pull band and swipe rows on React Native's own Animated (their
 // `.web.tsx` files), so nothing of the app's imports Reanimated there. Gesture-handler still asks
 // for it, inside a try, to run worklet callbacks on a UI thread; answered with an empty module it
 // runs every callback in the page, as all the app's gestures already ask (`runOnJS(true)`), and
-// about 90 KB (gzip) of Reanimated and its worklets stay out of the start script.
+// about 90 KB (gzip) of Reanimated and its worklets stay out of the start script. Any other way in
+// fails the web build, so a new import cannot bring them back unnoticed.
 const GESTURES_REANIMATED_PROBE = /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/;
+const NATIVE_ANIMATION_PACKAGE = /[\\/]node_modules[\\/]react-native-(?:reanimated|worklets)[\\/]/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURES_REANIMATED_PROBE.test(context.originModulePath)) {
@@ -62,8 +43,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && resolved.type === 'sourceFile' && UNUSED_ON_WEB.some((pattern) => pattern.test(resolved.filePath))) {
     return { type: 'empty' };
   }
-  if (platform === 'web' && resolved.type === 'sourceFile' && WEB_LAYOUT_ANIMATIONS.test(resolved.filePath)) {
-    return { type: 'sourceFile', filePath: NO_WEB_LAYOUT_ANIMATIONS };
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    NATIVE_ANIMATION_PACKAGE.test(resolved.filePath) &&
+    !NATIVE_ANIMATION_PACKAGE.test(context.originModulePath)
+  ) {
+    throw new Error(
+      `${context.originModulePath} imports ${moduleName}, which the web build leaves out: give it a .web variant on React Native's Animated (see app/metro.config.js)`,
+    );
   }
   return resolved;
 };
