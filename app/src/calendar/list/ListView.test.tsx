@@ -266,3 +266,47 @@ describe('rows kept from an earlier showing', () => {
     ]);
   });
 });
+
+describe('a busy month stored fresh', () => {
+  // Laid out as the server writes it, with more activities than the view reads ahead.
+  const BUSY = {
+    activities: Array.from({ length: 90 }, (_, i) => ({
+      id: `x${i}`,
+      activity_name: `Class ${i}`,
+      date: `2024-03-${String(4 + Math.floor(i / 10)).padStart(2, '0')}`,
+      start_time: '9:00 am',
+    })),
+    blackout_dates: { '03/01/2024': { id: 'h', activity_name: 'Staff day', allow_bookings: '0' } },
+  };
+  afterEach(() => void (freshStoredText as jest.Mock).mockReset().mockReturnValue(null));
+
+  test('shows its first rows while the whole month is still being read, then the whole month', async () => {
+    (freshStoredText as jest.Mock).mockReturnValue(JSON.stringify(BUSY));
+    let answer = () => {};
+    loader.mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ success: true, data: MonthAnswer.fromJson(BUSY) }))));
+    await renderView();
+    expect(screen.getByTestId('calendar.list.header_2024-03-01')).toBeTruthy();
+    expect(screen.getByText('Closed: Staff day')).toBeTruthy();
+    expect(screen.getByTestId('calendar.list.header_2024-03-04')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Class 0, 9:00\u202fAM' })).toBeTruthy();
+    // Still loading: the band says so until the whole month is in.
+    expect(screen.getByLabelText('Refreshing')).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+    expect(screen.getByTestId('calendar.list.header_2024-03-04')).toBeTruthy();
+    expect(requested()).toEqual([['2024-03', false]]);
+  });
+
+  test('a forced load asks the server without showing the stored rows first', async () => {
+    (freshStoredText as jest.Mock).mockReturnValue(JSON.stringify(BUSY));
+    loader.mockResolvedValue({ success: false, message: 'Failed when getting events.', data: MonthAnswer.empty() });
+    await renderView();
+    let answer = () => {};
+    loader.mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ success: true, data: MonthAnswer.empty() }))));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {});
+    expect(requested().at(-1)).toEqual(['2024-03', true]);
+    expect(screen.queryByTestId('calendar.list.header_2024-03-04')).toBeNull();
+    await act(async () => answer());
+  });
+});

@@ -2,6 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { keepIfSame, lastDisplaySettings, readDisplaySettings } from './displaySwitches';
+import { headRowsAtHand, headRowsInMemory } from './headRows';
 import { keepRows, rowsAtHand } from './keptRows';
 import type { ListRow } from './ListRow';
 import { headerRowAtOrAfter, listRowsOfMonth, pagedMonth, type ListRows } from './listRows';
@@ -24,6 +25,18 @@ import type { ViewHandle } from '../scheduleLogic';
 export const SCROLL_DELAY_MS = 500;
 
 const NO_ROWS: ListRows = listRowsOfMonth(null);
+/** Activities read ahead of a busy month's whole text: a tall screen's first screenful, with room to spare. */
+const HEAD_EVENTS = 64;
+/** Should the rows' commit never come, the load goes on after this. */
+const HEAD_PAINT_WAIT_MS = 250;
+/** The longest a busy screen holds back the whole month's read once its first rows are painted. */
+const HEAD_IDLE_TIMEOUT_MS = 100;
+
+/** Runs `run` once the page has nothing else to do (the tasks the painted frame left), or after the timeout. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: HEAD_IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
 /**
  * Scrolls back to `offset` once the list is drawn again, over the next frames until it is there:
  * a list coming back into view lays itself out over a few frames, and an offset set before the
@@ -63,10 +76,15 @@ export function useListViewState(props: ListViewProps) {
   const refresh = useRefreshController();
 
   const [shownMonth, setShownMonth] = useState(initial);
-  // A month this list showed before, still the stored one, is drawn from the first frame on.
-  const [rows, setRows] = useState(() => rowsAtHand(initial) ?? NO_ROWS);
+  // A month this list showed before, still the stored one, is drawn from the first frame on; so
+  // are the first rows of a busy stored month whose text is in memory, while the rest is read.
+  const [kept] = useState(() => rowsAtHand(initial));
+  const [initialHead] = useState(() => (kept === undefined ? headRowsInMemory(initial, HEAD_EVENTS) : null));
+  // The first rows of a busy month on screen while its whole text is read, with that month.
+  const head = useRef(initialHead && { month: monthOf(initial), rows: initialHead });
+  const [rows, setRows] = useState(kept ?? initialHead ?? NO_ROWS);
   const [settings, setSettings] = useState(lastDisplaySettings);
-  const [loading, setLoading] = useState(rows === NO_ROWS);
+  const [loading, setLoading] = useState(kept === undefined);
 
   const moveTo = (day: Date) => {
     date.current = day;
@@ -81,6 +99,50 @@ export function useListViewState(props: ListViewProps) {
   const coveredAt = useRef<number | null>(null);
   // The row to bring to the top as soon as the rows replacing the same month's are laid out.
   const placeRow = useRef<number | null>(null);
+  // The rows of the last commit, and what to call once a commit of rows has been painted.
+  const committed = useRef<ListRows | null>(null);
+  const onRowsPainted = useRef<(() => void) | null>(null);
+
+  /** The first rows of `month` shown at once, when its text is in memory; null otherwise. */
+  const headNow = (month: Date): ListRows | null => {
+    const key = monthOf(month);
+    if (head.current?.month !== key) {
+      const first = headRowsInMemory(month, HEAD_EVENTS);
+      head.current = first === null ? null : { month: key, rows: first };
+    }
+    return head.current?.rows ?? null;
+  };
+
+  /**
+   * Shows the first rows of a busy stored month and waits until they are painted and the page is
+   * idle, so that reading its whole text (tens of milliseconds on a phone) comes after the user
+   * has something to see, and after whatever else that frame left to do.
+   */
+  const showHead = async (): Promise<void> => {
+    const month = date.current;
+    const key = monthOf(month);
+    let first = head.current?.month === key ? head.current.rows : null;
+    if (first === null) {
+      first = await headRowsAtHand(month, HEAD_EVENTS);
+      // The user has paged on meanwhile: this load is overtaken, and its rows would be another month's.
+      if (first === null || monthOf(date.current) !== key) return;
+      head.current = { month: key, rows: first };
+    }
+    const shown = first;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(done, HEAD_PAINT_WAIT_MS);
+      function done() {
+        clearTimeout(timer);
+        onRowsPainted.current = null;
+        resolve();
+      }
+      if (committed.current === shown) afterNextFrame(() => whenIdle(done));
+      else {
+        onRowsPainted.current = done;
+        setRows(shown);
+      }
+    });
+  };
 
   const {
     notice,
@@ -102,12 +164,16 @@ export function useListViewState(props: ListViewProps) {
       // load must ask the server.
       const atHand = forcing ? undefined : rowsAtHand(date.current);
       setLoading(atHand === undefined);
-      setRows(atHand ?? NO_ROWS);
+      // A forced load asks the server: the stored month's rows are not shown for it.
+      head.current = forcing || atHand !== undefined ? null : head.current;
+      setRows(atHand ?? (forcing ? null : headNow(date.current)) ?? NO_ROWS);
       return atHand ?? NO_ROWS;
     },
-    async read(fetch, begun) {
+    async read(fetch, begun, forcing) {
       setSettings(keepIfSame(await readDisplaySettings()));
       if (begun !== NO_ROWS) return begun;
+      // A forced load asks the server; a reload in place keeps the rows shown until its own arrive.
+      if (!forcing && !inPlace.current) await showHead();
       const [{ month, load: result }] = await fetch();
       const loaded = result.data ? listRowsOfMonth(result.data) : NO_ROWS;
       try {
@@ -120,6 +186,7 @@ export function useListViewState(props: ListViewProps) {
       return loaded;
     },
     show(loaded) {
+      head.current = null;
       setRows(loaded);
       rowsMonth.current = loaded.rows.length === 0 ? '' : monthOf(date.current);
       const wasInPlace = inPlace.current;
@@ -204,6 +271,9 @@ export function useListViewState(props: ListViewProps) {
   // In the same commit as the new rows (the list lays them out first), so no frame shows them
   // at the old rows' offset.
   useLayoutEffect(() => {
+    committed.current = rows;
+    const painted = onRowsPainted.current;
+    if (painted !== null) afterNextFrame(() => whenIdle(painted));
     const index = placeRow.current;
     if (index === null) return;
     placeRow.current = null;
