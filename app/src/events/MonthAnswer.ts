@@ -79,8 +79,11 @@ export const MonthAnswer = {
       // one lookup per activity instead of three formatted keys. The day check rides along, so
       // each date is read once, and the day found is noted for grouping.
       for (let i = 0; i < list.length; i++) {
-        const record = EventModel.unmarked(list[i]);
-        const slot = days.slotOf(record.date);
+        const value = list[i];
+        const record = EventModel.unmarked(value);
+        // Read from the object itself, checked by the record: a getter call fewer per event.
+        const date = (value as JsonObject).date;
+        const slot = days.slotOf(typeof date === 'string' ? date : '');
         days.slots[i] = slot;
         if (marks) {
           const entry = byDay.get(slot >= 0 ? days.dayNumbers[slot] : today < 0 ? (today = dayNumberOf(clock.now())) : today);
