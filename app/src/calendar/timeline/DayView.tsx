@@ -147,7 +147,7 @@ export function DayView(props: TimelineViewProps) {
         controller={refresh}
         onRefresh={() => void load()}
         data={ONE_ITEM}
-        extraData={`${tiles.length}:${index}:${monthKey}`}
+        extraData={`${tiles.size}:${index}:${monthKey}`}
         keyExtractor={() => 'day'}
         listRef={list}
         renderItem={() => (

@@ -28,9 +28,14 @@ export interface TileBox {
   height: number;
 }
 
+/** The items of each day, in the order they are drawn. */
+export interface DayItems<T> {
+  of(day: Date): readonly T[];
+}
+
 export interface TimelineBodyProps<T extends TimelineItem> {
   days: readonly Date[];
-  items: readonly T[];
+  items: DayItems<T>;
   window: DayWindow;
   /** The width of the whole timeline, hour column included. */
   width: number;
@@ -79,41 +84,36 @@ function DayColumn<T extends TimelineItem>({
   );
 }
 
+/** The hours down the left. The same for every page of a window: a page turn leaves it alone. */
+const HourColumn = memo(function HourColumn({ window }: { window: DayWindow }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.hours, { height: bodyHeight(window) }]} aria-hidden>
+      {hourLabels(window, PX_PER_MINUTE).map((label) => (
+        <Text key={label.text} style={[styles.hour, { top: Math.max(0, label.top - 8) }]} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE}>
+          {label.text}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
 /**
  * The hours down the left and one column per day, each event a tile placed by its time, events
  * at the same time side by side. It draws no scroller of its own: the view's list scrolls it.
  */
 function TimelineBodyView<T extends TimelineItem>({ days, items, window, width, renderTile, testID }: TimelineBodyProps<T>) {
   const styles = useStyles();
-  const byDay = useMemo(() => {
-    const map = new Map<string, T[]>();
-    for (const item of items) {
-      const key = formatDay(item.start);
-      const list = map.get(key);
-      if (list) list.push(item);
-      else map.set(key, [item]);
-    }
-    return map;
-  }, [items]);
   const columnWidth = Math.max(0, (width - HOUR_COLUMN_WIDTH) / Math.max(days.length, 1));
-  const labels = hourLabels(window, PX_PER_MINUTE);
   return (
     <View style={styles.body} testID={testID}>
-      <View style={[styles.hours, { height: bodyHeight(window) }]} aria-hidden>
-        {labels.map((label) => (
-          <Text key={label.text} style={[styles.hour, { top: Math.max(0, label.top - 8) }]} maxFontSizeMultiplier={FIXED_LAYOUT_MAX_FONT_SCALE}>
-            {label.text}
-          </Text>
-        ))}
-      </View>
+      <HourColumn window={window} />
       {days.map((day, i) => (
-        <DayColumn key={i} day={day} items={byDay.get(formatDay(day)) ?? NO_ITEMS} window={window} width={columnWidth} renderTile={renderTile} />
+        <DayColumn key={i} day={day} items={items.of(day)} window={window} width={columnWidth} renderTile={renderTile} />
       ))}
     </View>
   );
 }
-
-const NO_ITEMS: never[] = [];
 
 export const TimelineBody = memo(TimelineBodyView) as typeof TimelineBodyView;
 

@@ -10,7 +10,8 @@ import { clock } from '../../platform/clock';
 interface Opening {
   list: RefObject<FlashListRef<number> | null>;
   days: readonly Date[];
-  tiles: readonly OpeningTile[];
+  /** The tiles of each day. */
+  tiles: { of(day: Date): readonly OpeningTile[] };
   window: DayWindow;
   /** Whether the tiles drawn are those of the days' months (not yet, while their load runs). */
   drawn: boolean;
@@ -36,7 +37,14 @@ export function useOpeningScroll({ list, days, tiles, window, drawn }: Opening) 
     // After the list has drawn what this render gave it.
     const timer = setTimeout(() => {
       const shown = latest.current;
-      const offset = offsetOfMinute(shown.window, openingMinute(shown.days, shown.tiles, clock.now()));
+      const offset = offsetOfMinute(
+        shown.window,
+        openingMinute(
+          shown.days,
+          shown.days.flatMap((day) => shown.tiles.of(day)),
+          clock.now(),
+        ),
+      );
       list.current?.scrollToOffset({ offset, animated: false });
       opened.current = key;
     }, 0);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { WHOLE_DAY } from './timeAxis';
-import { closuresOfMonths, readTimelineSettings, tilesOfMonths, type KeyedTile, type MadeTiles, type TimelineSettings } from './timelineLoad';
+import { closuresOfMonths, NO_TILES, readTimelineSettings, tilesOfMonths, type DayTiles, type MadeTiles, type TimelineSettings } from './timelineLoad';
 import { useRouteAware } from '../../base/routeObserver';
 import type { Closure } from '../../events/closures';
 import type { EventModel } from '../../events/EventModel';
@@ -14,13 +14,13 @@ const sameSettings = (a: TimelineSettings, b: TimelineSettings) =>
 
 /** What one load draws: the tiles, the closed days, the settings read for them (null when the read failed), and the months they are of. */
 interface Drawn {
-  tiles: KeyedTile[];
+  tiles: DayTiles;
   closures: ReadonlyMap<string, Closure>;
   settings: TimelineSettings | null;
   span: string;
 }
 const NO_CLOSURES: ReadonlyMap<string, Closure> = new Map();
-const NOTHING: Drawn = { tiles: [], closures: NO_CLOSURES, settings: null, span: '' };
+const NOTHING: Drawn = { tiles: NO_TILES, closures: NO_CLOSURES, settings: null, span: '' };
 
 /** A view's months as one text: the tiles drawn are its days' when their span is the view's. */
 export const spanKey = (months: readonly Date[]): string => months.map((m) => `${m.getFullYear()}-${m.getMonth() + 1}`).join(',');
@@ -35,7 +35,7 @@ export const spanKey = (months: readonly Date[]): string => months.map((m) => `$
  * stored. `drawnSpan` names the months the tiles are of (spanKey).
  */
 export function useTimelineLoad(refresh: RefreshController, months: () => Date[], pick: (event: EventModel) => boolean | void) {
-  const [tiles, setTiles] = useState<KeyedTile[]>([]);
+  const [tiles, setTiles] = useState<DayTiles>(NO_TILES);
   const [closures, setClosures] = useState(NO_CLOSURES);
   const [settings, setSettings] = useState<TimelineSettings>({ showLocation: true, window: WHOLE_DAY });
   const [drawnSpan, setDrawnSpan] = useState('');
