@@ -52,25 +52,46 @@ async function addSeedPage(dist) {
   writeFileSync(path.join(dist, 'bench-seed.html'), '<!doctype html><script src="/bench-seed.js"></script>');
 }
 
-// In the started page: at every frame, whether every expected dot is on the page and in view; the
-// time is read after that frame's paint, from the document's own navigation start.
-function watchForDots({ selector, count }) {
-  const inView = () => {
-    let seen = 0;
-    for (const element of document.querySelectorAll(selector)) {
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth) seen++;
-    }
-    return seen >= count;
+// In the started page: at every frame, whether every expected dot is on the page, in view and
+// not covered (what is at its middle is the dot: a view built under the splash is not yet seen),
+// and when the splash first is; each time is read after that frame's paint, from the document's
+// own navigation start.
+function watchForDots({ selector, count, splash }) {
+  const seen = (element) => {
+    const box = element.getBoundingClientRect();
+    if (!(box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth)) return false;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && (element === top || element.contains(top));
   };
-  const check = () => {
-    if (!inView()) return requestAnimationFrame(check);
+  const inView = () => {
+    let shown = 0;
+    for (const element of document.querySelectorAll(selector)) if (seen(element)) shown++;
+    return shown >= count;
+  };
+  const afterPaint = (name) => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (window.__dotsAt = performance.now());
+    channel.port1.onmessage = () => (window[name] = performance.now());
     channel.port2.postMessage(null);
+  };
+  let splashSeen = splash === null;
+  const check = () => {
+    if (!splashSeen) {
+      // Its view on top, with its picture loaded.
+      const view = document.querySelector(splash);
+      const image = view?.querySelector('img');
+      if (view && seen(view) && image?.complete && image.naturalWidth > 0) {
+        splashSeen = true;
+        afterPaint('__splashAt');
+      }
+    }
+    if (!inView()) return requestAnimationFrame(check);
+    afterPaint('__dotsAt');
   };
   requestAnimationFrame(check);
 }
+
+// The splash, or the start's own picture shown while crash reporting starts (the same art).
+const splashFor = { app: '[data-testid="shell.splash"], [data-testid="shell.startup"]', calendar: null };
 
 const selectorFor = {
   app: (prefix) => `[data-testid="calendar.month.shown"] [data-testid^="calendar.month.dot_${prefix}"]`,
@@ -83,13 +104,17 @@ async function oneStart(browser, url, side) {
     const page = await context.newPage();
     await page.goto(`${url}bench-seed.html`);
     const seeded = await page.evaluate(() => window.seedColdStart());
-    await page.addInitScript(watchForDots, { selector: selectorFor[side](seeded.prefix), count: seeded.busyDays });
+    await page.addInitScript(watchForDots, { selector: selectorFor[side](seeded.prefix), count: seeded.busyDays, splash: splashFor[side] });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
     await page.goto(url);
     await page.waitForFunction(() => window.__dotsAt !== undefined, null, { timeout: TIMEOUT_MS });
     const at = await page.evaluate(() => window.__dotsAt);
+    // The Calendar entry has no splash: its first frame with anything drawn stands beside it.
+    const firstFrame = await page.evaluate(
+      () => window.__splashAt ?? performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
+    );
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptMs = 1000 * (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN);
     const scriptBytes = await page.evaluate(() =>
@@ -98,7 +123,7 @@ async function oneStart(browser, url, side) {
         .filter((e) => e.initiatorType === 'script')
         .reduce((sum, e) => sum + e.decodedBodySize, 0),
     );
-    return { ms: side === 'app' ? at - SPLASH_MS : at, scriptMs, scriptBytes };
+    return { ms: side === 'app' ? at - SPLASH_MS : at, scriptMs, scriptBytes, firstFrame };
   } finally {
     await context.close();
   }
@@ -119,6 +144,9 @@ export async function runColdStartBench(browser, appDist, calendarDist) {
     );
     console.log(
       `INFO cold-start-2000 scripts: app ${kb(median(of('app', 'scriptBytes')))} evaluated in ${median(of('app', 'scriptMs')).toFixed(0)} ms of script time; Calendar ${kb(median(of('calendar', 'scriptBytes')))} in ${median(of('calendar', 'scriptMs')).toFixed(0)} ms (script time to the dots, the splash's 2 s included on the app's side)`,
+    );
+    console.log(
+      `INFO cold-start-2000 first frame: navigation to the splash's first frame, median ms: app ${median(of('app', 'firstFrame')).toFixed(0)}; the Calendar entry (no splash) to its first contentful paint ${median(of('calendar', 'firstFrame')).toFixed(0)}`,
     );
     console.log(`INFO cold-start-2000 samples ms: app ${samplesText(of('app', 'ms'))}; Calendar ${samplesText(of('calendar', 'ms'))}`);
     console.log(benchLine('cold-start-2000', of('app', 'ms'), of('calendar', 'ms'), 0.8));

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { controlDemo, startWithPreferences, visible } from './support/app';
+import { controlDemo, custodianCalendar, shownMonthPage, startWithPreferences, visible } from './support/app';
 import { demo } from './support/ports';
-import { expect, test } from './support/test';
+import { expect, test, type Page } from './support/test';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -70,4 +70,48 @@ test('a chosen school without a public view and nobody signed in opens the login
 test('a school with a public view opens the home container even when nobody is signed in', async ({ page }) => {
   await startWithPreferences(page, { HelpScreen: true, SchoolURL: demo.northfield, HasPublic: true });
   await expect(visible(page, 'calendar.schedule')).toBeVisible({ timeout: 8000 });
+});
+
+// A returning user's calendar, its month stored minutes ago, is built under the splash: it must stay
+// covered and out of reach until the splash's time is up, and Back meanwhile still leaves the app.
+test.describe('a returning user with this month stored', () => {
+  const underSplash = (page: Page) =>
+    page.evaluate(() => {
+      const splash = document.querySelector('[data-testid="shell.splash"]');
+      const calendar = document.querySelector('[data-testid="calendar.schedule"]');
+      if (!splash || !calendar) return null;
+      const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      return { covered: splash.contains(middle), hidden: calendar.closest('[aria-hidden="true"]') !== null };
+    });
+
+  const aDot = (page: Page) =>
+    shownMonthPage(page)
+      .getByTestId(/^calendar\.month\.dot_/)
+      .first();
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('about:blank');
+    await custodianCalendar(page);
+    await expect(aDot(page)).toBeVisible();
+    // Opened again at its start address, as from the home screen, not at the calendar's link.
+    await page.goto('about:blank');
+    await page.goto('/');
+  });
+
+  test('sees the splash over a calendar built below it, out of reach, then that calendar', async ({ page }) => {
+    await expect.poll(() => underSplash(page)).toEqual({ covered: true, hidden: true });
+    await expect(page.getByRole('heading', { name: 'Facilities Calendar' })).toHaveCount(0);
+    const shownAt = Date.now();
+    await expect(visible(page, 'calendar.schedule').getByRole('heading', { name: 'Facilities Calendar' })).toBeVisible({ timeout: 8000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(500);
+    await expect(page.getByTestId('shell.splash')).toHaveCount(0);
+    await expect(aDot(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  });
+
+  test('leaves the app with Back during the splash, which Back never closes', async ({ page }) => {
+    await expect.poll(() => underSplash(page)).toEqual({ covered: true, hidden: true });
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 });

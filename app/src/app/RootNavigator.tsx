@@ -1,12 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { wantsGallery } from './devEntry';
 import { LAZY_SCREENS, LazyDevGallery, LazyHelpPage, prefetchLazyScreens, type LazyRouteName } from './lazy/lazyScreens';
+import { PREPARES_HOME } from './preparedHome';
 import { screenContentStyle } from './screenContentStyle';
 import { WelcomePage } from './WelcomePage';
 import { config } from '../base/config';
+import { themedStyles } from '../base/palette';
 import type { RootStackParamList } from '../base/routes';
 import { SCREEN_TITLES } from '../base/routes';
 import { useAppTheme } from '../base/theme';
@@ -14,6 +17,7 @@ import { SchedulePage } from '../calendar/SchedulePage';
 import { DrawerPage } from '../home/DrawerPage';
 import { LoginPage } from '../onboarding/LoginPage';
 import { SetupPage } from '../onboarding/SetupPage';
+import { hiddenFromReaders } from '../ui/a11y/hiddenFromReaders';
 import { ScreenFocus } from '../ui/a11y/ScreenFocus';
 import { useInsets } from '../ui/useInsets';
 
@@ -22,11 +26,20 @@ const LAZY_ROUTES = Object.entries(LAZY_SCREENS) as [LazyRouteName, (typeof LAZY
 
 /**
  * The home container around the calendar, which draws its own navigation bar. Once it shows, the
- * screens away from it are fetched in idle time.
+ * screens away from it are fetched in idle time. Built under the splash, it stays out of reach of
+ * screen readers and the keyboard until then.
  */
 function HomeCalendar() {
-  useEffect(() => prefetchLazyScreens(), []);
-  return <DrawerPage content={SchedulePage} ownBar />;
+  const styles = useStyles();
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  useEffect(() => (shown ? prefetchLazyScreens() : undefined), [shown]);
+  return (
+    <View style={styles.fill} pointerEvents={shown ? 'auto' : 'none'} {...hiddenFromReaders(!shown)}>
+      <DrawerPage content={SchedulePage} ownBar />
+    </View>
+  );
 }
 
 /** Each screen around its content: in a browser, the keyboard's focus follows the stack. */
@@ -35,6 +48,10 @@ function ScreenLayout({ children }: { children: ReactNode }) {
 }
 
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenLayout>{children}</ScreenLayout>;
+
+// Presented over what is below it, so that a home built under the splash is laid out (a screen
+// beneath an opaque one is not drawn at all); the splash itself covers the whole window.
+const welcomeOptions = { headerShown: false, ...(PREPARES_HOME ? { presentation: 'transparentModal' as const } : {}) };
 
 export function RootNavigator() {
   const theme = useAppTheme();
@@ -50,7 +67,7 @@ export function RootNavigator() {
         contentStyle: screenContentStyle(route.name, theme.background, insets),
       })}
     >
-      <Stack.Screen name="WelcomePage" component={WelcomePage} options={{ headerShown: false }} />
+      <Stack.Screen name="WelcomePage" component={WelcomePage} options={welcomeOptions} />
       <Stack.Screen name="HelpPage" component={LazyHelpPage} options={{ headerShown: false }} />
       <Stack.Screen name="SetupPage" component={SetupPage} options={{ headerShown: false }} />
       <Stack.Screen
@@ -71,3 +88,7 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+const useStyles = themedStyles(() => ({
+  fill: { flex: 1 },
+}));

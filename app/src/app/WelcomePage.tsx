@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, useWindowDimensions, View } from 'react-native';
 
 import { firstScreen, needsSchool, type StartFlags } from './firstScreen';
-import { replaceStack } from '../base/navigation';
+import { preparedHomeStack, prepareHome } from './preparedHome';
+import { navigationRef, replaceStack } from '../base/navigation';
 import { themedStyles } from '../base/palette';
 import { AppTheme } from '../base/theme';
 import { ensureGoogleSignInStatus } from '../onboarding/googleSignInStatus';
@@ -18,19 +19,26 @@ const PROGRESS_BOTTOM = 24;
 
 /** Reads the start flags, learns the school's Google sign-in status, and opens the first screen. */
 export async function gotoHome(prefsHandle: Promise<Preferences>): Promise<void> {
-  const prefs = await prefsHandle;
-  const flags: StartFlags = {
+  const flags = startFlags(await prefsHandle);
+  if (needsSchool(flags)) await ensureGoogleSignInStatus();
+  const screen = firstScreen(flags);
+  log(`First screen: ${screen.name}`);
+  if (screen.name === 'HomePage') {
+    // The home built under the splash becomes the only screen; any other is dropped with the splash.
+    const prepared = navigationRef.isReady() ? preparedHomeStack(navigationRef.getRootState(), screen.params) : null;
+    if (prepared) navigationRef.reset(prepared);
+    else replaceStack('HomePage', screen.params);
+  } else if (screen.name === 'LoginPage') replaceStack('LoginPage', screen.params);
+  else replaceStack(screen.name);
+}
+
+function startFlags(prefs: Preferences): StartFlags {
+  return {
     hasPublic: prefs.truth('HasPublic'),
     helpScreen: prefs.truth('HelpScreen'),
     schoolURL: prefs.text('SchoolURL'),
     isLogin: prefs.truth('IsLogin'),
   };
-  if (needsSchool(flags)) await ensureGoogleSignInStatus();
-  const screen = firstScreen(flags);
-  log(`First screen: ${screen.name}`);
-  if (screen.name === 'HomePage') replaceStack('HomePage', screen.params);
-  else if (screen.name === 'LoginPage') replaceStack('LoginPage', screen.params);
-  else replaceStack(screen.name);
 }
 
 export function WelcomePage() {
@@ -38,6 +46,10 @@ export function WelcomePage() {
   const { width, height } = useWindowDimensions();
   const { bottom } = useInsets();
   useEffect(() => {
+    // Only a guess at the first screen, to use the wait: gotoHome still decides.
+    getPreferences()
+      .then((prefs) => prepareHome(firstScreen(startFlags(prefs))))
+      .catch((error: unknown) => log(`prepareHome: ${String(error)}`));
     const timer = setTimeout(() => {
       gotoHome(getPreferences()).catch((error: unknown) => log(`gotoHome: ${String(error)}`));
     }, SPLASH_MS);

@@ -1,5 +1,5 @@
 import type { AddressHooks } from './browserBack';
-import { goBack, stackDepth } from '../base/navigation';
+import { goBack, navigationRef, stackDepth } from '../base/navigation';
 import { isBackHandlerActive, runBackHandlers, subscribeBackHandlers } from '../ui/drawer/backHandlers';
 
 // The browser's Back should do what a phone's back button does: close an open drawer, else the
@@ -16,7 +16,8 @@ const LOAD_ID = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
 const GUARD = { panoviewBackGuard: LOAD_ID };
 let guarded = false;
 
-const somethingToClose = () => isBackHandlerActive() || stackDepth() > 1;
+// The splash is never closed by Back, whatever is built under it.
+const somethingToClose = () => isBackHandlerActive() || (stackDepth() > 1 && navigationRef.getCurrentRoute()?.name !== 'WelcomePage');
 
 const NO_ADDRESS: AddressHooks = { restore: () => false, resync: () => {} };
 
