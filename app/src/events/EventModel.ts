@@ -154,7 +154,11 @@ export class EventModel implements EventFields {
   // cached one, where one `json[key]` shared by every field would not) and tested for the common
   // case in place: on an interpreter a call per field and event is most of the cost of a month.
   // Every own field is assigned, always in this order, so all records share one shape.
-  private constructor(value: unknown, isPlaceholder: boolean) {
+  /**
+   * Reads `value` as an event that is not (yet) marked as a blackout entry: for the month reader,
+   * which marks a whole month's activities in its own loop. Everywhere else, `fromJson`.
+   */
+  constructor(value: unknown, isPlaceholder = false) {
     // `asObject`'s test, written out: a call fewer per event.
     if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new RecordError('EventModel: expected a JSON object');
     const json = value as JsonObject;
@@ -198,17 +202,9 @@ export class EventModel implements EventFields {
   }
 
   static fromJson(value: unknown, blackoutTest: BlackoutTest): EventModel {
-    const record = EventModel.unmarked(value);
+    const record = new EventModel(value);
     if (blackoutTest(record)) record.isBlackoutEntry = true;
     return record;
-  }
-
-  /**
-   * A record not yet tested for a blackout: for the month reader, which marks a whole month's
-   * activities in its own loop instead of calling a test per event.
-   */
-  static unmarked(value: unknown): EventModel {
-    return new EventModel(value, false);
   }
 
   /** The placeholder the month view keeps for a day without events. */

@@ -68,9 +68,11 @@ export const MonthAnswer = {
     }
 
     const list = json.activities;
-    const activities: EventModel[] = [];
+    let activities: EventModel[] = [];
     if (list !== undefined && list !== null) {
       if (!Array.isArray(list)) throw new RecordError('MonthAnswer: "activities" must be a list');
+      // Sized once: growing it by doubling copied it about twice over.
+      activities = new Array<EventModel>(list.length);
       const byDay = blackoutsByDay(blackouts);
       const marks = byDay.size > 0;
       const days = new DayIndexBuilder(list.length);
@@ -80,7 +82,7 @@ export const MonthAnswer = {
       // each date is read once, and the day found is noted for grouping.
       for (let i = 0; i < list.length; i++) {
         const value = list[i];
-        const record = EventModel.unmarked(value);
+        const record = new EventModel(value);
         // Read from the object itself, checked by the record: a getter call fewer per event.
         const date = (value as JsonObject).date;
         const slot = days.slotOf(typeof date === 'string' ? date : '');
