@@ -150,16 +150,16 @@ function wrongOptionalText(key: string): never {
 const isOne = (value: unknown): boolean => value === '1' || value === 1;
 
 export class EventModel implements EventFields {
-  // Checks every field whose kind can be wrong, each read by name (a named read stays a fast
-  // cached one, where one `json[key]` shared by every field would not) and tested for the common
-  // case in place: on an interpreter a call per field and event is most of the cost of a month.
-  // Every own field is assigned, always in this order, so all records share one shape.
   /**
    * Reads `value` as an event that is not (yet) marked as a blackout entry: for the month reader,
    * which marks a whole month's activities in its own loop. Everywhere else, `fromJson`.
    */
   constructor(value: unknown, isPlaceholder = false) {
-    // `asObject`'s test, written out: a call fewer per event.
+    // Checks every field whose kind can be wrong, each read by name (a named read stays a fast
+    // cached one, where one `json[key]` shared by every field would not) and tested for the
+    // common case in place: on an interpreter a call per field and event is most of the cost of a
+    // month. Every own field is assigned, always in this order, so all records share one shape.
+    // `asObject`'s test is written out too: a call fewer per event.
     if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new RecordError('EventModel: expected a JSON object');
     const json = value as JsonObject;
     let v = json.activity_name;
