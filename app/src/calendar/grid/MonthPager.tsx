@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, I18nManager, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type TextStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
@@ -56,7 +56,8 @@ const SCALE_STEPS = [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2];
  * mounted: after each swipe the window moves and the scroll offset jumps back to the middle,
  * so 732 months cost three pages. A page turn draws the page coming into view at once (its
  * neighbour was mounted already, with its dots); the page that newly joins the window, out of
- * sight, is built after that frame, so the turn costs no new page of cells.
+ * sight, is built after that frame, and the page that left it is taken down then too, so the
+ * turn costs no new page of cells and no unmounting of an old one.
  */
 export function MonthPager(props: MonthPagerProps) {
   const styles = useStyles();
@@ -72,11 +73,32 @@ export function MonthPager(props: MonthPagerProps) {
     for (let p = page - 1; p <= page + 1; p++) if (p >= 0 && p < controller.pageCount) list.push(p);
     return list;
   }, [page, controller]);
-  const months = useMemo(() => pages.map((p) => controller.monthAt(p)), [pages, controller]);
+  const months = useMemo(() => new Map(pages.map((p) => [p, controller.monthAt(p)])), [pages, controller]);
   const middle = pages.indexOf(page);
   // What a turn may leave to a second, deferred drawing: building the page that joins the window.
   const settled = useDeferredValue(page);
   const built = useMemo(() => new Set([settled - 1, settled, settled + 1]), [settled]);
+  // The pages of the settled window that the turn moved out of view: kept mounted but laid out
+  // nowhere until the deferred drawing, which unmounts them.
+  const mounted = useMemo(() => {
+    const leaving = [...built].filter((p) => p >= 0 && p < controller.pageCount && !pages.includes(p));
+    return [...leaving, ...pages].sort((a, b) => a - b);
+  }, [built, pages, controller]);
+
+  // Each slot's shrink as it slides away, made once per width: a new interpolation at every
+  // drawing would make every page's animated style new too.
+  const scales = useMemo(
+    () =>
+      [0, 1, 2].map((i) =>
+        scrollX.interpolate({
+          inputRange: SCALE_STEPS.map((s) => (i + s) * width),
+          outputRange: SCALE_STEPS.map((s) => pageScale(i + s, i)),
+          extrapolate: 'clamp',
+        }),
+      ),
+    [scrollX, width],
+  );
+  const slotStyles = useMemo(() => scales.map((scale) => [styles.page, { width, transform: [{ scale }] }]), [scales, styles, width]);
 
   useLayoutEffect(() => {
     scrollX.setValue(middle * width);
@@ -160,39 +182,39 @@ export function MonthPager(props: MonthPagerProps) {
       onMomentumScrollEnd={isWeb ? undefined : (e) => settle(e.nativeEvent.contentOffset.x)}
       style={{ width }}
     >
-      {pages.map((p, i) => {
+      {mounted.map((p) => {
+        const i = pages.indexOf(p);
         if (p !== page && !built.has(p)) return <View key={p} style={{ width }} />;
-        const key = monthKey(months[i]);
+        // A page on its way out is no longer in `months`; Held keeps what it drew anyway.
+        const month = months.get(p) ?? controller.monthAt(p);
+        const key = monthKey(month);
         const own = key === props.eventsMonth ? undefined : otherMarks.get(key);
         // Neighbours shrink as they slide away, so a drag shows which way the month goes.
-        const scale = scrollX.interpolate({
-          inputRange: SCALE_STEPS.map((s) => (i + s) * width),
-          outputRange: SCALE_STEPS.map((s) => pageScale(i + s, i)),
-          extrapolate: 'clamp',
-        });
         return (
-          <Animated.View key={p} style={[styles.page, { width, transform: [{ scale }] }]}>
-            <MonthPage
-              month={months[i]}
-              selectedDate={selectedDate}
-              today={today}
-              minDate={controller.minDate}
-              maxDate={controller.maxDate}
-              events={own ? own.events : events}
-              dayCounts={own ? own.dayCounts : props.dayCounts}
-              dotColor={props.dotColor}
-              titles={props.showTitles ? ((own ? own.titles : props.titles) ?? NO_DAY_TITLES) : undefined}
-              closed={own ? own.closed : props.closed}
-              width={width}
-              screenHeight={props.screenHeight}
-              inView={p === page}
-              selectedDayFill={selectedDayFill}
-              todayStyle={todayStyle}
-              onDayPress={onDayPressed}
-              focus={p === page ? focus : null}
-              onDayKey={onDayKey}
-              onFocusTaken={onFocusTaken}
-            />
+          <Animated.View key={p} style={i < 0 ? styles.gone : slotStyles[i]}>
+            <Held frozen={i < 0}>
+              <MonthPage
+                month={month}
+                selectedDate={selectedDate}
+                today={today}
+                minDate={controller.minDate}
+                maxDate={controller.maxDate}
+                events={own ? own.events : events}
+                dayCounts={own ? own.dayCounts : props.dayCounts}
+                dotColor={props.dotColor}
+                titles={props.showTitles ? ((own ? own.titles : props.titles) ?? NO_DAY_TITLES) : undefined}
+                closed={own ? own.closed : props.closed}
+                width={width}
+                screenHeight={props.screenHeight}
+                inView={p === page}
+                selectedDayFill={selectedDayFill}
+                todayStyle={todayStyle}
+                onDayPress={onDayPressed}
+                focus={p === page ? focus : null}
+                onDayKey={onDayKey}
+                onFocusTaken={onFocusTaken}
+              />
+            </Held>
           </Animated.View>
         );
       })}
@@ -222,6 +244,15 @@ export function MonthPager(props: MonthPagerProps) {
   );
 }
 
+/** While `frozen`, keeps what its children drew last: a page on its way out is not drawn again. */
+const Held = memo(
+  function Held({ children }: { frozen: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_, next) => next.frozen,
+);
+
 const useStyles = themedStyles(() => ({
   page: { alignItems: 'center' },
+  gone: { display: 'none' },
 }));
