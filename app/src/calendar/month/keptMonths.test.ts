@@ -1,5 +1,8 @@
 import { KeptMonths } from './keptMonths';
 import { setClock } from '../../platform/clock';
+import type { StoredValue } from '../../storage/backend.types';
+import { createMemoryBackend } from '../../storage/memoryBackend';
+import { openPreferences, setSharedPreferences } from '../../storage/preferences';
 import { endSession } from '../../storage/sessionEpoch';
 import { freshPrefs } from '../../testing/memoryPrefs';
 import { ownedMonths } from '../../testing/ownedMonths';
@@ -150,4 +153,49 @@ test('a month read in one idle slot reaches its page in the next; a turn before 
   // The turn stops the waiting drawing; April is still a neighbour, so it is drawn with the turn.
   again.kept.keepAround(d(2026, 5, 20));
   expect([...again.kept.marks().keys()]).toEqual(['042026']);
+});
+
+test('a page turn while a read is under way stops that round: its later months are not read', async () => {
+  const { kept, queue, drain } = await setUp();
+  kept.keepAround(d(2026, 5, 15));
+  // June's read starts; the user pages on before it ends.
+  queue.shift()!();
+  kept.keepAround(d(2026, 8, 1));
+  await new Promise((r) => setTimeout(r, 0));
+  // Only the new round's first read waits: May's round does not go on to April.
+  expect(queue).toHaveLength(1);
+  await drain();
+  expect(kept.marks().size).toBe(0);
+});
+
+test("a month read from the device is parsed in an idle slot of its own, not in the device's answer", async () => {
+  const values = new Map(Object.entries(STORE).map(([k, v]) => [k, { t: 'text' as const, v }]));
+  const memory = createMemoryBackend(values, { lazy: true });
+  // A device answers in a task of its own, as IndexedDB does.
+  const backend = { ...memory, read: (key: string) => new Promise<StoredValue | undefined>((r) => setTimeout(() => void memory.read(key).then(r), 1)) };
+  setSharedPreferences(openPreferences(backend));
+  const { idle, queue } = idleQueue();
+  const kept = new KeptMonths(RANGE, idle);
+  const answered = () => new Promise((r) => setTimeout(r, 10));
+  kept.keepAround(d(2026, 5, 15));
+  // June: read, then looked at in a slot of its own (stale: nothing kept).
+  queue.shift()!();
+  await answered();
+  expect(queue).toHaveLength(1);
+  queue.shift()!();
+  await answered();
+  // April: read from the device, not parsed yet.
+  queue.shift()!();
+  await answered();
+  expect(kept.atHand(d(2026, 4, 1))).toBeUndefined();
+  expect(queue).toHaveLength(1);
+  queue.shift()!();
+  await answered();
+  expect(
+    kept
+      .atHand(d(2026, 4, 1))
+      ?.days.get('2026-04-09')
+      ?.map((e) => e.id),
+  ).toEqual(['a9']);
+  kept.dispose();
 });

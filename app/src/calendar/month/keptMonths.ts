@@ -5,6 +5,7 @@ import { keptMonthIsCurrent, neighbourMonths, type KeptSource } from '../../even
 import { clock } from '../../platform/clock';
 import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
+import { cachedEventsKey } from '../../storage/keys';
 import { getPreferences, type Preferences } from '../../storage/preferences';
 import { currentSession, isCurrentSession } from '../../storage/sessionEpoch';
 
@@ -93,7 +94,9 @@ export class KeptMonths {
     // One month per idle slot, and its page's drawing in the slot after: a read parses a whole
     // month, and drawing its dots in the same task would make one long task of the two.
     const next = (i: number): void => {
-      if (i >= wanted.length) return;
+      // A read that was under way when a later turn stopped this round must not go on to the
+      // round's next month: that one is another round's to read, or no longer wanted.
+      if (i >= wanted.length || round !== this.round) return;
       this.cancels.push(
         this.idle(() => {
           this.read(wanted[i], session, round).then(
@@ -126,12 +129,31 @@ export class KeptMonths {
     this.cancels = [];
   }
 
+  /** True in the next idle slot; false when the round is stopped first. */
+  private nextIdle(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const cancel = this.idle(() => resolve(true));
+      this.cancels.push(() => {
+        cancel();
+        resolve(false);
+      });
+    });
+  }
+
   /** Reads `month` into the kept months; gives whether what its page should draw changed. */
   private async read(month: Date, session: number, round: number): Promise<boolean> {
     const key = monthKey(month);
     const prefs = (this.prefs ??= await getPreferences());
     const held = this.kept.get(key);
     if (held !== undefined && keptMonthIsCurrent(held, freshStoredText(prefs, month, clock.now()), session)) return false;
+    // A text read from the device arrives in a task of its own, at no time of ours: parsing the
+    // month there could hold back the next frame, so the parse waits for an idle slot. A text
+    // in memory is parsed in the slot that asked for it.
+    let sameTask = true;
+    const leftSlot = setTimeout(() => (sameTask = false), 0);
+    await prefs.readText(cachedEventsKey(key));
+    clearTimeout(leftSlot);
+    if (round !== this.round || (!sameTask && !(await this.nextIdle()))) return false;
     const atHand = await readMonthAtHand(month);
     // A later page turn or a closed session makes this read worthless.
     if (round !== this.round || !isCurrentSession(session)) return false;
