@@ -11,6 +11,7 @@ import type { KeyedTile } from './timelineLoad';
 import { TimelineTile } from './TimelineTile';
 import { useOpeningScroll } from './useOpeningScroll';
 import { spanKey, useTimelineLoad } from './useTimelineLoad';
+import { whenIdle } from './whenIdle';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { ChangesBand } from '../../changes/ChangesBand';
@@ -51,6 +52,14 @@ export function WeekView(props: TimelineViewProps) {
   const getMonths = useCallback(() => monthsOfDays(date.current, weekDays(date.current)[6]), []);
   const { tiles, closures, settings, drawnSpan, load, requestLoad, busy, notice, reloadLater, later } = useTimelineLoad(refresh, getMonths, pick);
   const days = useMemo(() => weekDays(first), [first]);
+  // The weeks either side are made ready once the screen is idle: a page turn then draws tiles
+  // already made instead of reading their events' times first.
+  useEffect(() => {
+    if (tiles.size === 0) return undefined;
+    return whenIdle(() => {
+      for (const step of [-1, 1]) for (const day of weekDays(new Date(first.getFullYear(), first.getMonth(), first.getDate() + 7 * step))) tiles.of(day);
+    });
+  }, [tiles, first]);
   const list = useRef<FlashListRef<number>>(null);
   const opening = useOpeningScroll({ list, days, tiles, window: settings.window, drawn: drawnSpan === spanKey(monthsOfDays(days[0], days[6])) });
 
