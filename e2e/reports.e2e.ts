@@ -73,6 +73,15 @@ test('a custodian reports a broken light; an administrator reads it and deletes 
   const confirm = page.getByTestId('ui.dialog.confirm');
   await confirm.getByRole('button', { name: 'No' }).click();
   await expect(row).toBeVisible();
+  // A keyboard cannot swipe: Tab from the row onto its Delete uncovers it, Shift+Tab back covers it.
+  const shownDelete = () => del.evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
+  await row.focus();
+  await page.keyboard.press('Tab');
+  await expect(del).toBeFocused();
+  await expect.poll(shownDelete).toBeGreaterThan(0.9);
+  await page.keyboard.press('Shift+Tab');
+  await expect(row).toBeFocused();
+  await expect.poll(shownDelete).toBe(0);
   await swipeLeft(page, row);
   await del.click();
   await confirm.getByRole('button', { name: 'Yes' }).click();

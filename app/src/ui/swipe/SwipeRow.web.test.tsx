@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { State, type PanGesture, type TapGesture } from 'react-native-gesture-handler';
 
 import type { SwipeRowHandle } from './SwipeRow';
@@ -45,7 +45,7 @@ async function renderRow(props: { rightThreshold?: number } = {}) {
   return { ref, onSwipeableWillOpen, onSwipeableClose };
 }
 
-const offset = () => (screen.getByTestId('swipe.content').props.style as { transform: { translateX: number }[] }).transform[0].translateX;
+const offset = () => (StyleSheet.flatten(screen.getByTestId('swipe.content').props.style) as { transform: { translateX: number }[] }).transform[0].translateX;
 
 const swipe = (translationX: number, velocityX = 0) =>
   act(async () => {
@@ -87,6 +87,27 @@ describe('a swipe towards the start', () => {
       ]);
     });
     expect(offset()).toBe(at);
+  });
+});
+
+describe('the keyboard, which cannot swipe', () => {
+  test('Tab onto an action uncovers it, and Tab away covers it again', async () => {
+    const { onSwipeableWillOpen, onSwipeableClose } = await renderRow({ rightThreshold: 40 });
+    const actions = screen.getByRole('button', { name: 'Delete' }).parent!;
+    await fireEvent(actions, 'focus');
+    await settle();
+    expect(offset()).toBeCloseTo(-96);
+    expect(onSwipeableWillOpen).toHaveBeenCalledTimes(1);
+    await fireEvent(actions, 'blur');
+    await settle();
+    expect(offset()).toBeCloseTo(0);
+    expect(onSwipeableClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the row comes before its actions in the page', async () => {
+    await renderRow();
+    const order = screen.getAllByText(/^(row|DELETE)$/).map((node) => node.props.children);
+    expect(order).toEqual(['row', 'DELETE']);
   });
 });
 

@@ -34,15 +34,21 @@ export function SwipeRow({ children, renderRightActions, friction = 1, rightThre
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
       <View testID={testID} style={styles.container} onLayout={(e: LayoutChangeEvent) => motion.measureRow(e.nativeEvent.layout.width)}>
-        <Animated.View style={[styles.actions, { opacity: motion.shown }]}>
-          {renderRightActions()}
-          <View testID={testID && `${testID}.actionsStart`} onLayout={(e: LayoutChangeEvent) => motion.measureActions(e.nativeEvent.layout.x)} />
-        </Animated.View>
+        {/* The row comes first in the page, so the keyboard and a screen reader meet it before its actions. */}
         <GestureDetector gesture={tap} touchAction="pan-y">
-          <Animated.View testID={testID && `${testID}.content`} style={{ transform: [{ translateX: motion.x }] }} pointerEvents={open ? 'box-only' : 'auto'}>
+          <Animated.View
+            testID={testID && `${testID}.content`}
+            style={[styles.content, { transform: [{ translateX: motion.x }] }]}
+            pointerEvents={open ? 'box-only' : 'auto'}
+          >
             {children}
           </Animated.View>
         </GestureDetector>
+        {/* A keyboard has no swipe: Tab onto an action uncovers it, and leaving it covers it again. */}
+        <Animated.View style={[styles.actions, { opacity: motion.shown }]} onFocus={() => motion.reveal()} onBlur={() => motion.close()}>
+          {renderRightActions()}
+          <View testID={testID && `${testID}.actionsStart`} onLayout={(e: LayoutChangeEvent) => motion.measureActions(e.nativeEvent.layout.x)} />
+        </Animated.View>
       </View>
     </GestureDetector>
   );
@@ -50,5 +56,7 @@ export function SwipeRow({ children, renderRightActions, friction = 1, rightThre
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
+  // Over the actions, which come after it in the page.
+  content: { zIndex: 1 },
   actions: { ...StyleSheet.absoluteFill, flexDirection: I18nManager.isRTL ? 'row' : 'row-reverse', overflow: 'hidden' },
 });

@@ -69,6 +69,11 @@ export class SwipeMotion {
     this.settle(0, 0);
   }
 
+  /** Opens the row all the way, as a full swipe would: its actions were reached another way (the keyboard). */
+  reveal() {
+    if (!this.open) this.settle(-this.actionsWidth(), 0);
+  }
+
   private settle(to: number, velocity: number) {
     if (to !== 0) this.settings.willOpen?.();
     Animated.spring(this.x, { ...SPRING, toValue: to, velocity }).start(({ finished }) => {
