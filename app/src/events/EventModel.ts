@@ -159,15 +159,15 @@ export class EventModel implements EventFields {
     // cached one, where one `json[key]` shared by every field would not) and tested for the
     // common case in place: on an interpreter a call per field and event is most of the cost of a
     // month. Every own field is assigned, always in this order, so all records share one shape.
-    // `asObject`'s test is written out too: a call fewer per event.
+    // `asObject`'s test is written out too: a call fewer per event. The fields are read in the
+    // order the server writes them, which is the order their values lie in memory.
     if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new RecordError('EventModel: expected a JSON object');
     const json = value as JsonObject;
+    const id = json.id;
     let v = json.activity_name;
     if (typeof v !== 'string' && v !== undefined && v !== null) wrongText('activity_name');
     v = json.date;
     if (typeof v !== 'string' && v !== undefined && v !== null) wrongText('date');
-    v = json.location;
-    if (typeof v !== 'string' && v !== undefined && v !== null) wrongText('location');
     v = json.start_time;
     if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('start_time');
     v = json.end_time;
@@ -178,6 +178,8 @@ export class EventModel implements EventFields {
     if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('expected_attendance');
     v = json.location_name;
     if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('location_name');
+    v = json.location;
+    if (typeof v !== 'string' && v !== undefined && v !== null) wrongText('location');
     v = json.building_name;
     if (typeof v !== 'string' && v !== undefined && v !== null) wrongOptionalText('building_name');
     v = json.setup_time;
@@ -195,7 +197,6 @@ export class EventModel implements EventFields {
     // Read-only to every reader, written once here; each write names `this` itself, which is how
     // V8 sizes a new record for all its fields at once.
     (this as { sent: JsonObject }).sent = json;
-    const id = json.id;
     // A number (as many servers send ids) is written out in place: two calls fewer per event.
     (this as { id: string }).id = typeof id === 'string' ? id : typeof id === 'number' ? '' + id : textForm(id);
     (this as { isPlaceholder: boolean }).isPlaceholder = isPlaceholder;
