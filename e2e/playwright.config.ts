@@ -49,6 +49,7 @@ export default defineConfig({
         'search.e2e.ts',
         'links.e2e.ts',
         'offline.e2e.ts',
+        'keyboard.e2e.ts',
       ],
       use: { viewport: { width: 820, height: 1180 } },
     },
