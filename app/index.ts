@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/app/AppRoot';
+import { StartRoot } from './src/app/StartRoot';
 import { installErrorCapture } from './src/platform/crashReporting';
 
 installErrorCapture();
-registerRootComponent(AppRoot);
+registerRootComponent(StartRoot);

@@ -53,15 +53,17 @@ async function addSeedPage(dist) {
 }
 
 // In the started page: at every frame, whether every expected dot is on the page, in view and
-// not covered (what is at its middle is the dot: a view built under the splash is not yet seen),
+// not covered (what is at its middle is the dot or its own cell: a view built under the splash
+// is not yet seen),
 // and when the splash first is; each time is read after that frame's paint, from the document's
 // own navigation start.
 function watchForDots({ selector, count, splash }) {
   const seen = (element) => {
     const box = element.getBoundingClientRect();
     if (!(box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth)) return false;
+    // A dot that takes no touches is passed over by the hit test: its own cell is then on top.
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return top !== null && (element === top || element.contains(top));
+    return top !== null && (element.contains(top) || top.contains(element));
   };
   const inView = () => {
     let shown = 0;

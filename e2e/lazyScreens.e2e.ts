@@ -4,15 +4,17 @@ import path from 'node:path';
 import { controlDemo, custodianCalendar, signIn, startAtLogin, visible } from './support/app';
 import { expect, test, type Page } from './support/test';
 
-// The export under test, as the config serves it: which scripts index.html loads, and which chunks
+// The export under test, as the config serves it: which scripts a start loads, and which chunks
 // hold a screen or the print sheet (the crash-reporting SDK's chunk is fetched only with a DSN, which this build lacks).
 // The control gallery of test builds is opened at start (/?gallery) or never, so it is not prefetched.
 const webDir = process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', '.test-output', 'web');
 const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
 const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
 const scripts = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-const startScripts = scripts.filter((name) => html.includes(name));
-const lazyChunks = scripts.filter((name) => !html.includes(name) && !readFileSync(path.join(jsDir, name), 'utf8').includes('__SENTRY__'));
+// The app's shell, past the splash: a chunk of its own, which the start script fetches at once.
+const isShell = (name: string) => /^AppRoot-[0-9a-f]+\.js$/.test(name);
+const startScripts = scripts.filter((name) => html.includes(name) || isShell(name));
+const lazyChunks = scripts.filter((name) => !startScripts.includes(name) && !readFileSync(path.join(jsDir, name), 'utf8').includes('__SENTRY__'));
 const screenChunks = lazyChunks.filter((name) => !name.startsWith('DevGallery-'));
 const bytes = (names: Iterable<string>) => [...names].reduce((sum, name) => sum + statSync(path.join(jsDir, name)).size, 0);
 
@@ -43,6 +45,7 @@ test.beforeEach(async () => {
 
 test('the first screen loads only the start scripts; every screen chunk follows once the calendar shows, without a tap', async ({ page }) => {
   expect(screenChunks.length).toBeGreaterThanOrEqual(10);
+  expect(startScripts.filter(isShell)).toHaveLength(1);
   const fetched = scriptsFetched(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

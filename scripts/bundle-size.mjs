@@ -2,9 +2,11 @@
 // in KB of 1000 bytes, each file compressed on its own as a server sends it. Two lines:
 //
 //   start-bundle-gzip  the scripts index.html loads (Metro's runtime, the chunk of modules the
-//                      lazy screens share, the entry): all the JS a browser fetches before the
-//                      first screen. The onboarding screens and the calendar are in the entry; the
-//                      screens away from the calendar are chunks of their own (app/src/app/lazy/).
+//                      lazy screens share, the entry) and the app's shell, which the entry fetches
+//                      at once: all the JS a browser fetches before the first screen. The entry
+//                      draws only the splash; the onboarding screens and the calendar are in the
+//                      shell (app/src/app/StartRoot.tsx); the screens away from the calendar are
+//                      chunks of their own (app/src/app/lazy/).
 //   web-bundle-gzip    the whole app: the start scripts and every screen's chunk, i.e. what a
 //                      browser holds once the calendar's idle prefetch is done. Not counted: the
 //                      crash-reporting SDK's chunk, which is fetched only when a DSN is configured
@@ -37,6 +39,9 @@ function entryNames(distDir) {
   return names;
 }
 
+// The app's shell, which the start script imports as soon as it runs (app/src/app/StartRoot.tsx).
+const START_CHUNK = /^AppRoot-[0-9a-f]+\.js$/;
+
 // The crash-reporting SDK sets this global; no screen chunk has it.
 const SDK_MARK = '__SENTRY__';
 
@@ -56,6 +61,10 @@ export async function measureWebBundle(distDir) {
   const all = readdirSync(path.join(distDir, JS_DIR)).filter((name) => name.endsWith('.js'));
   const missing = [...entries].filter((name) => !all.includes(name));
   if (missing.length) throw new Error(`index.html loads missing scripts: ${missing.join(', ')}`);
+  // A chunk only so that the splash is drawn before it is read: every start loads it.
+  const shell = all.filter((name) => START_CHUNK.test(name));
+  if (shell.length !== 1) throw new Error(`expected one shell chunk (AppRoot-*.js), found ${shell.length}`);
+  entries.add(shell[0]);
   const files = all.filter((name) => entries.has(name)).map((name) => sizeOf(distDir, name));
   const lazy = all.filter((name) => !entries.has(name)).map((name) => sizeOf(distDir, name));
   const screens = lazy.filter((f) => !f.sdk);

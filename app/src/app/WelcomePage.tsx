@@ -1,21 +1,14 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, useWindowDimensions, View } from 'react-native';
 
 import { firstScreen, needsSchool, type StartFlags } from './firstScreen';
 import { preparedHomeStack, prepareHome } from './preparedHome';
+import { splashTimeLeft } from './splashTime';
+import { SplashView } from './SplashView';
 import { navigationRef, replaceStack } from '../base/navigation';
-import { themedStyles } from '../base/palette';
-import { AppTheme } from '../base/theme';
 import { ensureGoogleSignInStatus } from '../onboarding/googleSignInStatus';
 import { log } from '../platform/log';
 import type { Preferences } from '../storage/preferences';
 import { getPreferences } from '../storage/preferences';
-import { useInsets } from '../ui/useInsets';
-
-const splash = require('../../assets/loading.jpg');
-
-export const SPLASH_MS = 2000;
-const PROGRESS_BOTTOM = 24;
 
 /** Reads the start flags, learns the school's Google sign-in status, and opens the first screen. */
 export async function gotoHome(prefsHandle: Promise<Preferences>): Promise<void> {
@@ -41,10 +34,8 @@ function startFlags(prefs: Preferences): StartFlags {
   };
 }
 
+/** The splash in the stack: two seconds after the splash was first drawn, it decides the first screen. */
 export function WelcomePage() {
-  const styles = useStyles();
-  const { width, height } = useWindowDimensions();
-  const { bottom } = useInsets();
   useEffect(() => {
     // Only a guess at the first screen, to use the wait: gotoHome still decides.
     getPreferences()
@@ -52,20 +43,8 @@ export function WelcomePage() {
       .catch((error: unknown) => log(`prepareHome: ${String(error)}`));
     const timer = setTimeout(() => {
       gotoHome(getPreferences()).catch((error: unknown) => log(`gotoHome: ${String(error)}`));
-    }, SPLASH_MS);
+    }, splashTimeLeft());
     return () => clearTimeout(timer);
   }, []);
-  return (
-    <View style={styles.screen} testID="shell.splash">
-      <Image source={splash} style={{ width, height }} resizeMode="contain" accessible accessibilityLabel={AppTheme.title} />
-      <View style={[styles.progress, { bottom: PROGRESS_BOTTOM + bottom }]} testID="shell.splash.progress">
-        <ActivityIndicator size={24} color={AppTheme.primary} accessibilityLabel="Loading" />
-      </View>
-    </View>
-  );
+  return <SplashView />;
 }
-
-const useStyles = themedStyles(() => ({
-  screen: { flex: 1, backgroundColor: AppTheme.background, alignItems: 'center', justifyContent: 'center' },
-  progress: { position: 'absolute', bottom: PROGRESS_BOTTOM, left: 0, right: 0, alignItems: 'center' },
-}));
