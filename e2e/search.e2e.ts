@@ -61,6 +61,37 @@ test("a typed word finds the stored month's events under their days, and a resul
   await expect(visible(page, 'search.page').getByLabel('Search', { exact: true })).toHaveValue('chess');
 });
 
+test('back from a result, the results are where they were scrolled to', async ({ page }) => {
+  const search = await openSearch(page);
+  // One letter finds most of the month: a list several screens long.
+  await search.getByLabel('Search', { exact: true }).fill('e');
+  await expect(search.getByTestId('search.status')).toHaveText(/^\d+ events found$/);
+  const results = search.getByTestId('search.results');
+  const box = (await results.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 500);
+  await expect.poll(() => results.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
+  await page.waitForTimeout(300);
+  const scrolled = await results.evaluate((el) => el.scrollTop);
+  // A row in the middle of the screen, which is what the user sees when they come back.
+  const row = search.getByRole('button', { name: /, \d{1,2}:\d{2} (AM|PM)/ }).filter({ visible: true });
+  const middle = box.y + box.height / 2;
+  let opened = row.first();
+  for (const candidate of await row.all()) {
+    const at = (await candidate.boundingBox())!;
+    if (at.y <= middle && at.y + at.height > middle) opened = candidate;
+  }
+  const label = (await opened.getAttribute('aria-label'))!;
+  const before = (await opened.boundingBox())!.y;
+  await opened.click();
+  await expect(visible(page, 'calendar.detail')).toBeVisible();
+  await page.goBack();
+  await expect(search).toBeVisible();
+  await expect.poll(() => results.evaluate((el) => el.scrollTop)).toBeGreaterThan(scrolled - 30);
+  const back = search.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+  await expect.poll(async () => Math.abs((await back.first().boundingBox())!.y - before)).toBeLessThan(30);
+});
+
 test('nothing found says so', async ({ page }) => {
   const search = await openSearch(page);
   await search.getByLabel('Search', { exact: true }).fill('zzqx');

@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import type { SearchRows } from './searchRows';
@@ -10,6 +10,7 @@ import { ListColors } from '../events/eventColors';
 import type { EventModel } from '../events/EventModel';
 import { sectionHeading } from '../ui/a11y/sectionHeading';
 import { readingOrderCell } from '../ui/refresh';
+import { useOffsetKeptWhileCovered } from '../ui/scroll/coveredOffset';
 import { useInsets } from '../ui/useInsets';
 
 export interface SearchResultsProps {
@@ -28,6 +29,8 @@ const Separator = () => {
 export function SearchResults({ results: { rows, headerDays }, settings, onEventPress }: SearchResultsProps) {
   const styles = useStyles();
   const insets = useInsets();
+  const list = useRef<FlashListRef<ListRow>>(null);
+  useOffsetKeptWhileCovered(list);
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {
@@ -45,6 +48,7 @@ export function SearchResults({ results: { rows, headerDays }, settings, onEvent
   );
   return (
     <FlashList
+      ref={list}
       CellRendererComponent={readingOrderCell}
       data={rows}
       keyExtractor={keyOf}
