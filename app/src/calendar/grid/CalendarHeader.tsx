@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { gridColors } from './theme';
@@ -16,7 +17,8 @@ export interface CalendarHeaderProps {
   onTitlePress?: () => void;
 }
 
-export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGoNext, onTitlePress }: CalendarHeaderProps) {
+// Drawn again only when its title or an arrow's state changes, not at every drawing of the pager.
+export const CalendarHeader = memo(function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGoNext, onTitlePress }: CalendarHeaderProps) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
@@ -45,7 +47,7 @@ export function CalendarHeader({ title, onPrevious, onNext, canGoPrevious, canGo
       </Pressable>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Profiler } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { CalendarController } from './CalendarController';
 import type { EventList } from './gridMath';
@@ -199,6 +200,39 @@ test('the page size follows the month: a six-row month gets the taller grid', as
   expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: six });
   await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
   expect(screen.getByTestId('calendar.month.grid')).toHaveStyle({ minHeight: five });
+});
+
+test('a turn to a month of another row count is drawn at its new height in the same drawing as its title', async () => {
+  const [six, five] = Platform.OS === 'android' ? [370, 325] : [420, 365];
+  const commits: [string, number][] = [];
+  let watching = false;
+  const onCommit = () => {
+    if (!watching) return;
+    const grid = screen.queryByTestId('calendar.month.grid');
+    const shown = screen.queryByTestId('calendar.month.title');
+    if (grid && shown) commits.push([String(shown.props.children), StyleSheet.flatten(grid.props.style).minHeight as number]);
+  };
+  const controller = new CalendarController({ minDate: d(1990, 1, 1), maxDate: d(2050, 12, 31), selectedDate: d(2024, 3, 4) });
+  await render(
+    <Profiler id="grid" onRender={onCommit}>
+      <MonthCalendar
+        events={groupByDay(MONTH)}
+        dotColor={markerColor}
+        controller={controller}
+        onDaySelected={jest.fn()}
+        onMonthChanged={jest.fn()}
+        screenWidth={SCREEN.width}
+        screenSize={SCREEN}
+      />
+    </Profiler>,
+  );
+  watching = true;
+  await act(async () => controller.nextPage());
+  expect(commits.length).toBeGreaterThan(0);
+  // Never April's title over March's six rows, not even for one drawing.
+  for (const [shownTitle, height] of commits) expect([shownTitle, height]).toEqual(['Apr 2024', five]);
+  await act(async () => controller.previousPage());
+  expect(commits[commits.length - 1]).toEqual(['Mar 2024', six]);
 });
 
 test('after a page turn the month in view and both its neighbours are built, only the one in view reachable', async () => {

@@ -80,7 +80,11 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
     return null;
   });
   const { page, month, selectedDate } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const [height, setHeight] = useState(() => heightFor(controller.selectedDate, screenWidth, screenSize));
+  // Sized for the selected day's month at first, then for each month paged to: in the drawing
+  // that turns the page, so the turn is laid out once, not again when an effect resizes it.
+  const [sized, setSized] = useState(() => ({ page, height: heightFor(controller.selectedDate, screenWidth, screenSize) }));
+  if (sized.page !== page) setSized({ page, height: heightFor(month, screenWidth, screenSize) });
+  const height = sized.height;
   const [measured, setMeasured] = useState(0);
   const width = measured > 0 ? measured : Math.max(0, screenWidth - 2 * SIDE_MARGIN);
 
@@ -99,9 +103,8 @@ export function MonthCalendar<E extends MarkedEvent>(props: MonthCalendarProps<E
     if (reportedPage.current === page) return;
     const date = reportedPage.current === null ? selectedDate : pagedDate(month, selectedDate);
     reportedPage.current = page;
-    setHeight(heightFor(date, screenWidth, screenSize));
     onMonthChanged(date);
-  }, [page, month, selectedDate, screenWidth, screenSize, onMonthChanged]);
+  }, [page, month, selectedDate, onMonthChanged]);
 
   // Read at the press, not bound into the callback: a new event list must not redraw every cell.
   const latestEvents = useRef(events);

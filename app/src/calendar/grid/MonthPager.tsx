@@ -127,6 +127,9 @@ export function MonthPager(props: MonthPagerProps) {
     [controller, onDayPressed],
   );
 
+  const onPrevious = useCallback(() => void controller.previousPage(), [controller]);
+  const onNext = useCallback(() => void controller.nextPage(), [controller]);
+
   const settle = useCallback(
     (x: number) => {
       if (width <= 0) return;
@@ -227,8 +230,8 @@ export function MonthPager(props: MonthPagerProps) {
         title={monthTitle(month)}
         canGoPrevious={page > 0}
         canGoNext={page < controller.pageCount - 1}
-        onPrevious={() => controller.previousPage()}
-        onNext={() => controller.nextPage()}
+        onPrevious={onPrevious}
+        onNext={onNext}
         onTitlePress={props.onTitlePress}
       />
       <WeekdayRow />
