@@ -97,6 +97,31 @@ function sameAsSent(a: EventModel, b: EventModel): boolean {
   );
 }
 
+// The same fields read straight off the server's objects, before any getter: a record's getters
+// only put what it was sent in its text form, so values equal here are equal there. This is the
+// check an unchanged event stops at; a value sent another way ("1" then 1) falls through to the
+// getters. Notes and equipment are lists, compared member by member.
+function sameSent(a: EventModel, b: EventModel): boolean {
+  const x = a.sent;
+  const y = b.sent;
+  return (
+    x.date === y.date &&
+    x.start_time === y.start_time &&
+    x.end_time === y.end_time &&
+    x.all_day === y.all_day &&
+    x.cancelled === y.cancelled &&
+    x.event_cancelled === y.event_cancelled &&
+    x.location === y.location &&
+    x.location_name === y.location_name &&
+    x.building_name === y.building_name &&
+    x.setup_time === y.setup_time &&
+    x.teardown_time === y.teardown_time &&
+    x.expected_attendance === y.expected_attendance &&
+    sameJson(x.custodian_notes, y.custodian_notes) &&
+    sameJson(x.equipments, y.equipments)
+  );
+}
+
 const sameIdentity = (a: EventModel, b: EventModel): boolean => a.id === b.id && a.eventId === b.eventId;
 const hasIdentity = (e: EventModel): boolean => e.id !== '' || e.eventId !== '';
 
@@ -123,7 +148,7 @@ export function compareEvents(before: readonly EventModel[], after: readonly Eve
   const fields = options.isPublic ? PUBLIC_FIELDS : CHANGE_FIELDS;
   const changes: EventChange[] = [];
   const pair = (was: EventModel, now: EventModel) => {
-    if (sameAsSent(was, now)) return;
+    if (sameSent(was, now) || sameAsSent(was, now)) return;
     const diff = changedFields(was, now, fields);
     if (diff !== null) changes.push({ identity: identityOf(now), kind: 'changed', name: changeName(now), date: now.date, fields: diff, event: eventJson(now) });
   };
