@@ -29,6 +29,30 @@ test('a fresh start shows the splash, then the help slides', async ({ page }) =>
   await page.screenshot({ path: path.join(artifacts, `${test.info().project.name}-help.png`) });
 });
 
+test('from the start picture to the first screen, no frame is blank', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    const frames = { blank: 0, drawn: 0 };
+    (window as unknown as { startFrames: typeof frames }).startFrames = frames;
+    const check = () => {
+      // The slides, or the spinner of their code still coming in, are the first screen.
+      if (seen('onboarding.help.carousel') || seen('app.screen_loading')) return;
+      if (seen('shell.startup') || seen('shell.splash')) frames.drawn++;
+      else if (frames.drawn > 0) frames.blank++;
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  // As slow as a phone, so that a gap of a few milliseconds spans whole frames.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding.help.carousel')).toBeVisible({ timeout: 15_000 });
+  const frames = await page.evaluate(() => (window as unknown as { startFrames: { blank: number; drawn: number } }).startFrames);
+  expect(frames.drawn).toBeGreaterThan(10);
+  expect(frames.blank).toBe(0);
+});
+
 test('help seen and no school: the set-up screen, which opens the state list; Back never returns to the splash', async ({ page }) => {
   await page.goto('about:blank');
   await page.goto('/');

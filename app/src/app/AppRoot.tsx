@@ -1,8 +1,9 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { addressHooks, startAddress, syncAddress } from './address';
 import { installBrowserBack, syncBrowserBack } from './browserBack';
@@ -31,6 +32,16 @@ setGoogleSignInSettings({
 wireSignOut();
 startAddress();
 
+/**
+ * A browser has no insets here (the page is not laid out under a notch), so the provider is handed
+ * them at once: left to measure, it draws nothing for a frame or two, a blank between the start
+ * script's splash and the stack's. Android and iOS measure as before.
+ */
+function startMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** React Navigation's own light or dark theme, with the app's colours for the header and screens. */
 export function navigationThemeFor(palette: PaletteName): Theme {
   const dark = isDarkPalette(palette);
@@ -56,7 +67,7 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Image, useWindowDimensions, View } from 'react-native';
 
 import { noteSplashBuilt } from './splashTime';
@@ -15,7 +15,8 @@ export function SplashView() {
   const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const { bottom } = useInsets();
-  useEffect(() => noteSplashBuilt(), []);
+  // At its commit, before the paint: a long task after it must not delay the two seconds' start.
+  useLayoutEffect(() => noteSplashBuilt(), []);
   return (
     <View style={styles.screen} testID="shell.splash">
       <Image source={splash} style={{ width, height }} resizeMode="contain" accessible accessibilityLabel={AppTheme.title} />
