@@ -15,12 +15,26 @@ import type { EventModel } from '../events/EventModel';
 
 // The marks redraw when a load, "Mark as seen" or a sign-out changes the stored changes. Each
 // drawing reads them afresh (a lookup: the text is parsed once), so a month dropped from the
-// store loses its marks at the next drawing too.
-const storedText = (): string => `${changesVersion()} ${openedPreferences()?.text('CachedEventsChanges', 'cache') ?? ''}`;
+// store loses its marks at the next drawing too. Every row and tile asks for this snapshot on
+// each drawing: it is a number that moves when the version or the stored text does, so the
+// question costs a comparison of two references, not of the whole text.
+let seenVersion = -1;
+let seenText: string | null = null;
+let snapshot = 0;
+function storedState(): number {
+  const version = changesVersion();
+  const text = openedPreferences()?.text('CachedEventsChanges', 'cache') ?? null;
+  if (version !== seenVersion || text !== seenText) {
+    seenVersion = version;
+    seenText = text;
+    snapshot++;
+  }
+  return snapshot;
+}
 
 function useChangesStore() {
   useEffect(() => void openChanges(), []);
-  useSyncExternalStore(subscribeChanges, storedText, storedText);
+  useSyncExternalStore(subscribeChanges, storedState, storedState);
   return openedPreferences();
 }
 
