@@ -17,6 +17,7 @@ import { errorMessage } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { getPreferences } from '../../storage/preferences';
 import { useRefreshController } from '../../ui/refresh';
+import { restoreOffset } from '../../ui/scroll/coveredOffset';
 import { pickerStart, pickJumpDay } from '../jumpToDate';
 import { useMonthLoad } from '../load/useMonthLoad';
 import type { ViewHandle } from '../scheduleLogic';
@@ -37,21 +38,6 @@ function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: HEAD_IDLE_TIMEOUT_MS });
   else setTimeout(run, 0);
 }
-/**
- * Scrolls back to `offset` once the list is drawn again, over the next frames until it is there:
- * a list coming back into view lays itself out over a few frames, and an offset set before the
- * rows below it are placed again is cut short. Gives a cancel.
- */
-function restoreOffset(list: () => FlashListRef<ListRow> | null, offset: number, frames = 10): () => void {
-  let cancel = afterNextFrame(function again() {
-    const at = list();
-    if (at === null || Math.abs(at.getAbsoluteLastScrollOffset() - offset) <= 1) return;
-    at.scrollToOffset({ offset, animated: false });
-    if (--frames > 0) cancel = afterNextFrame(again);
-  });
-  return () => cancel();
-}
-
 const monthOf = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}`;
 
 /**
