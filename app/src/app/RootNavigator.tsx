@@ -35,9 +35,11 @@ function HomeCalendar() {
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
   useEffect(() => (shown ? prefetchLazyScreens() : undefined), [shown]);
+  // The same element throughout: uncovering the calendar built under the splash redraws none of it.
+  const [home] = useState(() => <DrawerPage content={SchedulePage} ownBar />);
   return (
     <View style={styles.fill} pointerEvents={shown ? 'auto' : 'none'} {...hiddenFromReaders(!shown)}>
-      <DrawerPage content={SchedulePage} ownBar />
+      {home}
     </View>
   );
 }
