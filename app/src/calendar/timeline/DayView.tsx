@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -20,10 +19,9 @@ import { daysInMonth, formatDay } from '../../events/eventTimes';
 import { monthKey as cacheKeyOf } from '../../events/monthKey';
 import { clock } from '../../platform/clock';
 import { hiddenFromReaders } from '../../ui/a11y/hiddenFromReaders';
-import { RefreshList, useRefreshController } from '../../ui/refresh';
+import { RefreshScroll, useRefreshController, type ScrollHandle } from '../../ui/refresh';
 import { pickJumpDay } from '../jumpToDate';
 
-const ONE_ITEM = [0];
 const isWeb = Platform.OS === 'web';
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -54,7 +52,7 @@ export function DayView(props: TimelineViewProps) {
   const pick = useCallback((event: EventModel) => latest.current.onEventPress(event), []);
   const getMonths = useCallback(() => [date.current], []);
   const { tiles, closures, settings, drawnSpan, load, requestLoad, busy, notice, reloadLater } = useTimelineLoad(refresh, getMonths, pick);
-  const list = useRef<FlashListRef<number>>(null);
+  const list = useRef<ScrollHandle>(null);
   const shownDays = useMemo(() => [day], [day]);
   const opening = useOpeningScroll({ list, days: shownDays, tiles, window: settings.window, drawn: drawnSpan === spanKey(shownDays) });
   const monthKey = `${day.getFullYear()}-${day.getMonth()}`;
@@ -142,38 +140,29 @@ export function DayView(props: TimelineViewProps) {
         {format(day, 'EEEE, MMM dd')}
       </Text>
       {closure && <ClosureBand text={closure.text} testID="calendar.day.closure" />}
-      <RefreshList
-        testID="calendar.day.list"
-        controller={refresh}
-        onRefresh={() => void load()}
-        data={ONE_ITEM}
-        extraData={`${tiles.size}:${index}:${monthKey}`}
-        keyExtractor={() => 'day'}
-        listRef={list}
-        renderItem={() => (
-          <ScrollView
-            ref={attachPager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            contentOffset={{ x: index * width, y: 0 }}
-            scrollEventThrottle={16}
-            onScroll={isWeb ? onScroll : undefined}
-            onMomentumScrollEnd={isWeb ? undefined : onScroll}
-            style={{ width, height: bodyHeight(settings.window) }}
-            testID="calendar.day.pager"
-          >
-            {pages.map((d, i) => (
-              <View key={d.getTime()} style={{ width }} {...hiddenFromReaders(i !== index)}>
-                {/* Only the day in view and its neighbours are drawn: a month has thirty-one. */}
-                {Math.abs(i - index) <= 1 ? (
-                  <TimelineBody days={[d]} items={tiles} window={settings.window} width={width} renderTile={renderTile} testID={pageTestID(i, pages.length)} />
-                ) : null}
-              </View>
-            ))}
-          </ScrollView>
-        )}
-      />
+      <RefreshScroll testID="calendar.day.list" controller={refresh} onRefresh={() => void load()} scrollRef={list}>
+        <ScrollView
+          ref={attachPager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: index * width, y: 0 }}
+          scrollEventThrottle={16}
+          onScroll={isWeb ? onScroll : undefined}
+          onMomentumScrollEnd={isWeb ? undefined : onScroll}
+          style={{ width, height: bodyHeight(settings.window) }}
+          testID="calendar.day.pager"
+        >
+          {pages.map((d, i) => (
+            <View key={d.getTime()} style={{ width }} {...hiddenFromReaders(i !== index)}>
+              {/* Only the day in view and its neighbours are drawn: a month has thirty-one. */}
+              {Math.abs(i - index) <= 1 ? (
+                <TimelineBody days={[d]} items={tiles} window={settings.window} width={width} renderTile={renderTile} testID={pageTestID(i, pages.length)} />
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </RefreshScroll>
     </View>
   );
 }

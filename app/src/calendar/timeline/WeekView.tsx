@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { useWindowDimensions, View } from 'react-native';
@@ -17,7 +16,7 @@ import { AppTheme } from '../../base/theme';
 import { ChangesBand } from '../../changes/ChangesBand';
 import { monthKey } from '../../events/monthKey';
 import { clock } from '../../platform/clock';
-import { RefreshList, useRefreshController } from '../../ui/refresh';
+import { RefreshScroll, useRefreshController, type ScrollHandle } from '../../ui/refresh';
 import { pickJumpDay } from '../jumpToDate';
 import { monthsOfDays } from '../load/monthSpan';
 import { PeriodBar } from '../PeriodBar';
@@ -31,7 +30,6 @@ export interface TimelineViewProps {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const ONE_ITEM = [0];
 
 export const weekDays = (first: Date): Date[] => Array.from({ length: 7 }, (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i));
 
@@ -60,7 +58,7 @@ export function WeekView(props: TimelineViewProps) {
       for (const step of [-1, 1]) for (const day of weekDays(new Date(first.getFullYear(), first.getMonth(), first.getDate() + 7 * step))) tiles.of(day);
     });
   }, [tiles, first]);
-  const list = useRef<FlashListRef<number>>(null);
+  const list = useRef<ScrollHandle>(null);
   const opening = useOpeningScroll({ list, days, tiles, window: settings.window, drawn: drawnSpan === spanKey(monthsOfDays(days[0], days[6])) });
 
   const moveTo = (day: Date) => {
@@ -112,20 +110,11 @@ export function WeekView(props: TimelineViewProps) {
       <LoadFailure notice={notice} onRetry={() => requestLoad(true)} testID="calendar.week.failure" />
       <ChangesBand monthKeys={[monthKey(days[0]), monthKey(days[6])]} onOpen={pick} testID="calendar.week.changes" />
       <DayBars days={days} width={width} text={(day) => format(day, 'MMM dd, yyyy')} closed={closures} />
-      <RefreshList
-        testID="calendar.week.list"
-        controller={refresh}
-        onRefresh={() => void load()}
-        data={ONE_ITEM}
-        extraData={tiles}
-        keyExtractor={() => 'week'}
-        listRef={list}
-        renderItem={() => (
-          <View style={{ height: bodyHeight(settings.window) }}>
-            <TimelineBody days={days} items={tiles} window={settings.window} width={width} renderTile={renderTile} testID="calendar.week.timeline" />
-          </View>
-        )}
-      />
+      <RefreshScroll testID="calendar.week.list" controller={refresh} onRefresh={() => void load()} scrollRef={list}>
+        <View style={{ height: bodyHeight(settings.window) }}>
+          <TimelineBody days={days} items={tiles} window={settings.window} width={width} renderTile={renderTile} testID="calendar.week.timeline" />
+        </View>
+      </RefreshScroll>
     </View>
   );
 }

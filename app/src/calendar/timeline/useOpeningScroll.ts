@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { openingMinute, type OpeningTile } from './openingMinute';
@@ -6,9 +5,10 @@ import type { DayWindow } from './timeAxis';
 import { offsetOfMinute } from './Timeline';
 import { formatDay } from '../../events/eventTimes';
 import { clock } from '../../platform/clock';
+import type { ScrollHandle } from '../../ui/refresh';
 
 interface Opening {
-  list: RefObject<FlashListRef<number> | null>;
+  list: RefObject<ScrollHandle | null>;
   days: readonly Date[];
   /** The tiles of each day. */
   tiles: { of(day: Date): readonly OpeningTile[] };
