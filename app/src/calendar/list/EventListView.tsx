@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useMemo, type RefObject } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { EventListItem } from './EventListItem';
@@ -7,7 +7,7 @@ import { screenfulCount, useFirstScreenful } from './firstScreenful';
 import { ListColors } from '../../events/eventColors';
 import { NoEvents } from '../ViewNotices';
 import type { ListRow } from './ListRow';
-import { type ListRows, type ListSwitches } from './listRows';
+import { rowsFilling, type ListRows, type ListSwitches } from './listRows';
 import { themedStyles } from '../../base/palette';
 import type { EventModel } from '../../events/EventModel';
 import type { UserRole } from '../../session/UserRole';
@@ -40,7 +40,13 @@ export function EventListView({ rows: allRows, loading, controller, onRefresh, o
   const styles = useStyles();
   const { rows, headerDays } = useFirstScreenful(allRows);
   // Not the rows' length: while the first load runs there are none, and the list must still wait.
-  const plainFirstRows = screenfulCount(useWindowDimensions().height);
+  // Once there are rows, only as many as surely fill the screen: a busy month's rows are tall,
+  // and each one drawn beyond the screen's edge is work before the first frame.
+  const { height } = useWindowDimensions();
+  const plainFirstRows = useMemo(
+    () => Math.min(screenfulCount(height), rows.length === 0 ? Infinity : rowsFilling(rows, height, switches, role)),
+    [rows, height, switches, role],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: ListRow; index: number }) => {
       if (item.kind === 'header') {

@@ -1,5 +1,16 @@
-import { eventRow, headerRow } from './ListRow';
-import { buildListRows, headerRowAtOrAfter, headerRowOf, pagedMonth, itemLabel, itemLines, listRowsOfMonth, type ListSwitches } from './listRows';
+import { closureRow, eventRow, headerRow } from './ListRow';
+import {
+  buildListRows,
+  headerRowAtOrAfter,
+  headerRowOf,
+  pagedMonth,
+  itemLabel,
+  itemLines,
+  listRowsOfMonth,
+  rowHeightFloor,
+  rowsFilling,
+  type ListSwitches,
+} from './listRows';
 import { closuresOfMonth } from '../../events/closures';
 import { ListColors } from '../../events/eventColors';
 import { EventModel } from '../../events/EventModel';
@@ -184,7 +195,7 @@ describe('colour, strike and marks', () => {
           location: 'Hall',
           setup_time: '08:00',
           teardown_time: '09:00',
-          custodian_notes: [{ submitted_by: 'S', custodian_note: 'n' }],
+          custodian_notes: [{ submitted_by: 'Sam', custodian_note: 'Lock the side door', updated_on: '2024-03-01 10:00:00' }],
         },
         true,
       ),
@@ -301,5 +312,39 @@ describe('closed days among the rows', () => {
     expect(texts(month)).toEqual(rows);
     // A closed day's header is found like any other: jumping to it lands on its band.
     for (const day of closuresOfMonth(month).keys()) expect(listRowsOfMonth(month).headerIndex.has(day)).toBe(true);
+  });
+});
+
+describe('rows that surely fill a screen', () => {
+  const full = eventRow(event({ client_name: 'Acme', building_name: 'Main', location_name: 'Hall', setup_time: '5:00 pm', teardown_time: '7:30 pm' }));
+  const bare = eventRow(event({}));
+  const header = headerRow('Monday, Mar 04');
+
+  test.each`
+    name                                  | row                          | switches | floor
+    ${'a header: one line'}               | ${header}                    | ${ALL}   | ${22}
+    ${'a closed day: one line'}           | ${closureRow('Closed')}      | ${ALL}   | ${32}
+    ${'time and title only'}              | ${bare}                      | ${ALL}   | ${49}
+    ${'every line switched on'}           | ${full}                      | ${ALL}   | ${100}
+    ${'switches off: its time line only'} | ${full}                      | ${NONE}  | ${32}
+    ${'a blackout: its name and time'}    | ${eventRow(event({}, true))} | ${ALL}   | ${49}
+  `('$name', ({ row, switches, floor }) => {
+    expect(rowHeightFloor(row, switches, UserRole.Admin)).toBe(floor);
+  });
+
+  test('custodian notes add their label and text only for a role that sees them', () => {
+    const noted = eventRow(event({ custodian_notes: [{ submitted_by: 'Sam', custodian_note: 'Lock the side door', updated_on: '2024-03-01 10:00:00' }] }));
+    expect(rowHeightFloor(noted, ALL, UserRole.Admin) - rowHeightFloor(noted, ALL, UserRole.Public)).toBe(29);
+  });
+
+  test.each`
+    name                                            | rows                                | height | count
+    ${'tall rows: fewer of them'}                   | ${[header, full, full, full, full]} | ${250} | ${4}
+    ${'short rows: more of them'}                   | ${[header, bare, bare, bare, bare]} | ${150} | ${4}
+    ${'a row that just reaches the height ends it'} | ${[header, bare, bare]}             | ${71}  | ${2}
+    ${'rows short of the height: all of them'}      | ${[header, bare]}                   | ${800} | ${2}
+    ${'no rows'}                                    | ${[]}                               | ${800} | ${0}
+  `('$name', ({ rows, height, count }) => {
+    expect(rowsFilling(rows, height, ALL, UserRole.Admin)).toBe(count);
   });
 });

@@ -247,3 +247,36 @@ export function itemLabel(event: EventModel, lines: ItemLines): string {
   if (lines.cancelledMark) parts.push('Cancelled');
   return parts.filter((p) => p !== '').join(', ');
 }
+
+// The least room a line of text takes: a 14-point line under the smallest font scale a phone
+// offers, and each row's own padding.
+const LINE_FLOOR = 12;
+const GAP = 5;
+const EVENT_PADDING = 20;
+const HEADER_PADDING = 10;
+const CLOSURE_PADDING = 20;
+
+/** The least height `row` can be drawn at: its lines at their smallest, its padding and gaps. */
+export function rowHeightFloor(row: ListRow, switches: ListSwitches, role: UserRole): number {
+  if (row.kind === 'header') return HEADER_PADDING + LINE_FLOOR;
+  if (row.kind === 'closure') return CLOSURE_PADDING + LINE_FLOOR;
+  const lines = itemLines(row.event, switches, role);
+  if (lines.blackout) return EVENT_PADDING + 2 * LINE_FLOOR + GAP;
+  // Every line under the time line starts after a gap; the notes are a label and the notes.
+  const under = [lines.client, lines.title, lines.activity, lines.location, lines.setup].filter((line) => line !== null).length;
+  const notes = lines.notes === null ? 0 : 2 * LINE_FLOOR + GAP;
+  return EVENT_PADDING + LINE_FLOOR + under * (LINE_FLOOR + GAP) + notes;
+}
+
+/**
+ * How many of the first `rows` surely fill `height`, each counted at its least height (all of
+ * them when they do not): tall rows fill a screen with fewer of them drawn.
+ */
+export function rowsFilling(rows: readonly ListRow[], height: number, switches: ListSwitches, role: UserRole): number {
+  let filled = 0;
+  for (let count = 0; count < rows.length; count++) {
+    if (filled >= height) return count;
+    filled += rowHeightFloor(rows[count], switches, role);
+  }
+  return rows.length;
+}
