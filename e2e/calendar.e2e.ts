@@ -33,6 +33,34 @@ test("the month view marks the seeded days, lists a day's events, and says when 
   await expect(visible(page, 'calendar.month.empty').getByText('There is no event(s).')).toBeVisible();
 });
 
+test('back from an event, the month view is scrolled where it was', async ({ page }) => {
+  await custodianCalendar(page);
+  await shownMonthPage(page)
+    .getByTestId(`calendar.month.day_${dayKey(3)}`)
+    .click();
+  const dayList = visible(page, 'calendar.month.daylist');
+  const events = dayList.getByRole('button', { name: /, \d{1,2}:\d{2} (AM|PM)/ });
+  await expect(events.first()).toBeVisible();
+  // The load's band above the list has folded away.
+  await expect.poll(() => dayList.evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(60);
+  // The grid scrolls away with the day's events under it: a little, so the place is not an end of the list.
+  const box = (await dayList.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 150);
+  const scrolled = () => dayList.evaluate((el) => el.scrollTop);
+  await expect.poll(scrolled).toBeGreaterThan(100);
+  await page.waitForTimeout(300);
+  const before = await scrolled();
+  const last = events.last();
+  const label = (await last.getAttribute('aria-label'))!;
+  await last.click();
+  await expect(visible(page, 'calendar.detail')).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, 'calendar.month.daylist')).toBeVisible();
+  await expect.poll(async () => Math.abs((await scrolled()) - before)).toBeLessThan(10);
+  await expect(dayList.getByRole('button', { name: label, exact: true })).toBeInViewport();
+});
+
 test('a day the district is closed, with no event of its own, shows its band in the month and the list', async ({ page }) => {
   await custodianCalendar(page);
   await shownMonthPage(page)

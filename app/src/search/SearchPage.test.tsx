@@ -17,8 +17,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { requestId: mockRequestId } }),
 }));
-// The screen is drawn here without a stack: nothing covers its results.
-jest.mock('../base/routeObserver', () => ({ useRouteAware: () => {} }));
 
 const MARCH = {
   activities: [

@@ -1,4 +1,5 @@
-import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMonthViewState } from './useMonthViewState';
@@ -12,6 +13,7 @@ import { eventDayKey, localDateTime } from '../../events/eventTimes';
 import { sectionHeading } from '../../ui/a11y/sectionHeading';
 import { Separator } from '../../ui/cells';
 import { RefreshList } from '../../ui/refresh';
+import { useOffsetKeptWhileCovered } from '../../ui/scroll/coveredOffset';
 import { ClosureBand } from '../ClosureBand';
 import { MonthCalendar } from '../grid';
 import { EventListItem, headerText } from '../list';
@@ -60,6 +62,9 @@ export function MonthView(props: MonthViewProps) {
   // Side by side, the grid is as wide as its column.
   const screenWidth = twoPanes ? paneWidths(props.screenWidth).grid : props.screenWidth;
   const month = useMonthViewState(props);
+  // The grid and the chosen day's events scroll together: back from an event, they are where they were.
+  const dayListRef = useRef<FlashListRef<EventModel>>(null);
+  useOffsetKeptWhileCovered(dayListRef);
   const {
     controller,
     refresh,
@@ -159,6 +164,7 @@ export function MonthView(props: MonthViewProps) {
   );
   const rows = (
     <RefreshList
+      listRef={dayListRef}
       controller={refresh}
       onRefresh={onPull}
       testID="calendar.month.daylist"

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type RefObject } from 'react';
 
 import { afterNextFrame } from '../../base/afterNextFrame';
-import { useRouteAware } from '../../base/routeObserver';
 
 /** What a list gives for its place: FlashList's handle has both. */
 export interface ScrolledList {
@@ -30,19 +30,26 @@ export function restoreOffset(list: () => ScrolledList | null, offset: number, f
  * the list higher up than they left it; the place is put back when that screen closes.
  */
 export function useOffsetKeptWhileCovered(list: RefObject<ScrolledList | null>): void {
+  // A list drawn outside a stack (a test, the gallery) has no screen to be covered by.
+  const navigation = useContext(NavigationContext);
   const coveredAt = useRef<number | null>(null);
-  const cancel = useRef<(() => void) | null>(null);
-  useEffect(() => () => cancel.current?.(), []);
-  useRouteAware({
-    didPushNext: () => {
+  useEffect(() => {
+    if (navigation === undefined) return;
+    let cancel: (() => void) | null = null;
+    const covered = navigation.addListener('blur', () => {
       coveredAt.current = list.current?.getAbsoluteLastScrollOffset() ?? null;
-    },
-    didPopNext: () => {
+    });
+    const shown = navigation.addListener('focus', () => {
       const offset = coveredAt.current;
       coveredAt.current = null;
       if (offset === null || offset <= 0) return;
-      cancel.current?.();
-      cancel.current = restoreOffset(() => list.current, offset);
-    },
-  });
+      cancel?.();
+      cancel = restoreOffset(() => list.current, offset);
+    });
+    return () => {
+      covered();
+      shown();
+      cancel?.();
+    };
+  }, [navigation, list]);
 }
