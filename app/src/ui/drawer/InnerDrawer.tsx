@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { I18nManager, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useContext, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { I18nManager, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, useAnimatedReaction, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -19,10 +19,10 @@ import {
   type DrawerSide,
 } from './drawerMath';
 import { useBackEntry } from './useBackEntry';
+import { useDrawerUpkeep } from './useDrawerUpkeep';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
-import { elementOf, firstControlIn, focusElement, focusedElement } from '../a11y/webFocus';
 
 export interface InnerDrawerHandle {
   open(): void;
@@ -145,62 +145,7 @@ export function InnerDrawer({
     [openDrawer, closeDrawer, opened],
   );
 
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  }, [onChange]);
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current !== open) {
-      reported.current = open;
-      onChangeRef.current?.(open);
-    }
-  }, [open]);
-  // Back closes the drawer from the moment it starts to open, not only once it has settled: a Back
-  // pressed during the motion must not leave the screen (or, in a browser, the page).
-  useEffect(() => {
-    if (open || uncovered) ensureBackEntry();
-    else removeBackEntry();
-  }, [open, uncovered, ensureBackEntry, removeBackEntry]);
-
-  // In a browser the keyboard follows the drawer: opening it moves the focus into the panel, and
-  // once it has closed again the focus goes back to what had it in the content (the menu button),
-  // unless it has gone somewhere else meanwhile (a screen an entry opened).
-  const rootRef = useRef<View>(null);
-  const panelRef = useRef<View>(null);
-  const contentFocus = useRef<HTMLElement | null>(null);
-  const onContentFocus = (e: { target: unknown }) => {
-    contentFocus.current = elementOf(e.target);
-  };
-  const wasUncovered = useRef(false);
-  useEffect(() => {
-    if (wasUncovered.current === uncovered) return;
-    wasUncovered.current = uncovered;
-    const panel = elementOf(panelRef.current);
-    if (panel === null) return;
-    if (uncovered) {
-      if (!panel.contains(focusedElement())) focusElement(firstControlIn(panel));
-      return;
-    }
-    const now = focusedElement();
-    if (now === null || elementOf(rootRef.current)?.contains(now)) focusElement(contentFocus.current);
-  }, [uncovered]);
-  const onKeyDown = (e: { nativeEvent: { key: string }; preventDefault: () => void }) => {
-    if (e.nativeEvent.key !== 'Escape' || !uncovered) return;
-    e.preventDefault();
-    closeDrawer();
-  };
-  const webProps: Record<string, unknown> | null = Platform.OS === 'web' ? { onKeyDown } : null;
-  // A click on the panel's bare ground leaves the focus on the page itself, where the drawer's own
-  // handler never hears the key.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !uncovered || typeof document === 'undefined') return;
-    const onPageKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && e.target === document.body) closeDrawer();
-    };
-    document.addEventListener('keydown', onPageKey);
-    return () => document.removeEventListener('keydown', onPageKey);
-  }, [uncovered, closeDrawer]);
+  const { rootRef, panelRef, rootKeyProps, contentFocusProps } = useDrawerUpkeep({ open, uncovered, onChange, closeDrawer, ensureBackEntry, removeBackEntry });
 
   // The cover, the edge strip and the accessibility hiding follow "not fully closed".
   useAnimatedReaction(
@@ -278,7 +223,7 @@ export function InnerDrawer({
   const hidden = hiddenFromReaders(true);
 
   return (
-    <View ref={rootRef} testID="ui.drawer" style={[styles.root, { backgroundColor }]} onLayout={onLayout} {...webProps}>
+    <View ref={rootRef} testID="ui.drawer" style={[styles.root, { backgroundColor }]} onLayout={onLayout} {...rootKeyProps}>
       <Animated.View
         testID="ui.drawer.panel"
         style={[styles.panel, anchor, panelStyle]}
@@ -304,7 +249,7 @@ export function InnerDrawer({
               contentStyle,
             ]}
           >
-            <View style={styles.fill} {...(uncovered ? hidden : null)} {...(Platform.OS === 'web' ? { onFocus: onContentFocus } : null)}>
+            <View style={styles.fill} {...(uncovered ? hidden : null)} {...contentFocusProps}>
               {children}
             </View>
             {uncovered ? (

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useImperativeHandle, useMemo, useState } from 'react';
 import { Animated, I18nManager, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,10 +7,10 @@ import { contentShift, coverAlpha, panelShift, panelWidth, shadeAlpha, type Draw
 import { DrawerMotion } from './drawerMotion';
 import type { InnerDrawerProps, SideValues } from './InnerDrawer';
 import { useBackEntry } from './useBackEntry';
+import { useDrawerUpkeep } from './useDrawerUpkeep';
 import { themedStyles } from '../../base/palette';
 import { AppTheme } from '../../base/theme';
 import { hiddenFromReaders } from '../a11y/hiddenFromReaders';
-import { elementOf, firstControlIn, focusElement, focusedElement } from '../a11y/webFocus';
 
 const DEFAULT_OFFSET: SideValues = { start: 0.6, end: 0.6 };
 const DEFAULT_SCALE: SideValues = { start: 1, end: 1 };
@@ -76,62 +76,7 @@ export function InnerDrawer({
     [openDrawer, closeDrawer, motion],
   );
 
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  }, [onChange]);
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current !== open) {
-      reported.current = open;
-      onChangeRef.current?.(open);
-    }
-  }, [open]);
-  // Back closes the drawer from the moment it starts to open, not only once it has settled: a Back
-  // pressed during the motion must not leave the screen (or, in a browser, the page).
-  useEffect(() => {
-    if (open || uncovered) ensureBackEntry();
-    else removeBackEntry();
-  }, [open, uncovered, ensureBackEntry, removeBackEntry]);
-
-  // In a browser the keyboard follows the drawer: opening it moves the focus into the panel, and
-  // once it has closed again the focus goes back to what had it in the content (the menu button),
-  // unless it has gone somewhere else meanwhile (a screen an entry opened).
-  const rootRef = useRef<View>(null);
-  const panelRef = useRef<View>(null);
-  const contentFocus = useRef<HTMLElement | null>(null);
-  const onContentFocus = (e: { target: unknown }) => {
-    contentFocus.current = elementOf(e.target);
-  };
-  const wasUncovered = useRef(false);
-  useEffect(() => {
-    if (wasUncovered.current === uncovered) return;
-    wasUncovered.current = uncovered;
-    const panel = elementOf(panelRef.current);
-    if (panel === null) return;
-    if (uncovered) {
-      if (!panel.contains(focusedElement())) focusElement(firstControlIn(panel));
-      return;
-    }
-    const now = focusedElement();
-    if (now === null || elementOf(rootRef.current)?.contains(now)) focusElement(contentFocus.current);
-  }, [uncovered]);
-  const onKeyDown = (e: { nativeEvent: { key: string }; preventDefault: () => void }) => {
-    if (e.nativeEvent.key !== 'Escape' || !uncovered) return;
-    e.preventDefault();
-    closeDrawer();
-  };
-  const webProps: Record<string, unknown> = { onKeyDown };
-  // A click on the panel's bare ground leaves the focus on the page itself, where the drawer's own
-  // handler never hears the key.
-  useEffect(() => {
-    if (!uncovered || typeof document === 'undefined') return;
-    const onPageKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && e.target === document.body) closeDrawer();
-    };
-    document.addEventListener('keydown', onPageKey);
-    return () => document.removeEventListener('keydown', onPageKey);
-  }, [uncovered, closeDrawer]);
+  const { rootRef, panelRef, rootKeyProps, contentFocusProps } = useDrawerUpkeep({ open, uncovered, onChange, closeDrawer, ensureBackEntry, removeBackEntry });
 
   // The strip at an edge that takes a drag before the content's scrollers: wider by the inset there.
   const insets = useContext(SafeAreaInsetsContext);
@@ -171,7 +116,7 @@ export function InnerDrawer({
   const hidden = hiddenFromReaders(true);
 
   return (
-    <View ref={rootRef} testID="ui.drawer" style={[styles.root, { backgroundColor }]} onLayout={onLayout} {...webProps}>
+    <View ref={rootRef} testID="ui.drawer" style={[styles.root, { backgroundColor }]} onLayout={onLayout} {...rootKeyProps}>
       <Animated.View
         testID="ui.drawer.panel"
         style={[styles.panel, anchor, panelStyle]}
@@ -197,7 +142,7 @@ export function InnerDrawer({
               contentStyle,
             ]}
           >
-            <View style={styles.fill} {...(uncovered ? hidden : null)} onFocus={onContentFocus}>
+            <View style={styles.fill} {...(uncovered ? hidden : null)} {...contentFocusProps}>
               {children}
             </View>
             {uncovered ? (
