@@ -1,9 +1,8 @@
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
-
+import { TILE_BAR_WIDTH, TILE_PADDING } from './tileBox';
 import { TileButton } from './TileButton';
 import { tileLabel, tilePieces } from './tileContent';
 import { fitTileText, type TextPiece } from './tileText';
-import { TILE_MAX_FONT_SCALE } from '../../base/fontScale';
+import { TileText } from './TileText';
 import { useThemed } from '../../base/palette';
 import { ChangedMark, withChange } from '../../changes/ChangedMark';
 import { useEventChange } from '../../changes/useChanges';
@@ -20,44 +19,16 @@ export function TimelineTile({ tile, width, height, top, left }: { tile: Timelin
   const event = tile.record;
   const runs = textRuns(fitTileText(tilePieces(event, tile.extra), height, width - TEXT_INSET));
   const colour = event.isReserved ? (event.isBlackoutEntry ? colors.reservedOnBlackout : colors.reserved) : colors.text;
-  const strike = event.isCancelled ? styles.struck : null;
   const change = useEventChange(event);
   const label = withChange(tileLabel(event, tile.start, tile.end), change);
+  const frame =
+    top === undefined || left === undefined
+      ? undefined
+      : { top: top + GAP, left: left + GAP, width: Math.max(0, width - 2 * GAP), height: Math.max(0, height - 2 * GAP) };
   return (
-    <TileButton
-      label={label}
-      onPress={tile.onTap}
-      style={[
-        styles.tile,
-        top === undefined || left === undefined
-          ? { flex: 1, backgroundColor: tile.color, borderLeftColor: tile.barColor }
-          : {
-              position: 'absolute',
-              top: top + GAP,
-              left: left + GAP,
-              width: Math.max(0, width - 2 * GAP),
-              height: Math.max(0, height - 2 * GAP),
-              backgroundColor: tile.color,
-              borderLeftColor: tile.barColor,
-            },
-      ]}
-      testID={`calendar.timeline.tile_${event.id}`}
-    >
+    <TileButton label={label} onPress={tile.onTap} frame={frame} color={tile.color} barColor={tile.barColor} testID={`calendar.timeline.tile_${event.id}`}>
       <ChangedMark change={change} compact testID={`calendar.timeline.tile_${event.id}.changed`} />
-      {runs.length > 0 && (
-        <Text
-          style={[styles.text, wrapBetweenWords, runs[0].bold ? styles.bold : null, { color: colour }, strike]}
-          maxFontSizeMultiplier={TILE_MAX_FONT_SCALE}
-          testID={`calendar.timeline.tile_${event.id}.text`}
-        >
-          {runs[0].text}
-          {runs.slice(1).map((run, i) => (
-            <Text key={i} style={run.bold ? styles.bold : styles.regular}>
-              {run.text}
-            </Text>
-          ))}
-        </Text>
-      )}
+      {runs.length > 0 && <TileText runs={runs} color={colour} struck={event.isCancelled} testID={`calendar.timeline.tile_${event.id}.text`} />}
     </TileButton>
   );
 }
@@ -78,20 +49,5 @@ function textRuns(pieces: readonly TextPiece[]): TextPiece[] {
 
 /** The room a tile leaves on each side between it and its neighbours. */
 const GAP = 1;
-const BAR_WIDTH = 5;
-const PADDING = 2;
 /** The tile's width that its text cannot use: the bar, the padding either side, the outer gap. */
-const TEXT_INSET = BAR_WIDTH + 2 * PADDING + 2;
-
-// A browser's text breaks a word too long for its line anywhere (react-native-web asks for
-// break-word); the fitted text has no such word, and one the estimate misjudges is clipped instead.
-const wrapBetweenWords = Platform.OS === 'web' ? ({ wordWrap: 'normal', overflowWrap: 'normal' } as unknown as TextStyle) : null;
-
-// No theme colour here: the text's colour is chosen per tile above.
-const styles = StyleSheet.create({
-  tile: { borderLeftWidth: BAR_WIDTH, borderRadius: 3, paddingHorizontal: PADDING, overflow: 'hidden' },
-  text: { fontSize: 12, lineHeight: 16.8 },
-  bold: { fontWeight: '700' },
-  regular: { fontWeight: '400' },
-  struck: { textDecorationLine: 'line-through' },
-});
+const TEXT_INSET = TILE_BAR_WIDTH + 2 * TILE_PADDING + 2;

@@ -7,6 +7,7 @@ export interface TextPiece {
 }
 
 export const LINE_HEIGHT = 16.8;
+export const TILE_FONT_SIZE = 12;
 
 export const lineBudget = (height: number): number => Math.floor(height / LINE_HEIGHT);
 
