@@ -41,11 +41,14 @@ export const EventListItem = memo(function EventListItem({ event, onPress, switc
           </Text>
         )}
       </Text>
-      <View style={styles.marks}>
-        {lines.reservedMark && <Text style={[styles.bold, colored]}>RESERVED</Text>}
-        {lines.cancelledMark && <Text style={[styles.bold, styles.cancelledMark]}>Cancelled</Text>}
-        <ChangedMark change={change} testID={`${id}.changed`} />
-      </View>
+      {/* Most rows carry no mark: they draw no empty box for one. */}
+      {(lines.reservedMark || lines.cancelledMark || change !== undefined) && (
+        <View style={styles.marks}>
+          {lines.reservedMark && <Text style={[styles.bold, colored]}>RESERVED</Text>}
+          {lines.cancelledMark && <Text style={[styles.bold, styles.cancelledMark]}>Cancelled</Text>}
+          <ChangedMark change={change} testID={`${id}.changed`} />
+        </View>
+      )}
     </View>
   );
 
