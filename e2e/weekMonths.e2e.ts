@@ -18,6 +18,7 @@ const monthBar = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 const TABLET = { width: 820, height: 1180 };
 const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0);
 const nextFirst = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+const nextSecond = new Date(now.getFullYear(), now.getMonth() + 1, 2);
 const nextThird = new Date(now.getFullYear(), now.getMonth() + 1, 3);
 const third = new Date(now.getFullYear(), now.getMonth(), 3);
 // Day 3 of every seeded month: a timed practice, not reserved and without a work order, so a
@@ -89,13 +90,16 @@ test("the day view's swipe goes on past the month's last day into the next month
   await swipeDay(page, 1);
   await expect(day.getByTestId('calendar.day.bar')).toHaveText(dayBar(nextFirst));
   await expect(day.getByTestId('calendar.day.month')).toHaveText(monthBar(nextFirst));
-  // The next month is loaded as after a month change: its 3rd has its events.
+  // The next month is loaded as after a month change: its 3rd has its events. Each swipe waits
+  // for the one before to have landed: a swipe while the pager re-centres would be lost.
   await swipeDay(page, 1);
+  await expect(day.getByTestId('calendar.day.bar')).toHaveText(dayBar(nextSecond));
   await swipeDay(page, 1);
   await expect(day.getByTestId('calendar.day.bar')).toHaveText(dayBar(nextThird));
   await expect(day.getByTestId('calendar.day.timeline_3').getByRole('button', { name: EVENT })).toBeVisible();
 
   await swipeDay(page, -1);
+  await expect(day.getByTestId('calendar.day.bar')).toHaveText(dayBar(nextSecond));
   await swipeDay(page, -1);
   await expect(day.getByTestId('calendar.day.bar')).toHaveText(dayBar(nextFirst));
   await swipeDay(page, -1);
