@@ -1,15 +1,11 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Platform, RefreshControl, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { headerVisible } from './machine';
 import { readingOrderCell } from './OrderedCell';
 import { PlainRows } from './PlainRows';
-import { PullBand } from './PullBand';
 import type { RefreshController } from './RefreshController';
-import { RefreshHeader } from './RefreshHeader';
-import { usePullGesture } from './usePullGesture';
+import { PullFrame, usePullToRefresh } from './usePullToRefresh';
 import { afterNextFrame } from '../../base/afterNextFrame';
 import { themedStyles } from '../../base/palette';
 import { useInsets } from '../useInsets';
@@ -58,22 +54,10 @@ export function RefreshList<T>({
   const styles = useStyles();
   const { bottom } = useInsets();
   const endInset = clearBottomInset && bottom > 0 ? { paddingBottom: bottom } : null;
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const own = useRef<FlashListRef<T>>(null);
   const listRef = given ?? own;
-  const [atTop, setAtTop] = useState(true);
-  const [pulling, setPulling] = useState(false);
-
-  const latestOnRefresh = useRef(onRefresh);
-  useEffect(() => {
-    latestOnRefresh.current = onRefresh;
-  }, [onRefresh]);
-
-  useEffect(() => {
-    if (state.phase === 'refreshing' && controller.claim(state.generation)) latestOnRefresh.current();
-  }, [controller, state.phase, state.generation]);
-
-  useEffect(() => controller.attach(() => listRef.current?.scrollToOffset({ offset: 0, animated: true })), [controller, listRef]);
+  const frame = usePullToRefresh(controller, onRefresh, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+  const { atTop, trackTop, refreshControl } = frame;
 
   const rowCount = listProps.data?.length ?? 0;
   // An empty list with something to say about it mounts at once: only the list draws that.
@@ -85,16 +69,12 @@ export function RefreshList<T>({
     if (!listMounted && rowCount > 0) return afterNextFrame(() => setListMounted(true));
   }, [listMounted, rowCount]);
 
-  const { gesture, pull } = usePullGesture(isWeb && atTop && state.phase === 'idle', setPulling, controller.release);
-
-  const visible = headerVisible(state.phase);
-
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setAtTop(e.nativeEvent.contentOffset.y <= 0);
+      trackTop(e);
       onScroll?.(e);
     },
-    [onScroll],
+    [onScroll, trackTop],
   );
 
   const handleEnd = useCallback(() => {
@@ -105,26 +85,6 @@ export function RefreshList<T>({
     () => (isWeb ? { ...overrideProps, style: { touchAction: atTop ? 'pan-x pan-down' : 'auto' } } : overrideProps),
     [overrideProps, atTop],
   );
-  // iOS insets the content by the native control's height whenever it is refreshing, and a load
-  // started from code would show that as a blank strip under the band. There the control only
-  // gives the pull its feel: its prop stays false, so React Native ends the native refresh a pull
-  // began at once, and the band alone shows the load.
-  const refreshing = state.phase === 'refreshing' && Platform.OS !== 'ios';
-  const refreshControl = useMemo(
-    () =>
-      isWeb ? undefined : (
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={controller.callRefresh}
-          // The band below draws the busy state; the system spinner only gives the pull its feel.
-          tintColor="transparent"
-          colors={['transparent']}
-          progressBackgroundColor="transparent"
-        />
-      ),
-    [refreshing, controller],
-  );
-
   const list = !listMounted ? (
     rowCount > 0 && listProps.renderItem ? (
       <PlainRows
@@ -161,25 +121,12 @@ export function RefreshList<T>({
   );
 
   return (
-    <View style={styles.container} testID={testID && `${testID}.container`}>
-      {(visible || pulling) && (
-        <PullBand pull={pull} visible={visible} style={styles.header}>
-          <RefreshHeader busy={state.phase === 'refreshing' || pulling} />
-        </PullBand>
-      )}
-      {isWeb ? (
-        <GestureDetector gesture={gesture} touchAction="pan-down">
-          <View style={styles.container}>{list}</View>
-        </GestureDetector>
-      ) : (
-        list
-      )}
-    </View>
+    <PullFrame frame={frame} testID={testID}>
+      {list}
+    </PullFrame>
   );
 }
 
 const useStyles = themedStyles(() => ({
-  container: { flex: 1 },
-  header: { overflow: 'hidden' },
   plain: { flex: 1, overflow: 'hidden' },
 }));

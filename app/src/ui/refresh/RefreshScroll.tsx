@@ -1,12 +1,8 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
-import { Platform, RefreshControl, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { Platform, ScrollView, type ViewStyle } from 'react-native';
 
-import { headerVisible } from './machine';
-import { PullBand } from './PullBand';
 import type { RefreshController } from './RefreshController';
-import { RefreshHeader } from './RefreshHeader';
-import { usePullGesture } from './usePullGesture';
+import { PullFrame, usePullToRefresh } from './usePullToRefresh';
 import { themedStyles } from '../../base/palette';
 
 /** What a screen may do to a RefreshScroll's scroller: the call a FlashList's ref answers too. */
@@ -36,45 +32,10 @@ const SCROLL_ONLY = { touchAction: 'auto' };
  */
 export function RefreshScroll({ controller, onRefresh, scrollRef, testID, children }: RefreshScrollProps) {
   const styles = useStyles();
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const scroller = useRef<ScrollView>(null);
-  const [atTop, setAtTop] = useState(true);
-  const [pulling, setPulling] = useState(false);
-
   useImperativeHandle(scrollRef, () => ({ scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }) }), []);
-
-  const latestOnRefresh = useRef(onRefresh);
-  useEffect(() => {
-    latestOnRefresh.current = onRefresh;
-  }, [onRefresh]);
-
-  useEffect(() => {
-    if (state.phase === 'refreshing' && controller.claim(state.generation)) latestOnRefresh.current();
-  }, [controller, state.phase, state.generation]);
-
-  useEffect(() => controller.attach(() => scroller.current?.scrollTo({ y: 0, animated: true })), [controller]);
-
-  const { gesture, pull } = usePullGesture(isWeb && atTop && state.phase === 'idle', setPulling, controller.release);
-  const visible = headerVisible(state.phase);
-
-  const handleScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setAtTop(e.nativeEvent.contentOffset.y <= 0), []);
-
-  // As RefreshList: on iOS the native control only gives the pull its feel (its prop stays
-  // false, so no blank strip of its height shows under the band); the band shows the load.
-  const refreshing = state.phase === 'refreshing' && Platform.OS !== 'ios';
-  const refreshControl = useMemo(
-    () =>
-      isWeb ? undefined : (
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={controller.callRefresh}
-          tintColor="transparent"
-          colors={['transparent']}
-          progressBackgroundColor="transparent"
-        />
-      ),
-    [refreshing, controller],
-  );
+  const frame = usePullToRefresh(controller, onRefresh, () => scroller.current?.scrollTo({ y: 0, animated: true }));
+  const { atTop, trackTop, refreshControl } = frame;
 
   const scroll = (
     <ScrollView
@@ -83,7 +44,7 @@ export function RefreshScroll({ controller, onRefresh, scrollRef, testID, childr
       // finger moving down must reach the pull instead of being taken as a scroll.
       style={isWeb ? [styles.container, (atTop ? PULL_AT_TOP : SCROLL_ONLY) as ViewStyle] : styles.container}
       testID={testID}
-      onScroll={handleScroll}
+      onScroll={trackTop}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
     >
@@ -92,24 +53,12 @@ export function RefreshScroll({ controller, onRefresh, scrollRef, testID, childr
   );
 
   return (
-    <View style={styles.container} testID={testID && `${testID}.container`}>
-      {(visible || pulling) && (
-        <PullBand pull={pull} visible={visible} style={styles.header}>
-          <RefreshHeader busy={state.phase === 'refreshing' || pulling} />
-        </PullBand>
-      )}
-      {isWeb ? (
-        <GestureDetector gesture={gesture} touchAction="pan-down">
-          <View style={styles.container}>{scroll}</View>
-        </GestureDetector>
-      ) : (
-        scroll
-      )}
-    </View>
+    <PullFrame frame={frame} testID={testID}>
+      {scroll}
+    </PullFrame>
   );
 }
 
 const useStyles = themedStyles(() => ({
   container: { flex: 1 },
-  header: { overflow: 'hidden' },
 }));
